@@ -1,0 +1,63 @@
+// The development back office: the REST contract under /eduAppServer over in-memory
+// seed data, the placeholder image hosts, the outside pages and the built app.
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import fastifyMultipart from '@fastify/multipart'
+import { fail, notFound } from './lib/envelope'
+import { apiRoutes } from './routes'
+import imageRoutes from './routes/images'
+import pageRoutes from './routes/pages'
+import testingRoutes from './routes/testing'
+
+export const API_PREFIX = '/eduAppServer'
+
+export interface ServerOptions {
+  /** adds the /__test__/ routes */
+  testing?: boolean
+  /** the built app served at "/"; default <repo>/dist */
+  distDir?: string
+  logger?: boolean
+}
+
+// The app reads only the body's code, so errors are envelopes with HTTP 200 too.
+function envelopeError(error: FastifyError, req: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const clientError = (error.statusCode ?? 500) < 500
+  if (!clientError) req.log.error({ err: error }, 'request failed')
+  return reply.code(200).send(fail(clientError ? '请求参数有误' : '服务器开小差了，请稍后再试'))
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: opts.logger ? { redact: ['req.headers.authorization'] } : false,
+  })
+
+  // The app sends "content-type: application/json" on every request, bodiless POSTs
+  // included (sign-out); an empty body is an empty record, not an error.
+  const parseJson = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (String(body).trim() === '') return done(null, {})
+    parseJson(req, String(body), done)
+  })
+  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 9 } })
+
+  await app.register(
+    async (api) => {
+      api.setErrorHandler(envelopeError)
+      for (const routes of apiRoutes) await api.register(routes)
+      api.all('/', async () => notFound())
+      api.all('/*', async () => notFound())
+    },
+    { prefix: API_PREFIX },
+  )
+
+  if (opts.testing) {
+    await app.register(async (test) => {
+      test.setErrorHandler(envelopeError)
+      await test.register(testingRoutes)
+    })
+  }
+
+  await app.register(imageRoutes)
+  await app.register(pageRoutes, { distDir: opts.distDir })
+  return app
+}

@@ -1,0 +1,17 @@
+// The two image hosts. Any file name answers a drawn SVG, whatever its extension.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { placeholderSvg } from '../lib/placeholder'
+
+export const IMAGE_HOSTS = ['/edu_images/', '/sw-img/']
+
+async function placeholder(req: FastifyRequest, reply: FastifyReply): Promise<string> {
+  const path = (req.params as Record<string, string>)['*'] ?? ''
+  reply.header('content-type', 'image/svg+xml; charset=utf-8')
+  reply.header('cache-control', 'public, max-age=86400')
+  reply.header('x-content-type-options', 'nosniff')
+  return placeholderSvg(path)
+}
+
+export default async function imageRoutes(app: FastifyInstance): Promise<void> {
+  for (const host of IMAGE_HOSTS) app.get(`${host}*`, placeholder)
+}

@@ -1,0 +1,28 @@
+// Static pages: the built app at "/" and the small outside pages of server/public/
+// (customer service, shop, demo page) that the in-app web view loads.
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import fastifyStatic from '@fastify/static'
+import type { FastifyInstance } from 'fastify'
+
+export const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
+export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url))
+
+const NOT_BUILT =
+  '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><title>Quillory</title>' +
+  '<p>应用尚未构建：请先运行 <code>npm run build</code>，再刷新本页。</p>' +
+  '<p>The app is not built yet: run <code>npm run build</code>, then reload this page.</p></html>'
+
+export default async function pageRoutes(app: FastifyInstance, opts: { distDir?: string }): Promise<void> {
+  const distDir = opts.distDir ?? DEFAULT_DIST_DIR
+
+  // public/ first, so a build can never shadow the pages the tests rely on.
+  // dist may not exist yet; it is looked up per request, so a later build is picked up.
+  await app.register(fastifyStatic, { root: [PUBLIC_DIR, distDir], prefix: '/', suppressWarning: true })
+
+  app.get('/', async (_req, reply) => {
+    if (existsSync(join(distDir, 'index.html'))) return reply.sendFile('index.html', distDir)
+    return reply.type('text/html; charset=utf-8').send(NOT_BUILT)
+  })
+}

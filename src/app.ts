@@ -1,0 +1,110 @@
+// The app object: settings and the operations every page may call.
+import { buildUrl } from '@/framework/url'
+import { navigateTo, reLaunch } from '@/framework/stack'
+import { lockPortrait } from '@/platform/device'
+import { getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { mainStore } from '@/store'
+import { asFailure, is401, relaunchSignInLater, removeSignedInUser, RequestFailure, send, SIGN_IN_PAGE, type Envelope } from '@/util/request'
+
+export type ErrorMode = 'error' | 'no-error' | undefined | string
+
+function origin(): string {
+  return globalThis.location?.origin ?? ''
+}
+
+/** A relative setting is taken against the app's own origin, so one build serves any host. */
+function absolute(setting: string | undefined, fallback: string): string {
+  const v = setting || fallback
+  if (/^https?:\/\//i.test(v)) return v
+  return origin() + (v.startsWith('/') ? v : '/' + v)
+}
+
+export const globalData = {
+  baseUrl: absolute(import.meta.env.VITE_BASE_URL, '/eduAppServer'),
+  g_request_img: absolute(import.meta.env.VITE_IMG_HOST, '/edu_images/'),
+  g_sw_img: absolute(import.meta.env.VITE_SW_IMG, '/sw-img/'),
+  domain: import.meta.env.VITE_DOMAIN || origin(),
+  videoAppid: import.meta.env.VITE_VIDEO_APPID || '1500000000',
+}
+
+/** Outside pages the app links to; settings like `globalData`. */
+export const outsideLinks = {
+  customerService: absolute(import.meta.env.VITE_SERVICE_URL, '/service/'),
+  webShop: absolute(import.meta.env.VITE_SHOP_URL, '/shop/'),
+}
+
+function transportFailed(e: unknown, reason?: string): never {
+  showToast({ title: '请稍后再试~' })
+  const f = asFailure(e)
+  throw reason ? new RequestFailure(reason, f.record) : f
+}
+
+/** Resolves only for code 200; shows and fails every other outcome itself. */
+export async function CommonRequest<T = any>(path: string, data?: unknown, method?: string, errorMode?: ErrorMode): Promise<Envelope<T>> {
+  let body: Envelope<T>
+  try {
+    body = await send<T>(globalData.baseUrl + path, method, data)
+  } catch (e) {
+    transportFailed(e)
+  }
+  if (body.code === 200) return body
+  if (is401(body.code)) {
+    showToast({ title: String(body.msg ?? '') })
+    removeSignedInUser()
+    setToken('')
+    relaunchSignInLater()
+    throw new RequestFailure('登录失败')
+  }
+  const msg = String(body.msg || '请求失败')
+  if (errorMode === 'error') showToast({ title: msg, icon: 'error' })
+  else if (errorMode !== 'no-error') showToast({ title: msg })
+  throw new RequestFailure('请求失败')
+}
+
+/**
+ * Resolves every reply but 401; callers test the code. On 401 the sign-in page follows
+ * (not with the no-sign-in flag) and the call fails, so a caller's busy state still ends.
+ */
+export async function ActiveRequest<T = any>(path: string, data?: unknown, method?: string, _errorMode?: ErrorMode, noLogin?: string): Promise<Envelope<T>> {
+  let body: Envelope<T>
+  try {
+    body = await send<T>(globalData.baseUrl + path, method, data)
+  } catch (e) {
+    transportFailed(e, '接口出错')
+  }
+  if (is401(body.code)) {
+    showToast({ title: String(body.msg ?? '') })
+    if (!noLogin) relaunchSignInLater()
+    throw new RequestFailure('登录失败')
+  }
+  return body
+}
+
+export function setToken(token: string): void {
+  mainStore().setToken(token)
+}
+
+/** True for a signed-in user; a visitor is told to sign in and sent to the sign-in page. */
+export function CheckLogin(): boolean {
+  if (getStorageSync('userInfo')) return true
+  showToast({ title: '请先登录' })
+  setTimeout(() => void reLaunch({ url: SIGN_IN_PAGE }), 1000)
+  return false
+}
+
+/** Opens the customer-service page inside the app. */
+export function ToWebWx(): void {
+  void navigateTo({ url: buildUrl('pages/index/index', { link: outsideLinks.customerService }) })
+}
+
+/** Back to portrait, as the lesson player asks when it closes. */
+export function qiehuan(): void {
+  lockPortrait()
+}
+
+export const App = { globalData, CommonRequest, ActiveRequest, setToken, CheckLogin, ToWebWx, qiehuan }
+
+export function getApp(): typeof App {
+  return App
+}

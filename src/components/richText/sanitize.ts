@@ -1,0 +1,122 @@
+// The one gate for server and user HTML: an allow-list sanitiser, then display rules on the clean DOM.
+import DOMPurify, { type Config } from 'dompurify'
+
+const ALLOWED_TAGS = [
+  'a', 'abbr', 'address', 'article', 'aside', 'b', 'bdi', 'bdo', 'big', 'blockquote', 'br', 'caption', 'center',
+  'cite', 'code', 'col', 'colgroup', 'dd', 'del', 'details', 'dfn', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure',
+  'font', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'i', 'img', 'ins', 'kbd', 'label', 'li',
+  'mark', 'ol', 'p', 'pre', 'q', 'rp', 'rt', 'ruby', 's', 'samp', 'section', 'small', 'span', 'strike', 'strong',
+  'sub', 'summary', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'time', 'tr', 'tt', 'u', 'ul', 'var',
+  'wbr', 'video', 'audio', 'source',
+]
+
+const ALLOWED_ATTR = [
+  'href', 'src', 'alt', 'title', 'width', 'height', 'style', 'class', 'dir', 'lang', 'colspan', 'rowspan', 'scope',
+  'align', 'valign', 'border', 'cellpadding', 'cellspacing', 'bgcolor', 'color', 'face', 'size', 'start', 'type',
+  'datetime', 'target', 'rel', 'controls', 'poster', 'preload', 'loop', 'muted', 'playsinline', 'open',
+]
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: true,
+  ALLOW_ARIA_ATTR: true,
+}
+
+const IMAGE_DATA = /^data:image\/(?:png|jpe?g|gif|webp|bmp|avif)[;,]/i
+
+type UrlKind = 'web' | 'relative' | 'mail' | 'data' | 'other'
+
+function urlKind(value: string): UrlKind {
+  // Browsers ignore control characters and blanks inside a scheme ("java\tscript:"), so do the same before judging.
+  const bare = value.replace(/[\u0000-\u0020\u007f-\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000\ufeff]/g, '')
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(bare)?.[1]?.toLowerCase()
+  if (!scheme) return 'relative'
+  if (scheme === 'http' || scheme === 'https') return 'web'
+  if (scheme === 'mailto' || scheme === 'tel') return 'mail'
+  if (scheme === 'data') return 'data'
+  return 'other'
+}
+
+/** Stricter than the sanitiser's own URL check: media and posters only over http(s) or relative. */
+function urlAllowed(tag: string, attr: string, value: string): boolean {
+  const kind = urlKind(value)
+  if (kind === 'web' || kind === 'relative') return true
+  if (tag === 'a' && attr === 'href') return kind === 'mail'
+  if (tag === 'img' && attr === 'src') return kind === 'data' && IMAGE_DATA.test(value.trim())
+  return false
+}
+
+const CSS_DANGER = /url\(|expression\(|image-set\(|image\(|cross-fade\(|element\(|src\(|javascript:|vbscript:|-moz-binding|behavior\s*:|@import/i
+
+/** What the CSS parser would read: comments dropped, escapes resolved. */
+function cssPlain(text: string): string {
+  return text
+    .replace(/\/\*[\s\S]*?(\*\/|$)/g, '')
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_m, hex: string) => {
+      const code = parseInt(hex, 16)
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : ''
+    })
+    .replace(/\\(.)/g, '$1')
+}
+
+/** Drops every declaration that could load a resource or run code; a style with none is kept as written. */
+export function cleanStyle(style: string): string {
+  const decls = style.split(';')
+  const kept = decls.filter((decl) => !CSS_DANGER.test(cssPlain(decl).replace(/\s+(?=\()/g, '')))
+  if (kept.length === decls.length) return style.trim()
+  return kept.map((decl) => decl.trim()).filter(Boolean).join('; ')
+}
+
+const purifier = DOMPurify()
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  const el = node as Element
+  if (!el.tagName) return
+  const tag = el.tagName.toLowerCase()
+  for (const attr of ['href', 'src', 'poster']) {
+    const value = el.getAttribute(attr)
+    if (value !== null && !urlAllowed(tag, attr, value)) el.removeAttribute(attr)
+  }
+  const style = el.getAttribute('style')
+  if (style !== null) {
+    const clean = cleanStyle(style)
+    if (clean) el.setAttribute('style', clean)
+    else el.removeAttribute('style')
+  }
+  if (tag === 'a') {
+    if (el.hasAttribute('href')) {
+      el.setAttribute('target', '_blank')
+      el.setAttribute('rel', 'noopener noreferrer')
+    } else {
+      el.removeAttribute('target')
+    }
+  }
+})
+
+/** The sanitised markup as a detached element, ready for display rules. */
+export function sanitizeToElement(html: string): HTMLElement {
+  return purifier.sanitize(String(html ?? ''), { ...CONFIG, RETURN_DOM: true }) as HTMLElement
+}
+
+export function sanitizeHtml(html: string): string {
+  return sanitizeToElement(html).innerHTML
+}
+
+export type RichTextTransform = (root: HTMLElement) => void
+
+/** Images never overflow the column. */
+export function applyDisplayRules(root: HTMLElement): void {
+  for (const img of Array.from(root.querySelectorAll('img'))) {
+    img.style.maxWidth = '100%'
+    img.style.height = 'auto'
+  }
+}
+
+/** Sanitises, applies the display rules and the caller's own, and gives the markup to render. */
+export function renderRichText(html: string, transform?: RichTextTransform): string {
+  const root = sanitizeToElement(html)
+  applyDisplayRules(root)
+  transform?.(root)
+  return root.innerHTML
+}

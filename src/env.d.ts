@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_IMG_HOST?: string
+  readonly VITE_SW_IMG?: string
+  readonly VITE_DOMAIN?: string
+  readonly VITE_VIDEO_APPID?: string
+  readonly VITE_SERVICE_URL?: string
+  readonly VITE_SHOP_URL?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,36 @@
+// What pages get from the app framework.
+export { AppConfig, type TabBarItem } from './config'
+export { routeTable, routeList, routeStyle, isTabRoute, type RouteStyle } from './routes'
+export { buildUrl, parseUrl, parseQuery, type Query } from './url'
+export { hasPage, registerPage, unregisterPage } from './registry'
+export {
+  navigateTo,
+  redirectTo,
+  navigateBack,
+  reLaunch,
+  switchTab,
+  getCurrentPages,
+  topPage,
+  type NavOptions,
+  type NavResult,
+  type CurrentPage,
+} from './stack'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onBackPress,
+  onPageScroll,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  setNavigationBarTitle,
+} from './lifecycle'
+export { usePage, type PageInstance } from './page'
+export { startHistory, openAt, backKey } from './history'
+export { default as PageHost } from './PageHost.vue'
+export { bus, EventBus, type BusHandler } from './bus'
+export { usePageTimers, type PageTimers } from './timers'

@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { registerPage, unregisterPage } from './registry'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, switchTab } from './stack'
+import { buildUrl } from './url'
+
+// Routes of the app's table, stood in for by small pages that log their lifecycle.
+const A = 'pages/about/about'
+const B = 'pages/agreement/agreement'
+const C = 'pages/policy/policy'
+const HOME = 'pages/home/home'
+const MINE = 'pages/mine/mine'
+const UNBUILT = 'pages/newTiku/newTiku'
+
+let log: string[] = []
+let queries: Record<string, string>[] = []
+
+function logPage(name: string) {
+  return defineComponent({
+    name,
+    setup() {
+      const count = ref(0)
+      onLoad((q) => {
+        queries.push(q)
+        log.push(`${name}:load`)
+      })
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('button', { class: `page-${name}`, onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const pages: Record<string, string> = { [A]: 'a', [B]: 'b', [C]: 'c', [HOME]: 'home', [MINE]: 'mine' }
+let host: VueWrapper
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+const routes = () => getCurrentPages().map((p) => p.route)
+const visible = () => host.findAll('.fw-page').filter((s) => (s.element as HTMLElement).style.display !== 'none').map((s) => s.attributes('data-route'))
+
+beforeEach(async () => {
+  log = []
+  queries = []
+  for (const [route, name] of Object.entries(pages)) registerPage(route, logPage(name))
+  host = mount(PageHost, { attachTo: document.body })
+  await reLaunch({ url: '/' + A })
+  await settle()
+  log = []
+  queries = []
+})
+
+afterEach(() => {
+  resetStack()
+  host.unmount()
+  for (const route of Object.keys(pages)) unregisterPage(route)
+})
+
+describe('navigateTo', () => {
+  it('pushes a page, hides the one below and keeps its state', async () => {
+    await host.find('.page-a').trigger('click')
+    const r = await navigateTo({ url: '/' + B })
+    await settle()
+    expect(r.ok).toBe(true)
+    expect(routes()).toEqual([A, B])
+    expect(visible()).toEqual([B])
+    expect(log).toEqual(['a:hide', 'b:load', 'b:show', 'b:ready'])
+    await navigateBack()
+    await settle()
+    expect(host.find('.page-a').text()).toBe('a 1')
+  })
+
+  it('opens the same route twice as two instances', async () => {
+    await navigateTo({ url: '/' + B + '?n=1' })
+    await navigateTo({ url: '/' + B + '?n=2' })
+    await settle()
+    expect(routes()).toEqual([A, B, B])
+    expect(queries.map((q) => q.n)).toEqual(['1', '2'])
+    expect(host.findAll('.page-b')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a route without a page', '/' + UNBUILT, /not found/],
+    ['a route the table lacks', '/pages/nowhere/nowhere', /not found/],
+    ['a tab page', '/' + HOME, /tabbar/],
+  ])('fails for %s and leaves the stack alone', async (_case, url, msg) => {
+    let failed = ''
+    const r = await navigateTo({ url, fail: (e) => (failed = e.errMsg) })
+    expect(r.ok).toBe(false)
+    expect(r.errMsg).toMatch(msg)
+    expect(failed).toBe(r.errMsg)
+    expect(routes()).toEqual([A])
+  })
+})
+
+describe('query values', () => {
+  it.each([
+    ['&', 'a&b=c'],
+    ['#', 'x#y'],
+    ['%', '100%'],
+    ['?', 'q?r=1'],
+    ['Chinese', '考研 数学'],
+    ['an address', 'https://example.com/p?x=1&y=2#top'],
+  ])('arrive whole at onLoad when the value holds %s', async (_c, value) => {
+    await navigateTo({ url: buildUrl(B, { v: value, id: 7 }) })
+    await settle()
+    expect(queries.at(-1)).toEqual({ v: value, id: '7' })
+  })
+
+  it('keeps a value that is not valid percent-encoding as written', async () => {
+    await navigateTo({ url: '/' + B + '?v=%E4%ZZ' })
+    await settle()
+    expect(queries.at(-1)).toEqual({ v: '%E4%ZZ' })
+  })
+})
+
+describe('redirectTo', () => {
+  it('replaces the top page', async () => {
+    await navigateTo({ url: '/' + B })
+    await settle()
+    log = []
+    await redirectTo({ url: '/' + C })
+    await settle()
+    expect(routes()).toEqual([A, C])
+    expect(log).toEqual(['b:unload', 'c:load', 'c:show', 'c:ready'])
+  })
+})
+
+describe('navigateBack', () => {
+  it('pops delta pages and shows the one it lands on', async () => {
+    await navigateTo({ url: '/' + B })
+    await navigateTo({ url: '/' + C })
+    await settle()
+    log = []
+    await navigateBack({ delta: 2 })
+    await settle()
+    expect(routes()).toEqual([A])
+    expect(log).toEqual(['c:unload', 'b:unload', 'a:show'])
+  })
+
+  it('never goes past the root', async () => {
+    await navigateTo({ url: '/' + B })
+    await settle()
+    const r = await navigateBack({ delta: 9 })
+    expect(r.ok).toBe(true)
+    expect(routes()).toEqual([A])
+    const again = await navigateBack()
+    expect(again.ok).toBe(false)
+    expect(routes()).toEqual([A])
+  })
+})
+
+describe('reLaunch', () => {
+  it('closes every page, tab pages included, and opens the url', async () => {
+    await switchTab({ url: '/' + HOME })
+    await navigateTo({ url: '/' + B })
+    await settle()
+    log = []
+    await reLaunch({ url: '/' + C + '?x=1' })
+    await settle()
+    expect(routes()).toEqual([C])
+    expect(log).toEqual(['b:unload', 'home:unload', 'c:load', 'c:show', 'c:ready'])
+    expect(host.findAll('.fw-page')).toHaveLength(1)
+  })
+})
+
+describe('switchTab', () => {
+  it('drops non-tab pages and keeps tab pages alive', async () => {
+    await switchTab({ url: '/' + HOME })
+    await settle()
+    await host.find('.page-home').trigger('click')
+    await switchTab({ url: '/' + MINE })
+    await navigateTo({ url: '/' + B })
+    await settle()
+    log = []
+    await switchTab({ url: '/' + HOME })
+    await settle()
+    expect(routes()).toEqual([HOME])
+    expect(log).toEqual(['b:unload', 'home:show'])
+    expect(host.find('.page-home').text()).toBe('home 1')
+    expect(host.find('.page-mine').exists()).toBe(true)
+    expect(visible()).toEqual([HOME])
+    expect(host.find('.fw-tabbar').exists()).toBe(true)
+  })
+
+  it('fails for a page that is not a tab', async () => {
+    const r = await switchTab({ url: '/' + B })
+    expect(r.ok).toBe(false)
+  })
+})
+
+describe('tab bar', () => {
+  it('shows the five tabs with the third reading "A I", only on tab pages', async () => {
+    expect(host.find('.fw-tabbar').exists()).toBe(false)
+    await switchTab({ url: '/' + MINE })
+    await settle()
+    const texts = host.findAll('.fw-tabbar__item').map((b) => b.text())
+    expect(texts).toEqual(['首页', '资源', 'A I', '学习', '我的'])
+    expect(host.find('[aria-selected="true"]').text()).toBe('我的')
+    await host.findAll('.fw-tabbar__item')[0].trigger('click')
+    await settle()
+    expect(routes()).toEqual([HOME])
+  })
+})
+
+describe('framework navigation bar', () => {
+  it('shows the route title where the page has no header of its own, and never otherwise', async () => {
+    await navigateTo({ url: '/' + B })
+    await settle()
+    expect(host.find('[data-route="pages/agreement/agreement"] .fw-navbar').exists()).toBe(false)
+    registerPage('pages/suggest/suggest', logPage('s'))
+    await navigateTo({ url: '/pages/suggest/suggest' })
+    await settle()
+    expect(host.find('[data-route="pages/suggest/suggest"] .fw-navbar__title').text()).toBe('意见反馈')
+    await host.find('[data-route="pages/suggest/suggest"] .fw-navbar__back').trigger('click')
+    await settle()
+    expect(routes()).toEqual([A, B])
+    unregisterPage('pages/suggest/suggest')
+  })
+})

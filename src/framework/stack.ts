@@ -1,0 +1,254 @@
+// The page stack: navigateTo, redirectTo, navigateBack, reLaunch, switchTab.
+import { nextTick, shallowReactive } from 'vue'
+import { callHooks, createPageInstance, type PageInstance } from './page'
+import { loadPage } from './registry'
+import { routeStyle } from './routes'
+import { parseUrl } from './url'
+
+export interface NavResult {
+  ok: boolean
+  errMsg: string
+}
+
+export interface NavOptions {
+  url: string
+  success?: (r: NavResult) => void
+  fail?: (r: NavResult) => void
+  complete?: (r: NavResult) => void
+}
+
+export interface BackOptions {
+  delta?: number
+  success?: (r: NavResult) => void
+  fail?: (r: NavResult) => void
+  complete?: (r: NavResult) => void
+}
+
+/** The pages in order, root first; a tab page, when present, is the root. */
+const stack = shallowReactive<PageInstance[]>([])
+/** Tab pages once opened stay alive here, shown or not. */
+const tabPages = shallowReactive(new Map<string, PageInstance>())
+
+type Listener = () => void
+const changeListeners = new Set<Listener>()
+
+export function onStackChange(fn: Listener): () => void {
+  changeListeners.add(fn)
+  return () => changeListeners.delete(fn)
+}
+
+function changed() {
+  for (const fn of [...changeListeners]) fn()
+}
+
+export function currentStack(): readonly PageInstance[] {
+  return stack
+}
+
+/** Every page that is mounted: the live tab pages and the stack. */
+export function livePages(): PageInstance[] {
+  const out = [...tabPages.values()]
+  for (const p of stack) if (!out.includes(p)) out.push(p)
+  return out
+}
+
+export function topPage(): PageInstance | undefined {
+  return stack[stack.length - 1]
+}
+
+function report(op: string, opts: { success?: (r: NavResult) => void; fail?: (r: NavResult) => void; complete?: (r: NavResult) => void }, error?: string): NavResult {
+  const r: NavResult = error ? { ok: false, errMsg: `${op}:fail ${error}` } : { ok: true, errMsg: `${op}:ok` }
+  try {
+    if (r.ok) opts.success?.(r)
+    else opts.fail?.(r)
+    opts.complete?.(r)
+  } catch (e) {
+    console.error(e)
+  }
+  return r
+}
+
+// Navigations run one after another, as the platform queues them.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function instantiate(url: string) {
+  const parsed = parseUrl(url)
+  const style = routeStyle(parsed.route)
+  if (!style) throw new Error(`page \`/${parsed.route}\` is not found`)
+  const component = await loadPage(parsed.route)
+  return createPageInstance({
+    route: parsed.route,
+    fullPath: '/' + parsed.route + (parsed.search ? `?${parsed.search}` : ''),
+    options: parsed.query,
+    rawQuery: parsed.rawQuery,
+    search: parsed.search,
+    style,
+    component,
+  })
+}
+
+function hide(page: PageInstance | undefined) {
+  if (!page || !page.visible) return
+  page.visible = false
+  if (page.phase === 'loaded') callHooks(page, 'hide')
+}
+
+function show(page: PageInstance) {
+  if (page.visible) return
+  page.visible = true
+  if (page.phase === 'loaded') callHooks(page, 'show')
+}
+
+function unload(page: PageInstance) {
+  if (page.phase === 'unloaded') return
+  const wasLoaded = page.phase === 'loaded'
+  page.visible = false
+  page.phase = 'unloaded'
+  if (wasLoaded) callHooks(page, 'unload')
+  if (page.style.tab) tabPages.delete(page.route)
+}
+
+/** Called by the page host once the page's view has been mounted: load, show, then ready after the first draw. */
+export function pageMounted(page: PageInstance): void {
+  if (page.phase !== 'created') return
+  page.phase = 'loaded'
+  callHooks(page, 'load', { ...page.options }, { ...page.rawQuery })
+  if (page.visible) callHooks(page, 'show')
+  void nextTick(() => {
+    if (page.phase !== 'loaded') return
+    page.ready = true
+    callHooks(page, 'ready')
+  })
+}
+
+function dropNonTabPages() {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const p = stack[i]
+    if (!p.style.tab) unload(p)
+  }
+}
+
+export function navigateTo(opts: NavOptions): Promise<NavResult> {
+  return serial(async () => {
+    const route = parseUrl(opts.url).route
+    if (routeStyle(route)?.tab) return report('navigateTo', opts, 'can not navigateTo a tabbar page')
+    let page: PageInstance
+    try {
+      page = await instantiate(opts.url)
+    } catch (e) {
+      return report('navigateTo', opts, (e as Error).message)
+    }
+    hide(topPage())
+    stack.push(page)
+    show(page)
+    changed()
+    return report('navigateTo', opts)
+  })
+}
+
+export function redirectTo(opts: NavOptions): Promise<NavResult> {
+  return serial(async () => {
+    const route = parseUrl(opts.url).route
+    if (routeStyle(route)?.tab) return report('redirectTo', opts, 'can not redirectTo a tabbar page')
+    let page: PageInstance
+    try {
+      page = await instantiate(opts.url)
+    } catch (e) {
+      return report('redirectTo', opts, (e as Error).message)
+    }
+    const old = stack.pop()
+    if (old) {
+      if (old.style.tab) hide(old)
+      else unload(old)
+    }
+    stack.push(page)
+    show(page)
+    changed()
+    return report('redirectTo', opts)
+  })
+}
+
+export function navigateBack(opts: BackOptions = {}): Promise<NavResult> {
+  return serial(async () => {
+    const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
+    const count = Math.min(delta, stack.length - 1)
+    if (count <= 0) return report('navigateBack', opts, 'cannot navigate back at first page')
+    for (let i = 0; i < count; i++) unload(stack.pop()!)
+    show(topPage()!)
+    changed()
+    return report('navigateBack', opts)
+  })
+}
+
+export function reLaunch(opts: NavOptions): Promise<NavResult> {
+  return serial(async () => {
+    let page: PageInstance
+    try {
+      page = await instantiate(opts.url)
+    } catch (e) {
+      return report('reLaunch', opts, (e as Error).message)
+    }
+    for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+    for (const t of [...tabPages.values()]) unload(t)
+    stack.splice(0, stack.length, page)
+    if (page.style.tab) tabPages.set(page.route, page)
+    show(page)
+    changed()
+    return report('reLaunch', opts)
+  })
+}
+
+export function switchTab(opts: NavOptions): Promise<NavResult> {
+  return serial(async () => {
+    const route = parseUrl(opts.url).route
+    const style = routeStyle(route)
+    if (!style) return report('switchTab', opts, `page \`/${route}\` is not found`)
+    if (!style.tab) return report('switchTab', opts, 'can not switch to no-tabBar page')
+    let page = tabPages.get(route)
+    if (!page) {
+      try {
+        // Tab pages take no query.
+        page = await instantiate('/' + route)
+      } catch (e) {
+        return report('switchTab', opts, (e as Error).message)
+      }
+    }
+    const previous = topPage()
+    // A page that leaves the stack gets its unload, not a hide first.
+    if (previous !== page && previous?.style.tab) hide(previous)
+    dropNonTabPages()
+    for (const t of tabPages.values()) if (t !== page) hide(t)
+    tabPages.set(route, page)
+    stack.splice(0, stack.length, page)
+    show(page)
+    changed()
+    return report('switchTab', opts)
+  })
+}
+
+export interface CurrentPage {
+  route: string
+  fullPath: string
+  options: Record<string, string>
+  $vm: Record<string, any> | null
+  $page: PageInstance
+}
+
+/** The stack as pages see it: root first, the current page last. */
+export function getCurrentPages(): CurrentPage[] {
+  return stack.map((p) => ({ route: p.route, fullPath: p.fullPath, options: { ...p.options }, $vm: p.$vm, $page: p }))
+}
+
+/** Empties everything; for tests. */
+export function resetStack(): void {
+  for (const p of livePages()) unload(p)
+  stack.splice(0, stack.length)
+  tabPages.clear()
+  queue = Promise.resolve()
+  changed()
+}

@@ -1,0 +1,126 @@
+// Device facts: platform, window metrics, network type and its changes.
+import { getStorageSync, setStorageSync } from './storage'
+
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+
+export interface SystemInfo {
+  platform: 'ios' | 'android' | 'web'
+  model: string
+  system: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+}
+
+function ua(): string {
+  return globalThis.navigator?.userAgent ?? ''
+}
+
+export function getPlatform(): SystemInfo['platform'] {
+  const u = ua()
+  if (/iPhone|iPad|iPod/i.test(u)) return 'ios'
+  if (/Android/i.test(u)) return 'android'
+  return 'web'
+}
+
+function safeInset(side: 'top' | 'bottom' | 'left' | 'right'): number {
+  const doc = globalThis.document
+  if (!doc?.documentElement || !globalThis.getComputedStyle) return 0
+  const v = getComputedStyle(doc.documentElement).getPropertyValue(`--safe-${side}`)
+  return parseFloat(v) || 0
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const u = ua()
+  const model = /\(([^;)]+)/.exec(u)?.[1] ?? 'web'
+  const w = globalThis.innerWidth ?? 390
+  const h = globalThis.innerHeight ?? 844
+  const top = safeInset('top')
+  return {
+    platform: getPlatform(),
+    model,
+    system: /(Android [\d.]+|OS [\d_]+)/.exec(u)?.[1]?.replace(/_/g, '.') ?? 'web',
+    windowWidth: Math.min(w, 480),
+    windowHeight: h,
+    screenWidth: globalThis.screen?.width ?? w,
+    screenHeight: globalThis.screen?.height ?? h,
+    statusBarHeight: top,
+    safeAreaInsets: { top, bottom: safeInset('bottom'), left: safeInset('left'), right: safeInset('right') },
+  }
+}
+
+interface NetworkInformationLike {
+  type?: string
+  effectiveType?: string
+  addEventListener?: (t: string, f: () => void) => void
+}
+
+function connection(): NetworkInformationLike | undefined {
+  return (globalThis.navigator as unknown as { connection?: NetworkInformationLike })?.connection
+}
+
+export function currentNetworkType(): NetworkType {
+  if (globalThis.navigator && navigator.onLine === false) return 'none'
+  const c = connection()
+  if (c?.type === 'wifi') return 'wifi'
+  if (c?.type === 'ethernet') return 'ethernet'
+  if (c?.type === 'cellular' || c?.effectiveType) {
+    const e = c?.effectiveType
+    return e === '2g' || e === 'slow-2g' ? '2g' : e === '3g' ? '3g' : '4g'
+  }
+  // Browsers without the Network Information API: online counts as wifi.
+  return 'wifi'
+}
+
+export function getNetworkType(): Promise<{ networkType: NetworkType }> {
+  return Promise.resolve({ networkType: currentNetworkType() })
+}
+
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: NetworkType
+}
+
+type NetworkListener = (s: NetworkStatus) => void
+const networkListeners = new Set<NetworkListener>()
+let networkWired = false
+
+function emitNetwork() {
+  const networkType = currentNetworkType()
+  const status = { isConnected: networkType !== 'none', networkType }
+  for (const l of [...networkListeners]) l(status)
+}
+
+export function onNetworkStatusChange(listener: NetworkListener): void {
+  networkListeners.add(listener)
+  if (!networkWired && globalThis.addEventListener) {
+    networkWired = true
+    globalThis.addEventListener('online', emitNetwork)
+    globalThis.addEventListener('offline', emitNetwork)
+    connection()?.addEventListener?.('change', emitNetwork)
+  }
+}
+
+export function offNetworkStatusChange(listener?: NetworkListener): void {
+  if (listener) networkListeners.delete(listener)
+  else networkListeners.clear()
+}
+
+/** A generated id kept in storage; stands in for the push client id and the advertising id. */
+export function getDeviceId(): string {
+  let id = getStorageSync<string>('deviceId')
+  if (!id) {
+    id = globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`
+    setStorageSync('deviceId', id)
+  }
+  return id
+}
+
+/** Locks the screen to portrait where the browser allows it; silently does nothing elsewhere. */
+export function lockPortrait(): void {
+  const o = globalThis.screen?.orientation as unknown as { lock?: (k: string) => Promise<void> } | undefined
+  o?.lock?.('portrait-primary').catch(() => undefined)
+}

@@ -1,0 +1,96 @@
+// HTTP client over fetch. Every request, upload and download gives up after 60000 ms.
+
+export const NETWORK_TIMEOUT = 60000
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
+
+export interface HttpRequest {
+  url: string
+  method?: string
+  header?: Record<string, string>
+  /** Sent as the JSON body; GET callers put their fields into the URL themselves. */
+  data?: unknown
+  timeout?: number
+}
+
+export interface HttpReply<T = unknown> {
+  statusCode: number
+  header: Record<string, string>
+  /** Parsed JSON where the body is JSON, otherwise the body text ("" when empty). */
+  data: T
+}
+
+export interface TransportFailure {
+  errMsg: string
+}
+
+export function normaliseMethod(method?: string): Method {
+  const m = (method || 'GET').toUpperCase()
+  return (['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD', 'OPTIONS'].includes(m) ? m : 'GET') as Method
+}
+
+function parseBody(text: string): unknown {
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+/** Resolves with any HTTP answer; rejects with a TransportFailure when no answer came. */
+export async function request<T = unknown>(req: HttpRequest): Promise<HttpReply<T>> {
+  const method = normaliseMethod(req.method)
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), req.timeout ?? NETWORK_TIMEOUT)
+  try {
+    const hasBody = method !== 'GET' && method !== 'HEAD' && req.data !== undefined
+    const res = await fetch(req.url, {
+      method,
+      headers: req.header,
+      body: hasBody ? JSON.stringify(req.data) : undefined,
+      signal: controller.signal,
+    })
+    const text = await res.text()
+    return { statusCode: res.status, header: headersOf(res), data: parseBody(text) as T }
+  } catch (e) {
+    const failure: TransportFailure = {
+      errMsg: controller.signal.aborted ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim(),
+    }
+    throw failure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export interface UploadRequest {
+  url: string
+  /** One entry per file part, in order. */
+  files: { name: string; file: Blob; fileName?: string }[]
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+/** Multipart upload; the reply body is handed back as text, as the platform does. */
+export async function uploadFile(req: UploadRequest): Promise<HttpReply<string>> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), req.timeout ?? NETWORK_TIMEOUT)
+  try {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+    for (const f of req.files) form.append(f.name, f.file, f.fileName ?? 'image.jpg')
+    const res = await fetch(req.url, { method: 'POST', headers: req.header, body: form, signal: controller.signal })
+    return { statusCode: res.status, header: headersOf(res), data: await res.text() }
+  } catch (e) {
+    throw { errMsg: controller.signal.aborted ? 'uploadFile:fail timeout' : `uploadFile:fail ${(e as Error)?.message ?? ''}`.trim() } as TransportFailure
+  } finally {
+    clearTimeout(timer)
+  }
+}

@@ -1,0 +1,81 @@
+// What the web view may do to the document it shows. A sandboxed frame lets us reach the
+// document only when the browser allows it; everywhere else these calls do nothing.
+
+/** Only http and https addresses are shown. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const u = new URL(address)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+function sameOrigin(address: string): boolean {
+  try {
+    return new URL(address).origin === globalThis.location?.origin
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Sandbox tokens for a frame showing this address. A document from the app's own origin runs
+ * in an opaque origin, so it can never reach the app's storage or the signed-in token.
+ */
+export function sandboxFor(address: string): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads'
+  return sameOrigin(address) ? base : `${base} allow-same-origin`
+}
+
+/** The frame's document, or null where the browser keeps it from us. */
+export function reachDocument(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    return frame?.contentDocument ?? null
+  } catch {
+    return null
+  }
+}
+
+const LONG_PRESS_MS = 800
+const hooked = new WeakSet<Document>()
+
+/**
+ * Blocks for document previews: no context menu, a long press shows "长按功能已被禁用" once,
+ * images ignore touches, and pinch zoom is allowed. Applying them again changes nothing more.
+ */
+export function applyPreviewBlocks(doc: Document): void {
+  if (!hooked.has(doc)) {
+    hooked.add(doc)
+    let timer: ReturnType<typeof setTimeout> | null = null
+    const cancel = () => {
+      if (timer) clearTimeout(timer)
+      timer = null
+    }
+    doc.addEventListener('contextmenu', (e) => e.preventDefault())
+    doc.addEventListener(
+      'touchstart',
+      (e) => {
+        cancel()
+        if ((e as TouchEvent).touches?.length !== 1) return
+        timer = setTimeout(() => {
+          timer = null
+          doc.defaultView?.alert('长按功能已被禁用')
+        }, LONG_PRESS_MS)
+      },
+      { passive: true },
+    )
+    doc.addEventListener('touchend', cancel, { passive: true })
+    doc.addEventListener('touchcancel', cancel, { passive: true })
+    doc.addEventListener('touchmove', cancel, { passive: true })
+  }
+  for (const img of Array.from(doc.images)) img.style.pointerEvents = 'none'
+  const head = doc.head ?? doc.documentElement
+  let meta = doc.querySelector<HTMLMetaElement>('meta[name="viewport"]')
+  if (!meta && head) {
+    meta = doc.createElement('meta')
+    meta.name = 'viewport'
+    head.appendChild(meta)
+  }
+  meta?.setAttribute('content', 'width=device-width, initial-scale=1,user-scalable=yes')
+}

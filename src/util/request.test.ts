@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reLaunch } from '@/framework/stack'
+import { showToast } from '@/platform/ui'
+import { mainStore } from '@/store'
+import { RequestFailure, send, useRequest, withQuery } from './request'
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/framework/stack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn() }))
+
+interface Call {
+  url: string
+  init: RequestInit
+}
+
+/** A fetch that records each call and answers every one with the body set by the test. */
+function fakeFetch(answer: (call: Call) => Response | Promise<Response>) {
+  const calls: Call[] = []
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const call = { url, init }
+    calls.push(call)
+    return answer(call)
+  })
+  return calls
+}
+
+const envelope = (body: unknown, status = 200) => () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
+
+const headers = (c: Call) => c.init.headers as Record<string, string>
+
+function signIn() {
+  localStorage.setItem('userId', '7')
+  localStorage.setItem('isTeacher', 'false')
+  localStorage.setItem('userInfo', JSON.stringify({ nickName: '小明' }))
+  localStorage.setItem('lastSearch', '"数学"')
+  mainStore().setToken('tok-1')
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  localStorage.clear()
+  mainStore().$patch({ token: '' })
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+describe('withQuery', () => {
+  it.each([
+    { url: '/a', data: undefined, want: '/a' },
+    { url: '/a', data: null, want: '/a' },
+    { url: '/a', data: {}, want: '/a' },
+    { url: '/a', data: { pageNum: 1, pageSize: 10 }, want: '/a?pageNum=1&pageSize=10' },
+    { url: '/a?type=2', data: { id: 5 }, want: '/a?type=2&id=5' },
+    { url: '/a', data: { q: 'a&b=c', p: 'x/y#z' }, want: '/a?q=a%26b%3Dc&p=x%2Fy%23z' },
+    { url: '/a', data: { name: '数学 一' }, want: '/a?name=%E6%95%B0%E5%AD%A6%20%E4%B8%80' },
+    { url: '/a', data: { a: undefined, b: null, c: false, d: 0 }, want: '/a?b=&c=false&d=0' },
+    { url: '/a', data: { ids: [1, 2] }, want: '/a?ids=%5B1%2C2%5D' },
+  ])('$url + $data → $want', ({ url, data, want }) => {
+    expect(withQuery(url, data as Record<string, unknown>)).toBe(want)
+  })
+
+  it('round-trips every value through the URL parser', () => {
+    const data = { q: 'a&b=c?d', p: '/路径#1', s: '  +%  ' }
+    const params = new URL(withQuery('http://h/a?x=1', data)).searchParams
+    expect(Object.fromEntries(params)).toEqual({ x: '1', ...data })
+  })
+})
+
+describe('send: request form', () => {
+  it.each([
+    { token: 'abc', want: 'Bearer abc' },
+    { token: '', want: 'Bearer ' },
+  ])('token "$token" → authorization "$want"', async ({ token, want }) => {
+    const calls = fakeFetch(envelope({ code: 200 }))
+    mainStore().setToken(token)
+    await send('/x')
+    expect(headers(calls[0])).toEqual({ 'content-type': 'application/json', authorization: want })
+  })
+
+  it('reads the token at the moment of sending', async () => {
+    const calls = fakeFetch(envelope({ code: 200 }))
+    mainStore().setToken('old')
+    await send('/x')
+    mainStore().setToken('new')
+    await send('/x')
+    expect(calls.map((c) => headers(c).authorization)).toEqual(['Bearer old', 'Bearer new'])
+  })
+
+  it.each([undefined, 'get', 'GET', 'Get'])('method %s puts the data into the query, with no body', async (method) => {
+    const calls = fakeFetch(envelope({ code: 200 }))
+    await send('/x?a=1', method, { q: '中&文' })
+    expect(calls[0].init.method).toBe('GET')
+    expect(calls[0].url).toBe('/x?a=1&q=%E4%B8%AD%26%E6%96%87')
+    expect(calls[0].init.body).toBeUndefined()
+  })
+
+  it.each([
+    ['post', 'POST'],
+    ['POST', 'POST'],
+    ['put', 'PUT'],
+    ['Delete', 'DELETE'],
+  ])('method %s sends the data as a JSON body to the URL unchanged', async (method, want) => {
+    const calls = fakeFetch(envelope({ code: 200 }))
+    await send('/x', method, { id: 3, name: 'a&b' })
+    expect(calls[0]).toMatchObject({ url: '/x', init: { method: want } })
+    expect(JSON.parse(calls[0].init.body as string)).toEqual({ id: 3, name: 'a&b' })
+  })
+
+  it('POST without data sends no body', async () => {
+    const calls = fakeFetch(envelope({ code: 200 }))
+    await send('/x', 'POST')
+    expect(calls[0].init.body).toBeUndefined()
+  })
+})
+
+describe('send: reply body', () => {
+  it('hands back the envelope whatever the HTTP status', async () => {
+    fakeFetch(envelope({ code: 200, msg: 'ok', rows: [1], total: 1 }, 500))
+    expect(await send('/x')).toEqual({ code: 200, msg: 'ok', rows: [1], total: 1 })
+  })
+
+  it.each(['', 'not json', '[1,2]', 'null', '200', '"401"'])('body %j is no envelope: neither 200 nor 401', async (body) => {
+    fakeFetch(envelope(body))
+    const reply = await send('/x')
+    expect([200, 401, '200', '401']).not.toContain(reply.code)
+  })
+})
+
+describe('useRequest: replies', () => {
+  it.each([
+    { code: 200, msg: 'ok' },
+    { code: 500, msg: '没有权限' },
+    { code: '200', msg: '' },
+    { code: 600, msg: '' },
+  ])('code $code completes with the reply, silently', async (body) => {
+    fakeFetch(envelope({ ...body, data: { id: 1 } }))
+    expect(await useRequest('/full/url', 'GET')).toEqual({ ...body, data: { id: 1 } })
+    expect(showToast).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('uses the URL it is given as it stands', async () => {
+    const calls = fakeFetch(envelope({ code: 200 }))
+    await useRequest('http://api.test/eduAppServer/course/list?x=1', 'get', { pageNum: 2 })
+    expect(calls[0].url).toBe('http://api.test/eduAppServer/course/list?x=1&pageNum=2')
+  })
+
+  it('completes with a body that is no envelope', async () => {
+    fakeFetch(envelope('<html>502</html>', 502))
+    await expect(useRequest('/x')).resolves.toMatchObject({ data: '<html>502</html>' })
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('useRequest: signed out (401)', () => {
+  it.each([401, '401'])('code %j: toast, keys gone before the caller continues, token kept, sign-in page at 1000 ms', async (code) => {
+    vi.useFakeTimers()
+    signIn()
+    fakeFetch(envelope({ code, msg: '登录已过期' }))
+    const removed = vi.spyOn(localStorage, 'removeItem')
+
+    const seenByCaller = await useRequest('/x', 'POST', { a: 1 }).then((reply) => ({
+      reply,
+      keys: ['userId', 'isTeacher', 'userInfo'].map((k) => localStorage.getItem(k)),
+    }))
+
+    expect(seenByCaller.reply).toEqual({ code, msg: '登录已过期' })
+    expect(seenByCaller.keys).toEqual([null, null, null])
+    expect(removed.mock.calls.map((c) => c[0])).toEqual(['userId', 'isTeacher', 'userInfo'])
+    expect(localStorage.getItem('lastSearch')).toBe('"数学"')
+    expect(mainStore().token).toBe('tok-1')
+    expect(JSON.parse(localStorage.getItem('token')!)).toBe('tok-1')
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '登录已过期' })
+
+    vi.advanceTimersByTime(999)
+    expect(reLaunch).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
+  })
+
+  it('two 401 replies each schedule their own relaunch', async () => {
+    vi.useFakeTimers()
+    fakeFetch(envelope({ code: 401, msg: 'x' }))
+    await Promise.all([useRequest('/a'), useRequest('/b')])
+    vi.advanceTimersByTime(1000)
+    expect(showToast).toHaveBeenCalledTimes(2)
+    expect(reLaunch).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('useRequest: transport failure', () => {
+  it('fails with the transport record and shows nothing', async () => {
+    vi.useFakeTimers()
+    signIn()
+    fakeFetch(() => Promise.reject(new TypeError('Failed to fetch')))
+    const err = await useRequest('/x').catch((e) => e)
+    expect(err).toBeInstanceOf(RequestFailure)
+    expect(err.record).toEqual({ errMsg: 'request:fail Failed to fetch' })
+    expect(err.message).toBe('request:fail Failed to fetch')
+    vi.runAllTimers()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(localStorage.getItem('userInfo')).not.toBeNull()
+  })
+})

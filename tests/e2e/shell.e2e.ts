@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test'
+import { openAt, plant, recordApi, resetServer, shownPage } from './support'
+
+test.beforeEach(async ({ request }) => resetServer(request))
+
+test('a deep link opens the agreement with the back office text, tabs laid out as spaces', async ({ page }) => {
+  const api = recordApi(page)
+  await openAt(page, '/pages/agreement/agreement')
+  const shown = shownPage(page)
+  await expect(shown.getByRole('heading', { name: '用户协议' })).toBeVisible()
+  await expect(shown.getByText('Quillory 用户服务协议')).toBeVisible()
+  expect(api).toContain('GET /eduAppServer/app/protocolManage/list')
+  const html = await shown.locator('.rich-text').innerHTML()
+  expect(html).not.toContain('\t')
+  expect(html).toContain('&nbsp;&nbsp;&nbsp;&nbsp;')
+})
+
+test('policy and about open by address with their own texts', async ({ page }) => {
+  await openAt(page, '/pages/policy/policy')
+  await expect(shownPage(page).getByRole('heading', { name: '隐私政策' })).toBeVisible()
+  await expect(shownPage(page).getByText('Quillory 隐私政策')).toBeVisible()
+  await openAt(page, '/pages/about/about')
+  await expect(shownPage(page).getByRole('heading', { name: '关于我们' })).toBeVisible()
+  await expect(shownPage(page).getByText('关于 Quillory')).toBeVisible()
+})
+
+test('a script in server HTML does not run', async ({ page, request }) => {
+  await plant(request, 'protocols', [
+    {
+      userAgreementContent: '',
+      privacyPolicyContent: '',
+      deregistrationAgreement: '',
+      aboutZomir:
+        '<p>安全的正文</p><script>window.__ran = "script"</script><img src="/edu_images/x.png" onerror="window.__ran = \'onerror\'"><a href="javascript:window.__ran=\'link\'">链接</a>',
+    },
+  ])
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await openAt(page, '/pages/about/about')
+  await expect(shownPage(page).getByText('安全的正文')).toBeVisible()
+  await shownPage(page).getByText('链接').click()
+  expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined()
+  expect(await shownPage(page).locator('script, [onerror]').count()).toBe(0)
+  expect(errors).toEqual([])
+})
+
+test('back returns to the page below, and the address follows the top page', async ({ page }) => {
+  await openAt(page, '/pages/agreement/agreement')
+  await expect(shownPage(page).getByText('Quillory 用户服务协议')).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/pages/policy/policy'))
+  await expect(shownPage(page).getByText('Quillory 隐私政策')).toBeVisible()
+  await page.goBack()
+  await expect(shownPage(page).getByText('Quillory 用户服务协议')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/agreement\/agreement$/)
+  // The page below kept its place: only one agreement instance is mounted.
+  await expect(page.locator('.fw-page[data-route="pages/agreement/agreement"]')).toHaveCount(1)
+})
+
+test('the in-app web page shows an http address and nothing for other schemes', async ({ page, baseURL }) => {
+  const link = encodeURIComponent(`${baseURL}/demo/page.html?from=app&x=1`)
+  await openAt(page, `/pages/index/index?link=${link}`)
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: '备考小贴士' })).toBeVisible()
+  await openAt(page, `/pages/index/index?link=${encodeURIComponent('javascript:alert(1)')}`)
+  await expect(page.locator('iframe')).toHaveCount(0)
+  await openAt(page, '/pages/index/index?link=%E4%ZZ')
+  await expect(page.locator('iframe')).toHaveCount(0)
+})
+
+test('a document preview titles itself and shows the loading notice until it loads', async ({ page, baseURL }) => {
+  const link = encodeURIComponent(`${baseURL}/demo/page.html`)
+  await openAt(page, `/pages/index/index?link=${link}&isPdf=true&secondFlag=false`)
+  await expect(shownPage(page).locator('.fw-navbar__title')).toHaveText('文件预览')
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: '备考小贴士' })).toBeVisible()
+  await expect(page.getByText('资料加载中')).toBeHidden()
+})
