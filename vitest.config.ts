@@ -11,6 +11,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     restoreMocks: true,
+    // happy-dom departs from browsers where the HTML sanitiser relies on them.
+    setupFiles: ['src/components/richText/happyDomCompat.ts'],
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -45,7 +45,7 @@ if (!unitOk && (!unit || !unit.numFailedTests)) broken = true
 if (!step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
   failed++
 } else {
-  const e2eOk = step('browser flows', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/e2e.json` })
+  const e2eOk = step('browser flows', 'npx', ['playwright', 'test'])
   const e2e = readJson(`${out}/e2e.json`)
   if (e2e?.stats) {
     passed += e2e.stats.expected ?? 0

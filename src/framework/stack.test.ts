@@ -20,7 +20,7 @@ let queries: Record<string, string>[] = []
 
 function logPage(name: string) {
   return defineComponent({
-    name,
+    name: `Page-${name}`,
     setup() {
       const count = ref(0)
       onLoad((q) => {

@@ -30,11 +30,13 @@ afterEach(() => {
   localStorage.clear()
 })
 
+type ToastArgs = Parameters<typeof Toast>
+
 describe('Toast', () => {
   it.each([
-    { args: ['请先登录'] as const, shown: { title: '请先登录', icon: 'none', duration: 1500 } },
-    { args: ['保存成功', 'success'] as const, shown: { title: '保存成功', icon: 'success', duration: 1500 } },
-    { args: ['已点赞', 'none', 500] as const, shown: { title: '已点赞', icon: 'none', duration: 500 } },
+    { args: ['请先登录'] as ToastArgs, shown: { title: '请先登录', icon: 'none', duration: 1500 } },
+    { args: ['保存成功', 'success'] as ToastArgs, shown: { title: '保存成功', icon: 'success', duration: 1500 } },
+    { args: ['已点赞', 'none', 500] as ToastArgs, shown: { title: '已点赞', icon: 'none', duration: 500 } },
   ])('$args', ({ args, shown }) => {
     Toast(...args)
     expect(ui.showToast).toHaveBeenCalledWith(shown)

@@ -1,4 +1,5 @@
 // utils
+import { connectSocket } from '@/platform/socket'
 import { showToast, type ToastIcon } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { copyText } from '@/platform/clipboard'
@@ -87,10 +88,8 @@ export interface SocketOwner {
 
 /** Opens the socket of the setting VITE_SOCKET_URL on the owner and announces the signed-in user once it is open. */
 export function doScoket(type: string, owner: SocketOwner): WebSocket | undefined {
-  const url = import.meta.env.VITE_SOCKET_URL as string | undefined
-  const Socket = globalThis.WebSocket
-  if (!url || !Socket) return undefined
-  const socket = new Socket(url)
+  const socket = connectSocket(import.meta.env.VITE_SOCKET_URL ?? '')
+  if (!socket) return undefined
   owner.socket = socket
   socket.addEventListener('open', () => {
     const user = getStorageSync<{ mobile?: string }>('userInfo')

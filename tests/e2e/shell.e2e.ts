@@ -7,7 +7,7 @@ test('a deep link opens the agreement with the back office text, tabs laid out a
   const api = recordApi(page)
   await openAt(page, '/pages/agreement/agreement')
   const shown = shownPage(page)
-  await expect(shown.getByRole('heading', { name: '用户协议' })).toBeVisible()
+  await expect(shown.getByRole('heading', { name: '用户协议', exact: true })).toBeVisible()
   await expect(shown.getByText('Quillory 用户服务协议')).toBeVisible()
   expect(api).toContain('GET /eduAppServer/app/protocolManage/list')
   const html = await shown.locator('.rich-text').innerHTML()
@@ -17,10 +17,10 @@ test('a deep link opens the agreement with the back office text, tabs laid out a
 
 test('policy and about open by address with their own texts', async ({ page }) => {
   await openAt(page, '/pages/policy/policy')
-  await expect(shownPage(page).getByRole('heading', { name: '隐私政策' })).toBeVisible()
+  await expect(shownPage(page).getByRole('heading', { name: '隐私政策', exact: true })).toBeVisible()
   await expect(shownPage(page).getByText('Quillory 隐私政策')).toBeVisible()
   await openAt(page, '/pages/about/about')
-  await expect(shownPage(page).getByRole('heading', { name: '关于我们' })).toBeVisible()
+  await expect(shownPage(page).getByRole('heading', { name: '关于我们', exact: true })).toBeVisible()
   await expect(shownPage(page).getByText('关于 Quillory')).toBeVisible()
 })
 
@@ -61,9 +61,9 @@ test('the in-app web page shows an http address and nothing for other schemes', 
   await openAt(page, `/pages/index/index?link=${link}`)
   await expect(page.frameLocator('iframe').getByRole('heading', { name: '备考小贴士' })).toBeVisible()
   await openAt(page, `/pages/index/index?link=${encodeURIComponent('javascript:alert(1)')}`)
-  await expect(page.locator('iframe')).toHaveCount(0)
+  await expect(shownPage(page).locator('iframe')).toHaveCount(0)
   await openAt(page, '/pages/index/index?link=%E4%ZZ')
-  await expect(page.locator('iframe')).toHaveCount(0)
+  await expect(shownPage(page).locator('iframe')).toHaveCount(0)
 })
 
 test('a document preview titles itself and shows the loading notice until it loads', async ({ page, baseURL }) => {
