@@ -12,7 +12,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     restoreMocks: true,
     // happy-dom departs from browsers where the HTML sanitiser relies on them.
-    setupFiles: ['src/components/richText/happyDomCompat.ts'],
+    setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['vant'] } },
   },
 })

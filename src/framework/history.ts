@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 // Keeps the address in step with the top page ("#/pages/dir/name?query"), opens the page an
 // address names at start, and turns the browser's back button into navigateBack.
 import { AppConfig } from './config'
@@ -48,6 +49,21 @@ export async function backKey(): Promise<boolean> {
   return (await navigateBack()).ok
 }
 
+/** The launch screen stays up until the first page has been drawn. */
+function closeLaunchScreen() {
+  const done = () => document.getElementById('launch')?.remove()
+  const first = topPage()
+  if (!first || first.ready) return done()
+  const stop = watch(
+    () => first.ready || first.phase === 'unloaded',
+    (ok) => {
+      if (!ok) return
+      stop()
+      requestAnimationFrame(done)
+    },
+  )
+}
+
 let started = false
 
 export function startHistory(): Promise<void> {
@@ -83,5 +99,6 @@ export function startHistory(): Promise<void> {
   return openAt(urlFromHash(w.location.hash)).then(() => {
     w.history.replaceState({ quillory: 'base' }, '', hashOf(topPage()))
     pushGuard()
+    closeLaunchScreen()
   })
 }
