@@ -1,6 +1,7 @@
 // Settings, help, protocol and school client.
 import { globalData } from '@/app'
 import { useRequest, type Envelope } from '@/util/request'
+import type { Fields } from './query'
 
 const baseUrl = globalData.baseUrl
 
@@ -12,6 +13,94 @@ export interface ProtocolRecord {
   aboutZomir?: string
 }
 
+export interface AccountSecurity {
+  phone?: string
+  wxAccount?: string
+}
+
+export interface ProblemCategory {
+  problemCategoryId?: number | string
+  problemCategoryName?: string
+  [key: string]: unknown
+}
+
+export interface BusinessSetting {
+  remark?: string
+  setValue?: string
+  businessSwitch?: unknown
+  [key: string]: unknown
+}
+
+export function updatePassWord(data: Fields<'password' | 'newPassword' | 'confirmPassword'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/settings/changePassword', 'POST', data)
+}
+
+export function codeForget(data: Fields<'username' | 'code' | 'password'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/forgetPas', 'POST', data)
+}
+
+/** Code type 3: password change by SMS code; 4: account deletion. */
+export function getCode(data: Fields<'phone' | 'codeType'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/getSmsCode', 'get', data)
+}
+
+export function getAccountSecurity(): Promise<Envelope<AccountSecurity>> {
+  return useRequest(baseUrl + '/app/settings/accountSecurity', 'get')
+}
+
+export function logOff(data: Fields<'reason' | 'phone' | 'code'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/settings/cancellation', 'get', data)
+}
+
 export function protocol(): Promise<Envelope & { rows?: ProtocolRecord[] }> {
   return useRequest(baseUrl + '/app/protocolManage/list', 'get')
+}
+
+/** `data` 1: push messages on. */
+export function getPushType(): Promise<Envelope<number | string>> {
+  return useRequest(baseUrl + '/app/settings/getType', 'get')
+}
+
+/** Flips the push setting; read it again with getPushType. */
+export function pushType(): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/settings/pushType', 'get')
+}
+
+export function helpCenterTreeList(): Promise<Envelope & { rows?: ProblemCategory[] }> {
+  return useRequest(baseUrl + '/app/problemCategory/problemCategoryList', 'get')
+}
+
+export function helpCenterList(data: Fields<'problemCategoryId1'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/problem/categoryProblemList', 'get', data)
+}
+
+export function search(data: Fields<'problemTitle'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/problem/search', 'get', data)
+}
+
+export function Feedback(data: Fields<'feedbackContent' | 'feedbackImage'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/helpCenter/feedback', 'post', data)
+}
+
+export function getRules(data: Fields<'setKey'>): Promise<Envelope & { rows?: BusinessSetting[] }> {
+  return useRequest(baseUrl + '/app/business/businessSetting/list', 'get', data)
+}
+
+/** Code 500: the redeem code was refused. */
+export function addRules(data: Fields<'redeemCode'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/activities/convertibility', 'get', data)
+}
+
+export function getScoolList(): Promise<Envelope & { rows?: Array<{ university?: string; [key: string]: unknown }> }> {
+  return useRequest(baseUrl + '/app/major/schoolList', 'get')
+}
+
+export function getSpecialityList(
+  data: Fields<'university'>,
+): Promise<Envelope & { rows?: Array<{ undergraduateMajor?: string; [key: string]: unknown }> }> {
+  return useRequest(baseUrl + '/app/major/getSpecialityList', 'get', data)
+}
+
+export function problemCategoryAll(): Promise<Envelope<ProblemCategory[]>> {
+  return useRequest(baseUrl + '/app/problemCategory/all', 'get')
 }

@@ -1,0 +1,153 @@
+// Recitation client: libraries, chapters, points (the server's "examinations"), marks, plans and rounds,
+// and the goods claim that every list with locked content uses.
+import { globalData } from '@/app'
+import { useRequest, type Envelope } from '@/util/request'
+import { fieldsQuery, inlineQuery, seg, type Fields, type QueryRecord } from './query'
+
+const baseUrl = globalData.baseUrl
+
+export type ReciteRecordFields = Fields<
+  | 'examinationId'
+  | 'reciteTimeLength'
+  | 'reciteResult'
+  | 'reciteStatus'
+  | 'reciteMode'
+  | 'userRecitePlanId'
+  | 'reciteLibId'
+  | 'relaExaminationReciteId'
+  | 'userRecitePlanCirculateId'
+>
+
+export interface ReciteRecordReply {
+  userReciteRecordId?: unknown
+  todayFinish?: unknown
+  circulateFinish?: unknown
+}
+
+export type PlanFields = Fields<'reciteLibId' | 'examinationNum' | 'reciteTagList' | 'dayPlanNum' | 'reciteLibChapterId' | 'resetFlag'>
+
+export function myReicteLib(query: Fields<'pageSize' | 'pageNum' | 'type'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/reciteLib/myList' + fieldsQuery(query, ['pageSize', 'pageNum', 'type']), 'GET')
+}
+
+export function allReicteLib(query: Fields<'pageSize' | 'pageNum'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/reciteLib/allList' + fieldsQuery(query, ['pageSize', 'pageNum']), 'GET')
+}
+
+export function reciteChapter(data: Fields<'reciteLibId' | 'type' | 'pageSize' | 'pageNum'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/recite/libChapter/list', 'GET', data)
+}
+
+export function reciteInfo(): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/reciteLib/myInfo', 'GET')
+}
+
+export function addRecite(data?: QueryRecord): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/reciteRecord', 'POSt', data)
+}
+
+/** The plan is the reply body itself (`circleList`, `userRecitePlanCirculateId`, …), not its `data`. */
+export function recitePlanInfo(recitePlanId: unknown): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/recitePlan/myPlan' + inlineQuery([['recitePlanId', recitePlanId]]), 'GET')
+}
+
+/** `data` is the id of the new plan. */
+export function addRecitePlan(data: PlanFields): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/recitePlan/addPlan', 'POST', data)
+}
+
+export function editRecitePlan(data: PlanFields & Fields<'userRecitePlanId'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/recitePlan/editPlan', 'POST', data)
+}
+
+export function addReciteRound(data: Fields<'userRecitePlanId'>): Promise<Envelope<{ userRecitePlanCirculateId?: unknown }>> {
+  return useRequest(baseUrl + '/app/recitePlan/addCirculate', 'POST', data)
+}
+
+/** `data` is the number of points carrying the chosen tags. */
+export function getExamination(data: Fields<'reciteLibChapterId' | 'examinationTagList'>): Promise<Envelope<number>> {
+  return useRequest(baseUrl + '/app/recite/libChapter/getExaminationCount', 'POST', data)
+}
+
+export function examinationTree(
+  chapterId: unknown,
+  examinationTag: unknown,
+  opType: unknown,
+): Promise<Envelope<{ chapterName?: string; chapterCover?: string; treeList?: unknown[] }>> {
+  const q = inlineQuery([['examinationTag', examinationTag], ['opType', opType]])
+  return useRequest(baseUrl + '/app/recite/libChapter/examinationTree/' + seg(chapterId) + q, 'GET')
+}
+
+export function getExaminationInfo(pointId: unknown): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/examination/' + seg(pointId), 'GET')
+}
+
+export function examinationId(pointId: unknown): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/examination/getExaminationDetail/' + seg(pointId), 'GET')
+}
+
+export function addUserRecite(data: ReciteRecordFields): Promise<Envelope<ReciteRecordReply>> {
+  return useRequest(baseUrl + '/app/recite/addRecord', 'POST', data)
+}
+
+export function editUserRecite(data: ReciteRecordFields): Promise<Envelope<ReciteRecordReply>> {
+  return useRequest(baseUrl + '/app/recite/editRecord', 'POST', data)
+}
+
+export function chapterId(chapter: unknown, opType: unknown, examinationTag: unknown): Promise<Envelope> {
+  const q = inlineQuery([['opType', opType], ['examinationTag', examinationTag]])
+  return useRequest(baseUrl + '/app/examination/queryAllByChapterId/' + seg(chapter) + q, 'GET')
+}
+
+export function errorRecovery(data: Fields<'reciteLibId' | 'examinationId' | 'examinationErrorType' | 'examinationErrorContent'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/examination/error', 'POST', data)
+}
+
+export function getPlanInfo(roundId: unknown): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/examination/getByCirculateId/' + seg(roundId), 'GET')
+}
+
+/** An empty `data` list means no task today. */
+export function roundId(round: unknown): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/examination/queryByCirculateId/' + seg(round), 'GET')
+}
+
+export function getPlanDetail(recitePlanId: unknown): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/recitePlan/getPlan' + inlineQuery([['recitePlanId', recitePlanId]]), 'GET')
+}
+
+export function reciteSearch(data: Fields<'keyword' | 'pageSize' | 'pageNum'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/examination/searchByKeyword', 'POST', data)
+}
+
+export function forget(userReciteRecordId: unknown): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/recite/editRecord' + inlineQuery([['userReciteRecordId', userReciteRecordId]]), 'GET')
+}
+
+/** `password` is the typed one, "" for a free claim, or left out by some callers. */
+export function addUserAuthority(data: Fields<'goodsId' | 'password'>): Promise<Envelope<{ userAuthorityId?: unknown }>> {
+  return useRequest(baseUrl + '/app/userAuthority/addAuthority', 'POST', data)
+}
+
+export function reciteList(query: Fields<'pageNum' | 'pageSize' | 'opType'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/reciteLib/countList' + fieldsQuery(query, ['pageNum', 'pageSize', 'opType']), 'GET')
+}
+
+export function studyInfo(chapterId: unknown): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/recite/libChapter/getExaminationTagCount/' + seg(chapterId), 'GET')
+}
+
+export function newStudyInfo(reciteLibChapterId: unknown, opType: unknown): Promise<Envelope> {
+  const q = inlineQuery([['reciteLibChapterId', reciteLibChapterId], ['opType', opType]])
+  return useRequest(baseUrl + '/app/recite/libChapter/getExaminationTagCountForOp' + q, 'GET')
+}
+
+export function addNewOrder(data: Fields<'circulateId' | 'planId'>): Promise<Envelope<{ detailId?: unknown }>> {
+  return useRequest(baseUrl + '/app/recitePlan/addCirculateDetail', 'POST', data)
+}
+
+export function getRecordByUserId(
+  data: Fields<'relaExaminationReciteIdList' | 'reciteLibChapterId' | 'userId' | 'relaExaminationReciteId' | 'reciteLibId' | 'userRecitePlanId'>,
+): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/recite/getRecordByUserId', 'POST', data)
+}

@@ -1,0 +1,29 @@
+// Round question bank client: the questions, answers, answer sheet and statistics of one answer round.
+import { globalData } from '@/app'
+import { useRequest, type Envelope } from '@/util/request'
+import { buildQuery, inlineQuery, type Fields, type QueryRecord } from './query'
+
+const baseUrl = globalData.baseUrl
+
+/** {questionLibId, chapterId, answerRoundId}; a round's history adds randomFlag "2". Key order is kept. */
+export function newQuestionList(query?: QueryRecord): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/business/QuestionLibChapter/questionLibListV2' + buildQuery(query), 'GET')
+}
+
+/** `answerResult` of `data` is "1" for a correct answer. */
+export function commitNewQuestionRecordV2(data: QueryRecord): Promise<Envelope<{ answerResult?: string }>> {
+  return useRequest(baseUrl + '/app/business/questionInfo/commitQuestionRecordCG', 'POST', data)
+}
+
+/** `correctRate` of `data` is a fraction. */
+export function questionNewLibStatistics(questionLibId: unknown): Promise<Envelope<{ correctRate?: number }>> {
+  return useRequest(baseUrl + '/app/business/questionLib/getChapterCountCG' + inlineQuery([['questionLibId', questionLibId]]), 'GET')
+}
+
+export function questionNewCount(questionId: unknown): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/business/questionInfo/getQuestionCountCG' + inlineQuery([['questionId', questionId]]), 'GET')
+}
+
+export function getNewAnswer(data: Fields<'answerRoundId'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/business/questionInfo/getQuestionResultCG', 'get', data)
+}
