@@ -5,11 +5,13 @@ import { pinia } from '@/store'
 import { RequestFailure } from '@/util/request'
 import titleTop from '@/components/titleTop/titleTop.vue'
 import textModal from '@/components/textModal/textModal.vue'
+import nojurisdiction from '@/components/nojurisdiction/nojurisdiction.vue'
 import './style.css'
 
 const app = createApp(App)
 app.component('titleTop', titleTop)
 app.component('textModal', textModal)
+app.component('nojurisdiction', nojurisdiction)
 app.use(pinia)
 // The bus exists before any page is built.
 app.config.globalProperties.$bus = bus

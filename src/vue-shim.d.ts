@@ -1,6 +1,7 @@
 import type { EventBus } from '@/framework/bus'
 import type titleTop from '@/components/titleTop/titleTop.vue'
 import type textModal from '@/components/textModal/textModal.vue'
+import type nojurisdiction from '@/components/nojurisdiction/nojurisdiction.vue'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -9,6 +10,7 @@ declare module 'vue' {
   interface GlobalComponents {
     titleTop: typeof titleTop
     textModal: typeof textModal
+    nojurisdiction: typeof nojurisdiction
   }
 }
 export {}
