@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
-import { db } from './data'
+import { createSeed, db } from './data'
 import { DEFAULT_DEMO_PASSWORD } from './data/users'
 import { verifyPassword } from './lib/password'
 
@@ -101,7 +101,7 @@ describe('test data routes', () => {
   ])('refuses %s', async (_case, payload, msg) => {
     const res = await app.inject({ method: 'POST', url: '/__test__/set', payload })
     expect(res.json()).toEqual({ code: 500, msg })
-    expect(db.users).toHaveLength(3)
+    expect(db.users).toHaveLength(createSeed().users.length)
   })
 
   it('do not exist outside testing', async () => {

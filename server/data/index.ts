@@ -3,10 +3,52 @@
 // variable across requests), because a reset swaps the collections.
 import { seedProtocols, type ProtocolRecord } from './protocol'
 import { seedUsers, type UserRow } from './users'
+import { seedCollectForms, seedFormResults, type CollectFormRow, type FormResultRow } from './forms'
+import { seedDicts, type DictRow } from './dicts'
+import { seedCollegeMajors, seedCollegeSchools, seedTargets, seedUndergraduateSchools, type CollegeMajorRow, type CollegeSchoolRow, type TargetRow, type UndergraduateSchoolRow } from './schools'
+import { seedBadgeCounts, type BadgeCountRow } from './badges'
+import { seedLoginMethod, seedWxAccounts, type LoginMethod, type SmsCodeRow, type WxAccount, type WxGrantRow } from './signIn'
+import { seedProblemCategories, seedProblems, type FeedbackRow, type ProblemCategoryRow, type ProblemRow } from './help'
+import { seedPushSettings, type CancellationRow, type PushSettingRow } from './settings'
+import { seedInvitationCodes, seedInvitingActivities, seedInvitingRanks, type InvitationCodeRow, type InvitedRow, type InvitingActivityRow, type InvitingRankRow } from './invitation'
+import { seedAreas, seedBanners, seedBusinessSettings, seedCategories, seedCountdowns, seedFirstLogins, seedGoods, seedHomeRecommends, seedNavigations, seedRecommendPositions, seedStreams, seedUserAuthorities, type BannerRow, type BusinessSettingRow, type CategoryNode, type CountdownRow, type FirstLoginRow, type GoodsRow, type HomeRecommendRow, type NavigationRow, type RecommendPositionRow, type StreamRow, type UserAuthorityRow } from './home'
 
 export interface Db {
   users: UserRow[]
   protocols: ProtocolRecord[]
+  wxAccounts: WxAccount[]
+  smsCodes: SmsCodeRow[]
+  wxGrants: WxGrantRow[]
+  loginMethod: LoginMethod
+  collectForms: CollectFormRow[]
+  formResults: FormResultRow[]
+  dicts: DictRow[]
+  undergraduateSchools: UndergraduateSchoolRow[]
+  collegeSchools: CollegeSchoolRow[]
+  collegeMajors: CollegeMajorRow[]
+  targets: TargetRow[]
+  badgeCounts: BadgeCountRow[]
+  problemCategories: ProblemCategoryRow[]
+  problems: ProblemRow[]
+  feedbacks: FeedbackRow[]
+  pushSettings: PushSettingRow[]
+  cancellations: CancellationRow[]
+  invitingActivities: InvitingActivityRow[]
+  invitationCodes: InvitationCodeRow[]
+  invitingRanks: InvitingRankRow[]
+  invited: InvitedRow[]
+  banners: BannerRow[]
+  navigations: NavigationRow[]
+  areas: NavigationRow[]
+  countdowns: CountdownRow[]
+  streams: StreamRow[]
+  categories: CategoryNode[]
+  firstLogins: FirstLoginRow[]
+  businessSettings: BusinessSettingRow[]
+  goods: GoodsRow[]
+  recommendPositions: RecommendPositionRow[]
+  homeRecommends: HomeRecommendRow[]
+  userAuthorities: UserAuthorityRow[]
 }
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
@@ -14,6 +56,39 @@ export function createSeed(): Db {
   return {
     users: seedUsers(),
     protocols: seedProtocols(),
+    wxAccounts: seedWxAccounts(),
+    smsCodes: [],
+    wxGrants: [],
+    loginMethod: seedLoginMethod(),
+    collectForms: seedCollectForms(),
+    formResults: seedFormResults(),
+    dicts: seedDicts(),
+    undergraduateSchools: seedUndergraduateSchools(),
+    collegeSchools: seedCollegeSchools(),
+    collegeMajors: seedCollegeMajors(),
+    targets: seedTargets(),
+    badgeCounts: seedBadgeCounts(),
+    problemCategories: seedProblemCategories(),
+    problems: seedProblems(),
+    feedbacks: [],
+    pushSettings: seedPushSettings(),
+    cancellations: [],
+    invitingActivities: seedInvitingActivities(),
+    invitationCodes: seedInvitationCodes(),
+    invitingRanks: seedInvitingRanks(),
+    invited: [],
+    banners: seedBanners(),
+    navigations: seedNavigations(),
+    areas: seedAreas(),
+    countdowns: seedCountdowns(),
+    streams: seedStreams(),
+    categories: seedCategories(),
+    firstLogins: seedFirstLogins(),
+    businessSettings: seedBusinessSettings(),
+    goods: seedGoods(),
+    recommendPositions: seedRecommendPositions(),
+    homeRecommends: seedHomeRecommends(),
+    userAuthorities: seedUserAuthorities(),
   }
 }
 

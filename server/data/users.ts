@@ -3,7 +3,11 @@
 //   13800000001  林小满  student, every feature right
 //   13800000002  周子墨  student, no feature rights (the "no permission" paths)
 //   13800000003  陈老师  teacher (userType 2)
+//   13800000004  宋知夏  student whose every sign-in names the first-login form (FIRST_LOGIN_FORM_ID)
+//   13800000005  许青禾  student who must bind WeChat before a password or SMS sign-in ends
+// WeChat accounts of the authorization stand-in are in data/signIn.ts.
 import { hashPassword } from '../lib/password'
+import { FIRST_LOGIN_FORM_ID } from './signIn'
 
 export const DEFAULT_DEMO_PASSWORD = 'quillory123'
 
@@ -44,10 +48,16 @@ export interface UserRow extends UserRecord {
   passwordHash: string
   /** WeChat account bound to the user, empty when none */
   wxAccount: string
+  /** unionId of the bound WeChat account (data/signIn.ts), empty when none */
+  wxUnionId?: string
+  /** A sign-in names this first-login form until the user has filled it */
+  firstLoginFormId?: number
+  /** Password and SMS sign-ins answer wxBindFlag until WeChat is bound */
+  mustBindWx?: boolean
 }
 
 export function toUserRecord(row: UserRow): UserRecord {
-  const { passwordHash: _hash, wxAccount: _wx, ...record } = row
+  const { passwordHash: _hash, wxAccount: _wx, wxUnionId: _union, firstLoginFormId: _form, mustBindWx: _bind, ...record } = row
   return record
 }
 
@@ -92,6 +102,7 @@ export function seedUsers(): UserRow[] {
       daiFirstLogin: true,
       functionAuthorityList: [...ALL_RIGHTS],
       wxAccount: '林小满',
+      wxUnionId: 'uQy-linxiaoman',
       passwordHash: demoHash('13800000001'),
       ...common,
     },
@@ -135,5 +146,73 @@ export function seedUsers(): UserRow[] {
       passwordHash: demoHash('13800000003'),
       ...common,
     },
+    {
+      userId: 4,
+      userName: 'songzhixia',
+      nickName: '宋知夏',
+      avatar: `${IMG}avatar-songzhixia.png`,
+      phone: '13800000004',
+      sex: 1,
+      education: '1',
+      prepareStatus: '0',
+      school: '',
+      speciality: '',
+      firstTryDate: '',
+      intentionSchool: '',
+      userType: 1,
+      daiFirstLogin: true,
+      functionAuthorityList: [],
+      wxAccount: '宋知夏',
+      wxUnionId: 'uQy-songzhixia',
+      firstLoginFormId: FIRST_LOGIN_FORM_ID,
+      passwordHash: demoHash('13800000004'),
+      ...common,
+    },
+    {
+      userId: 5,
+      userName: 'xuqinghe',
+      nickName: '许青禾',
+      avatar: `${IMG}avatar-xuqinghe.png`,
+      phone: '13800000005',
+      sex: 1,
+      education: '1',
+      prepareStatus: '1',
+      school: '山东大学',
+      speciality: '法学',
+      firstTryDate: '',
+      intentionSchool: '',
+      userType: 1,
+      daiFirstLogin: false,
+      functionAuthorityList: [],
+      wxAccount: '',
+      mustBindWx: true,
+      passwordHash: demoHash('13800000005'),
+      ...common,
+    },
   ]
+}
+
+/** A user created by the first SMS sign-in (or phone binding) of an unknown phone; no password yet. */
+export function newUserRow(userId: number, phone: string): UserRow {
+  const tail = phone.slice(-4)
+  return {
+    userId,
+    userName: `user${phone}`,
+    nickName: `学员${tail}`,
+    avatar: `${IMG}avatar-default.png`,
+    phone,
+    sex: 0,
+    education: '',
+    prepareStatus: '',
+    school: '',
+    speciality: '',
+    firstTryDate: '',
+    intentionSchool: '',
+    userType: 1,
+    daiFirstLogin: true,
+    functionAuthorityList: [],
+    wxAccount: '',
+    passwordHash: '',
+    ...common,
+  }
 }

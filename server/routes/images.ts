@@ -1,6 +1,7 @@
 // The two image hosts. Any file name answers a drawn SVG, whatever its extension.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { placeholderSvg } from '../lib/placeholder'
+import { servedUpload, UPLOAD_HOST_PATH } from './upload'
 
 export const IMAGE_HOSTS = ['/edu_images/', '/sw-img/']
 
@@ -14,4 +15,6 @@ async function placeholder(req: FastifyRequest, reply: FastifyReply): Promise<st
 
 export default async function imageRoutes(app: FastifyInstance): Promise<void> {
   for (const host of IMAGE_HOSTS) app.get(`${host}*`, placeholder)
+  // Uploaded pictures are real files; the more specific path wins over the placeholders.
+  app.get(`${UPLOAD_HOST_PATH}:name`, servedUpload)
 }

@@ -3,5 +3,12 @@
 import type { FastifyInstance } from 'fastify'
 import loginRoutes from './login'
 import settingsRoutes from './settings'
+import invitationRoutes from './invitation'
+import formRoutes from './forms'
+import userRoutes from './user'
+import uploadRoutes from './upload'
+import schoolRoutes from './school'
+import mineRoutes from './mine'
+import homeRoutes from './home'
 
-export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [loginRoutes, settingsRoutes]
+export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [loginRoutes, settingsRoutes, invitationRoutes, formRoutes, userRoutes, uploadRoutes, schoolRoutes, mineRoutes, homeRoutes]

@@ -27,6 +27,17 @@ export default async function testingRoutes(app: FastifyInstance): Promise<void>
     return user ? ok({ token: issueToken(user.userId) }) : fail('用户不存在')
   })
 
+  // The SMS codes sent to a phone that are still good, newest first, as the phone would show them.
+  app.get('/__test__/sms', async (req) => {
+    const phone = String((req.query as { phone?: unknown })?.phone ?? '')
+    const now = Date.now()
+    const codes = db.smsCodes
+      .filter((c) => c.phone === phone && c.expiresAt > now)
+      .sort((a, b) => b.sentAt - a.sentAt)
+      .map(({ codeType, code, sentAt, expiresAt }) => ({ codeType, code, sentAt, expiresAt }))
+    return ok(codes)
+  })
+
   // Replaces one top-level collection, to plant content for a flow.
   app.post('/__test__/set', async (req) => {
     const { collection, value } = (req.body ?? {}) as SetBody

@@ -119,8 +119,23 @@ export function getDeviceId(): string {
   return id
 }
 
+/** The push service's client id of this device. */
+export function getPushClientId(): string {
+  return getDeviceId()
+}
+
+/** The advertising id (OAID). The browser has no such service; the device id stands in for it. */
+export function getOAID(): Promise<string> {
+  return Promise.resolve(getDeviceId())
+}
+
 /** Locks the screen to portrait where the browser allows it; silently does nothing elsewhere. */
 export function lockPortrait(): void {
   const o = globalThis.screen?.orientation as unknown as { lock?: (k: string) => Promise<void> } | undefined
   o?.lock?.('portrait-primary').catch(() => undefined)
+}
+
+/** The app's version string; a browser build knows it only from the setting VITE_APP_VERSION ("" without). */
+export function getAppVersion(): string {
+  return String(import.meta.env.VITE_APP_VERSION ?? '')
 }

@@ -476,3 +476,47 @@ class MemoryDirectory implements FsDirectoryHandle {
 export function createMemoryFileRoot(): FsDirectoryHandle {
   return new MemoryDirectory('')
 }
+
+// The saved-file store: every file the app keeps in its two areas, with its size.
+
+export interface SavedFileInfo {
+  filePath: string
+  size: number
+}
+
+async function collectFiles(dir: FsDirectoryHandle, path: string, out: SavedFileInfo[]): Promise<void> {
+  for await (const h of dir.values()) {
+    const at = path + '/' + h.name
+    if (h.kind === 'file') out.push({ filePath: at, size: (await h.getFile()).size })
+    else await collectFiles(h, at, out)
+  }
+}
+
+/** Every saved file below both areas, directories walked through. */
+export function getSavedFileList(): Promise<SavedFileInfo[]> {
+  return guarded(async () => {
+    const root = await fileRoot()
+    const files: SavedFileInfo[] = []
+    for (const area of AREAS) {
+      let dir: FsDirectoryHandle
+      try {
+        dir = await root.getDirectoryHandle(area)
+      } catch (e) {
+        // An area nothing was saved to does not exist yet.
+        if ((e as { name?: unknown } | null)?.name === 'NotFoundError') continue
+        throw e
+      }
+      await collectFiles(dir, '/' + area, files)
+    }
+    return files
+  })
+}
+
+/** Removes one saved file by its path. */
+export function removeSavedFile(filePath: string): Promise<void> {
+  return guarded(async () => {
+    const entry = await resolve(filePath)
+    if (!entry.isFile) throw fail('路径必须是文件')
+    await entry.remove()
+  })
+}

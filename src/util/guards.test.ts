@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { debounce, debounceNew, throttleNew } from './guards'
+import { debounce, debounceNew, KEEP_BUSY, throttleNew, useBusy } from './guards'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -85,5 +85,36 @@ describe('debounceNew', () => {
     const owner = { like: debounceNew(function (this: unknown, id: number) { seen.push(this, id) }, 1000) }
     owner.like(7)
     expect(seen).toEqual([owner, 7])
+  })
+})
+
+describe('useBusy', () => {
+  it('drops taps while the work runs and for 500 ms after it settled', async () => {
+    const { busy, run } = useBusy()
+    let finish!: () => void
+    const work = vi.fn(() => new Promise<void>((r) => (finish = r)))
+    const first = run(work)
+    void run(work)
+    expect(busy.value).toBe(true)
+    finish()
+    await first
+    void run(work)
+    vi.advanceTimersByTime(499)
+    void run(work)
+    expect(work).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1)
+    expect(busy.value).toBe(false)
+    void run(work)
+    expect(work).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a failure', () => Promise.reject(new Error('down')), false],
+    ['work that leaves the page', async () => KEEP_BUSY, true],
+  ])('after %s the flag is still busy: %s', async (_, action, stays) => {
+    const { busy, run } = useBusy()
+    await run(action).catch(() => undefined)
+    vi.advanceTimersByTime(10_000)
+    expect(busy.value).toBe(stays)
   })
 })

@@ -1,5 +1,6 @@
 // Guards against repeated calls: double taps on buttons that start server work,
 // and bursts of keystrokes in type-ahead filters.
+import { ref, type Ref } from 'vue'
 
 type Action<T, A extends unknown[]> = (this: T, ...args: A) => unknown
 type Guarded<T, A extends unknown[]> = (this: T, ...args: A) => void
@@ -44,4 +45,26 @@ export function debounceNew<T, A extends unknown[]>(action: Action<T, A>, interv
     }, interval)
     if (idle) action.apply(this, args)
   }
+}
+
+/** What an action of `useBusy` resolves with when it has started leaving the page: the guard stays shut. */
+export const KEEP_BUSY = Symbol('keep busy')
+
+/**
+ * A busy flag for buttons that save: a tap while the work runs, or within `release` ms after it
+ * settled, is dropped. `busy` drives the button's loading state.
+ */
+export function useBusy(release = 500): { busy: Ref<boolean>; run: (action: () => Promise<unknown>) => Promise<void> } {
+  const busy = ref(false)
+  async function run(action: () => Promise<unknown>): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    let outcome: unknown
+    try {
+      outcome = await action()
+    } finally {
+      if (outcome !== KEEP_BUSY) setTimeout(() => (busy.value = false), release)
+    }
+  }
+  return { busy, run }
 }

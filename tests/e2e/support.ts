@@ -31,3 +31,69 @@ export function recordApi(page: Page): string[] {
   })
   return seen
 }
+
+/**
+ * Starts the app as a signed-in user without walking the sign-in pages: the stored state is what
+ * a sign-in leaves behind (token, userInfo, userId, userPhone).
+ */
+export async function signInAs(page: Page, request: APIRequestContext, phone = '13800000001'): Promise<{ token: string; user: Record<string, unknown> }> {
+  const t = await request.post('/__test__/token', { data: { username: phone } })
+  const token = (await t.json()).data.token as string
+  const info = await request.get('/eduAppServer/getInfo', { headers: { authorization: `Bearer ${token}` } })
+  const user = (await info.json()).data as Record<string, unknown>
+  await page.addInitScript(
+    ([token, user]) => {
+      if (sessionStorage.getItem('signed-in-once')) return
+      sessionStorage.setItem('signed-in-once', '1')
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('userInfo', JSON.stringify(user))
+      localStorage.setItem('userId', JSON.stringify((user as { userId: number }).userId))
+      localStorage.setItem('userPhone', JSON.stringify((user as { phone?: string }).phone ?? ''))
+    },
+    [token, user] as const,
+  )
+  return { token, user }
+}
+
+export interface SentRequest {
+  method: string
+  /** Path below the base URL, with its query. */
+  path: string
+  body: unknown
+  authorization: string
+}
+
+/** Records every request the app sends to the back office, with its JSON body and bearer header. */
+export function recordApiRequests(page: Page): SentRequest[] {
+  const seen: SentRequest[] = []
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    if (!u.pathname.startsWith('/eduAppServer/')) return
+    const text = r.postData()
+    let body: unknown
+    try {
+      body = text ? JSON.parse(text) : undefined
+    } catch {
+      body = text
+    }
+    seen.push({ method: r.method(), path: u.pathname.slice('/eduAppServer'.length) + u.search, body, authorization: r.headers()['authorization'] ?? '' })
+  })
+  return seen
+}
+
+/** The newest SMS code the back office sent to the phone for the code type. */
+export async function smsCode(request: APIRequestContext, phone: string, codeType: number): Promise<string> {
+  const r = await request.get(`/__test__/sms?phone=${encodeURIComponent(phone)}`)
+  const codes = (await r.json()).data as { codeType: number; code: string }[]
+  const found = codes.find((c) => c.codeType === codeType)
+  expect(found, `an SMS code of type ${codeType} for ${phone}`).toBeTruthy()
+  return found!.code
+}
+
+/** A value of the app's key-value store, or null when the key is absent. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+}

@@ -1,0 +1,16 @@
+// The counts the mine tab and the home tab show as badges, per user. They stand until
+// the class and message areas count their own rows.
+
+export interface BadgeCountRow {
+  userId: number
+  classCount: number
+  unreadMessages: number
+}
+
+export function seedBadgeCounts(): BadgeCountRow[] {
+  return [
+    { userId: 1, classCount: 2, unreadMessages: 3 },
+    { userId: 2, classCount: 0, unreadMessages: 0 },
+    { userId: 3, classCount: 1, unreadMessages: 12 },
+  ]
+}

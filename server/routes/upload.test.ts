@@ -1,0 +1,102 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+import { sniffImage } from './upload'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await buildServer({ testing: true, distDir: '/nonexistent' })
+})
+afterAll(() => app.close())
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test__/reset' })
+})
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex')
+const tokenFor = async (username: string) => (await app.inject({ method: 'POST', url: '/__test__/token', payload: { username } })).json().data.token as string
+
+/** A multipart body with one file part per entry. */
+function multipart(parts: Array<{ name: string; fileName: string; type: string; bytes: Buffer }>) {
+  const boundary = '----quillory-test'
+  const chunks: Buffer[] = []
+  for (const p of parts) {
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"; filename="${p.fileName}"\r\nContent-Type: ${p.type}\r\n\r\n`))
+    chunks.push(p.bytes, Buffer.from('\r\n'))
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`))
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+async function upload(path: string, parts: Parameters<typeof multipart>[0], token?: string) {
+  const { payload, headers } = multipart(parts)
+  const res = await app.inject({ method: 'POST', url: `/eduAppServer${path}`, payload, headers: { ...headers, ...(token ? { authorization: `Bearer ${token}` } : {}) } })
+  return res.json()
+}
+
+describe('one picture', () => {
+  it('is stored under a name of our own and served back on the image host with its bytes', async () => {
+    const token = await tokenFor('13800000001')
+    const body = await upload('/system/oss/upload', [{ name: 'file', fileName: '../../etc/passwd.png', type: 'image/png', bytes: PNG }], token)
+    expect(body.code).toBe(200)
+    expect(body.data.url).toMatch(/^\/edu_images\/upload\/[0-9a-f]{24}\.png$/)
+    const served = await app.inject({ url: body.data.url })
+    expect(served.headers['content-type']).toBe('image/png')
+    expect(served.rawPayload.equals(PNG)).toBe(true)
+  })
+
+  it.each([
+    ['a text file', Buffer.from('hello'), 'text/plain'],
+    ['an SVG dressed as a picture', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'image/svg+xml'],
+  ])('refuses %s with a Chinese message', async (_case, bytes, type) => {
+    const token = await tokenFor('13800000001')
+    expect(await upload('/system/oss/upload', [{ name: 'file', fileName: 'a.png', type, bytes }], token)).toEqual({ code: 500, msg: '只能上传图片（JPG、PNG、GIF、WEBP）' })
+  })
+
+  it('needs a sign-in, and an unknown upload name is not found', async () => {
+    expect((await upload('/system/oss/upload', [{ name: 'file', fileName: 'a.png', type: 'image/png', bytes: PNG }])).code).toBe(401)
+    expect((await app.inject({ url: '/edu_images/upload/ffffffffffffffffffffffff.png' })).statusCode).toBe(404)
+  })
+})
+
+describe('several pictures', () => {
+  it('answer one url per part, in part order', async () => {
+    const token = await tokenFor('13800000001')
+    const body = await upload(
+      '/system/oss/uploads',
+      [
+        { name: 'img1', fileName: 'a.jpg', type: 'image/jpeg', bytes: JPEG },
+        { name: 'img2', fileName: 'b.png', type: 'image/png', bytes: PNG },
+      ],
+      token,
+    )
+    expect(body.data.map((d: { url: string }) => d.url.split('.').pop())).toEqual(['jpg', 'png'])
+  })
+
+  it('are refused together when one is not a picture', async () => {
+    const token = await tokenFor('13800000001')
+    const body = await upload(
+      '/system/oss/uploads',
+      [
+        { name: 'img1', fileName: 'a.jpg', type: 'image/jpeg', bytes: JPEG },
+        { name: 'img2', fileName: 'b.exe', type: 'application/octet-stream', bytes: Buffer.from('MZ') },
+      ],
+      token,
+    )
+    expect(body.code).toBe(500)
+  })
+})
+
+describe('sniffImage', () => {
+  it.each([
+    [PNG, 'image/png'],
+    [JPEG, 'image/jpeg'],
+    [Buffer.from('GIF89a'), 'image/gif'],
+    [Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]), 'image/webp'],
+    [Buffer.from('RIFF0000WAVE'), undefined],
+    [Buffer.alloc(0), undefined],
+  ])('%s → %s', (bytes, type) => {
+    expect(sniffImage(bytes)?.type).toBe(type)
+  })
+})

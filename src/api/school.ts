@@ -1,0 +1,86 @@
+// School data the information forms and the profile read. These go through CommonRequest,
+// so a refusal is toasted for the caller and only code 200 replies arrive.
+import { CommonRequest } from '@/app'
+import type { Envelope } from '@/util/request'
+import { seg } from './query'
+
+export interface UndergraduateSchool {
+  university?: string
+  [key: string]: unknown
+}
+
+export interface UndergraduateMajor {
+  undergraduateMajor?: string
+  [key: string]: unknown
+}
+
+/** A graduate school (`CollegeSchool`). */
+export interface CollegeSchool {
+  collegeSchoolId?: number | string
+  collegeSchoolName?: string
+  [key: string]: unknown
+}
+
+/** A major offered by a graduate school (`CollegeMajor`). */
+export interface CollegeMajor {
+  majorId?: number | string
+  applyingForMajors?: string
+  [key: string]: unknown
+}
+
+/** One school-and-major entry of the "意向院校" list. */
+export interface SchoolMajorEntry extends CollegeMajor {
+  collegeSchoolName?: string
+}
+
+/** A target major of the signed-in user. */
+export interface TargetMajor {
+  collegeSchoolName?: string
+  majorName?: string
+  majorId?: number | string
+  [key: string]: unknown
+}
+
+export function schoolList(): Promise<Envelope & { rows?: UndergraduateSchool[] }> {
+  return CommonRequest('/app/major/schoolList', undefined, 'get')
+}
+
+export function specialityList(university: string): Promise<Envelope & { rows?: UndergraduateMajor[] }> {
+  return CommonRequest('/app/major/getSpecialityList', { university }, 'get')
+}
+
+/** Every graduate school's majors when the school id is "". */
+export function simpleMajorList(collegeSchoolId: string | number = ''): Promise<Envelope<SchoolMajorEntry[]>> {
+  return CommonRequest('/app/college/school/simpleMajorList', { collegeSchoolId }, 'get')
+}
+
+export function studyStages(): Promise<Envelope & { rows?: Array<{ dictLabel?: string; dictValue?: string }> }> {
+  return CommonRequest('/system/dict/data/list?dictType=user_prepare_status', undefined, 'get')
+}
+
+/** Graduate schools whose name holds the text; all of them for "" (an empty page size asks for every row). */
+export function collegeSchools(collegeSchoolName: string): Promise<Envelope<CollegeSchool[]>> {
+  return CommonRequest(
+    '/app/college/school/simpleList',
+    { collegeSchoolName, pageNum: 1, pageSize: '', region: '', collegeSchoolAttribute: '', provinceList: '', typeDegree: '', learningStyle: '' },
+    'get',
+  )
+}
+
+export function collegeMajors(collegeSchoolId: string | number): Promise<Envelope<CollegeMajor[]>> {
+  return CommonRequest(
+    '/app/college/school/majorList',
+    { collegeSchoolId, academy: '', learningStyle: '', typeDegree: '', disciplines: '', firstLevelDisciplinesList: '', applyingForMajors: '' },
+    'get',
+  )
+}
+
+/** Silent on refusal: the list simply stays as it was. */
+export function myTargets(): Promise<Envelope<TargetMajor[]>> {
+  return CommonRequest('/app/college/school/myTarget', undefined, 'get', 'no-error')
+}
+
+/** Replaces the user's whole target list; no ids empties it ("targetAll/"). */
+export function saveTargets(majorIds: string): Promise<Envelope> {
+  return CommonRequest('/app/college/school/targetAll/' + seg(majorIds), { majorIds }, 'get')
+}

@@ -1,0 +1,41 @@
+// What a goods card shows of its row.
+import { accessStep, isOwned, payWayOf, type GoodsCard } from '@/util/enterGoods'
+
+/** The introduction as one line of plain text: no markup tags, no "&nbsp;". */
+export function introText(html: unknown): string {
+  if (typeof html !== 'string') return ''
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;?/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+}
+
+/** The end of an owned right; an empty one is permanent. */
+export function validityText(expireTime: unknown): string {
+  const text = expireTime === undefined || expireTime === null ? '' : String(expireTime).trim()
+  return text || '永久有效'
+}
+
+export type CardFace =
+  | { kind: 'owned'; validity: string }
+  | { kind: 'free'; intro: string }
+  | { kind: 'paid'; intro: string; sellPrice: string; scribePrice: string }
+  | { kind: 'password' }
+  | { kind: 'designated' }
+
+const price = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function cardFace(row: GoodsCard): CardFace {
+  if (isOwned(row)) return { kind: 'owned', validity: validityText(row.expireTime) }
+  switch (accessStep(payWayOf(row))) {
+    case 'password':
+      return { kind: 'password' }
+    case 'notice':
+      return { kind: 'designated' }
+    case 'detail':
+      return { kind: 'paid', intro: introText(row.goodsIntroduction), sellPrice: price(row.sellPrice), scribePrice: price(row.scribePrice) }
+    default:
+      return { kind: 'free', intro: introText(row.goodsIntroduction) }
+  }
+}

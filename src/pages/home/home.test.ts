@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, type SentRequest } from '@/components/signIn/pageHarness'
+import { startPullDownRefresh } from '@/framework'
+import { callHooks } from '@/framework/page'
+import { registerPage, unregisterPage } from '@/framework/registry'
+import { currentStack, switchTab } from '@/framework/stack'
+import { mainStore } from '@/store'
+
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ui)
+
+const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
+const user = { userId: 2, userType: 1, nickName: '周子墨', daiFirstLogin: false }
+
+const banner = (position: number) => ({ bannerName: `位置${position}`, image: `/edu_images/b${position}.png`, linkType: 1, jumpModule: 'tiku' })
+const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ goodsId: from + i, goodsName: `商品${from + i}`, goodsType: 1, payWay: 1, goodsIntroduction: '<p>简介</p>' }))
+
+type Routes = Record<string, unknown>
+
+/** A back office with every home block filled; `over` replaces single answers. */
+function backOffice(over: Routes = {}): SentRequest[] {
+  return fakeBackOffice({
+    'GET /app/business/businessSetting/getWxLogin': (r: SentRequest) => ({ code: 200, data: { businessSwitch: r.query.key === 'wx_login' ? 1 : 0 } }),
+    'GET /app/banner/homeList': (r: SentRequest) => ({ code: 200, rows: [banner(Number(r.query.position))] }),
+    'GET /app/navigation/navigationList': { code: 200, rows: [{ navigationName: '题库', icon: '/i.png', linkType: 1, jumpModule: 'tiku' }] },
+    'GET /app/area/areaList': { code: 200, rows: [] },
+    'GET /app/countdown/countdownList': { code: 200, rows: [{ countdownId: 1, countdownTitle: '距考研', daysRemaining: 128, countdownImage: '/p.png' }] },
+    'GET /app/homePage/streaming': { code: 200, data: { records: [{ streamingId: 1, streamingName: '直播一', startTime: '2026-06-08' }] } },
+    'GET /app/recommendPosition/list': { code: 200, rows: [{ recommendPositionId: 1, recommendName: '热门' }, { recommendPositionId: 2, recommendName: '免费' }] },
+    'GET /app/homeRecommend/homeRecommendList': (r: SentRequest) => ({ code: 200, rows: r.query.pageNum === '1' ? goods(10) : goods(3, 11) }),
+    'GET /app/message/homePage': { code: 200, data: 5 },
+    'GET /getInfo': { code: 200, data: user },
+    'GET /app/business/userInfo/firstLogin': { code: 200, rows: [{ businessSwitch: 0, firstType: 1, contentCategoryId2: 11, contentCategoryName: '教育学' }] },
+    'GET /app/category/tree': { code: 200, data: [{ id: 1, label: '考研', children: [{ id: 11, label: '教育学' }, { id: 12, label: '心理学' }] }] },
+    'POST /app/contentCategory/add': { code: 200, msg: '操作成功' },
+    'PUT /app/contentCategory': { code: 200, msg: '操作成功' },
+    ...over,
+  })
+}
+
+const paths = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.path}${r.query.position ? `?position=${r.query.position}` : ''}`)
+const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')
+
+function signIn(record: object = user) {
+  localStorage.setItem('token', JSON.stringify('tok'))
+  localStorage.setItem('userInfo', JSON.stringify(record))
+  mainStore().$patch({ token: 'tok' })
+}
+
+const openHome = async () => {
+  await openPage('/pages/home/home')
+  await settle(0)
+}
+const homePage = () => currentStack()[0]
+const text = () => shown().textContent ?? ''
+const click = async (el: Element | null | undefined, ms = 0) => {
+  ;(el as HTMLElement).click()
+  await settle(ms)
+}
+
+// Another tab to switch to, and the sign-in page a visitor is sent to.
+const STUBS = ['pages/mine/mine', 'pages/login/login']
+
+beforeEach(() => {
+  fakeTimers()
+  localStorage.clear()
+  mainStore().$patch({ token: '' })
+  vi.clearAllMocks()
+  for (const route of STUBS) registerPage(route, defineComponent({ render: () => h('div', route) }))
+})
+afterEach(() => {
+  closePages()
+  for (const route of STUBS) unregisterPage(route)
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('a visitor', () => {
+  it('sees every block without signed-in requests; the chip reads "默认"', async () => {
+    const sent = backOffice()
+    await openHome()
+    expect(paths(sent)).not.toContain('GET /getInfo')
+    expect(paths(sent)).not.toContain('GET /app/message/homePage')
+    expect(text()).toContain('默认')
+    expect(text()).toContain('距考研')
+    expect([...shown().querySelectorAll('.home__countdown-box')].map((b) => b.textContent)).toEqual(['1', '2', '8'])
+    expect(text()).toContain('直播一')
+    expect(shown().querySelectorAll('.goods-card')).toHaveLength(10)
+    expect(localStorage.getItem('questionFontSize')).toBe('14')
+  })
+
+  it.each([
+    ['the search icon', '[aria-label="搜索"]'],
+    ['the message icon', '[aria-label="消息"]'],
+    ['a goods card', '.goods-card'],
+    ['a navigation entry', '.home__entry'],
+    ['the category chip', '.home__chip'],
+  ])('is asked to sign in by %s', async (_name, selector) => {
+    backOffice()
+    await openHome()
+    await click(shown().querySelector(selector), 1000)
+    expect(toasts()).toEqual(['请先登录'])
+    expect(currentStack()[0].route).toBe('pages/login/login')
+  })
+
+  it('meets the ad once, a second after it arrives; coming back to the tab does not bring it again', async () => {
+    backOffice()
+    await openHome()
+    expect(shown().querySelector('.home__ad')).toBeNull()
+    await settle(1000)
+    expect(shown().querySelector('.home__ad img')?.getAttribute('src')).toBe('/edu_images/b3.png')
+    await click(shown().querySelector('[aria-label="关闭"]'))
+    await switchTab({ url: '/pages/mine/mine' })
+    await switchTab({ url: '/pages/home/home' })
+    await settle(2000)
+    expect(document.querySelector('.home__ad')).toBeNull()
+  })
+})
+
+describe('a signed-in showing', () => {
+  it('refreshes the user, then the first-login state, then the ad, before the blocks', async () => {
+    signIn({ ...user, userType: 2 })
+    const sent = backOffice({ 'GET /getInfo': { code: 200, data: { ...user, userType: '2', nickName: '新名字' } } })
+    await openHome()
+    const order = paths(sent).filter((p) => !p.includes('getWxLogin'))
+    expect(order.slice(0, 5)).toEqual(['GET /app/message/homePage', 'GET /getInfo', 'GET /app/business/userInfo/firstLogin', 'GET /app/banner/homeList?position=3', 'GET /app/countdown/countdownList'])
+    expect(stored('isTeacher')).toBe(true)
+    expect(stored('userId')).toBe(2)
+    expect(stored('userInfo').nickName).toBe('新名字')
+    expect(text()).toContain('教育学')
+    expect(shown().querySelector('.van-badge')?.textContent).toBe('5')
+  })
+
+  it.each([
+    ['the user record', 'GET /getInfo'],
+    ['the first-login state', 'GET /app/business/userInfo/firstLogin'],
+  ])('a network failure of %s still loads every block', async (_name, failing) => {
+    signIn()
+    const sent = backOffice({ [failing]: () => Promise.reject(new TypeError('Failed to fetch')) })
+    await openHome()
+    for (const block of ['GET /app/countdown/countdownList', 'GET /app/recommendPosition/list', 'GET /app/navigation/navigationList', 'GET /app/area/areaList', 'GET /app/homePage/streaming'])
+      expect(paths(sent)).toContain(block)
+    expect(shown().querySelectorAll('.goods-card')).toHaveLength(10)
+  })
+
+  it('a refused ad list still loads every block', async () => {
+    signIn()
+    const sent = backOffice({ 'GET /app/banner/homeList': (r: SentRequest) => (r.query.position === '3' ? { code: 500, msg: 'x' } : { code: 200, rows: [banner(1)] }) })
+    await openHome()
+    expect(paths(sent)).toContain('GET /app/recommendPosition/list')
+    expect(stored('userInfo')).toEqual(user)
+  })
+
+  it('shows the ad at every return to the tab while the record says daiFirstLogin', async () => {
+    signIn({ ...user, daiFirstLogin: true })
+    backOffice({ 'GET /getInfo': { code: 200, data: { ...user, daiFirstLogin: true } } })
+    await openHome()
+    await settle(1000)
+    expect(shown().querySelector('.home__ad')).not.toBeNull()
+    await click(shown().querySelector('[aria-label="关闭"]'))
+    await switchTab({ url: '/pages/mine/mine' })
+    await switchTab({ url: '/pages/home/home' })
+    await settle(0)
+    await settle(1000)
+    expect(shown().querySelector('.home__ad')).not.toBeNull()
+  })
+
+  it('stores the business switches; a refused switch keeps the stored value', async () => {
+    localStorage.setItem('canApplepay', JSON.stringify('kept'))
+    backOffice({
+      'GET /app/business/businessSetting/getWxLogin': (r: SentRequest) =>
+        r.query.key === 'apple_pay' ? { code: 500, msg: 'no' } : { code: 200, data: { businessSwitch: r.query.key === 'redeem_code' ? 1 : 0 } },
+    })
+    await openHome()
+    expect([stored('wxCannot'), stored('redemptionCode'), stored('canApplepay'), stored('shopH5')]).toEqual([true, 1, 'kept', 0])
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('first login', () => {
+  it('a skipped choice is recorded at the showing and no chooser is shown', async () => {
+    signIn()
+    const sent = backOffice({ 'GET /app/business/userInfo/firstLogin': { code: 200, rows: [{ businessSwitch: '1', firstType: 0 }] } })
+    await openHome()
+    expect(sent.find((r) => r.path === '/app/contentCategory/add')?.body).toEqual({ contentCategoryId1: null, contentCategoryId2: null, businessSwitch: 1 })
+    expect(document.querySelector('.select-type')).toBeNull()
+    expect(shown().querySelector('.home__chip')).toBeNull()
+  })
+
+  it('a first choice is added, then the category blocks reload and the goods do not', async () => {
+    signIn()
+    const sent = backOffice({ 'GET /app/business/userInfo/firstLogin': { code: 200, rows: [{ businessSwitch: 0, firstType: 0, contentCategoryId2: null }] } })
+    await openHome()
+    expect(document.querySelector('.select-type')).not.toBeNull()
+    const before = sent.length
+    await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '心理学'))
+    await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '开启学习之旅'))
+    expect(sent.find((r) => r.method === 'POST')?.body).toEqual({ contentCategoryId1: 1, contentCategoryId2: 12, businessSwitch: 0 })
+    expect(toasts()).toContain('新增成功')
+    expect(document.querySelector('.select-type')).toBeNull()
+    expect(paths(sent.slice(before + 1)).sort()).toEqual(
+      ['GET /app/area/areaList', 'GET /app/banner/homeList?position=1', 'GET /app/business/userInfo/firstLogin', 'GET /app/countdown/countdownList', 'GET /app/navigation/navigationList'].sort(),
+    )
+  })
+
+  it('the chip changes a chosen category with PUT; a refusal keeps the chooser open', async () => {
+    signIn()
+    const sent = backOffice({ 'PUT /app/contentCategory': { code: 500, msg: '分类已停用' } })
+    await openHome()
+    await click(shown().querySelector('.home__chip'))
+    expect(document.querySelector('.select-type__chip--on')?.textContent?.trim()).toBe('教育学')
+    await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '开启学习之旅'))
+    expect(sent.find((r) => r.method === 'PUT')?.body).toEqual({ contentCategoryId1: 1, contentCategoryId2: 11 })
+    expect(toasts()).toContain('分类已停用')
+    expect(document.querySelector('.select-type')).not.toBeNull()
+    await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '跳过'))
+    expect(document.querySelector('.select-type')).toBeNull()
+  })
+})
+
+describe('recommended goods', () => {
+  it('a full page allows one more; a short page ends the list', async () => {
+    const sent = backOffice()
+    await openHome()
+    callHooks(homePage(), 'reachBottom')
+    await settle(0)
+    expect(shown().querySelectorAll('.goods-card')).toHaveLength(13)
+    callHooks(homePage(), 'reachBottom')
+    await settle(0)
+    expect(sent.filter((r) => r.path === '/app/homeRecommend/homeRecommendList').map((r) => r.query)).toEqual([
+      { pageNum: '1', pageSize: '10', positionId: '1' },
+      { pageNum: '2', pageSize: '10', positionId: '1' },
+    ])
+    expect(text()).toContain('没有更多了')
+  })
+
+  it('a tab starts from page 1; an empty tab shows the empty state; a new showing selects the first tab again', async () => {
+    const sent = backOffice({ 'GET /app/homeRecommend/homeRecommendList': (r: SentRequest) => ({ code: 200, rows: r.query.positionId === '2' ? [] : goods(2) }) })
+    await openHome()
+    await click([...shown().querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === '免费'))
+    expect(text()).toContain('暂无推荐列表!')
+    await switchTab({ url: '/pages/mine/mine' })
+    await switchTab({ url: '/pages/home/home' })
+    await settle(0)
+    expect(shown().querySelector('[aria-selected="true"]')?.textContent?.trim()).toBe('热门')
+    expect(sent.filter((r) => r.path === '/app/homeRecommend/homeRecommendList').map((r) => r.query.positionId)).toEqual(['1', '2', '1'])
+  })
+})
+
+describe('pull-down refresh', () => {
+  it('reloads without the switches and stops the indicator a second after the requests went out', async () => {
+    signIn()
+    const sent = backOffice()
+    await openHome()
+    const before = sent.length
+    startPullDownRefresh()
+    await settle(0)
+    const again = paths(sent.slice(before))
+    expect(again).toContain('GET /getInfo')
+    expect(again).toContain('GET /app/recommendPosition/list')
+    expect(again.some((p) => p.includes('getWxLogin'))).toBe(false)
+    expect(homePage().refreshing).toBe(true)
+    await settle(999)
+    expect(homePage().refreshing).toBe(true)
+    await settle(1)
+    expect(homePage().refreshing).toBe(false)
+  })
+})

@@ -1,0 +1,14 @@
+// The system browser: opens a web address outside the app.
+
+/** Opens an http(s) address (relative ones against the app's own) in a new browser window; other schemes are ignored. */
+export function openInBrowser(address: string): boolean {
+  let url: URL
+  try {
+    url = new URL(address, globalThis.location?.href)
+  } catch {
+    return false
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false
+  globalThis.open?.(url.href, '_blank', 'noopener')
+  return true
+}

@@ -1,0 +1,274 @@
+// The goods entry routine: a tap on a goods row opens the content when the user holds the right,
+// and otherwise obtains it by the row's access way. Every list of goods runs it through
+// `useGoodsEntry` and shows its panels with the `goodsAccess` component.
+import { reactive, ref, shallowRef, type Ref } from 'vue'
+import { addUserAuthority } from '@/api/recite'
+import { CheckLogin } from '@/app'
+import { buildUrl, navigateTo, usePageTimers } from '@/framework'
+import { Toast } from '@/util'
+import { useBusy } from './guards'
+import { codeText, isBlank, isOkCode } from './codes'
+import { useFormGate } from './formGate'
+
+type Id = string | number
+
+/** A goods row as the lists show it. */
+export interface GoodsCard {
+  goodsId?: Id
+  /** The content the goods wraps: library, exam, level library, course, Q&A area, circle. */
+  sourceId?: Id
+  goodsName?: string
+  goodsCover?: string
+  goodsIntroduction?: string
+  payWay?: Id | null
+  /** Non-empty while the user holds the right. */
+  authorityId?: unknown
+  /** The same fact on question and level libraries. */
+  authorityFlag?: unknown
+  /** The same fact on recitation libraries. */
+  userAuthorityId?: unknown
+  /** The content kind on home recommendation rows. */
+  goodsType?: Id
+  /** The content kind on every other list. */
+  authorityType?: Id
+  sellPrice?: number | string
+  scribePrice?: number | string
+  expireTime?: string | null
+  userInfoCollectFormId?: unknown
+  userInfoCollectId?: unknown
+  /** Content rows of other lists carry their goods part here. */
+  goodsInfo?: { goodsId?: Id; payWay?: Id | null; [key: string]: unknown } | null
+  [key: string]: unknown
+}
+
+type QueryValue = string | number | null | undefined
+
+interface KindOpener {
+  route: string
+  query: (row: GoodsCard) => Record<string, QueryValue>
+}
+
+const text = (v: unknown): QueryValue => (v === undefined || v === null ? '' : (v as string | number))
+
+/** What an owned row opens, by content kind. */
+export const KIND_OPENERS: Readonly<Record<string, KindOpener>> = {
+  '1': {
+    route: 'pages/doExcess/doExcess',
+    query: (r) => ({ questionLibId: text(r.sourceId), goodsId: text(goodsIdOf(r)), questionLibName: text(r.goodsName) }),
+  },
+  '2': { route: 'pages/examination/examinationBook', query: (r) => ({ examId: text(r.sourceId) }) },
+  '4': { route: 'pages/selectLevel/selectLevel', query: (r) => ({ id: text(r.sourceId), goodsId: text(goodsIdOf(r)) }) },
+  '6': { route: 'pages/course/courseTx', query: (r) => ({ course_id: text(r.sourceId), course_title: text(r.goodsName) }) },
+  '7': { route: 'pages/jurisdiction/jurisdiction', query: (r) => ({ goodsId: text(goodsIdOf(r)) }) },
+  '9': { route: 'pages/askSection/askIntroduct', query: (r) => ({ title: text(r.goodsName), sectionId: text(r.sourceId) }) },
+  '11': { route: 'pages/clockIn/circleDetail', query: (r) => ({ circleId: text(r.sourceId) }) },
+}
+
+/** Kind 3: a kind that is not open yet. */
+export const KIND_NOT_OPEN = '3'
+/** Kind 5: a recitation library, opened in the mode the user picks. */
+export const KIND_RECITATION = '5'
+
+export const GOODS_DETAIL_ROUTE = 'pages/goodsDetail/goodsDetail'
+export const RECITE_CHAPTERS_ROUTE = 'pages/jurisdictionChild/jurisdictionChild'
+
+export type KindField = 'goodsType' | 'authorityType'
+
+export function goodsIdOf(row: GoodsCard): Id | undefined {
+  return row.goodsId ?? row.goodsInfo?.goodsId ?? undefined
+}
+
+export function payWayOf(row: GoodsCard): unknown {
+  return row.payWay ?? row.goodsInfo?.payWay
+}
+
+export function isOwned(row: GoodsCard): boolean {
+  return !isBlank(row.authorityId) || !isBlank(row.authorityFlag) || !isBlank(row.userAuthorityId)
+}
+
+export type OwnedAction =
+  | { kind: 'open'; url: string }
+  | { kind: 'notOpen' }
+  | { kind: 'chooseMode'; reciteLibId: Id | undefined }
+  | { kind: 'none' }
+
+/** What an owned row does on a tap, by its content kind. */
+export function ownedAction(row: GoodsCard, kindField: KindField = 'authorityType'): OwnedAction {
+  const kind = codeText(row[kindField])
+  if (kind === KIND_NOT_OPEN) return { kind: 'notOpen' }
+  if (kind === KIND_RECITATION) return { kind: 'chooseMode', reciteLibId: row.sourceId }
+  const opener = KIND_OPENERS[kind]
+  return opener ? { kind: 'open', url: buildUrl(opener.route, opener.query(row)) } : { kind: 'none' }
+}
+
+export type AccessStep = 'claim' | 'detail' | 'password' | 'notice'
+
+/** How a row that is not owned is obtained; an unknown or missing way is a free claim. */
+export function accessStep(payWay: unknown): AccessStep {
+  switch (codeText(payWay)) {
+    case '2':
+      return 'detail'
+    case '3':
+      return 'password'
+    case '4':
+      return 'notice'
+    default:
+      return 'claim'
+  }
+}
+
+/** 0 study mode, 1 recite mode. */
+export type ReciteMode = 0 | 1
+
+export function reciteModeUrl(reciteLibId: unknown, mode: ReciteMode): string {
+  return buildUrl(RECITE_CHAPTERS_ROUTE, { reciteLibId: text(reciteLibId), title: String(mode) })
+}
+
+export function goodsDetailUrl(row: GoodsCard): string {
+  return buildUrl(GOODS_DETAIL_ROUTE, { goodsId: text(goodsIdOf(row)) })
+}
+
+/** The busy flag of a claim stays up this long after its reply. */
+export const CLAIM_GUARD_MS = 500
+/** A claimed row opens this long after the reply. */
+export const OPEN_AFTER_CLAIM_MS = 800
+
+export interface GoodsEntryOptions {
+  /** Where the row keeps its content kind: `goodsType` on home rows. */
+  kindField?: KindField
+  /** Lists whose rows name an information form show it before opening an owned row. */
+  formGate?: boolean
+  /** The rows of the list, so a claimed row is marked owned where the list shows it. */
+  list?: Ref<GoodsCard[]>
+}
+
+export interface PointPopupHandle {
+  clear: () => void
+}
+
+export function useGoodsEntry(options: GoodsEntryOptions = {}) {
+  const kindField = options.kindField ?? 'authorityType'
+  const timers = usePageTimers()
+  const gate = useFormGate()
+  const claimGuard = useBusy(CLAIM_GUARD_MS)
+  /** The access popup, for clearing its password after an unlock. */
+  const wayPopup = shallowRef<PointPopupHandle | null>(null)
+
+  const state = reactive({
+    /** Index of the row last tapped. */
+    lastIndex: -1,
+    /** A claim is under way, or its reply came less than 500 ms ago. */
+    haveReq: claimGuard.busy,
+    lockPopupShow: false,
+    pointPopupShow: false,
+    modeChooserShow: false,
+    /** The recitation library waiting for the mode choice. */
+    reciteLibId: undefined as Id | undefined,
+  })
+  const lastRow = ref<GoodsCard | null>(null)
+
+  function openOwned(row: GoodsCard): void {
+    const action = ownedAction(row, kindField)
+    switch (action.kind) {
+      case 'open':
+        void navigateTo({ url: action.url })
+        return
+      case 'notOpen':
+        Toast('暂未开放')
+        return
+      case 'chooseMode':
+        state.reciteLibId = action.reciteLibId
+        state.modeChooserShow = true
+        return
+    }
+  }
+
+  function enterGoods(row: GoodsCard, index: number): void {
+    if (!CheckLogin()) return
+    state.lastIndex = index
+    lastRow.value = row
+    if (isOwned(row)) {
+      if (options.formGate) gate.gate(row, () => openOwned(row))
+      else openOwned(row)
+      return
+    }
+    switch (accessStep(payWayOf(row))) {
+      case 'password':
+        state.lockPopupShow = true
+        return
+      case 'notice':
+        state.pointPopupShow = true
+        return
+      case 'detail':
+        void navigateTo({ url: goodsDetailUrl(row) })
+        return
+      default:
+        void CheckAuthor(false)
+    }
+  }
+
+  /** The row as owned, put in its place in the list (found again by identity, as a reload may have moved it). */
+  function markOwned(row: GoodsCard, index: number): GoodsCard {
+    const owned = { ...row, authorityId: true }
+    const list = options.list
+    if (list) {
+      const rows = list.value
+      const at = rows.indexOf(row)
+      const i = at >= 0 ? at : rows[index] && goodsIdOf(rows[index]) === goodsIdOf(row) ? index : -1
+      if (i >= 0) list.value = rows.map((r, k) => (k === i ? owned : r))
+    }
+    return owned
+  }
+
+  /** Claims the remembered row: free with the empty password, or unlocks it with the typed one. */
+  function CheckAuthor(withPassword: boolean, password = ''): Promise<void> {
+    const row = lastRow.value
+    if (!row) return Promise.resolve()
+    const index = state.lastIndex
+    return claimGuard.run(async () => {
+      let reply
+      try {
+        reply = await addUserAuthority({ goodsId: goodsIdOf(row), password: withPassword ? password : '' })
+      } catch {
+        Toast('请稍后再试~')
+        return
+      }
+      if (!isOkCode(reply.code)) {
+        Toast(String(reply.msg ?? ''))
+        return
+      }
+      if (withPassword) {
+        state.lockPopupShow = false
+        Toast('验证成功', 'success')
+        wayPopup.value?.clear()
+      }
+      timers.timeout(() => enterGoods(markOwned(row, index), index), OPEN_AFTER_CLAIM_MS)
+    })
+  }
+
+  /** The password panel's confirm. */
+  function ConfirmCode(password: string): void {
+    state.pointPopupShow = false
+    if (!state.lockPopupShow) return
+    void CheckAuthor(true, password)
+  }
+
+  /** Either panel's close; a typed password stays in the panel. */
+  function ClosePopup(): void {
+    state.lockPopupShow = false
+    state.pointPopupShow = false
+  }
+
+  function selectModel(mode: ReciteMode): void {
+    state.modeChooserShow = false
+    void navigateTo({ url: reciteModeUrl(state.reciteLibId, mode) })
+  }
+
+  function closeModeChooser(): void {
+    state.modeChooserShow = false
+  }
+
+  return { state, wayPopup, gate, enterGoods, CheckAuthor, ConfirmCode, ClosePopup, selectModel, closeModeChooser }
+}
+
+export type GoodsEntry = ReturnType<typeof useGoodsEntry>

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openAt, plant, recordApi, recordApiRequests, resetServer, shownPage, signInAs } from './support'
+
+test.beforeEach(async ({ request }) => resetServer(request))
+
+/** The ad of the home tab shows a second after it arrives; close it to reach the page. */
+async function closeAd(page: Page) {
+  const ad = page.getByRole('dialog', { name: '广告' })
+  await expect(ad).toBeVisible()
+  await ad.getByRole('button', { name: '关闭' }).click()
+  await expect(ad).toBeHidden()
+}
+
+const card = (page: Page, name: string) => shownPage(page).locator('.goods-card', { hasText: name })
+
+test('the app opens on the splash, counts 3, 2, 1 and lands on the home tab', async ({ page }) => {
+  const api = recordApi(page)
+  await page.goto('/')
+  const skip = page.getByRole('button', { name: /跳过/ })
+  await expect(skip).toHaveText(/跳过\s*3/)
+  await expect(skip).toHaveText(/跳过\s*2/)
+  await expect(skip).toHaveText(/跳过\s*1/)
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/, { timeout: 6000 })
+  await expect(card(page, '2026考研教育学真题库')).toBeVisible()
+  await expect(page.getByRole('button', { name: '首页' })).toBeVisible()
+  expect(api).toContain('GET /eduAppServer/app/banner/homeList?position=4')
+})
+
+test('"跳过" leaves the splash at once', async ({ page }) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: /跳过\s*3/ }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/, { timeout: 1500 })
+})
+
+test('a visitor sees the home blocks and is asked to sign in for guarded entries', async ({ page }) => {
+  const api = recordApi(page)
+  await openAt(page, '/pages/home/home')
+  await closeAd(page)
+  const home = shownPage(page)
+  await expect(home.getByRole('button', { name: /默认/ })).toBeVisible()
+  await expect(home.getByRole('heading', { name: '直播' })).toBeVisible()
+  await expect(home.getByRole('tab', { name: '热门推荐' })).toHaveAttribute('aria-selected', 'true')
+  // Tabs and their paging work without signing in.
+  await home.getByRole('tab', { name: '免费领取' }).click()
+  await expect(card(page, '每日背诵打卡圈')).toBeVisible()
+  expect(api.filter((p) => p.includes('/getInfo'))).toEqual([])
+
+  await card(page, '每日背诵打卡圈').click()
+  await expect(page.getByText('请先登录')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+  expect(api.filter((p) => p.includes('addAuthority'))).toEqual([])
+})
+
+test('a signed-in user claims a free library and unlocks a password library', async ({ page, request }) => {
+  await signInAs(page, request, '13800000001')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/home/home')
+  await closeAd(page)
+
+  const free = card(page, '2026考研教育学真题库')
+  await expect(free).toContainText('收录近十年333真题逐题解析')
+  await free.click()
+  await expect(free).toContainText('有效期：永久有效')
+  expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([{ goodsId: 1, password: '' }])
+
+  const locked = card(page, '心理学核心考点题库')
+  await expect(locked).toContainText('加密')
+  await locked.click()
+  const field = page.getByPlaceholder('请输入密码')
+  await field.fill('1234')
+  await page.locator('.point-popup__card--lock').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('密码错误，请重新输入')).toBeVisible()
+  await expect(field).toBeVisible()
+
+  await field.fill('8888')
+  await page.locator('.point-popup__card--lock').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('验证成功')).toBeVisible()
+  await expect(field).toBeHidden()
+  await expect(locked).toContainText('有效期：永久有效')
+  expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([
+    { goodsId: 1, password: '' },
+    { goodsId: 2, password: '1234' },
+    { goodsId: 2, password: '8888' },
+  ])
+
+  // The rights are the server's: a reload shows both rows owned.
+  await page.reload()
+  await expect(card(page, '2026考研教育学真题库')).toContainText('有效期：永久有效')
+  await expect(card(page, '心理学核心考点题库')).toContainText('有效期：永久有效')
+})
+
+test('a designated-student row shows the notice, whose confirm opens customer service', async ({ page, request }) => {
+  await signInAs(page, request, '13800000001')
+  await openAt(page, '/pages/home/home')
+  await closeAd(page)
+  await card(page, '教育学答疑专区').click()
+  await expect(page.getByText('目前该功能仅对权限用户开放')).toBeVisible()
+  await page.locator('.point-popup__card--notice').getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index\?link=/)
+})
+
+test('a web-link banner opens the in-app web page with the whole address', async ({ page, request, baseURL }) => {
+  await plant(request, 'banners', [
+    { bannerId: 1, position: 1, bannerName: '备考小贴士', image: '/edu_images/home-banner-tips.png', linkType: 2, link: '/demo/page.html?from=banner&x=1&q=%E5%A4%87', sort: 1 },
+  ])
+  await signInAs(page, request, '13800000001')
+  await openAt(page, '/pages/home/home')
+  await shownPage(page).getByRole('img', { name: '备考小贴士' }).click()
+  const address = `${baseURL}/demo/page.html?from=banner&x=1&q=%E5%A4%87`
+  await expect(page).toHaveURL(new RegExp(`#/pages/index/index\\?link=${encodeURIComponent(address).replace(/[.?]/g, '\\$&')}$`))
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: '备考小贴士' })).toBeVisible()
+  expect(await page.locator('iframe').getAttribute('src')).toBe(address)
+})

@@ -1,0 +1,208 @@
+import { existsSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
+import { openAt, recordApi, resetServer, shownPage, signInAs } from './support'
+
+test.beforeEach(async ({ request }) => resetServer(request))
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const homeBuilt = existsSync('src/pages/home/home.vue')
+
+/** The one picker, date picker or search sheet that is open now. */
+const sheet = (page: Page) => page.locator('.van-popup:visible').last()
+
+async function confirmPicker(page: Page) {
+  await sheet(page).locator('.van-picker__confirm').click()
+  await expect(page.locator('.van-picker:visible')).toHaveCount(0)
+}
+
+async function pickFromSearch(page: Page, row: string, search: string, option: string) {
+  await shownPage(page).getByLabel(row, { exact: true }).click()
+  await sheet(page).getByPlaceholder('输入关键字搜索').fill(search)
+  await sheet(page).getByRole('option', { name: option }).click()
+}
+
+function postedBody(page: Page, path: string) {
+  return page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === `/eduAppServer${path}`).then((r) => r.postDataJSON())
+}
+
+test.describe('first-login questionnaire', () => {
+  test('marks what is missing, takes every kind of answer, and submits for the home tab', async ({ page, request }) => {
+    await signInAs(page, request, '13800000004')
+    const api = recordApi(page)
+    await openAt(page, '/pages/LoginQuestionnaireForm/LoginQuestionnaireForm?formId=1&source=app')
+    const form = shownPage(page)
+    await expect(form.locator('.fw-navbar__title')).toHaveText('登录问卷')
+    await expect(form.getByLabel('手机号')).toHaveCount(0)
+
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('请填写正确的信息')).toBeVisible()
+    await expect(form.getByText('必填项')).toHaveCount(6)
+    expect(api.filter((r) => r.startsWith('POST'))).toEqual([])
+
+    await form.getByLabel('姓名').fill('宋知夏')
+    await pickFromSearch(page, '本（专）科院校', '华中', '华中师范大学')
+    await pickFromSearch(page, '本（专）科专业', '', '心理学')
+    await form.getByLabel('学习阶段').click()
+    await confirmPicker(page)
+    await form.getByRole('radio', { name: '女' }).click()
+    await form.getByLabel('初试时间').click()
+    await confirmPicker(page)
+    await expect(form.getByLabel('初试时间')).toHaveValue(/考研\(\d{4}年12月底考试\)$/)
+    await form.getByPlaceholder('搜索院校或专业').fill('复旦')
+    await expect(form.getByRole('checkbox')).toHaveCount(3 + 4)
+    await form.getByRole('checkbox', { name: '复旦大学新闻与传播' }).click()
+    await form.getByRole('checkbox', { name: '同学推荐' }).click()
+    await form.getByLabel('备考困惑').fill('英语基础薄弱')
+    await expect(form.getByText('必填项')).toHaveCount(0)
+
+    const posted = postedBody(page, '/app/userForm')
+    await form.getByRole('button', { name: '提交' }).click()
+    const body = await posted
+    await expect(page.getByText('提交成功')).toBeVisible()
+    expect(body).toMatchObject({ userInfoCollectFormId: 1, source: 'app' })
+    expect(JSON.parse(body.userInfoCollectFormFields)).toHaveLength(9)
+    const answers = JSON.parse(body.userInfoCollectFormResult)
+    expect(answers).toEqual({
+      realName: '宋知夏',
+      school: '华中师范大学',
+      speciality: '心理学',
+      stage: '未开始备考',
+      sex: '女',
+      firstTryDate: expect.stringMatching(/^\d{4}-12$/),
+      intention: ['复旦大学新闻与传播'],
+      channel: ['同学推荐'],
+      confusion: '英语基础薄弱',
+    })
+    if (homeBuilt) await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  })
+
+  test('the admin source takes a phone and an SMS code and stays on the page after submitting', async ({ page }) => {
+    const api = recordApi(page)
+    await openAt(page, '/pages/LoginQuestionnaireForm/LoginQuestionnaireForm?formId=3&source=admin')
+    const form = shownPage(page)
+    const codeButton = form.getByRole('button', { name: '获取验证码' })
+    await codeButton.click()
+    await expect(page.getByText('请填写手机号')).toBeVisible()
+    await form.getByLabel('手机号').fill('13800000004')
+    await codeButton.click()
+    await expect(page.getByText('验证码已发送')).toBeVisible()
+    const counting = form.getByRole('button', { name: /^\d+秒重新获取$/ })
+    await expect(counting).toBeVisible()
+    await counting.click({ force: true })
+    expect(api.filter((r) => r.includes('/getSmsCode'))).toEqual(['GET /eduAppServer/getSmsCode?phone=13800000004&codeType=2'])
+
+    await form.getByLabel('验证码').fill('123456')
+    const posted = postedBody(page, '/app/userForm/commitFormAdmin')
+    await form.getByRole('button', { name: '提交' }).click()
+    expect(await posted).toMatchObject({ userInfoCollectFormId: 3, source: 'admin', phone: '13800000004', code: '123456', userInfoCollectFormResult: '{}' })
+    await expect(page.getByText('提交成功')).toBeVisible()
+    await page.waitForTimeout(800)
+    await expect(page).toHaveURL(/LoginQuestionnaireForm\?formId=3&source=admin$/)
+  })
+
+  test('any other source is the app’s own: no phone rows, saved as "app"', async ({ page, request }) => {
+    await signInAs(page, request, '13800000002')
+    await openAt(page, '/pages/LoginQuestionnaireForm/LoginQuestionnaireForm?formId=3&source=partner')
+    const form = shownPage(page)
+    await expect(form.getByRole('button', { name: '提交' })).toBeVisible()
+    await expect(form.getByLabel('手机号')).toHaveCount(0)
+    const posted = postedBody(page, '/app/userForm')
+    await form.getByRole('button', { name: '提交' }).click()
+    expect(await posted).toMatchObject({ userInfoCollectFormId: 3, source: 'app' })
+    await expect(page.getByText('提交成功')).toBeVisible()
+  })
+})
+
+test.describe('profile', () => {
+  test('edits nickname, avatar and targets; the save reaches the server once and shows after a reload', async ({ page, request }) => {
+    await signInAs(page, request, '13800000001')
+    const api = recordApi(page)
+    await openAt(page, '/pages/mine/mine')
+    await shownPage(page).getByRole('button', { name: '个人信息' }).click()
+    const profile = shownPage(page)
+    await expect(profile.getByRole('heading', { name: '个人信息' })).toBeVisible()
+    await expect(profile.getByLabel('昵称')).toHaveValue('林小满')
+    await expect(profile.getByLabel('性别')).toHaveValue('女')
+    await expect(profile.getByLabel('学历')).toHaveValue('本科')
+    await expect(profile.getByLabel('备考状态')).toHaveValue('基础阶段')
+    await expect(profile.getByLabel('本（专）科院校')).toHaveValue('华中师范大学')
+    await expect(profile.getByLabel('本（专）科专业')).toHaveValue('汉语言文学')
+    await expect(profile.getByLabel('初试时间')).toHaveValue('2025-12-20')
+    await expect(profile.getByLabel('初试时间')).toBeDisabled()
+    const tags = profile.getByRole('listitem').filter({ has: page.locator('.van-tag__close') })
+    await expect(tags).toHaveText(['北京师范大学学科教学（语文）', '复旦大学中国语言文学'])
+
+    await profile.getByLabel('昵称').fill('小满同学')
+    const chooser = page.waitForEvent('filechooser')
+    await profile.getByRole('button', { name: '更换头像' }).click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+    const avatar = profile.getByRole('img', { name: '头像' })
+    await expect(avatar).toHaveAttribute('src', /^\/edu_images\/upload\/[0-9a-f]+\.png$/)
+    const uploaded = await avatar.getAttribute('src')
+
+    await profile.getByRole('button', { name: '选择意向院校' }).click()
+    await profile.getByPlaceholder('搜索院校').fill('浙江')
+    await expect(profile.getByRole('button', { name: '复旦大学' })).toHaveCount(0)
+    await profile.getByRole('button', { name: '浙江大学' }).click()
+    await expect(sheet(page).getByText('选择院校专业')).toBeVisible()
+    await confirmPicker(page)
+    await tags.filter({ hasText: '北京师范大学' }).locator('.van-tag__close').click()
+    await expect(tags).toHaveText(['复旦大学中国语言文学', '浙江大学教育学原理'])
+
+    await profile.getByRole('button', { name: '保存' }).dblclick()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(shownPage(page).getByText('学员ID：1')).toBeVisible()
+    expect(api.filter((r) => r.startsWith('PUT'))).toEqual(['PUT /eduAppServer/app/business/userInfo'])
+    expect(api).toContain('GET /eduAppServer/app/college/school/targetAll/201%2C601?majorIds=201%2C601')
+    await expect(shownPage(page).getByText('小满同学')).toBeVisible()
+
+    await page.reload()
+    const mine = shownPage(page)
+    await expect(mine.getByText('小满同学')).toBeVisible()
+    await expect(mine.getByRole('img', { name: '头像' })).toHaveAttribute('src', uploaded!)
+    await expect.poll(() => mine.getByRole('img', { name: '头像' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1)
+  })
+
+  test('a refused save shows the server’s reason and keeps the edits; no "保存成功"', async ({ page, request }) => {
+    await signInAs(page, request, '13800000002')
+    await page.route('**/eduAppServer/app/business/userInfo', (route) => route.fulfill({ json: { code: 500, msg: '昵称包含敏感词' } }))
+    await openAt(page, '/pages/userInfo/userInfo')
+    const profile = shownPage(page)
+    await expect(profile.getByLabel('昵称')).toHaveValue('周子墨')
+    await profile.getByLabel('昵称').fill('子墨')
+    await profile.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('昵称包含敏感词')).toBeVisible()
+    await expect(page.getByText('保存成功')).toHaveCount(0)
+    await page.waitForTimeout(1200)
+    await expect(page).toHaveURL(/#\/pages\/userInfo\/userInfo$/)
+    await expect(profile.getByLabel('昵称')).toHaveValue('子墨')
+  })
+
+  test('a file that is not a picture is refused with a Chinese message and the avatar stays', async ({ page, request }) => {
+    await signInAs(page, request, '13800000002')
+    await openAt(page, '/pages/userInfo/userInfo')
+    const profile = shownPage(page)
+    const avatar = profile.getByRole('img', { name: '头像' })
+    await expect(avatar).toHaveAttribute('src', '/edu_images/avatar-zhouzimo.png')
+    const chooser = page.waitForEvent('filechooser')
+    await profile.getByRole('button', { name: '更换头像' }).click()
+    await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') })
+    await expect(page.getByText('只能上传图片（JPG、PNG、GIF、WEBP）')).toBeVisible()
+    await expect(avatar).toHaveAttribute('src', '/edu_images/avatar-zhouzimo.png')
+  })
+
+  test('a record without a first-exam date offers the five Decembers, and choosing a school empties the major', async ({ page, request }) => {
+    await signInAs(page, request, '13800000002')
+    await openAt(page, '/pages/userInfo/userInfo')
+    const profile = shownPage(page)
+    await expect(profile.getByLabel('本（专）科专业')).toHaveValue('计算机科学与技术')
+    await pickFromSearch(page, '本（专）科院校', '山东', '山东大学')
+    await expect(profile.getByLabel('本（专）科专业')).toHaveValue('')
+    await pickFromSearch(page, '本（专）科专业', '', '哲学')
+    await expect(profile.getByLabel('初试时间')).toBeEnabled()
+    await profile.getByLabel('初试时间').click()
+    await expect(sheet(page).locator('.van-picker-column__item')).toHaveCount(5)
+    await confirmPicker(page)
+    await expect(profile.getByLabel('初试时间')).toHaveValue(/^\d{4}考研\(\d{4}年12月底考试\)$/)
+  })
+})
