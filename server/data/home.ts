@@ -45,8 +45,8 @@ export interface NavigationRow {
 export interface CountdownRow {
   countdownId: number
   countdownTitle: string
-  /** The exam day; `daysRemaining` is counted from it when asked. */
-  examDate: string
+  /** The exam's month and day ("12-19"), every year; `daysRemaining` counts to the next one. */
+  examDay: string
   countdownImage: string
   categoryIds?: number[]
 }
@@ -177,18 +177,18 @@ export function seedAreas(): NavigationRow[] {
 
 export function seedCountdowns(): CountdownRow[] {
   return [
-    { countdownId: 1, countdownTitle: '距考研初试', examDate: '2026-12-19', countdownImage: `${IMG}countdown-poster.png` },
-    { countdownId: 2, countdownTitle: '距教资笔试', examDate: '2026-10-31', countdownImage: '', categoryIds: [21, 22, 23] },
+    { countdownId: 1, countdownTitle: '距考研初试', examDay: '12-19', countdownImage: `${IMG}countdown-poster.png` },
+    { countdownId: 2, countdownTitle: '距教资笔试', examDay: '10-31', countdownImage: '', categoryIds: [21, 22, 23] },
   ]
 }
 
 export function seedStreams(): StreamRow[] {
   const streams: Array<[string, string, string, string]> = [
-    ['教育学原理冲刺串讲', '三小时梳理高频考点', '周老师', '2026-06-08 19:30'],
-    ['心理学统考答题技巧', '主观题作答模板精讲', '李老师', '2026-06-10 20:00'],
-    ['333真题逐题精析', '近五年真题带练', '陈老师', '2026-06-12 19:00'],
-    ['择校定位直播答疑', '一对多在线答疑', '王老师', '2026-06-15 20:00'],
-    ['英语二作文模板', '小作文与大作文', '赵老师', '2026-06-18 19:30'],
+    ['教育学原理冲刺串讲', '三小时梳理高频考点', '周老师', '2027-06-08 19:30'],
+    ['心理学统考答题技巧', '主观题作答模板精讲', '李老师', '2027-06-10 20:00'],
+    ['333真题逐题精析', '近五年真题带练', '陈老师', '2027-06-12 19:00'],
+    ['择校定位直播答疑', '一对多在线答疑', '王老师', '2027-06-15 20:00'],
+    ['英语二作文模板', '小作文与大作文', '赵老师', '2027-06-18 19:30'],
   ]
   return streams.map(([streamingName, streamingIntroduce, lecturerName, startTime], i) => ({
     streamingId: i + 1,
@@ -200,7 +200,7 @@ export function seedStreams(): StreamRow[] {
     lecturerName,
     streamingDetailed: `<p>${streamingIntroduce}，由${lecturerName}主讲。</p>`,
     streamingUrl: `/demo/page.html?live=${i + 1}`,
-    expireTime: '2026-12-31',
+    expireTime: '2028-12-31',
   }))
 }
 
@@ -313,9 +313,9 @@ export function seedHomeRecommends(): HomeRecommendRow[] {
 export function seedUserAuthorities(): UserAuthorityRow[] {
   const owned: Array<[number, string]> = [
     [4, ''],
-    [5, '2026-12-31'],
+    [5, '2028-12-31'],
     [6, ''],
-    [7, '2027-06-30'],
+    [7, '2028-06-30'],
     [13, ''],
   ]
   return owned.map(([goodsId, expireTime], i) => ({ userAuthorityId: i + 1, userId: 1, goodsId, sourceId: 100 + goodsId, authorityType: seedGoods().find((g) => g.goodsId === goodsId)!.goodsType, expireTime }))

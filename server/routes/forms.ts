@@ -3,9 +3,9 @@
 import type { FastifyInstance } from 'fastify'
 import { db, nextId } from '../data'
 import type { CollectField, CollectFormRow, FormResultRow } from '../data/forms'
-import { demoSmsCode } from '../data/signIn'
 import { requireUser, signedInUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { useSmsCode } from '../lib/sms'
 
 type Body = Record<string, unknown>
 
@@ -63,18 +63,6 @@ function readAnswers(form: CollectFormRow | undefined, raw: unknown): { answers:
   return { answers: JSON.stringify(answers) }
 }
 
-/** Codes sent for the admin link; the demo code also works for any phone of an account. */
-function smsCodeRefusal(phone: string, code: string): string | undefined {
-  if (!code) return '请输入验证码'
-  if (code === demoSmsCode() && db.users.some((u) => u.phone === phone)) return undefined
-  const now = Date.now()
-  const sent = db.smsCodes.find((c) => c.phone === phone && c.codeType === ADMIN_CODE_TYPE && c.expiresAt > now)
-  if (!sent) return '验证码已失效，请重新获取'
-  if (sent.code !== code) return '验证码错误'
-  db.smsCodes = db.smsCodes.filter((c) => c !== sent)
-  return undefined
-}
-
 function keepResult(row: Omit<FormResultRow, 'userInfoCollectId' | 'createTime'>): FormResultRow {
   // One answer per user and form: filling it again replaces the earlier one.
   const earlier = db.formResults.find(
@@ -122,7 +110,7 @@ export default async function formRoutes(app: FastifyInstance): Promise<void> {
     const form = formById(body.userInfoCollectFormId)
     const read = readAnswers(form, body.userInfoCollectFormResult)
     if ('refused' in read) return fail(read.refused)
-    const refusal = smsCodeRefusal(phone, text(body.code))
+    const refusal = useSmsCode(phone, ADMIN_CODE_TYPE, text(body.code))
     if (refusal) return fail(refusal)
     const owner = db.users.find((u) => u.phone === phone)
     keepResult({ userInfoCollectFormId: form!.userInfoCollectFormId, userId: owner?.userId ?? null, phone, source: 'admin', userInfoCollectFormResult: read.answers })

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
+import { daysUntil } from './home'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -57,10 +58,20 @@ describe('banners, navigation and function area', () => {
 })
 
 describe('countdowns and live streams', () => {
+  it.each([
+    ['2026-12-18T12:00:00+08:00', 1],
+    ['2026-12-19T23:59:00+08:00', 0],
+    ['2026-12-20T00:00:00+08:00', 364],
+    ['2026-12-18T20:00:00Z', 0],
+    ['2027-01-01T08:00:00+08:00', 352],
+  ])('at %s the exam on 12-19 is %i days away', (now, days) => {
+    expect(daysUntil('12-19', Date.parse(now))).toBe(days)
+  })
+
   it('a countdown counts the days to its exam', async () => {
     const [row] = (await get('/app/countdown/countdownList')).rows
     expect(row).toEqual(expect.objectContaining({ countdownId: 1, countdownTitle: '距考研初试', daysRemaining: expect.any(Number), countdownImage: expect.stringContaining('/edu_images/') }))
-    expect(row).not.toHaveProperty('examDate')
+    expect(row).not.toHaveProperty('examDay')
     expect((await get('/app/countdown/1')).data.countdownId).toBe(1)
   })
 
@@ -92,7 +103,7 @@ describe('recommendations', () => {
     const token = await tokenFor('13800000001')
     const rows: Card[] = (await page(1, 1, token)).rows
     expect(rows.find((r) => r.goodsId === 6)).toMatchObject({ authorityId: expect.any(Number), expireTime: '' })
-    expect(rows.find((r) => r.goodsId === 7)).toMatchObject({ expireTime: '2027-06-30' })
+    expect(rows.find((r) => r.goodsId === 7)).toMatchObject({ expireTime: '2028-06-30' })
     expect(rows.find((r) => r.goodsId === 1)).toMatchObject({ authorityId: null })
     expect(((await page(1, 1)).rows as Card[]).every((r) => r.authorityId === null)).toBe(true)
   })

@@ -57,9 +57,18 @@ function navigationOut(req: FastifyRequest, { categoryIds: _c, sort: _s, ...row 
   return { ...row, jumpModule: row.linkType === 2 ? absolute(req, row.jumpModule)! : row.jumpModule }
 }
 
-function countdownOut({ categoryIds: _c, examDate, ...row }: CountdownRow, now = Date.now()) {
-  const days = Math.max(0, Math.ceil((Date.parse(`${examDate}T00:00:00+08:00`) - now) / DAY_MS))
-  return { ...row, daysRemaining: days }
+/** Whole days from now to the next exam day, counted in China time (0 on the day itself). */
+export function daysUntil(examDay: string, now = Date.now()): number {
+  const china = new Date(now + 8 * 60 * 60 * 1000)
+  const today = Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate())
+  const [month, day] = examDay.split('-').map(Number)
+  let exam = Date.UTC(china.getUTCFullYear(), month - 1, day)
+  if (exam < today) exam = Date.UTC(china.getUTCFullYear() + 1, month - 1, day)
+  return Math.round((exam - today) / DAY_MS)
+}
+
+function countdownOut({ categoryIds: _c, examDay, ...row }: CountdownRow, now = Date.now()) {
+  return { ...row, daysRemaining: daysUntil(examDay, now) }
 }
 
 /** A goods row as the lists show it to this user: owned rows carry the right. */

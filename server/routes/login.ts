@@ -4,7 +4,6 @@ import { randomBytes, randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { db, nextId } from '../data'
 import {
-  demoSmsCode,
   SMS_CODE_TTL_MS,
   SMS_RESEND_MS,
   WX_ACCESS_TTL_MS,
@@ -13,48 +12,21 @@ import {
   type WxAccount,
   type WxGrantRow,
 } from '../data/signIn'
-import { newUserRow, seedUsers, toUserRecord, type UserRow } from '../data/users'
+import { newUserRow, toUserRecord, type UserRow } from '../data/users'
 import { issueToken, requireUser, revokeToken, revokeUserTokens, signedInUser, tokenOf } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { hashPassword, verifyPassword } from '../lib/password'
+import { text, type Fields } from '../lib/fields'
+import { liveSmsCodes, useSmsCode } from '../lib/sms'
 
 const PHONE = /^1[3-9]\d{9}$/
 const MIN_PASSWORD = 6
 
-type Body = Record<string, unknown>
-
-/** A body or query field as trimmed text; anything but text or a number counts as empty. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim()
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+type Body = Fields
 
 const bodyOf = (req: { body?: unknown }): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
 
 const userByPhone = (phone: string) => db.users.find((u) => u.phone === phone)
-
-let seededPhones: Set<string> | undefined
-function isSeededPhone(phone: string): boolean {
-  seededPhones ??= new Set(seedUsers().map((u) => u.phone))
-  return seededPhones.has(phone)
-}
-
-function liveSmsCodes(now = Date.now()) {
-  db.smsCodes = db.smsCodes.filter((c) => c.expiresAt > now)
-  return db.smsCodes
-}
-
-/** Checks an SMS code and uses it up; the refusal text when it does not fit. */
-function useSmsCode(phone: string, codeType: SmsCodeType, code: string): string | undefined {
-  if (!code) return '请输入验证码'
-  if (isSeededPhone(phone) && code === demoSmsCode()) return undefined
-  const sent = liveSmsCodes().find((c) => c.phone === phone && c.codeType === codeType)
-  if (!sent) return '验证码已失效，请重新获取'
-  if (sent.code !== code) return '验证码错误'
-  db.smsCodes = db.smsCodes.filter((c) => c !== sent)
-  return undefined
-}
 
 function issueGrant(kind: WxGrantRow['kind'], wxId: string, ttl: number): string {
   const value = randomBytes(16).toString('hex')

@@ -2,12 +2,13 @@
 // the help centre and feedback.
 import type { FastifyInstance } from 'fastify'
 import { db, nextId } from '../data'
-import { demoSmsCode, type SmsCodeType } from '../data/signIn'
-import { seedUsers } from '../data/users'
+import type { SmsCodeType } from '../data/signIn'
 import { requireUser, revokeUserTokens, signedInUser } from '../lib/auth'
 import { fail, ok, page } from '../lib/envelope'
 import { paged } from '../lib/paging'
 import { hashPassword, verifyPassword } from '../lib/password'
+import { fieldsOf, text } from '../lib/fields'
+import { useSmsCode } from '../lib/sms'
 
 const MIN_PASSWORD = 6
 const MAX_FEEDBACK = 1000
@@ -15,37 +16,8 @@ const MAX_FEEDBACK_IMAGES = 9
 /** Code type of phone binding and account deletion. */
 const DELETION_CODE: SmsCodeType = 4
 
-type Fields = Record<string, unknown>
-
-const fieldsOf = (value: unknown): Fields => (value && typeof value === 'object' ? (value as Fields) : {})
-
-/** A field as trimmed text; anything but text or a number counts as empty. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim()
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 // Passwords are taken as typed: blanks may be part of one.
 const secret = (value: unknown) => (typeof value === 'string' ? value : '')
-
-let seededPhones: Set<string> | undefined
-const isSeededPhone = (phone: string) => (seededPhones ??= new Set(seedUsers().map((u) => u.phone))).has(phone)
-
-/**
- * Uses up an SMS code sent to the phone for the code type; the refusal text when it does not fit.
- * The same rules as the sign-in's codes: the demo code opens only the seeded accounts.
- */
-function takeSmsCode(phone: string, codeType: SmsCodeType, code: string): string | undefined {
-  if (!code) return '请输入验证码'
-  if (isSeededPhone(phone) && code === demoSmsCode()) return undefined
-  const now = Date.now()
-  const sent = db.smsCodes.find((c) => c.phone === phone && c.codeType === codeType && c.expiresAt > now)
-  if (!sent) return '验证码已失效，请重新获取'
-  if (sent.code !== code) return '验证码错误'
-  db.smsCodes = db.smsCodes.filter((c) => c !== sent)
-  return undefined
-}
 
 const pushOf = (userId: number) => db.pushSettings.find((p) => p.userId === userId)?.pushType ?? 1
 
@@ -97,7 +69,7 @@ export default async function settingsRoutes(app: FastifyInstance): Promise<void
     if (!reason) return fail('请填写注销原因')
     if (!phone) return fail('请输入手机号')
     if (phone !== user.phone) return fail('手机号与当前账号绑定的手机号不一致')
-    const refused = takeSmsCode(phone, DELETION_CODE, text(q.code))
+    const refused = useSmsCode(phone, DELETION_CODE, text(q.code))
     if (refused) return fail(refused)
     db.cancellations.push({ userId: user.userId, phone, reason, time: Date.now() })
     dropUser(user.userId)

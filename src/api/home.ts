@@ -6,15 +6,10 @@ import { buildQuery, seg, type Fields, type QueryRecord } from './query'
 
 const baseUrl = globalData.baseUrl
 
-/** One banner of a position, in display order. */
-export interface BannerRecord {
-  [key: string]: unknown
-}
+import type { GoodsCard } from '@/util/enterGoods'
+import type { BannerRecord } from '@/util/linkJump'
 
-/** One recommended goods card. */
-export interface GoodsCard {
-  [key: string]: unknown
-}
+export type { BannerRecord, GoodsCard }
 
 export interface FirstLoginState {
   businessSwitch?: unknown

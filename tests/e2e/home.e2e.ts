@@ -22,7 +22,7 @@ test('the app opens on the splash, counts 3, 2, 1 and lands on the home tab', as
   await expect(skip).toHaveText(/跳过\s*1/)
   await expect(page).toHaveURL(/#\/pages\/home\/home$/, { timeout: 6000 })
   await expect(card(page, '2026考研教育学真题库')).toBeVisible()
-  await expect(page.getByRole('button', { name: '首页' })).toBeVisible()
+  await expect(page.locator('.fw-tabbar').getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   expect(api).toContain('GET /eduAppServer/app/banner/homeList?position=4')
 })
 
@@ -72,6 +72,8 @@ test('a signed-in user claims a free library and unlocks a password library', as
   await expect(page.getByText('密码错误，请重新输入')).toBeVisible()
   await expect(field).toBeVisible()
 
+  // A second try within 500 ms of the refusal is ignored, as a double tap would be.
+  await page.waitForTimeout(600)
   await field.fill('8888')
   await page.locator('.point-popup__card--lock').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('验证成功')).toBeVisible()

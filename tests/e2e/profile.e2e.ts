@@ -56,9 +56,10 @@ test.describe('first-login questionnaire', () => {
     await expect(form.getByText('必填项')).toHaveCount(0)
 
     const posted = postedBody(page, '/app/userForm')
-    await form.getByRole('button', { name: '提交' }).click()
+    await form.getByRole('button', { name: '提交' }).dblclick()
     const body = await posted
     await expect(page.getByText('提交成功')).toBeVisible()
+    expect(api.filter((r) => r.startsWith('POST'))).toEqual(['POST /eduAppServer/app/userForm'])
     expect(body).toMatchObject({ userInfoCollectFormId: 1, source: 'app' })
     expect(JSON.parse(body.userInfoCollectFormFields)).toHaveLength(9)
     const answers = JSON.parse(body.userInfoCollectFormResult)

@@ -7,6 +7,10 @@ export const smsCodeButtonProps = {
   codeType: { type: Number, required: true as const },
   /** Toast "已发送" once the code was sent; the password reset shows nothing. */
   notify: { type: Boolean, default: true },
+  /** The toast for an empty phone; each page words it its own way. */
+  emptyText: { type: String, default: '请填写手机号' },
+  /** The label before the first code is asked for. */
+  startLabel: { type: String, default: '发送验证码' },
 }
 
 export type SmsCodeButtonProps = ExtractPublicPropTypes<typeof smsCodeButtonProps>
