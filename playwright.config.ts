@@ -31,7 +31,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/start.ts --test',
     url: `http://127.0.0.1:${port}/eduAppServer/app/protocolManage/list`,
-    env: { PORT: String(port), HOST: '127.0.0.1', QUILLORY_TEST: '1' },
+    env: { PORT: String(port), HOST: '127.0.0.1', QUILLORY_TEST: '1', ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
     reuseExistingServer: false,
     timeout: 60_000,
   },

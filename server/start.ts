@@ -3,13 +3,14 @@
 //   QUILLORY_TEST=1 or --test: adds the test-only routes (reset, token, set)
 //   QUILLORY_LOG=1: request logging
 //   DEMO_PASSWORD: password of the demo accounts (default in data/users.ts)
+//   DIST_DIR: the built app to serve (default <repo>/dist)
 import { buildServer } from './app'
 
 const port = Number(process.env.PORT ?? 8787)
 const host = process.env.HOST || '127.0.0.1'
 const testing = process.env.QUILLORY_TEST === '1' || process.argv.includes('--test')
 
-const app = await buildServer({ testing, logger: process.env.QUILLORY_LOG === '1' })
+const app = await buildServer({ testing, logger: process.env.QUILLORY_LOG === '1', distDir: process.env.DIST_DIR || undefined })
 
 try {
   await app.listen({ port, host })
