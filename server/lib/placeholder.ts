@@ -20,8 +20,9 @@ export function placeholderLabel(path: string): string {
   return file.replace(/\.[^.]*$/, '') || 'image'
 }
 
-// Wide names (banners, backgrounds) get a wide picture, the rest a square.
+// Splash adverts are phone-screen tall, wide names (banners, backgrounds) wide, the rest square.
 function sizeFor(label: string): [number, number] {
+  if (/splash|launch|advert/i.test(label)) return [750, 1500]
   return /banner|bg|background|poster|cover/i.test(label) ? [750, 320] : [300, 300]
 }
 
