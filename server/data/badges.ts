@@ -4,13 +4,12 @@
 export interface BadgeCountRow {
   userId: number
   classCount: number
-  unreadMessages: number
 }
 
 export function seedBadgeCounts(): BadgeCountRow[] {
   return [
-    { userId: 1, classCount: 2, unreadMessages: 3 },
-    { userId: 2, classCount: 0, unreadMessages: 0 },
-    { userId: 3, classCount: 1, unreadMessages: 12 },
+    { userId: 1, classCount: 2 },
+    { userId: 2, classCount: 0 },
+    { userId: 3, classCount: 1 },
   ]
 }

@@ -11,7 +11,10 @@ import { seedLoginMethod, seedWxAccounts, type LoginMethod, type SmsCodeRow, typ
 import { seedProblemCategories, seedProblems, type FeedbackRow, type ProblemCategoryRow, type ProblemRow } from './help'
 import { seedPushSettings, type CancellationRow, type PushSettingRow } from './settings'
 import { seedInvitationCodes, seedInvitingActivities, seedInvitingRanks, type InvitationCodeRow, type InvitedRow, type InvitingActivityRow, type InvitingRankRow } from './invitation'
+import { seedInteractions, seedMessages, seedPunchLikes, type InteractionRow, type MessageRow, type PunchLikeRow } from './messages'
 import { seedAreas, seedBanners, seedBusinessSettings, seedCategories, seedCountdowns, seedFirstLogins, seedGoods, seedHomeRecommends, seedNavigations, seedRecommendPositions, seedStreams, seedUserAuthorities, type BannerRow, type BusinessSettingRow, type CategoryNode, type CountdownRow, type FirstLoginRow, type GoodsRow, type HomeRecommendRow, type NavigationRow, type RecommendPositionRow, type StreamRow, type UserAuthorityRow } from './home'
+import { seedLandingExperiences, seedNews, type LandingExperienceRow, type NewsRow } from './study'
+import { seedExams, seedHotSearches, seedSearchGoods, seedUserSearches, type ExamRow, type HotSearchRow, type UserSearchRow } from './search'
 
 export interface Db {
   users: UserRow[]
@@ -49,6 +52,14 @@ export interface Db {
   recommendPositions: RecommendPositionRow[]
   homeRecommends: HomeRecommendRow[]
   userAuthorities: UserAuthorityRow[]
+  news: NewsRow[]
+  landingExperiences: LandingExperienceRow[]
+  hotSearches: HotSearchRow[]
+  userSearches: UserSearchRow[]
+  exams: ExamRow[]
+  messages: MessageRow[]
+  interactions: InteractionRow[]
+  punchLikes: PunchLikeRow[]
 }
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
@@ -85,10 +96,18 @@ export function createSeed(): Db {
     categories: seedCategories(),
     firstLogins: seedFirstLogins(),
     businessSettings: seedBusinessSettings(),
-    goods: seedGoods(),
+    goods: [...seedGoods(), ...seedSearchGoods()],
     recommendPositions: seedRecommendPositions(),
     homeRecommends: seedHomeRecommends(),
     userAuthorities: seedUserAuthorities(),
+    news: seedNews(),
+    landingExperiences: seedLandingExperiences(),
+    hotSearches: seedHotSearches(),
+    userSearches: seedUserSearches(),
+    exams: seedExams(),
+    messages: seedMessages(),
+    interactions: seedInteractions(),
+    punchLikes: seedPunchLikes(),
   }
 }
 

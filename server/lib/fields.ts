@@ -10,3 +10,9 @@ export function text(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
 }
+
+/** A field exactly as typed, blanks kept (passwords, feedback); anything but text counts as empty. */
+export const asTyped = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** A mainland mobile number, as the sign-in and form pages check it. */
+export const PHONE = /^1[3-9]\d{9}$/

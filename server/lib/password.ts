@@ -17,3 +17,6 @@ export function verifyPassword(plain: string, stored: string | undefined): boole
   const actual = scryptSync(plain, Buffer.from(saltHex, 'hex'), KEY_LENGTH)
   return timingSafeEqual(actual, expected)
 }
+
+/** The shortest new password the reset and the password change take, blanks at either end not counted. */
+export const MIN_PASSWORD = 6

@@ -1,24 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { db } from '../data'
 import { DEFAULT_DEMO_SMS_CODE, FIRST_LOGIN_FORM_ID } from '../data/signIn'
 import { userInfoCollectIdFor } from './forms'
+import { bearer, useTestServer } from './testServer'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ testing: true, distDir: '/nonexistent' })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const { inject, tokenFor } = useTestServer()
 
 const api = '/eduAppServer'
-const tokenFor = async (username: string) => (await app.inject({ method: 'POST', url: '/__test__/token', payload: { username } })).json().data.token as string
 const post = async (path: string, payload: object, token?: string) =>
-  (await app.inject({ method: 'POST', url: api + path, payload, headers: token ? { authorization: `Bearer ${token}` } : {} })).json()
+  (await inject({ method: 'POST', url: api + path, payload, headers: bearer(token) })).json()
 
 const fullAnswers = {
   realName: '宋知夏',
@@ -40,14 +31,14 @@ const answer = (result: unknown, formId: unknown = FIRST_LOGIN_FORM_ID) => ({
 
 describe('form definition', () => {
   it('answers the first-login form without sign-in, its fields as JSON text of every kind', async () => {
-    const body = (await app.inject({ url: `${api}/app/business/userInfoCollectForm/${FIRST_LOGIN_FORM_ID}` })).json()
+    const body = (await inject({ url: `${api}/app/business/userInfoCollectForm/${FIRST_LOGIN_FORM_ID}` })).json()
     expect(body.code).toBe(200)
     const fields = JSON.parse(body.data.userInfoCollectFormFields)
     expect(new Set(fields.map((f: { fieldType: number }) => f.fieldType))).toEqual(new Set([1, 2, 3, 4, 5, 6]))
   })
 
   it.each(['999', 'abc'])('refuses the unknown form %s', async (id) => {
-    expect((await app.inject({ url: `${api}/app/business/userInfoCollectForm/${id}` })).json()).toEqual({ code: 500, msg: '问卷不存在' })
+    expect((await inject({ url: `${api}/app/business/userInfoCollectForm/${id}` })).json()).toEqual({ code: 500, msg: '问卷不存在' })
   })
 })
 
@@ -97,7 +88,7 @@ describe('admin link', () => {
   })
 
   it('takes a code sent for the phone, once', async () => {
-    await app.inject({ url: `${api}/getSmsCode?phone=13912345678&codeType=2` })
+    await inject({ url: `${api}/getSmsCode?phone=13912345678&codeType=2` })
     const code = db.smsCodes.find((c) => c.phone === '13912345678')!.code
     expect((await post('/app/userForm/commitFormAdmin', admin('13912345678', code))).code).toBe(200)
     expect(db.formResults[0]).toMatchObject({ userId: null, phone: '13912345678', source: 'admin' })

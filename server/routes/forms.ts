@@ -5,28 +5,19 @@ import { db, nextId } from '../data'
 import type { CollectField, CollectFormRow, FormResultRow } from '../data/forms'
 import { requireUser, signedInUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { fieldsOf, PHONE, text } from '../lib/fields'
 import { useSmsCode } from '../lib/sms'
+import { userByPhone } from '../lib/users'
 
-type Body = Record<string, unknown>
-
-const PHONE = /^1[3-9]\d{9}$/
 /** Order form codes: the shop's order form asks with the same type. */
 const ADMIN_CODE_TYPE = 2
-
-const bodyOf = (req: { body?: unknown }): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim()
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 const formById = (id: unknown): CollectFormRow | undefined => {
   const n = Number(text(id))
   return Number.isInteger(n) ? db.collectForms.find((f) => f.userInfoCollectFormId === n) : undefined
 }
 
-function fieldsOf(form: CollectFormRow): CollectField[] {
+function fieldListOf(form: CollectFormRow): CollectField[] {
   try {
     const list = JSON.parse(form.userInfoCollectFormFields)
     return Array.isArray(list) ? list : []
@@ -58,7 +49,7 @@ function readAnswers(form: CollectFormRow | undefined, raw: unknown): { answers:
   }
   if (!answers || typeof answers !== 'object' || Array.isArray(answers)) return { refused: '提交内容有误' }
   const given = answers as Record<string, unknown>
-  const missing = fieldsOf(form).find((f) => Number(f.isMust) === 1 && fillable(f) && !isFilled(given[f.prop]))
+  const missing = fieldListOf(form).find((f) => Number(f.isMust) === 1 && fillable(f) && !isFilled(given[f.prop]))
   if (missing) return { refused: `请填写${missing.label}` }
   return { answers: JSON.stringify(answers) }
 }
@@ -87,12 +78,12 @@ export function userInfoCollectIdFor(userId: number, formId: unknown): number | 
 export default async function formRoutes(app: FastifyInstance): Promise<void> {
   // Public: the admin link shows the form to people who are not signed in.
   app.get('/app/business/userInfoCollectForm/:id', async (req) => {
-    const form = formById((req.params as { id?: string }).id)
+    const form = formById(fieldsOf(req.params).id)
     return form ? ok({ ...form }) : fail('问卷不存在')
   })
 
   app.post('/app/userForm', { preHandler: requireUser }, async (req) => {
-    const body = bodyOf(req)
+    const body = fieldsOf(req.body)
     const user = signedInUser(req)
     const form = formById(body.userInfoCollectFormId)
     const read = readAnswers(form, body.userInfoCollectFormResult)
@@ -104,7 +95,7 @@ export default async function formRoutes(app: FastifyInstance): Promise<void> {
   })
 
   app.post('/app/userForm/commitFormAdmin', async (req) => {
-    const body = bodyOf(req)
+    const body = fieldsOf(req.body)
     const phone = text(body.phone)
     if (!PHONE.test(phone)) return fail('请输入正确的手机号')
     const form = formById(body.userInfoCollectFormId)
@@ -112,7 +103,7 @@ export default async function formRoutes(app: FastifyInstance): Promise<void> {
     if ('refused' in read) return fail(read.refused)
     const refusal = useSmsCode(phone, ADMIN_CODE_TYPE, text(body.code))
     if (refusal) return fail(refusal)
-    const owner = db.users.find((u) => u.phone === phone)
+    const owner = userByPhone(phone)
     keepResult({ userInfoCollectFormId: form!.userInfoCollectFormId, userId: owner?.userId ?? null, phone, source: 'admin', userInfoCollectFormResult: read.answers })
     return ok(undefined, '提交成功')
   })

@@ -10,5 +10,8 @@ import uploadRoutes from './upload'
 import schoolRoutes from './school'
 import mineRoutes from './mine'
 import homeRoutes from './home'
+import studyRoutes from './study'
+import searchRoutes from './search'
+import messageRoutes from './message'
 
-export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [loginRoutes, settingsRoutes, invitationRoutes, formRoutes, userRoutes, uploadRoutes, schoolRoutes, mineRoutes, homeRoutes]
+export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [loginRoutes, settingsRoutes, invitationRoutes, formRoutes, userRoutes, uploadRoutes, schoolRoutes, mineRoutes, homeRoutes, studyRoutes, searchRoutes, messageRoutes]

@@ -6,15 +6,13 @@ import type { InvitingActivityRow } from '../data/invitation'
 import type { UserRow } from '../data/users'
 import { requireUser, signedInUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { fieldsOf, text } from '../lib/fields'
+import { userById } from '../lib/users'
 
 // Codes are typed on a numeric keyboard.
 const CODE_ALPHABET = '0123456789'
 const CODE_LENGTH = 6
 const BOARD_SIZE = 20
-
-type Fields = Record<string, unknown>
-const fieldsOf = (value: unknown): Fields => (value && typeof value === 'object' ? (value as Fields) : {})
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
 const activityOf = (id: unknown) => {
   const n = Number(text(id))
@@ -44,14 +42,14 @@ function board(invitingId: number) {
     .filter((r) => r.invitingId === invitingId && r.invitingNum > 0)
     .sort((a, b) => b.invitingNum - a.invitingNum || a.since - b.since)
     .map((r) => {
-      const user = db.users.find((u) => u.userId === r.userId)
+      const user = userById(r.userId)
       return { userId: r.userId, avatar: user?.avatar ?? r.avatar, nickName: user?.nickName ?? r.nickName, invitingNum: r.invitingNum }
     })
 }
 
 export default async function invitationRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/user/invitation/invitingActivites/:id', { preHandler: requireUser }, async (req) => {
-    const activity = activityOf((req.params as Fields).id)
+    const activity = activityOf(fieldsOf(req.params).id)
     return activity ? ok({ ...activity }) : fail('活动不存在')
   })
 
@@ -94,7 +92,7 @@ export default async function invitationRoutes(app: FastifyInstance): Promise<vo
       row.invitingNum += 1
       row.since = now
     } else {
-      const inviter = db.users.find((u) => u.userId === owner.userId)
+      const inviter = userById(owner.userId)
       db.invitingRanks.push({ invitingId: owner.invitingId, userId: owner.userId, nickName: inviter?.nickName ?? '', avatar: inviter?.avatar ?? '', invitingNum: 1, since: now })
     }
     return ok(undefined, '填写成功')

@@ -1,20 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildServer } from '../app'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../data'
 import { DEFAULT_DEMO_SMS_CODE, FIRST_LOGIN_FORM_ID } from '../data/signIn'
 import { DEFAULT_DEMO_PASSWORD } from '../data/users'
+import { bearer, useTestServer } from './testServer'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ testing: true, distDir: '/nonexistent' })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const { inject, tokenFor } = useTestServer()
 afterEach(() => {
   vi.useRealTimers()
   vi.unstubAllEnvs()
@@ -22,8 +13,8 @@ afterEach(() => {
 
 const api = '/eduAppServer'
 const post = async (path: string, payload: unknown = {}, token?: string) =>
-  (await app.inject({ method: 'POST', url: api + path, payload: payload as object, headers: token ? { authorization: `Bearer ${token}` } : {} })).json()
-const get = async (url: string, token?: string) => (await app.inject({ url, headers: token ? { authorization: `Bearer ${token}` } : {} })).json()
+  (await inject({ method: 'POST', url: api + path, payload: payload as object, headers: bearer(token) })).json()
+const get = async (url: string, token?: string) => (await inject({ url, headers: bearer(token) })).json()
 
 const askCode = (phone: string, codeType: number) => get(`${api}/getSmsCode?phone=${phone}&codeType=${codeType}`)
 async function sentCode(phone: string, codeType: number): Promise<string> {

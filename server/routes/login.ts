@@ -15,18 +15,10 @@ import {
 import { newUserRow, toUserRecord, type UserRow } from '../data/users'
 import { issueToken, requireUser, revokeToken, revokeUserTokens, signedInUser, tokenOf } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
-import { hashPassword, verifyPassword } from '../lib/password'
-import { text, type Fields } from '../lib/fields'
+import { asTyped, fieldsOf, PHONE, text } from '../lib/fields'
+import { hashPassword, MIN_PASSWORD, verifyPassword } from '../lib/password'
 import { liveSmsCodes, useSmsCode } from '../lib/sms'
-
-const PHONE = /^1[3-9]\d{9}$/
-const MIN_PASSWORD = 6
-
-type Body = Fields
-
-const bodyOf = (req: { body?: unknown }): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
-
-const userByPhone = (phone: string) => db.users.find((u) => u.phone === phone)
+import { userByPhone } from '../lib/users'
 
 function issueGrant(kind: WxGrantRow['kind'], wxId: string, ttl: number): string {
   const value = randomBytes(16).toString('hex')
@@ -71,7 +63,7 @@ function passwordOrSmsSignIn(user: UserRow) {
 function accessTokenOf(value: string): string {
   if (!value.startsWith('{')) return value
   try {
-    return text((JSON.parse(value) as Body)?.accessToken)
+    return text(fieldsOf(JSON.parse(value)).accessToken)
   } catch {
     return ''
   }
@@ -84,7 +76,7 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/business/businessSetting/getLoginMethod', async () => ok({ ...db.loginMethod }))
 
   app.get('/getSmsCode', async (req) => {
-    const q = (req.query ?? {}) as Body
+    const q = fieldsOf(req.query)
     const phone = text(q.phone)
     const codeType = Number(text(q.codeType))
     if (!PHONE.test(phone)) return fail('手机号码格式错误')
@@ -101,9 +93,9 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
   })
 
   app.post('/login', async (req) => {
-    const body = bodyOf(req)
+    const body = fieldsOf(req.body)
     const username = text(body.username)
-    const password = typeof body.password === 'string' ? body.password : ''
+    const password = asTyped(body.password)
     if (!username || !password) return fail('请输入账号和密码')
     const user = userByPhone(username)
     // One answer for an unknown account and a wrong password, so the reply tells nobody which phones exist.
@@ -112,7 +104,7 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
   })
 
   app.post('/smsLogin', async (req) => {
-    const body = bodyOf(req)
+    const body = fieldsOf(req.body)
     const phone = text(body.phonenumber)
     if (!PHONE.test(phone)) return fail('手机号码格式错误')
     const refused = useSmsCode(phone, 1, text(body.smsCode))
@@ -126,9 +118,9 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
   })
 
   app.post('/forgetPas', async (req) => {
-    const body = bodyOf(req)
+    const body = fieldsOf(req.body)
     const phone = text(body.username)
-    const password = typeof body.password === 'string' ? body.password : ''
+    const password = asTyped(body.password)
     if (!PHONE.test(phone)) return fail('手机号码格式错误')
     const user = userByPhone(phone)
     if (!user) return fail('该手机号未注册')
@@ -142,7 +134,7 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
   })
 
   app.post('/loginByWeixinV2', async (req) => {
-    const account = takeWxCode(text(bodyOf(req).wxCode))
+    const account = takeWxCode(text(fieldsOf(req.body).wxCode))
     if (!account) return fail('微信授权已失效，请重新授权')
     const user = userOfWx(account)
     if (user) return ok(issueToken(user.userId), String(formIdOf(user)))
@@ -151,7 +143,7 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
   })
 
   app.post('/bindWx', async (req) => {
-    const body = bodyOf(req)
+    const body = fieldsOf(req.body)
     const phone = text(body.phoneNumber)
     if (!PHONE.test(phone)) return fail('手机号码格式错误')
     const found = findGrant('access', accessTokenOf(text(body.accessToken)))
@@ -177,7 +169,7 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/accountBindWx', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
-    const account = takeWxCode(text(bodyOf(req).wxCode))
+    const account = takeWxCode(text(fieldsOf(req.body).wxCode))
     if (!account) return fail('微信授权已失效，请重新授权')
     const owner = userOfWx(account)
     if (owner && owner !== user) return fail('该微信号已绑定其他账号')
@@ -197,7 +189,7 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
   app.get('/__wx__/accounts', async () => ok(db.wxAccounts.map(({ wxId, nickName, avatar }) => ({ wxId, nickName, avatar }))))
 
   app.post('/__wx__/authorize', async (req) => {
-    const wxId = text(bodyOf(req).wxId)
+    const wxId = text(fieldsOf(req.body).wxId)
     if (!db.wxAccounts.some((a) => a.wxId === wxId)) return fail('微信账号不存在')
     return ok({ code: issueGrant('code', wxId, WX_CODE_TTL_MS) })
   })

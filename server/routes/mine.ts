@@ -1,4 +1,4 @@
-// The counts behind the mine tab's badges: the user's classes and unread messages.
+// The count behind the mine tab's class badge. The unread-message badge is the message area's.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db } from '../data'
 import { requireUser, signedInUser } from '../lib/auth'
@@ -8,5 +8,4 @@ const countsOf = (req: FastifyRequest) => db.badgeCounts.find((c) => c.userId ==
 
 export default async function mineRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/student/classCount', { preHandler: requireUser }, async (req) => ok(countsOf(req)?.classCount ?? 0))
-  app.get('/app/message/homePage', { preHandler: requireUser }, async (req) => ok(countsOf(req)?.unreadMessages ?? 0))
 }

@@ -1,20 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { bearer, useTestServer } from './testServer'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ testing: true, distDir: '/nonexistent' })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const { inject, tokenFor } = useTestServer()
 
 const api = '/eduAppServer'
-const tokenFor = async (username: string) => (await app.inject({ method: 'POST', url: '/__test__/token', payload: { username } })).json().data.token as string
-const get = async (path: string, token?: string) => (await app.inject({ url: api + path, headers: token ? { authorization: `Bearer ${token}` } : {} })).json()
+const get = async (path: string, token?: string) => (await inject({ url: api + path, headers: bearer(token) })).json()
 const q = encodeURIComponent
 
 describe('undergraduate schools', () => {

@@ -4,12 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db } from '../data'
 import { requireUser, signedInUser } from '../lib/auth'
 import { fail, ok, page } from '../lib/envelope'
+import { fieldsOf, text } from '../lib/fields'
 import { pageParams } from '../lib/paging'
-
-type Query = Record<string, unknown>
-
-const queryOf = (req: FastifyRequest): Query => (req.query ?? {}) as Query
-const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 function schoolName(collegeSchoolId: number): string {
   return db.collegeSchools.find((s) => s.collegeSchoolId === collegeSchoolId)?.collegeSchoolName ?? ''
@@ -25,9 +21,9 @@ function myTargets(userId: number) {
 }
 
 /** "101,201" → [101, 201]; undefined when an id is not a known major. */
-export function readMajorIds(text: string): number[] | undefined {
+export function readMajorIds(list: string): number[] | undefined {
   const ids: number[] = []
-  for (const part of text.split(',').map((p) => p.trim()).filter(Boolean)) {
+  for (const part of list.split(',').map((p) => p.trim()).filter(Boolean)) {
     const id = Number(part)
     if (!Number.isInteger(id) || !db.collegeMajors.some((m) => m.majorId === id)) return undefined
     if (!ids.includes(id)) ids.push(id)
@@ -43,7 +39,7 @@ export default async function schoolRoutes(app: FastifyInstance): Promise<void> 
   })
 
   app.get('/app/major/getSpecialityList', async (req) => {
-    const university = textOf(queryOf(req).university)
+    const university = text(fieldsOf(req.query).university)
     const school = db.undergraduateSchools.find((s) => s.university === university)
     const rows = (school?.majors ?? []).map((undergraduateMajor) => ({ university, undergraduateMajor }))
     return page(rows, rows.length)
@@ -51,23 +47,23 @@ export default async function schoolRoutes(app: FastifyInstance): Promise<void> 
 
   // An empty page size asks for every matching school.
   app.get('/app/college/school/simpleList', async (req) => {
-    const q = queryOf(req)
-    const name = textOf(q.collegeSchoolName)
-    const region = textOf(q.region)
+    const q = fieldsOf(req.query)
+    const name = text(q.collegeSchoolName)
+    const region = text(q.region)
     const list = db.collegeSchools.filter((s) => (!name || s.collegeSchoolName.includes(name)) && (!region || s.region === region))
-    if (!textOf(q.pageSize)) return ok(list.map((s) => ({ ...s })))
+    if (!text(q.pageSize)) return ok(list.map((s) => ({ ...s })))
     const { pageNum, pageSize } = pageParams(q)
     return ok(list.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((s) => ({ ...s })))
   })
 
   app.get('/app/college/school/majorList', async (req) => {
-    const id = Number(textOf(queryOf(req).collegeSchoolId))
+    const id = Number(text(fieldsOf(req.query).collegeSchoolId))
     return ok(db.collegeMajors.filter((m) => m.collegeSchoolId === id).map((m) => ({ ...m, collegeSchoolName: schoolName(m.collegeSchoolId) })))
   })
 
   // An empty school id asks for the majors of every school.
   app.get('/app/college/school/simpleMajorList', async (req) => {
-    const idText = textOf(queryOf(req).collegeSchoolId)
+    const idText = text(fieldsOf(req.query).collegeSchoolId)
     const rows = idText ? db.collegeMajors.filter((m) => m.collegeSchoolId === Number(idText)) : db.collegeMajors
     return ok(rows.map((m) => ({ majorId: m.majorId, collegeSchoolId: m.collegeSchoolId, collegeSchoolName: schoolName(m.collegeSchoolId), applyingForMajors: m.applyingForMajors })))
   })
@@ -77,9 +73,9 @@ export default async function schoolRoutes(app: FastifyInstance): Promise<void> 
   // The whole target list is replaced; no ids at all ("targetAll/") empties it.
   const replaceTargets = async (req: FastifyRequest) => {
     const user = signedInUser(req)
-    const fromQuery = queryOf(req).majorIds
-    const fromPath = (req.params as { ids?: string } | undefined)?.ids ?? ''
-    const ids = readMajorIds(fromQuery !== undefined ? textOf(fromQuery) : fromPath)
+    const fromQuery = fieldsOf(req.query).majorIds
+    const fromPath = text(fieldsOf(req.params).ids)
+    const ids = readMajorIds(fromQuery !== undefined ? text(fromQuery) : fromPath)
     if (!ids) return fail('所选专业不存在')
     db.targets = db.targets.filter((t) => t.userId !== user.userId).concat(ids.map((majorId, i) => ({ userId: user.userId, majorId, sort: i + 1 })))
     return ok(undefined, '操作成功')

@@ -1,39 +1,28 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { db } from '../data'
 import { DEFAULT_DEMO_PASSWORD } from '../data/users'
+import { bearer, useTestServer } from './testServer'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ testing: true, distDir: '/nonexistent' })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const { inject, tokenFor } = useTestServer()
 
 const api = '/eduAppServer'
-const auth = (token?: string) => (token ? { authorization: `Bearer ${token}` } : {})
 const post = async (path: string, payload: unknown, token?: string) =>
-  (await app.inject({ method: 'POST', url: api + path, payload: payload as object, headers: auth(token) })).json()
+  (await inject({ method: 'POST', url: api + path, payload: payload as object, headers: bearer(token) })).json()
 const get = async (path: string, query: Record<string, string> = {}, token?: string) =>
-  (await app.inject({ url: api + path + '?' + new URLSearchParams(query), headers: auth(token) })).json()
-const tokenOf = async (phone: string) => (await app.inject({ method: 'POST', url: '/__test__/token', payload: { username: phone } })).json().data.token as string
+  (await inject({ url: api + path + '?' + new URLSearchParams(query), headers: bearer(token) })).json()
 const login = (username: string, password: string) => post('/login', { username, password })
 
 async function smsCode(phone: string, codeType: number): Promise<string> {
   expect((await get('/getSmsCode', { phone, codeType: String(codeType) })).code).toBe(200)
-  const codes = (await app.inject({ url: `/__test__/sms?phone=${phone}` })).json().data as { codeType: number; code: string }[]
+  const codes = (await inject({ url: `/__test__/sms?phone=${phone}` })).json().data as { codeType: number; code: string }[]
   return codes.find((c) => c.codeType === codeType)!.code
 }
 
 describe('password change', () => {
   it('stores the new password and ends every sign-in of the user', async () => {
-    const token = await tokenOf('13800000001')
-    const other = await tokenOf('13800000001')
+    const token = await tokenFor('13800000001')
+    const other = await tokenFor('13800000001')
     const body = await post('/app/settings/changePassword', { password: DEFAULT_DEMO_PASSWORD, newPassword: 'newpass88', confirmPassword: 'newpass88' }, token)
     expect(body).toMatchObject({ code: 200 })
     expect((await get('/getInfo', {}, token)).code).toBe(401)
@@ -48,7 +37,7 @@ describe('password change', () => {
     [{ password: DEFAULT_DEMO_PASSWORD, newPassword: '12345', confirmPassword: '12345' }, '新密码不能少于6位'],
     [{ password: 'wrong-one', newPassword: 'newpass88', confirmPassword: 'newpass88' }, '原密码错误'],
   ])('refuses %j with "%s" and keeps the old password', async (payload, msg) => {
-    const token = await tokenOf('13800000001')
+    const token = await tokenFor('13800000001')
     expect(await post('/app/settings/changePassword', payload, token)).toEqual({ code: 500, msg })
     expect((await get('/getInfo', {}, token)).code).toBe(200)
     expect((await login('13800000001', DEFAULT_DEMO_PASSWORD)).code).toBe(200)
@@ -63,7 +52,7 @@ describe('account deletion', () => {
   const reason = '不再备考了，谢谢'
 
   it('deletes the account only with a deletion code sent to its own phone', async () => {
-    const token = await tokenOf('13800000002')
+    const token = await tokenFor('13800000002')
     const foreign = await smsCode('13900000009', 4)
     const refused = await get('/app/settings/cancellation', { reason, phone: '13900000009', code: foreign }, token)
     expect(refused).toEqual({ code: 500, msg: '手机号与当前账号绑定的手机号不一致' })
@@ -84,7 +73,7 @@ describe('account deletion', () => {
     [{ reason, phone: '13800000002', code: '000000' }, '验证码已失效，请重新获取'],
     [{ reason: ' ', phone: '13800000002', code: '123456' }, '请填写注销原因'],
   ])('refuses %j with "%s"', async (query, msg) => {
-    const token = await tokenOf('13800000002')
+    const token = await tokenFor('13800000002')
     expect(await get('/app/settings/cancellation', query, token)).toEqual({ code: 500, msg })
     expect(db.users.some((u) => u.phone === '13800000002')).toBe(true)
   })
@@ -92,13 +81,13 @@ describe('account deletion', () => {
 
 describe('account security and push switch', () => {
   it('answers the bound phone and WeChat account', async () => {
-    const token = await tokenOf('13800000001')
+    const token = await tokenFor('13800000001')
     expect((await get('/app/settings/accountSecurity', {}, token)).data).toEqual({ phone: '13800000001', wxAccount: '林小满' })
   })
 
   it('flips the push setting on each call, per user', async () => {
-    const token = await tokenOf('13800000001')
-    const off = await tokenOf('13800000002')
+    const token = await tokenFor('13800000001')
+    const off = await tokenFor('13800000002')
     expect((await get('/app/settings/getType', {}, token)).data).toBe(1)
     expect((await get('/app/settings/getType', {}, off)).data).toBe(0)
     expect((await get('/app/settings/pushType', {}, token)).msg).toBe('已关闭消息推送')
@@ -134,7 +123,7 @@ describe('help centre', () => {
 
 describe('feedback', () => {
   it('keeps the text and the picture list of the signed-in user', async () => {
-    const token = await tokenOf('13800000001')
+    const token = await tokenFor('13800000001')
     const body = { feedbackContent: '希望增加夜间模式 & 字号调节', feedbackImage: ['/edu_images/upload/a.png', '/edu_images/upload/b.png'] }
     expect((await post('/app/helpCenter/feedback', body, token)).code).toBe(200)
     expect(db.feedbacks).toEqual([expect.objectContaining({ userId: 1, ...body })])
@@ -146,7 +135,7 @@ describe('feedback', () => {
     [{ feedbackContent: '好', feedbackImage: ['javascript:alert(1)'] }, '反馈图片有误，请重新上传'],
     [{ feedbackContent: '好', feedbackImage: Array.from({ length: 10 }, (_, i) => `/p${i}.png`) }, '最多只可以上传9张图片'],
   ])('refuses %j', async (payload, msg) => {
-    const token = await tokenOf('13800000001')
+    const token = await tokenFor('13800000001')
     expect(await post('/app/helpCenter/feedback', payload, token)).toEqual({ code: 500, msg })
     expect(db.feedbacks).toEqual([])
   })

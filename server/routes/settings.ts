@@ -6,18 +6,14 @@ import type { SmsCodeType } from '../data/signIn'
 import { requireUser, revokeUserTokens, signedInUser } from '../lib/auth'
 import { fail, ok, page } from '../lib/envelope'
 import { paged } from '../lib/paging'
-import { hashPassword, verifyPassword } from '../lib/password'
-import { fieldsOf, text } from '../lib/fields'
+import { asTyped, fieldsOf, text } from '../lib/fields'
+import { hashPassword, MIN_PASSWORD, verifyPassword } from '../lib/password'
 import { useSmsCode } from '../lib/sms'
 
-const MIN_PASSWORD = 6
 const MAX_FEEDBACK = 1000
 const MAX_FEEDBACK_IMAGES = 9
 /** Code type of phone binding and account deletion. */
 const DELETION_CODE: SmsCodeType = 4
-
-// Passwords are taken as typed: blanks may be part of one.
-const secret = (value: unknown) => (typeof value === 'string' ? value : '')
 
 const pushOf = (userId: number) => db.pushSettings.find((p) => p.userId === userId)?.pushType ?? 1
 
@@ -41,9 +37,10 @@ export default async function settingsRoutes(app: FastifyInstance): Promise<void
   app.post('/app/settings/changePassword', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
     const body = fieldsOf(req.body)
-    const password = secret(body.password)
-    const newPassword = secret(body.newPassword)
-    const confirmPassword = secret(body.confirmPassword)
+    // Passwords are taken as typed: blanks may be part of one.
+    const password = asTyped(body.password)
+    const newPassword = asTyped(body.newPassword)
+    const confirmPassword = asTyped(body.confirmPassword)
     if (!password) return fail('请输入原密码')
     if (!newPassword) return fail('请输入新密码')
     if (newPassword !== confirmPassword) return fail('两次输入的新密码不一致')
@@ -108,7 +105,7 @@ export default async function settingsRoutes(app: FastifyInstance): Promise<void
 
   app.post('/app/helpCenter/feedback', { preHandler: requireUser }, async (req) => {
     const body = fieldsOf(req.body)
-    const content = typeof body.feedbackContent === 'string' ? body.feedbackContent : ''
+    const content = asTyped(body.feedbackContent)
     if (!content) return fail('请输入反馈内容')
     if (content.length > MAX_FEEDBACK) return fail(`反馈内容不能超过${MAX_FEEDBACK}字`)
     const images = body.feedbackImage ?? []

@@ -1,21 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { bearer, useTestServer } from './testServer'
 import { sniffImage } from './upload'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ testing: true, distDir: '/nonexistent' })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const { inject, tokenFor } = useTestServer()
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex')
-const tokenFor = async (username: string) => (await app.inject({ method: 'POST', url: '/__test__/token', payload: { username } })).json().data.token as string
 
 /** A multipart body with one file part per entry. */
 function multipart(parts: Array<{ name: string; fileName: string; type: string; bytes: Buffer }>) {
@@ -31,7 +22,7 @@ function multipart(parts: Array<{ name: string; fileName: string; type: string; 
 
 async function upload(path: string, parts: Parameters<typeof multipart>[0], token?: string) {
   const { payload, headers } = multipart(parts)
-  const res = await app.inject({ method: 'POST', url: `/eduAppServer${path}`, payload, headers: { ...headers, ...(token ? { authorization: `Bearer ${token}` } : {}) } })
+  const res = await inject({ method: 'POST', url: `/eduAppServer${path}`, payload, headers: { ...headers, ...bearer(token) } })
   return res.json()
 }
 
@@ -41,7 +32,7 @@ describe('one picture', () => {
     const body = await upload('/system/oss/upload', [{ name: 'file', fileName: '../../etc/passwd.png', type: 'image/png', bytes: PNG }], token)
     expect(body.code).toBe(200)
     expect(body.data.url).toMatch(/^\/edu_images\/upload\/[0-9a-f]{24}\.png$/)
-    const served = await app.inject({ url: body.data.url })
+    const served = await inject({ url: body.data.url })
     expect(served.headers['content-type']).toBe('image/png')
     expect(served.rawPayload.equals(PNG)).toBe(true)
   })
@@ -56,7 +47,7 @@ describe('one picture', () => {
 
   it('needs a sign-in, and an unknown upload name is not found', async () => {
     expect((await upload('/system/oss/upload', [{ name: 'file', fileName: 'a.png', type: 'image/png', bytes: PNG }])).code).toBe(401)
-    expect((await app.inject({ url: '/edu_images/upload/ffffffffffffffffffffffff.png' })).statusCode).toBe(404)
+    expect((await inject({ url: '/edu_images/upload/ffffffffffffffffffffffff.png' })).statusCode).toBe(404)
   })
 })
 

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { bearer, useTestServer } from './testServer'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ testing: true, distDir: '/nonexistent' })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const { inject, tokenFor } = useTestServer()
 
 const api = '/eduAppServer'
-const tokenFor = async (username: string) => (await app.inject({ method: 'POST', url: '/__test__/token', payload: { username } })).json().data.token as string
-const auth = (token: string) => ({ authorization: `Bearer ${token}` })
-const getInfo = async (token: string) => (await app.inject({ url: `${api}/getInfo`, headers: auth(token) })).json().data
-const put = async (payload: object, token: string) => (await app.inject({ method: 'PUT', url: `${api}/app/business/userInfo`, payload, headers: auth(token) })).json()
+const getInfo = async (token: string) => (await inject({ url: `${api}/getInfo`, headers: bearer(token) })).json().data
+const put = async (payload: object, token: string) => (await inject({ method: 'PUT', url: `${api}/app/business/userInfo`, payload, headers: bearer(token) })).json()
 
 describe('profile edit', () => {
   it('takes the profile fields of the whole record sent back, and nothing that is not the user’s to change', async () => {
@@ -42,7 +32,7 @@ describe('profile edit', () => {
   })
 
   it('answers 401 without a sign-in', async () => {
-    expect((await app.inject({ method: 'PUT', url: `${api}/app/business/userInfo`, payload: {} })).json().code).toBe(401)
+    expect((await inject({ method: 'PUT', url: `${api}/app/business/userInfo`, payload: {} })).json().code).toBe(401)
   })
 })
 
@@ -52,7 +42,7 @@ describe('dictionaries', () => {
     ['user_prepare_status', ['未开始备考', '基础阶段', '强化阶段', '冲刺阶段']],
     ['nothing', []],
   ])('%s lists %j in order', async (type, labels) => {
-    const body = (await app.inject({ url: `${api}/system/dict/data/list?dictType=${type}` })).json()
+    const body = (await inject({ url: `${api}/system/dict/data/list?dictType=${type}` })).json()
     expect(body.rows.map((r: { dictLabel: string }) => r.dictLabel)).toEqual(labels)
   })
 })
@@ -60,8 +50,9 @@ describe('dictionaries', () => {
 describe('badge counts', () => {
   it('answers the class count and unread total of the signed-in user, 401 otherwise', async () => {
     const token = await tokenFor('13800000001')
-    expect((await app.inject({ url: `${api}/app/student/classCount`, headers: auth(token) })).json()).toMatchObject({ code: 200, data: 2 })
-    expect((await app.inject({ url: `${api}/app/message/homePage`, headers: auth(token) })).json()).toMatchObject({ code: 200, data: 3 })
-    expect((await app.inject({ url: `${api}/app/message/homePage` })).json().code).toBe(401)
+    expect((await inject({ url: `${api}/app/student/classCount`, headers: bearer(token) })).json()).toMatchObject({ code: 200, data: 2 })
+    // The total itself is counted from the message seed (routes/message.test.ts).
+    expect((await inject({ url: `${api}/app/message/homePage`, headers: bearer(token) })).json()).toMatchObject({ code: 200, data: expect.any(Number) })
+    expect((await inject({ url: `${api}/app/message/homePage` })).json().code).toBe(401)
   })
 })

@@ -4,13 +4,10 @@ import { db } from '../data'
 import type { UserRow } from '../data/users'
 import { requireUser, signedInUser } from '../lib/auth'
 import { fail, ok, page } from '../lib/envelope'
-
-type Body = Record<string, unknown>
+import { fieldsOf, type Fields } from '../lib/fields'
 
 export const MAX_NICKNAME = 20
 const MAX_NAME = 50
-
-const bodyOf = (req: { body?: unknown }): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 
@@ -27,7 +24,7 @@ type Edit = Partial<Pick<UserRow, 'nickName' | 'sex' | 'education' | 'prepareSta
  * Only the fields the profile page edits are taken; the record's id, phone, rights and type
  * stay as the server has them whatever the body says. Absent fields stay unchanged.
  */
-export function readProfileEdit(body: Body): { edit: Edit } | { refused: string } {
+export function readProfileEdit(body: Fields): { edit: Edit } | { refused: string } {
   const edit: Edit = {}
   if (body.nickName !== undefined) {
     if (!isText(body.nickName)) return { refused: '昵称格式有误' }
@@ -74,7 +71,7 @@ export function readProfileEdit(body: Body): { edit: Edit } | { refused: string 
 
 export default async function userRoutes(app: FastifyInstance): Promise<void> {
   app.put('/app/business/userInfo', { preHandler: requireUser }, async (req) => {
-    const read = readProfileEdit(bodyOf(req))
+    const read = readProfileEdit(fieldsOf(req.body))
     if ('refused' in read) return fail(read.refused)
     Object.assign(signedInUser(req), read.edit)
     return ok(undefined, '修改成功')
@@ -82,7 +79,7 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
 
   // Public: the forms list study stages before and after sign-in.
   app.get('/system/dict/data/list', async (req) => {
-    const type = String((req.query as Body | undefined)?.dictType ?? '')
+    const type = String(fieldsOf(req.query).dictType ?? '')
     const rows = db.dicts.filter((d) => d.dictType === type).sort((a, b) => a.dictSort - b.dictSort)
     return page(rows, rows.length)
   })

@@ -2,6 +2,7 @@
 // and otherwise obtains it by the row's access way. Every list of goods runs it through
 // `useGoodsEntry` and shows its panels with the `goodsAccess` component.
 import { reactive, ref, shallowRef, type Ref } from 'vue'
+import { addAuth } from '@/api/home'
 import { addUserAuthority } from '@/api/recite'
 import { CheckLogin } from '@/app'
 import { buildUrl, navigateTo, usePageTimers } from '@/framework'
@@ -43,7 +44,7 @@ export interface GoodsCard {
 
 type QueryValue = string | number | null | undefined
 
-interface KindOpener {
+export interface KindOpener {
   route: string
   query: (row: GoodsCard) => Record<string, QueryValue>
 }
@@ -92,12 +93,17 @@ export type OwnedAction =
   | { kind: 'chooseMode'; reciteLibId: Id | undefined }
   | { kind: 'none' }
 
+/** Pages of some kinds that a list opens in place of the defaults; null: that kind opens nothing there. */
+export type KindOpeners = Readonly<Record<string, KindOpener | null>>
+
 /** What an owned row does on a tap, by its content kind. */
-export function ownedAction(row: GoodsCard, kindField: KindField = 'authorityType'): OwnedAction {
+export function ownedAction(row: GoodsCard, kindField: KindField = 'authorityType', openers: KindOpeners = {}): OwnedAction {
   const kind = codeText(row[kindField])
-  if (kind === KIND_NOT_OPEN) return { kind: 'notOpen' }
-  if (kind === KIND_RECITATION) return { kind: 'chooseMode', reciteLibId: row.sourceId }
-  const opener = KIND_OPENERS[kind]
+  const own = Object.prototype.hasOwnProperty.call(openers, kind) ? openers[kind] : undefined
+  if (own === null) return { kind: 'none' }
+  if (!own && kind === KIND_NOT_OPEN) return { kind: 'notOpen' }
+  if (!own && kind === KIND_RECITATION) return { kind: 'chooseMode', reciteLibId: row.sourceId }
+  const opener = own ?? KIND_OPENERS[kind]
   return opener ? { kind: 'open', url: buildUrl(opener.route, opener.query(row)) } : { kind: 'none' }
 }
 
@@ -140,6 +146,26 @@ export interface GoodsEntryOptions {
   formGate?: boolean
   /** The rows of the list, so a claimed row is marked owned where the list shows it. */
   list?: Ref<GoodsCard[]>
+  /** Pages of some kinds that differ on this list. */
+  openers?: KindOpeners
+  /** A paid row only shows this text instead of opening its goods detail. */
+  paidHint?: string
+  /** Only rows of the free way are claimed; a row without a known way does nothing. */
+  claimOnlyFree?: boolean
+  /** The free claim names the row's kind in place of the empty password. */
+  claimNamesKind?: boolean
+  /** A claimed or unlocked row opens at once, and an unlock is not announced. */
+  openAtOnce?: boolean
+  /** Marks the claimed row owned wherever the page shows it, in place of `list`; returns the owned row. */
+  markOwned?: (row: GoodsCard, granted: GrantedRight | undefined, index: number) => GoodsCard
+}
+
+/** The `data` of a granted claim. */
+export interface GrantedRight {
+  userAuthorityId?: Id
+  sourceId?: Id
+  expireTime?: string | null
+  [key: string]: unknown
 }
 
 export interface PointPopupHandle {
@@ -168,7 +194,7 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
   const lastRow = ref<GoodsCard | null>(null)
 
   function openOwned(row: GoodsCard): void {
-    const action = ownedAction(row, kindField)
+    const action = ownedAction(row, kindField, options.openers)
     switch (action.kind) {
       case 'open':
         void navigateTo({ url: action.url })
@@ -200,15 +226,18 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         state.pointPopupShow = true
         return
       case 'detail':
-        void navigateTo({ url: goodsDetailUrl(row) })
+        if (options.paidHint) Toast(options.paidHint)
+        else void navigateTo({ url: goodsDetailUrl(row) })
         return
       default:
+        if (options.claimOnlyFree && codeText(payWayOf(row)) !== '1') return
         void CheckAuthor(false)
     }
   }
 
   /** The row as owned, put in its place in the list (found again by identity, as a reload may have moved it). */
-  function markOwned(row: GoodsCard, index: number): GoodsCard {
+  function markOwned(row: GoodsCard, index: number, granted: GrantedRight | undefined): GoodsCard {
+    if (options.markOwned) return options.markOwned(row, granted, index)
     const owned = { ...row, authorityId: true }
     const list = options.list
     if (list) {
@@ -228,7 +257,10 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
     return claimGuard.run(async () => {
       let reply
       try {
-        reply = await addUserAuthority({ goodsId: goodsIdOf(row), password: withPassword ? password : '' })
+        const goodsId = goodsIdOf(row)
+        if (withPassword) reply = await (options.claimNamesKind ? addAuth : addUserAuthority)({ goodsId, password })
+        else if (options.claimNamesKind) reply = await addAuth({ goodsId, authorityType: row[kindField] })
+        else reply = await addUserAuthority({ goodsId, password: '' })
       } catch {
         Toast('请稍后再试~')
         return
@@ -237,12 +269,19 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         Toast(String(reply.msg ?? ''))
         return
       }
+      const granted = (reply.data ?? undefined) as GrantedRight | undefined
+      const open = () => enterGoods(markOwned(row, index, granted), index)
+      if (options.openAtOnce) {
+        ClosePopup()
+        open()
+        return
+      }
       if (withPassword) {
         state.lockPopupShow = false
         Toast('验证成功', 'success')
         wayPopup.value?.clear()
       }
-      timers.timeout(() => enterGoods(markOwned(row, index), index), OPEN_AFTER_CLAIM_MS)
+      timers.timeout(open, OPEN_AFTER_CLAIM_MS)
     })
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, fakeTimers, settle } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, fakeTimers, settle, stored } from '@/components/signIn/pageHarness'
 import { mainStore } from '@/store'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -24,14 +24,11 @@ import {
   rules,
   storeDeviceFacts,
   takeWechatAccount,
+  useInFlight,
   useSubmit,
 } from './signIn'
 
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
-const stored = (key: string) => {
-  const raw = localStorage.getItem(key)
-  return raw === null ? null : JSON.parse(raw)
-}
 const record = { userId: 7, phone: '13800000001', nickName: '林小满' }
 
 beforeEach(() => {
@@ -221,6 +218,24 @@ describe('sign-in button action', () => {
     expect(action).toHaveBeenCalledTimes(1)
     release()
     await settle()
+    expect(busy.value).toBe(false)
+  })
+})
+
+describe('binding button action', () => {
+  it('sends every tap, and stays busy until the last request out has settled, failed ones included', async () => {
+    const answers: Array<{ resolve: () => void; reject: (e: Error) => void }> = []
+    const action = vi.fn(() => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })))
+    const { busy, send } = useInFlight()
+    const first = send(action)
+    const second = send(action)
+    expect(action).toHaveBeenCalledTimes(2)
+    expect(busy.value).toBe(true)
+    answers[0].reject(new Error('network'))
+    await expect(first).resolves.toBeUndefined()
+    expect(busy.value).toBe(true)
+    answers[1].resolve()
+    await second
     expect(busy.value).toBe(false)
   })
 })

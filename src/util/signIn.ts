@@ -1,6 +1,6 @@
 // Sign-in state: the common end of every sign-in, the device fields the sign-in requests carry,
 // the phone check of the sign-in pages, and the hand-over of a WeChat account without a phone.
-import { ref, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { CommonRequest, setToken } from '@/app'
 import type { SignInData } from '@/api/login'
 import type { UserRecord } from '@/api/user'
@@ -135,6 +135,25 @@ export function useSubmit(action: () => Promise<boolean | void>): { busy: Ref<bo
     }
   }, 500)
   return { busy, submit }
+}
+
+/**
+ * The binding pages' button: every tap sends, with no guard against repeats; `busy` holds while any
+ * request is still out. A network failure shows nothing and leaves the page as it was.
+ */
+export function useInFlight(): { busy: ComputedRef<boolean>; send: (action: () => Promise<void>) => Promise<void> } {
+  const pending = ref(0)
+  async function send(action: () => Promise<void>): Promise<void> {
+    pending.value++
+    try {
+      await action()
+    } catch {
+      // Nothing to tell; the user may tap again.
+    } finally {
+      pending.value--
+    }
+  }
+  return { busy: computed(() => pending.value > 0), send }
 }
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/

@@ -42,7 +42,7 @@ test('a signed-in user sees nickname, id and both badges, refreshed on every ret
   await expect(mine.getByText('林小满')).toBeVisible()
   await expect(mine.getByText('学员ID：1')).toBeVisible()
   await expect(mine.getByRole('button', { name: /我的班级/ }).locator('.van-badge')).toHaveText('2')
-  await expect(mine.getByRole('button', { name: /消息/ }).locator('.van-badge')).toHaveText('3')
+  await expect(mine.getByRole('button', { name: /消息/ }).locator('.van-badge')).toHaveText('20')
   expect(api).toContain('GET /eduAppServer/app/message/homePage')
 
   await mine.getByRole('button', { name: '个人信息' }).click()

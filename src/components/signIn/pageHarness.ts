@@ -109,21 +109,36 @@ export const FORM_ROUTE = 'pages/LoginQuestionnaireForm/LoginQuestionnaireForm'
 // Where a sign-in lands; those pages are stood in for by stubs.
 const LANDINGS = ['pages/home/home', FORM_ROUTE]
 
-/** Each test starts with empty storage, no token, fresh mocks and fake timers, and ends with no pages. */
-export function useSignInPages(): void {
+export interface PageTestOptions {
+  /** Routes the page under test may open, stood in for by stubs that show their route. */
+  stubs?: string[]
+  /** What storage holds at the start of each test, as the app would have stored it. */
+  stored?: Record<string, unknown>
+  /** The store's token at the start of each test. */
+  token?: string
+}
+
+/** Each test starts with only `stored` in storage, fresh mocks and fake timers, and ends with no pages. */
+export function usePageTests({ stubs = [], stored = {}, token }: PageTestOptions = {}): void {
   beforeEach(() => {
     fakeTimers()
     localStorage.clear()
-    mainStore().$patch({ token: '' })
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
+    if (token !== undefined) mainStore().$patch({ token })
     vi.clearAllMocks()
-    for (const route of LANDINGS) registerPage(route, defineComponent({ render: () => h('div', route) }))
+    for (const route of stubs) registerPage(route, defineComponent({ render: () => h('div', route) }))
   })
   afterEach(() => {
     closePages()
-    for (const route of LANDINGS) unregisterPage(route)
+    for (const route of stubs) unregisterPage(route)
     vi.useRealTimers()
     vi.unstubAllGlobals()
   })
+}
+
+/** The sign-in pages start signed out, with the landing pages stubbed. */
+export function useSignInPages(): void {
+  usePageTests({ stubs: LANDINGS, token: '' })
 }
 
 /** A stored value as the app reads it; null when absent. */

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, tap, topRoute, until } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, tap, topRoute, until, usePageTests } from '@/components/signIn/pageHarness'
 import { detailUrl } from './problems'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -10,16 +10,7 @@ config.global.components = { ...config.global.components, titleTop }
 
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  vi.clearAllMocks()
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests()
 
 const categories = { code: 200, data: [{ problemCategoryId: 1, problemCategoryName: '账号与登录' }, { problemCategoryId: 2, problemCategoryName: '题库与练习' }] }
 const problem = (id: number, title: string, content = '<p>答案</p>') => ({ commonProblemId: id, problemTitle: title, problemContent: content })

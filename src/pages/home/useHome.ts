@@ -1,7 +1,6 @@
 // The blocks of the home tab and the start-up work it does for the app: the signed-in user's
 // record, the business switches and the first-login category choice.
 import { ref, shallowRef } from 'vue'
-import { userInfoApi } from '@/api'
 import {
   areaList,
   categoryTree,
@@ -16,15 +15,17 @@ import {
   streamingApi,
 } from '@/api/home'
 import type { UserRecord } from '@/api/user'
+import { unreadTotal } from '@/api/message'
 import { CommonRequest } from '@/app'
 import type { PageTimers } from '@/framework'
 import type { CategoryPair, ContentCategoryNode, FirstLoginState } from '@/components/selectType/types'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { Toast } from '@/util'
-import { isOkCode, sameCode } from '@/util/codes'
+import { isOkCode } from '@/util/codes'
 import type { GoodsCard } from '@/util/enterGoods'
 import type { BannerRecord } from '@/util/linkJump'
 import { usePagedList } from '@/util/usePagedList'
+import { refreshUserRecord } from '@/util/userRecord'
 import { adPopupShown, firstLoginStep, listOf, LOAD_SWITCHES, markChoice, SHOW_SWITCHES, type BusinessSwitch } from './homeRules'
 
 export interface CountdownRecord {
@@ -150,19 +151,12 @@ export function useHome(timers: Pick<PageTimers, 'timeout'>) {
   }
 
   function loadUnread(): void {
-    CommonRequest<number>('/app/message/homePage', undefined, 'GET', 'no-error')
+    unreadTotal()
       .then((r) => (unread.value = typeof r.data === 'number' || typeof r.data === 'string' ? r.data : ''))
       .catch(ignore)
   }
 
-  async function refreshUser(): Promise<void> {
-    const reply = await userInfoApi()
-    if (!isOkCode(reply.code)) return
-    const user: UserRecord = reply.data ?? {}
-    setStorageSync('isTeacher', sameCode(user.userType, 2))
-    setStorageSync('userId', user.userId)
-    setStorageSync('userInfo', user)
-  }
+  const refreshUser = refreshUserRecord
 
   async function getAdPopup(): Promise<void> {
     const rows = listOf<BannerRecord>(await homeList({ position: 3 }))

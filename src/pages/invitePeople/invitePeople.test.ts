@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { button, closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, tap, topRoute, until } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, until, usePageTests } from '@/components/signIn/pageHarness'
 import { navigateTo } from '@/framework'
-import { registerPage, unregisterPage } from '@/framework/registry'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -17,19 +15,7 @@ const HOME = 'pages/home/home'
 const INVITE = 'pages/invitePeople/invitePeople'
 const later = '2999-12-31 23:59:59'
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  localStorage.setItem('userInfo', JSON.stringify({ userId: 1, middlePageQrCode: '/edu_images/qr.png' }))
-  vi.clearAllMocks()
-  registerPage(HOME, defineComponent({ render: () => h('div', 'home') }))
-})
-afterEach(() => {
-  closePages()
-  unregisterPage(HOME)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests({ stubs: [HOME], stored: { userInfo: { userId: 1, middlePageQrCode: '/edu_images/qr.png' } } })
 
 function backOffice(activity: Record<string, unknown>) {
   const sent = fakeBackOffice({

@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { button, closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, stored, tap, topRoute, type, until } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, usePageTests } from '@/components/signIn/pageHarness'
 import { currentStack } from '@/framework/stack'
-import { registerPage, unregisterPage } from '@/framework/registry'
-import { mainStore } from '@/store'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -16,20 +13,7 @@ const LOGIN = 'pages/login/login'
 const NEXT = 'pages/logOffNext/logOffNext'
 const SIGNED_IN = { token: 'tok', userInfo: { userId: 2 }, userId: 2, isTeacher: false, userPhone: '13800000002' }
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  vi.clearAllMocks()
-  for (const [k, v] of Object.entries(SIGNED_IN)) localStorage.setItem(k, JSON.stringify(v))
-  mainStore().$patch({ token: 'tok' })
-  registerPage(LOGIN, defineComponent({ render: () => h('div', 'login') }))
-})
-afterEach(() => {
-  closePages()
-  unregisterPage(LOGIN)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests({ stubs: [LOGIN], stored: SIGNED_IN, token: 'tok' })
 
 async function typeReason(text: string) {
   const area = shown().querySelector('textarea') as HTMLTextAreaElement

@@ -1,4 +1,5 @@
 // The mine tab's tiles and rows, and what a tap on one does.
+import { hasRight } from '@/util/rights'
 import { CheckLogin, ToWebWx } from '@/app'
 import { buildUrl, navigateTo } from '@/framework'
 import { getStorageSync } from '@/platform/storage'
@@ -55,11 +56,7 @@ export const rowEntries: MineEntry[] = [
 
 export const DEFAULT_VERSION = '1.1.5'
 
-/** Whether a user record's feature rights hold the code; a missing list holds none. */
-export function hasRight(record: unknown, code: number): boolean {
-  const list = record && typeof record === 'object' ? (record as { functionAuthorityList?: unknown }).functionAuthorityList : undefined
-  return Array.isArray(list) && list.some((c) => Number(c) === code)
-}
+export { hasRight }
 
 /** A business switch as the home tab stores it: absent, empty, false and 0 are off. */
 export function isSwitchOn(value: unknown): boolean {

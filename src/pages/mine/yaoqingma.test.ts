@@ -1,29 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { button, closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, tap, topRoute, until } from '@/components/signIn/pageHarness'
+import { describe, expect, it, vi } from 'vitest'
+import { config } from '@vue/test-utils'
+import titleTop from '@/components/titleTop/titleTop.vue'
+import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, until, usePageTests } from '@/components/signIn/pageHarness'
 import { navigateTo } from '@/framework'
-import { registerPage, unregisterPage } from '@/framework/registry'
 import { keepCodeChars } from './invitationCode'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
+config.global.components = { ...config.global.components, titleTop }
+
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 const HOME = 'pages/home/home'
 const CODE = 'pages/mine/yaoqingma'
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  vi.clearAllMocks()
-  registerPage(HOME, defineComponent({ render: () => h('div', 'home') }))
-})
-afterEach(() => {
-  closePages()
-  unregisterPage(HOME)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests({ stubs: [HOME] })
 
 async function openCodePage() {
   await openPage('/' + HOME)

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { button, closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, stored, tap, topRoute, until } from '@/components/signIn/pageHarness'
-import { registerPage, unregisterPage } from '@/framework/registry'
+import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, until, usePageTests } from '@/components/signIn/pageHarness'
 import { createMemoryFileRoot, openArea, setFileRoot } from '@/platform/files'
 import { mainStore } from '@/store'
 import { megabytes, isPushOn } from './settings'
@@ -17,20 +15,9 @@ const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 const LOGIN = 'pages/login/login'
 const SET = '/pages/set/set'
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  vi.clearAllMocks()
-  setFileRoot(createMemoryFileRoot())
-  registerPage(LOGIN, defineComponent({ render: () => h('div', 'login') }))
-})
-afterEach(() => {
-  closePages()
-  unregisterPage(LOGIN)
-  setFileRoot(null)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests({ stubs: [LOGIN] })
+beforeEach(() => setFileRoot(createMemoryFileRoot()))
+afterEach(() => setFileRoot(null))
 
 const switches = () => [...shown().querySelectorAll<HTMLElement>('[role="switch"]')]
 const isOn = (el: HTMLElement) => el.getAttribute('aria-checked') === 'true'

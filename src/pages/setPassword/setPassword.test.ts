@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { CheckLogin } from '@/app'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { button, closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, stored, tap, topRoute, type, until } from '@/components/signIn/pageHarness'
-import { registerPage, unregisterPage } from '@/framework/registry'
+import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, usePageTests } from '@/components/signIn/pageHarness'
 import { mainStore } from '@/store'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -15,20 +13,7 @@ const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 const LOGIN = 'pages/login/login'
 const SIGNED_IN = { token: 'tok', userInfo: { userId: 1, phone: '13800000001' }, userId: 1, isTeacher: false, userPhone: '13800000001', onlyWifi: true }
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  vi.clearAllMocks()
-  for (const [k, v] of Object.entries(SIGNED_IN)) localStorage.setItem(k, JSON.stringify(v))
-  mainStore().$patch({ token: 'tok' })
-  registerPage(LOGIN, defineComponent({ render: () => h('div', 'login') }))
-})
-afterEach(() => {
-  closePages()
-  unregisterPage(LOGIN)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests({ stubs: [LOGIN], stored: SIGNED_IN, token: 'tok' })
 
 async function openPasswordPage() {
   await openPage('/pages/setPassword/setPassword')

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { button, closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, tap, topRoute, until } from '@/components/signIn/pageHarness'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, until, usePageTests } from '@/components/signIn/pageHarness'
 import { navigateTo } from '@/framework'
-import { registerPage, unregisterPage } from '@/framework/registry'
 import { appendPictures } from './pictures'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -14,21 +12,12 @@ const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 const HELP = 'pages/helpCenter/helpCenter'
 let uploaded = 0
 
+usePageTests({ stubs: [HELP] })
 beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  vi.clearAllMocks()
   uploaded = 0
   picker.chooseImage.mockImplementation(async ({ count }: { count: number }) =>
     Array.from({ length: count }, (_, i) => ({ file: new Blob(['x'], { type: 'image/png' }), name: `p${i}.png` })),
   )
-  registerPage(HELP, defineComponent({ render: () => h('div', 'help') }))
-})
-afterEach(() => {
-  closePages()
-  unregisterPage(HELP)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 function backOffice(feedback: unknown = { code: 200, msg: '提交成功' }) {

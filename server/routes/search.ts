@@ -1,0 +1,132 @@
+// Global search: hot words, each user's history, and the search over goods of every content
+// kind that the results page shows (question, exam, recitation, course, bundle and Q&A goods).
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { db, nextId } from '../data'
+import type { GoodsRow } from '../data/home'
+import { HISTORY_LENGTH } from '../data/search'
+import type { UserRow } from '../data/users'
+import { currentUser, requireUser, signedInUser } from '../lib/auth'
+import { fail, ok, page } from '../lib/envelope'
+import { pageParams } from '../lib/paging'
+
+type Fields = Record<string, unknown>
+const queryOf = (req: FastifyRequest): Fields => (req.query ?? {}) as Fields
+const bodyOf = (req: FastifyRequest): Fields => (req.body ?? {}) as Fields
+
+/** The kinds the search covers, in the order of their codes. */
+export const SEARCH_KINDS = [1, 2, 5, 6, 7, 9] as const
+/** The all-kinds answer holds this many rows of each kind; the kind's own tab pages through all. */
+export const ALL_KINDS_ROWS = 4
+
+/** The searched text exactly as typed: blanks are part of it. */
+function termOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+function matches(goods: GoodsRow, term: string): boolean {
+  return goods.goodsName.toLowerCase().includes(term.toLowerCase())
+}
+
+/** A goods row as the results show it to this user, exam facts included for exams. */
+function resultRow(goods: GoodsRow, user: UserRow | undefined) {
+  const { validDays: _d, goodsType, ...row } = goods
+  const right = user && db.userAuthorities.find((a) => a.userId === user.userId && a.goodsId === goods.goodsId)
+  const exam = goodsType === 2 ? db.exams.find((e) => e.examId === goods.sourceId) : undefined
+  const { examId: _e, ...facts } = exam ?? ({} as Partial<NonNullable<typeof exam>>)
+  return {
+    ...row,
+    ...facts,
+    authorityType: goodsType,
+    authorityId: right ? right.userAuthorityId : null,
+    expireTime: right?.expireTime || null,
+    useWayEndTime: right?.expireTime || null,
+  }
+}
+
+function found(kind: number, term: string): GoodsRow[] {
+  return db.goods.filter((g) => g.goodsType === kind && matches(g, term))
+}
+
+function searchName(req: FastifyRequest): string | undefined {
+  const name = bodyOf(req).searchName
+  return typeof name === 'string' && name !== '' ? name : undefined
+}
+
+export default async function searchRoutes(app: FastifyInstance): Promise<void> {
+  // Keys are the kind codes as text; kinds without a match are left out, so no match is {}.
+  app.get('/app/homePage/search', async (req) => {
+    const term = termOf(queryOf(req).goodsName)
+    const user = currentUser(req)
+    const answer: Record<string, unknown[]> = {}
+    for (const kind of SEARCH_KINDS) {
+      const rows = found(kind, term)
+      if (rows.length) answer[String(kind)] = rows.slice(0, ALL_KINDS_ROWS).map((g) => resultRow(g, user))
+    }
+    return ok(answer)
+  })
+
+  // One page of one kind as a plain list, without a total.
+  app.get('/app/homePage/search/type', async (req) => {
+    const q = queryOf(req)
+    const kind = Number(q.authorityType)
+    const { pageNum, pageSize } = pageParams(q)
+    if (!(SEARCH_KINDS as readonly number[]).includes(kind)) return ok([])
+    const user = currentUser(req)
+    const rows = found(kind, termOf(q.goodsName)).slice((pageNum - 1) * pageSize, pageNum * pageSize)
+    return ok(rows.map((g) => resultRow(g, user)))
+  })
+
+  app.get('/app/hotSearch/list', async (req) => {
+    const ranked = [...db.hotSearches].sort((a, b) => b.count - a.count || b.lastAt - a.lastAt).map(({ searchName }) => ({ searchName }))
+    const { pageNum, pageSize } = pageParams(req.query)
+    return page(ranked.slice((pageNum - 1) * pageSize, pageNum * pageSize), ranked.length)
+  })
+
+  // Every typed search counts; a text of blanks only is accepted but ranks nothing.
+  app.post('/app/hotSearch/add', { preHandler: requireUser }, async (req) => {
+    const name = searchName(req)
+    if (name === undefined) return fail('搜索内容不能为空')
+    const word = name.trim()
+    if (word) {
+      const row = db.hotSearches.find((h) => h.searchName === word)
+      if (row) Object.assign(row, { count: row.count + 1, lastAt: Date.now() })
+      else db.hotSearches.push({ searchName: word, count: 1, lastAt: Date.now() })
+    }
+    return ok()
+  })
+
+  app.get('/app/userSearch/list', { preHandler: requireUser }, async (req) => {
+    const userId = signedInUser(req).userId
+    const rows = db.userSearches
+      .filter((s) => s.userId === userId)
+      .sort((a, b) => b.searchedAt - a.searchedAt)
+      .map(({ userSearchId, searchName }) => ({ userSearchId, searchName }))
+    return page(rows, rows.length)
+  })
+
+  // A repeated search moves to the front; the oldest entries beyond the history's length go.
+  app.post('/app/userSearch/add', { preHandler: requireUser }, async (req) => {
+    const name = searchName(req)
+    if (name === undefined) return fail('搜索内容不能为空')
+    const userId = signedInUser(req).userId
+    const kept = db.userSearches.filter((s) => !(s.userId === userId && s.searchName === name))
+    const entry = { userSearchId: nextId(db.userSearches, 'userSearchId'), userId, searchName: name, searchedAt: Date.now() }
+    const mine = [entry, ...kept.filter((s) => s.userId === userId).sort((a, b) => b.searchedAt - a.searchedAt)].slice(0, HISTORY_LENGTH)
+    db.userSearches = [...kept.filter((s) => s.userId !== userId), ...mine]
+    return ok()
+  })
+
+  app.delete('/app/userSearch/', { preHandler: requireUser }, async () => fail('请选择要删除的记录'))
+
+  // Ids joined by ","; only the asking user's own entries are removed.
+  app.delete('/app/userSearch/:ids', { preHandler: requireUser }, async (req) => {
+    const ids = String((req.params as Fields).ids)
+      .split(',')
+      .map((t) => (t.trim() ? Number(t) : NaN))
+      .filter(Number.isInteger)
+    if (!ids.length) return fail('请选择要删除的记录')
+    const userId = signedInUser(req).userId
+    db.userSearches = db.userSearches.filter((s) => !(s.userId === userId && ids.includes(s.userSearchId)))
+    return ok(undefined, '删除成功')
+  })
+}

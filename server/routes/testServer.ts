@@ -1,0 +1,31 @@
+// Test support for the route tests: one server per test file, its data reset before each test,
+// and sign-ins of the seeded users by phone.
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { buildServer } from '../app'
+
+export interface TestServer {
+  inject: (opts: InjectOptions | string) => Promise<LightMyRequestResponse>
+  /** A fresh token of the seeded user with this phone. */
+  tokenFor: (phone: string) => Promise<string>
+}
+
+export function useTestServer(): TestServer {
+  let app: FastifyInstance | undefined
+  beforeAll(async () => {
+    app = await buildServer({ testing: true, distDir: '/nonexistent' })
+  })
+  afterAll(() => app?.close())
+  beforeEach(async () => {
+    await inject({ method: 'POST', url: '/__test__/reset' })
+  })
+  const inject = (opts: InjectOptions | string) => {
+    if (!app) throw new Error('the test server is built before the first test')
+    return app.inject(opts)
+  }
+  const tokenFor = async (phone: string) => (await inject({ method: 'POST', url: '/__test__/token', payload: { username: phone } })).json().data.token as string
+  return { inject, tokenFor }
+}
+
+/** The authorization header of a sign-in; none without a token. */
+export const bearer = (token?: string): Record<string, string> => (token ? { authorization: `Bearer ${token}` } : {})

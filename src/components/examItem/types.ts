@@ -1,0 +1,9 @@
+import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { GoodsCard } from '@/util/enterGoods'
+
+export const examItemProps = {
+  /** One exam goods row. */
+  itm: { type: Object as PropType<GoodsCard>, required: true as const },
+}
+
+export type ExamItemProps = ExtractPublicPropTypes<typeof examItemProps>

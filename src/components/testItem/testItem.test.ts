@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import testItem from './testItem.vue'
+import { buttonAction, cardAccess, joinRow, noticeText, reportUrl, statusText } from './testItem'
+import type { ExamRecord } from './types'
+
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ui)
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_o: { url: string }) => ({ ok: true, errMsg: 'navigateTo:ok' })), reLaunch: vi.fn() }))
+vi.mock('@/framework/stack', async (real) => ({ ...(await real<object>()), ...nav }))
+vi.mock('@/framework', async (real) => ({ ...(await real<object>()), ...nav }))
+const api = vi.hoisted(() => ({ addUserAuthorityApi: vi.fn(), getCirculateApi: vi.fn() }))
+vi.mock('@/api', () => api)
+const app = vi.hoisted(() => ({ CommonRequest: vi.fn(), ToWebWx: vi.fn() }))
+vi.mock('@/app', async (real) => ({ ...(await real<object>()), ...app }))
+
+const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
+const opened = () => nav.navigateTo.mock.calls.map(([o]) => o.url)
+
+const exam = (over: Partial<ExamRecord> = {}): ExamRecord => ({
+  examId: 5,
+  examName: '月考',
+  goodsId: 9,
+  questionNum: 30,
+  totalScore: 150,
+  examDurationFlag: true,
+  examDurationTime: 90,
+  participateIn: 1,
+  goodsInfo: { payWay: 1 },
+  ...over,
+})
+
+describe('what a card shows', () => {
+  it.each([
+    [{ authorityId: 3 }, { kind: 'held', until: '永久' }],
+    [{ authorityId: 3, expireTime: '2027-01-01' }, { kind: 'held', until: '2027-01-01' }],
+    [{ goodsInfo: { payWay: 3 } }, { kind: 'password' }],
+    [{ goodsInfo: { payWay: 4 } }, { kind: 'designated' }],
+    [{ goodsInfo: { payWay: '3' } }, { kind: 'none' }],
+  ])('access of %j', (over, access) => {
+    expect(cardAccess(exam(over))).toEqual(access)
+  })
+
+  it('the bottom row needs a join window; prices only for a paid exam not held', () => {
+    expect(joinRow(exam({ goodsInfo: { payWay: 2, sellPrice: 9 } }))).toBeNull()
+    expect(joinRow(exam({ joinTimeFlag: true, joinStartTime: 'a', joinEndTime: 'b', goodsInfo: { payWay: 2, sellPrice: 9, scribePrice: 19 } }))).toEqual({ start: 'a', end: 'b', prices: { sell: '9', scribe: '19' } })
+    expect(joinRow(exam({ joinTimeFlag: true, authorityId: 1, goodsInfo: { payWay: 2 } }))?.prices).toBeNull()
+  })
+
+  it.each([
+    [{ examDurationFlag: true, examDurationTime: 90 }, '本次考试时长为90分钟，'],
+    [{ examDurationFlag: false }, '本次考试时长为不限时，'],
+    [{ examDurationFlag: true, examDurationTime: 0 }, '本次考试时长为，'],
+  ])('the notice of %j', (over, start) => {
+    expect(noticeText(exam(over)).startsWith(start)).toBe(true)
+  })
+})
+
+describe('the action button', () => {
+  it.each([
+    [1, 2, 'ended', '报名参加'],
+    [1, 0, 'register', '报名参加'],
+    [4, 0, 'wait', '开始考试'],
+    [3, 1, 'continue', '继续考试'],
+    [6, 1, 'mark', '去批阅'],
+    [7, 1, 'markQuiet', '老师批阅中'],
+    [8, 1, 'none', null],
+    [9, 1, 'start', '考试已结束'],
+    [2, 1, 'start', '已报名'],
+  ] as const)('status %i, testState %i: %s', (myExamStatus, testState, action, text) => {
+    expect(buttonAction(exam({ myExamStatus, testState }))).toBe(action)
+    expect(statusText(myExamStatus)).toBe(text)
+  })
+
+  it.each([
+    [1, '/pages/examination/eReportDetail?report_id=77'],
+    [2, '/pages/examination/eReportList?examId=5'],
+  ])('report %i opens %s', (report, url) => {
+    expect(reportUrl(exam({ report, userExamId: 77 }))).toBe(url)
+  })
+})
+
+let wrapper: VueWrapper | undefined
+function mountCards(rows: ExamRecord[], whereIn = '') {
+  wrapper = mount(defineComponent({ setup: () => () => h(testItem, { testList: rows, whereIn, onBookOne: () => events.push('bookOne'), onNewPage: () => events.push('newPage') }) }), {
+    attachTo: document.body,
+  })
+  return wrapper
+}
+let events: string[] = []
+async function advance(ms = 0) {
+  await flushPromises()
+  if (ms) await vi.advanceTimersByTimeAsync(ms)
+  await flushPromises()
+  await nextTick()
+}
+const click = async (el: Element | null) => {
+  ;(el as HTMLElement).click()
+  await advance()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.clearAllMocks()
+  events = []
+  nav.navigateTo.mockImplementation(async (o: { url: string }) => {
+    events.push(`open ${o.url.split('?')[0]}`)
+    return { ok: true, errMsg: 'navigateTo:ok' }
+  })
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+})
+
+describe('a tap on a card of the list layout', () => {
+  it('a refused claim toasts the message and the card stays as it was', async () => {
+    api.addUserAuthorityApi.mockResolvedValueOnce({ code: 500, msg: '名额已满' })
+    const w = mountCards([exam()])
+    await click(w.find('.test-item__card').element)
+    await advance(1000)
+    expect(toasts()).toEqual(['名额已满'])
+    expect(opened()).toEqual([])
+    expect(w.text()).not.toContain('有效期')
+  })
+
+  it('a password exam: the right password says so and shows the right; only the next tap opens it', async () => {
+    api.addUserAuthorityApi.mockResolvedValueOnce({ code: 200, data: { userAuthorityId: 40 } })
+    const rows = [exam({ goodsInfo: { payWay: 3 } })]
+    const w = mountCards(rows)
+    expect(w.text()).toContain('加密')
+    await click(w.find('.test-item__card').element)
+    const field = document.querySelector<HTMLInputElement>('input[placeholder="请输入密码"]')!
+    field.value = '8888'
+    field.dispatchEvent(new Event('input'))
+    await click(document.querySelector('.point-popup__card--lock .point-popup__confirm'))
+    expect(api.addUserAuthorityApi).toHaveBeenCalledWith({ goodsId: 9, password: '8888' })
+    expect(toasts()).toEqual(['验证成功'])
+    expect(w.text()).toContain('有效期：永久')
+    expect(document.querySelector('input[placeholder="请输入密码"]')).toBeNull()
+    expect(rows[0].authorityId).toBe(40)
+    expect(opened()).toEqual([])
+    await click(w.find('.test-item__card').element)
+    expect(opened()).toEqual(['/pages/examination/examinationBook?examId=5'])
+  })
+
+  it('a row with neither a right nor a known way does nothing', async () => {
+    const w = mountCards([exam({ goodsInfo: null })])
+    await click(w.find('.test-item__card').element)
+    expect(api.addUserAuthorityApi).not.toHaveBeenCalled()
+    expect(opened()).toEqual([])
+  })
+})
+
+describe('the layout of my exams', () => {
+  const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
+
+  it('status 8 has no action button; the report button does not reach the card', async () => {
+    const w = mountCards([exam({ myExamStatus: 8, testState: 1, report: 1, userExamId: 77, userScore: 120, userRank: 3 })], 'my')
+    expect(w.findAll('.test-item__button').map((b) => b.text())).toEqual(['考试报告'])
+    expect(w.text()).toContain('得分：120分')
+    await click(button(w, '考试报告').element)
+    expect(events).toEqual(['open /pages/examination/eReportDetail'])
+  })
+
+  it('a registration says so and tells the host; a double tap registers once', async () => {
+    app.CommonRequest.mockResolvedValue({ code: 200 })
+    const w = mountCards([exam({ myExamStatus: 1, testState: 0, testHour: 1 })], 'my')
+    expect(w.find('.test-item__button--dim').exists()).toBe(false)
+    await click(button(w, '报名参加').element)
+    await click(button(w, '报名参加').element)
+    expect(app.CommonRequest.mock.calls).toEqual([['/app/exam/examRegistr', { examInfoId: 5 }, 'GET']])
+    expect(toasts()).toEqual(['报名成功'])
+    expect(events).toEqual(['bookOne'])
+  })
+
+  it.each([
+    [6, ['newPage', 'open /pages/examination/examinationCheck']],
+    [7, ['open /pages/examination/examinationCheck']],
+  ])('status %i opens the marking page', async (myExamStatus, seen) => {
+    const w = mountCards([exam({ myExamStatus, testState: 1, answerRoundId: 3 })], 'my')
+    await click(w.find('.test-item__button').element)
+    expect(events).toEqual(seen)
+  })
+
+  it('the start flow: the notice counts 3, 2, 1, 0; start works only at 0 and opens a new attempt', async () => {
+    app.CommonRequest.mockResolvedValue({ code: 200 })
+    api.getCirculateApi.mockResolvedValue({ code: 200, data: { questionLibCirculateId: 321 } })
+    const w = mountCards([exam({ myExamStatus: 4, testState: 1 })], 'my')
+    await click(button(w, '开始考试').element)
+    expect(app.CommonRequest).toHaveBeenCalledWith('/app/exam/enableExam', { examId: 5 }, 'GET')
+    const start = () => [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('开始考试（'))!
+    expect(document.body.textContent).toContain('本次考试时长为90分钟')
+    expect(start().textContent).toContain('3S')
+    await advance(1000)
+    await click(start())
+    expect(start().textContent).toContain('2S')
+    expect(api.getCirculateApi).not.toHaveBeenCalled()
+    await advance(2000)
+    expect(start().textContent).toContain('0S')
+    await click(start())
+    expect(api.getCirculateApi).toHaveBeenCalledWith({ questionLibId: 5, chapterId1: '', chapterId2: '', roundType: 2 })
+    expect(events).toEqual(['newPage', 'open /pages/examination/examinationQuestion'])
+    expect(opened()).toEqual(['/pages/examination/examinationQuestion?practice_id=5&circulate=321&chapterTitle=%E6%9C%88%E8%80%83&isExam=true'])
+    expect(document.body.textContent).not.toContain('模考须知')
+  })
+
+  it('an ended exam toasts and registers nothing; waiting for the window does nothing, dimmed', async () => {
+    const w = mountCards([exam({ myExamStatus: 1, testState: 2 }), exam({ examId: 6, myExamStatus: 4, testState: 0, testMinute: 5 })], 'my')
+    const [ended, waiting] = w.findAll('.test-item__button')
+    await click(ended.element)
+    await advance(1000)
+    await click(waiting.element)
+    expect(toasts()).toEqual(['考试已结束'])
+    expect(app.CommonRequest).not.toHaveBeenCalled()
+    expect(waiting.classes()).toContain('test-item__button--dim')
+    expect(w.text()).toContain('倒计时:')
+  })
+})

@@ -1,0 +1,148 @@
+// What an exam card shows and does, by the exam's right, access way, join window and the
+// user's status.
+import { buildUrl } from '@/framework'
+import { isBlank } from '@/util/codes'
+import type { ExamRecord } from './types'
+
+export const EXAM_DETAIL_ROUTE = 'pages/examination/examinationBook'
+export const EXAM_ANSWER_ROUTE = 'pages/examination/examinationQuestion'
+export const EXAM_MARKING_ROUTE = 'pages/examination/examinationCheck'
+export const REPORT_LIST_ROUTE = 'pages/examination/eReportList'
+export const REPORT_ROUTE = 'pages/examination/eReportDetail'
+export const GOODS_DETAIL_ROUTE = 'pages/goodsDetail/goodsDetail'
+
+/** Seconds the exam notice counts down before its start button works. */
+export const NOTICE_SECONDS = 3
+/** A claimed exam opens this long after the reply. */
+export const OPEN_AFTER_CLAIM_MS = 800
+/** The action button ignores further taps this long. */
+export const BUTTON_GUARD_MS = 1000
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function participationTag(row: ExamRecord): string {
+  if (row.participateIn === 1) return '待参与'
+  if (row.participateIn === 2) return '已参与'
+  return ''
+}
+
+export function durationText(row: ExamRecord): string {
+  return row.examDurationFlag ? `${text(row.examDurationTime)}分钟` : '无限制'
+}
+
+/** The end of a right; null, absent or empty is permanent. */
+export function expiryText(row: ExamRecord): string {
+  return text(row.expireTime) || '永久'
+}
+
+export type CardAccess = { kind: 'held'; until: string } | { kind: 'password' } | { kind: 'designated' } | { kind: 'none' }
+
+export function cardAccess(row: ExamRecord): CardAccess {
+  if (!isBlank(row.authorityId)) return { kind: 'held', until: expiryText(row) }
+  const way = row.goodsInfo?.payWay
+  if (way === 3) return { kind: 'password' }
+  if (way === 4) return { kind: 'designated' }
+  return { kind: 'none' }
+}
+
+/** The bottom row of the list layout: only for an exam with a join window, with prices for a paid one not held. */
+export function joinRow(row: ExamRecord): { start: string; end: string; prices: { sell: string; scribe: string } | null } | null {
+  if (!row.joinTimeFlag) return null
+  const paid = isBlank(row.authorityId) && row.goodsInfo?.payWay === 2
+  return {
+    start: text(row.joinStartTime),
+    end: text(row.joinEndTime),
+    prices: paid ? { sell: text(row.goodsInfo?.sellPrice), scribe: text(row.goodsInfo?.scribePrice) } : null,
+  }
+}
+
+export type AccessStep = 'open' | 'claim' | 'detail' | 'password' | 'notice' | 'none'
+
+/** A tap on a card. */
+export function accessStep(row: ExamRecord): AccessStep {
+  if (!isBlank(row.authorityId)) return 'open'
+  switch (row.goodsInfo?.payWay) {
+    case 1:
+      return 'claim'
+    case 2:
+      return 'detail'
+    case 3:
+      return 'password'
+    case 4:
+      return 'notice'
+    default:
+      return 'none'
+  }
+}
+
+const STATUS_TEXT: Readonly<Record<number, string>> = {
+  1: '报名参加',
+  2: '已报名',
+  3: '继续考试',
+  4: '开始考试',
+  5: '再次考试',
+  6: '去批阅',
+  7: '老师批阅中',
+}
+
+/** The action button's text; status 8 has no button. */
+export function statusText(status: unknown): string | null {
+  if (status === 8) return null
+  return STATUS_TEXT[status as number] ?? '考试已结束'
+}
+
+export type ButtonAction = 'ended' | 'register' | 'wait' | 'continue' | 'mark' | 'markQuiet' | 'none' | 'start'
+
+/** What the action button does, tested in this order. */
+export function buttonAction(row: ExamRecord): ButtonAction {
+  if (row.testState === 2) return 'ended'
+  if (row.myExamStatus === 1) return 'register'
+  if (row.testState === 0) return 'wait'
+  switch (row.myExamStatus) {
+    case 3:
+      return 'continue'
+    case 6:
+      return 'mark'
+    case 7:
+      return 'markQuiet'
+    case 8:
+      return 'none'
+    default:
+      return 'start'
+  }
+}
+
+/** Full strength for a registration or an open window; dimmed otherwise. */
+export function buttonActive(row: ExamRecord): boolean {
+  return row.myExamStatus === 1 || row.testState === 1
+}
+
+export function noticeText(row: ExamRecord | null): string {
+  const limit = !row?.examDurationFlag ? '不限时' : Number(row.examDurationTime) ? `${text(row.examDurationTime)}分钟` : ''
+  return `本次考试时长为${limit}，考试时间结束后系统将会进行自动交卷。请确保有足够的时间在规定的时长内完成考试。`
+}
+
+export const detailUrl = (row: ExamRecord) => buildUrl(EXAM_DETAIL_ROUTE, { examId: text(row.examId) })
+export const goodsUrl = (row: ExamRecord) => buildUrl(GOODS_DETAIL_ROUTE, { goodsId: text(row.goodsId) })
+
+export function answerUrl(row: ExamRecord, circulate: unknown, continuing: boolean): string {
+  return buildUrl(EXAM_ANSWER_ROUTE, {
+    practice_id: text(row.examId),
+    circulate: text(circulate),
+    chapterTitle: text(row.examName),
+    isExam: 'true',
+    ...(continuing ? { isContinue: 'true' } : {}),
+  })
+}
+
+export const markingUrl = (row: ExamRecord) => buildUrl(EXAM_MARKING_ROUTE, { examId: text(row.examId), roundId: text(row.answerRoundId) })
+
+export function reportUrl(row: ExamRecord): string {
+  return Number(row.report) > 1 ? buildUrl(REPORT_LIST_ROUTE, { examId: text(row.examId) }) : buildUrl(REPORT_ROUTE, { report_id: text(row.userExamId) })
+}
+
+/** The start countdown of the my layout, in ms. */
+export function countdownMs(row: ExamRecord): number {
+  if (typeof row.beforeStartTime === 'number' && row.beforeStartTime > 0) return row.beforeStartTime
+  return ((Number(row.testHour) || 0) * 3600 + (Number(row.testMinute) || 0) * 60 + (Number(row.testSecond) || 0)) * 1000
+}

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import titleTop from '@/components/titleTop/titleTop.vue'
+import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, topRoute, until, type SentRequest } from '@/components/signIn/pageHarness'
+import { topPage } from '@/framework'
+import { callHooks } from '@/framework/page'
+import { registerPage, unregisterPage } from '@/framework/registry'
+import { mainStore } from '@/store'
+
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/ui', () => ui)
+config.global.components = { ...config.global.components, titleTop }
+
+const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
+const stream = (id: number) => ({ streamingId: id, streamingName: `直播${id}`, streamingIntroduce: '简介', streamingAvter: '/edu_images/c.png', startTime: '2027-06-08 19:30' })
+const names = () => [...shown().querySelectorAll('.stream-row__name')].map((n) => n.textContent)
+const bottom = async () => {
+  callHooks(topPage()!, 'reachBottom')
+  await settle()
+}
+
+beforeEach(() => {
+  fakeTimers()
+  localStorage.clear()
+  vi.clearAllMocks()
+  localStorage.setItem('userInfo', JSON.stringify({ userId: 1 }))
+  mainStore().$patch({ token: 'tok' })
+  registerPage('pages/index/index', defineComponent({ render: () => h('div', 'web') }))
+})
+afterEach(() => {
+  closePages()
+  unregisterPage('pages/index/index')
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('the live stream list', () => {
+  it('ten streams leave the list open; an empty second page ends it and changes nothing', async () => {
+    const sent = fakeBackOffice({
+      'GET /app/homePage/streaming': (r: SentRequest) => ({ code: 200, data: { records: r.query.pageNum === '1' ? Array.from({ length: 10 }, (_, i) => stream(i + 1)) : [] } }),
+    })
+    await openPage('/pages/seeMore/seeMore')
+    await settle()
+    expect(names()).toHaveLength(10)
+    expect(shown().querySelector('.stream-row__time')?.textContent).toBe('直播时间：2027-06-08 19:30')
+    await bottom()
+    await bottom()
+    expect(sent.map((r) => r.query)).toEqual([
+      { pageNum: '1', pageSize: '10' },
+      { pageNum: '2', pageSize: '10' },
+    ])
+    expect(names()).toHaveLength(10)
+    expect(ui.showLoading).not.toHaveBeenCalled()
+  })
+
+  it('a refused page shows the server’s message and keeps the list', async () => {
+    fakeBackOffice({
+      'GET /app/homePage/streaming': (r: SentRequest) => (r.query.pageNum === '1' ? { code: 200, data: { records: Array.from({ length: 10 }, (_, i) => stream(i + 1)) } } : { code: 500, msg: '直播服务维护中' }),
+    })
+    await openPage('/pages/seeMore/seeMore')
+    await settle()
+    await bottom()
+    expect(toasts()).toEqual(['直播服务维护中'])
+    expect(names()).toHaveLength(10)
+  })
+
+  it('a tap opens the stream, whose "参加直播" opens the whole address in the in-app web page', async () => {
+    const address = 'https://live.example.com/room?id=7&from=app#top%20'
+    const sent = fakeBackOffice({
+      'GET /app/homePage/streaming': { code: 200, data: { records: [{ ...stream(7), streamingId: '7/8' }] } },
+      'GET /app/homePage/streaming/7%2F8': { code: 200, data: { ...stream(7), lecturerName: '周老师', endTime: '2027-06-08 21:30', streamingDetailed: '<p>详情<img src=x onerror="alert(1)"></p>', streamingUrl: address } },
+    })
+    await openPage('/pages/seeMore/seeMore')
+    await settle()
+    ;(shown().querySelector('.stream-row') as HTMLElement).click()
+    await until(() => topRoute() === 'pages/liveStreamingDetails/liveStreamingDetails' && !!shown()?.querySelector('.live__name')?.textContent)
+    expect(sent.at(-1)?.path).toBe('/app/homePage/streaming/7%2F8')
+    const text = shown().textContent ?? ''
+    expect(text).toContain('讲师：周老师')
+    expect(text).toContain('直播时间：2027-06-08 19:30-2027-06-08 21:30')
+    expect(shown().querySelector('.rich-text [onerror]')).toBeNull()
+    ;([...shown().querySelectorAll('button')].find((b) => b.textContent?.trim() === '参加直播') as HTMLElement).click()
+    await until(() => topRoute() === 'pages/index/index')
+    expect(topPage()?.options.link).toBe(address)
+  })
+})
+
+describe('detail pages of a refused record', () => {
+  it.each([
+    ['a stream', '/pages/liveStreamingDetails/liveStreamingDetails?id=9', 'GET /app/homePage/streaming/9', '.live__name'],
+    ['a poster', '/pages/countdownDetails/countdownDetails?id=9', 'GET /app/countdown/9', '.countdown-poster__image'],
+  ])('%s shows nothing and toasts nothing', async (_name, url, route, selector) => {
+    fakeBackOffice({ [route]: { code: 500, msg: '不存在' } })
+    await openPage(url)
+    await settle()
+    expect(shown().querySelector(selector)?.textContent ?? '').toBe('')
+    expect(toasts()).toEqual([])
+  })
+
+  it('the poster shows the countdown’s image', async () => {
+    fakeBackOffice({ 'GET /app/countdown/1': { code: 200, data: { countdownId: 1, countdownImage: '/edu_images/countdown-poster.png' } } })
+    await openPage('/pages/countdownDetails/countdownDetails?id=1')
+    await settle()
+    expect(shown().querySelector('.countdown-poster__image')?.getAttribute('src')).toBe('/edu_images/countdown-poster.png')
+  })
+})

@@ -1,0 +1,66 @@
+// Hot news of the study tab and the detail page that shows one item, or one landing experience
+// of the school-selection data through the same fields.
+import { CommonRequest } from '@/app'
+import { buildUrl } from '@/framework'
+import { seg } from '@/api/query'
+import { introText } from '@/components/goodsCard/goodsCard'
+
+type Id = number | string
+
+export interface NewsRecord {
+  consultationId?: Id
+  consultationCover?: string
+  consultationName?: string
+  /** Rich text. */
+  consultationIntrod?: string
+  /** Rich text; the field name ends in two t. */
+  consultationContentt?: string
+  /** Shown as sent. */
+  updateTime?: string
+  [key: string]: unknown
+}
+
+export interface LandingExperience {
+  landingExperienceId?: Id
+  landingExperienceTitle?: string
+  landingExperienceIntrod?: string
+  landingExperienceDetails?: string
+  updateTime?: string
+  [key: string]: unknown
+}
+
+export const NEWS_DETAIL_ROUTE = 'pages/study/hotInfoDetail'
+
+/** The news list asks for everything at once. */
+export const NEWS_PAGE = { pageSize: 999, pageNum: 1 } as const
+
+export function newsFromLanding(l: LandingExperience): NewsRecord {
+  return {
+    consultationName: l.landingExperienceTitle,
+    consultationIntrod: l.landingExperienceIntrod,
+    consultationContentt: l.landingExperienceDetails,
+    updateTime: l.updateTime,
+  }
+}
+
+/** The introduction as the list shows it: plain text, no tags, no "&nbsp;". */
+export const newsIntro = (n: NewsRecord): string => introText(n.consultationIntrod)
+
+export function newsDetailUrl(n: NewsRecord): string {
+  return buildUrl(NEWS_DETAIL_ROUTE, { info_id: n.consultationId ?? '' })
+}
+
+export async function newsList(): Promise<NewsRecord[]> {
+  const reply = await CommonRequest('/app/consultation/consultation/list', NEWS_PAGE, 'GET')
+  return Array.isArray(reply.rows) ? (reply.rows as NewsRecord[]) : []
+}
+
+export async function newsDetail(infoId: string): Promise<NewsRecord> {
+  const reply = await CommonRequest<NewsRecord>('/app/consultation/consultation/' + seg(infoId), { landingExperienceId: infoId }, 'GET')
+  return reply.data ?? {}
+}
+
+export async function landingDetail(landId: string): Promise<NewsRecord> {
+  const reply = await CommonRequest<LandingExperience>('/app/college/school/' + seg(landId), { landingExperienceId: landId }, 'GET')
+  return newsFromLanding(reply.data ?? {})
+}

@@ -1,0 +1,189 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openAt, recordApi, resetServer, shownPage, signInAs } from './support'
+
+test.beforeEach(async ({ request }) => resetServer(request))
+
+const cards = (page: Page) => shownPage(page).locator('.message-card')
+const tab = (page: Page, name: string) => shownPage(page).getByRole('tab', { name })
+const shortcut = (page: Page, caption: string) => shownPage(page).locator('.news-center__shortcut', { hasText: caption })
+
+/** Scrolls the shown page up and then to its end, as a finger would, where the next page is asked for. */
+async function scrollToEnd(page: Page) {
+  await shownPage(page)
+    .locator('.fw-page__body')
+    .evaluate(async (el) => {
+      el.scrollTo(0, 0)
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)))
+      el.scrollTo(0, el.scrollHeight)
+    })
+}
+
+function today() {
+  const d = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return { day, label: `${['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'][d.getDay()]} ${day}` }
+}
+
+async function openCentre(page: Page) {
+  await openAt(page, '/pages/newsCenter/newsCenter')
+  await expect(cards(page)).toHaveCount(10)
+}
+
+test('each channel pages by ten to its end', async ({ page, request }) => {
+  await signInAs(page, request)
+  const api = recordApi(page)
+  await openCentre(page)
+  const channels: [string, number, string][] = [
+    ['Quilly来信', 1, 'Quilly的第28封来信'],
+    ['学习通知', 2, '学习通知：第28章练习已更新'],
+    ['活动通知', 3, '活动通知：第28期打卡挑战赛'],
+  ]
+  for (const [name, channel, newest] of channels) {
+    await tab(page, name).click()
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true')
+    await expect(cards(page).first()).toContainText(newest)
+    await expect(cards(page)).toHaveCount(10)
+    await scrollToEnd(page)
+    await expect(cards(page)).toHaveCount(20)
+    await scrollToEnd(page)
+    await expect(cards(page)).toHaveCount(28)
+    await expect(shownPage(page).getByText('没有更多了')).toBeVisible()
+    await scrollToEnd(page)
+    expect(api.filter((p) => p.includes('/app/message/notice') && p.includes(`sendChannel=${channel}&`)).map((p) => new URL(p.split(' ')[1], 'http://x').searchParams.get('pageNum'))).toEqual(['1', '2', '3'])
+  }
+})
+
+test('a day filter lists that day only and counts for it; clearing it lists all again', async ({ page, request }) => {
+  await signInAs(page, request)
+  const api = recordApi(page)
+  await openCentre(page)
+  const { day, label } = today()
+  await shownPage(page).getByRole('button', { name: '筛选' }).click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await expect(shownPage(page).locator('.day-filter-row__label')).toHaveText(label)
+  await expect(cards(page)).toHaveCount(4)
+  for (const path of ['/app/message/notice', '/app/message/remindCount']) expect(api.some((p) => p.includes(path) && p.includes(`startTime=${day}&endTime=${day}`))).toBe(true)
+
+  await shownPage(page).getByRole('button', { name: '清除筛选' }).click()
+  await expect(shownPage(page).locator('.day-filter-row__label')).toHaveText('全部')
+  await expect(cards(page)).toHaveCount(10)
+})
+
+test('an opened message shows and comes back read, at the server too', async ({ page, request }) => {
+  const { token } = await signInAs(page, request)
+  const api = recordApi(page)
+  await openCentre(page)
+  const first = cards(page).first()
+  await expect(first.locator('.message-card__state')).toHaveText('未读')
+  const title = (await first.locator('.message-card__title').textContent()) ?? ''
+  await first.click()
+  await expect(page).toHaveURL(/#\/pages\/newInfo\/newInfo\?isRich=true&news_id=1001$/)
+  await expect(shownPage(page).getByRole('heading', { name: title })).toBeVisible()
+  await expect(shownPage(page).locator('.rich-text b')).toHaveText('坚持')
+  expect(api).toContain('GET /eduAppServer/app/message/details/1001')
+
+  await page.goBack()
+  await expect(cards(page).first().locator('.message-card__state')).toHaveText('已读')
+  const listed = await request.get('/eduAppServer/app/message/notice?sendChannel=1&startTime=&endTime=&pageSize=10&pageNum=1', { headers: { authorization: `Bearer ${token}` } })
+  expect((await listed.json()).data[0]).toMatchObject({ messageId: 1001, reader: 1 })
+})
+
+test('"一键已读" marks the channel shown and clears its own dot only', async ({ page, request }) => {
+  await signInAs(page, request)
+  const api = recordApi(page)
+  await openCentre(page)
+  const dot = (name: string) => tab(page, name).locator('.van-badge--dot')
+  await expect(dot('Quilly来信')).toHaveCount(1)
+  await expect(dot('活动通知')).toHaveCount(0)
+  await tab(page, '学习通知').click()
+  await expect(cards(page).first()).toContainText('学习通知')
+  await expect(dot('学习通知')).toHaveCount(1)
+
+  await shownPage(page).getByRole('button', { name: '一键已读' }).click()
+  const dialog = page.getByRole('dialog').filter({ hasText: '标记选择' })
+  await expect(dialog).toContainText('是否标记所有信息为已读')
+  await dialog.getByRole('button', { name: '全部标记' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(shownPage(page).locator('.message-card__state', { hasText: '未读' })).toHaveCount(0)
+  await expect(dot('学习通知')).toHaveCount(0)
+  await expect(dot('Quilly来信')).toHaveCount(1)
+  expect(api).toContain('GET /eduAppServer/app/message/read?sendChannel=2')
+
+  // The server agrees: a new visit shows the channel without its dot.
+  await page.reload()
+  await expect(cards(page)).toHaveCount(10)
+  await expect(dot('Quilly来信')).toHaveCount(1)
+  await expect(dot('学习通知')).toHaveCount(0)
+})
+
+test('a course reminder looks its course up and marks itself read before the player', async ({ page, request }) => {
+  await signInAs(page, request)
+  const api = recordApi(page)
+  await openCentre(page)
+  await expect(shortcut(page, 'Quilly提醒').locator('.van-badge')).toHaveText('8')
+  await shortcut(page, 'Quilly提醒').click()
+  await expect(page).toHaveURL(/#\/pages\/newsCenter\/zoRemind$/)
+  const reminder = cards(page).filter({ hasText: '你关注的课程有更新（26）' })
+  await expect(reminder.locator('.message-card__dot')).toHaveCount(1)
+  await reminder.click()
+  await expect.poll(() => api.filter((p) => /course\/detail|message\/details/.test(p))).toEqual([
+    'GET /eduAppServer/app/course/detail/702?courseId=702',
+    'GET /eduAppServer/app/message/details/4003',
+  ])
+  // The lesson player is not part of the app yet: the reminders stay in front.
+  await expect(page).toHaveURL(/#\/pages\/newsCenter\/zoRemind$/)
+  await scrollToEnd(page)
+  await expect(cards(page)).toHaveCount(20)
+
+  await page.goBack()
+  await expect(shortcut(page, 'Quilly提醒').locator('.van-badge')).toHaveText('7')
+})
+
+test('teacher replies list by tab; following one asks for its thread', async ({ page, request }) => {
+  await signInAs(page, request)
+  const api = recordApi(page)
+  await openCentre(page)
+  await shortcut(page, '老师回复').click()
+  await expect(page).toHaveURL(/#\/pages\/newsCenter\/teacherAnswer$/)
+  const asks = shownPage(page).locator('.ask-card')
+  await expect(asks).toHaveCount(10)
+  await expect(shownPage(page).getByRole('tab', { name: /问答/ })).toHaveAttribute('aria-selected', 'true')
+  await expect(asks.first()).toContainText('第12个问题的回答')
+  await scrollToEnd(page)
+  await expect(asks).toHaveCount(12)
+
+  await shownPage(page).getByRole('tab', { name: /课程/ }).click()
+  await expect(asks).toHaveCount(9)
+  expect(api.filter((p) => p.includes('/homePage/message/interaction')).map((p) => new URL(p.split(' ')[1], 'http://x').searchParams.get('source'))).toEqual(['9', '9', '6'])
+  expect(api.filter((p) => p.includes('/app/message/questionCount'))).toHaveLength(2)
+
+  // The thread page is not part of the app yet: the navigation fails quietly and the card stays unread.
+  const first = asks.first()
+  await expect(first.locator('.ask-card__dot')).toHaveCount(1)
+  await first.getByRole('button', { name: '回复' }).click()
+  await expect(page).toHaveURL(/#\/pages\/newsCenter\/teacherAnswer$/)
+  await expect(first.locator('.ask-card__dot')).toHaveCount(1)
+})
+
+test('a student without the ask right is told so and stays in the centre', async ({ page, request }) => {
+  await signInAs(page, request, '13800000002')
+  await openAt(page, '/pages/newsCenter/newsCenter')
+  await expect(cards(page)).toHaveCount(3)
+  await shortcut(page, '老师回复').click()
+  await expect(page.getByText('暂未开通问答权限')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/newsCenter\/newsCenter$/)
+})
+
+test('likes come grouped by day, ten days to a page', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openCentre(page)
+  await shortcut(page, '收到的赞').click()
+  const days = shownPage(page).locator('.likes__date')
+  await expect(days).toHaveCount(10)
+  await expect(days.first()).toHaveText(today().day)
+  await expect(shownPage(page).locator('.likes__who').first()).toContainText('给你点了赞')
+  await scrollToEnd(page)
+  await expect(days).toHaveCount(14)
+  await expect(shownPage(page).getByText('没有更多了')).toBeVisible()
+})

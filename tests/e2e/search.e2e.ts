@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openAt, plant, recordApiRequests, resetServer, shownPage, signInAs, type SentRequest } from './support'
+
+test.beforeEach(async ({ request }) => resetServer(request))
+
+const box = (page: Page) => shownPage(page).getByPlaceholder('搜索的信息')
+const rows = (page: Page, name?: string) => shownPage(page).locator('.result-row', name ? { hasText: name } : {})
+const block = (page: Page, title: string) => shownPage(page).locator('.search-result__block', { has: page.getByRole('heading', { name: title, exact: true }) })
+const claims = (sent: SentRequest[]) => sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)
+
+async function searchFor(page: Page, term: string) {
+  await box(page).fill(term)
+  await box(page).press('Enter')
+  await expect(page).toHaveURL(/#\/pages\/homeSearch_result\/homeSearch_result\?/)
+}
+
+test('a search finds every kind; a kind tab pages through its rows', async ({ page, request }) => {
+  await signInAs(page, request, '13800000001')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/homeSearch/homeSearch')
+  const search = shownPage(page)
+  await expect(search.locator('.home-search__chip')).toHaveText(['心理学', '教育学原理', '真题'])
+  await expect(search.locator('.home-search__word-text')).toHaveText(['教育学', '心理学', '333真题', '英语二作文'])
+  await expect(box(page)).toBeFocused()
+
+  await searchFor(page, '教育学')
+  expect(sent.filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([
+    ['/app/hotSearch/add', { searchName: '教育学' }],
+    ['/app/userSearch/add', { searchName: '教育学' }],
+  ])
+  await expect(box(page)).toHaveValue('教育学')
+  await expect(shownPage(page).locator('.search-result__title')).toHaveText(['题库', '背诵', '课程', '资源包', '问答', '考试'])
+  for (const title of ['题库', '背诵', '课程', '资源包', '问答']) await expect(block(page, title).locator('.result-row').first()).toBeVisible()
+  await expect(block(page, '考试').locator('.test-item__card')).toHaveCount(2)
+  await expect(rows(page, '教育学背诵宝典')).toContainText('永久有效')
+  await expect(rows(page, '教育学名词解释背诵')).toContainText('加密')
+  await expect(block(page, '考试').locator('.test-item__card', { hasText: '教育学密押模考' })).toContainText('加密')
+  // The results page asked nothing: the answer came with the address.
+  expect(sent.filter((r) => r.path.startsWith('/app/homePage/search')).length).toBe(1)
+
+  await shownPage(page).getByRole('tab', { name: '题库' }).click()
+  await expect(rows(page)).toHaveCount(10)
+  await rows(page).last().scrollIntoViewIfNeeded()
+  await shownPage(page).locator('.search-result__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(rows(page)).toHaveCount(12)
+  await expect(shownPage(page).getByText('没有更多了')).toBeVisible()
+  expect(sent.filter((r) => r.path.startsWith('/app/homePage/search/type')).map((r) => new URLSearchParams(r.path.split('?')[1]).get('pageNum'))).toEqual(['1', '2'])
+
+  // Back on the search page the typed search is first in the history.
+  await page.goBack()
+  await expect(shownPage(page).locator('.home-search__chip').first()).toHaveText('教育学')
+})
+
+test('a search that matches nothing shows the empty picture; a term of "&", "%" and "#" arrives whole', async ({ page, request }) => {
+  await plant(request, 'hotSearches', [])
+  await signInAs(page, request, '13800000002')
+  const lists = Promise.all(['/app/hotSearch/list', '/app/userSearch/list'].map((p) => page.waitForResponse((r) => r.url().includes(p))))
+  await openAt(page, '/pages/homeSearch/homeSearch')
+  await lists
+  // No history and no hot words: the empty picture alone.
+  await expect(shownPage(page).locator('.home-search__nothing')).toBeVisible()
+  await expect(shownPage(page).getByRole('heading', { name: '热门搜索' })).toHaveCount(0)
+  await searchFor(page, '没有这种东西')
+  await expect(page).toHaveURL(/status=1&name=/)
+  await expect(shownPage(page).locator('.search-result__nothing')).toBeVisible()
+  await expect(box(page)).toHaveValue('没有这种东西')
+
+  await searchFor(page, '&教育学 100%通关#')
+  await expect(rows(page, '心理学&教育学 100%通关#精讲')).toBeVisible()
+  await page.goBack()
+  await box(page).fill('&教育学 100%通关#')
+  await box(page).press('Enter')
+  await expect(box(page)).toHaveValue('&教育学 100%通关#')
+  await expect(rows(page, '心理学&教育学 100%通关#精讲6')).toBeVisible()
+  // An opened address carries it too: a reload draws the same answer.
+  await page.reload()
+  await expect(box(page)).toHaveValue('&教育学 100%通关#')
+  await expect(rows(page, '心理学&教育学 100%通关#精讲')).toBeVisible()
+})
+
+test('clearing the history deletes every shown entry', async ({ page, request }) => {
+  await signInAs(page, request, '13800000001')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/homeSearch/homeSearch')
+  await expect(shownPage(page).locator('.home-search__chip')).toHaveCount(3)
+  await shownPage(page).getByRole('button', { name: '清除历史搜索' }).click()
+  const modal = page.locator('.van-dialog')
+  await expect(modal).toContainText('是否要全部清除历史搜索')
+  await modal.getByRole('button', { name: '取消' }).click()
+  await expect(modal).toBeHidden()
+  expect(sent.filter((r) => r.method === 'DELETE')).toEqual([])
+
+  await shownPage(page).getByRole('button', { name: '清除历史搜索' }).click()
+  await modal.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('删除成功!')).toBeVisible()
+  await expect(shownPage(page).getByRole('heading', { name: '历史搜索' })).toBeHidden()
+  await expect(shownPage(page).getByRole('heading', { name: '热门搜索' })).toBeVisible()
+  expect(sent.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/app/userSearch/1,2,3'])
+  await page.reload()
+  await expect(shownPage(page).locator('.home-search__word').first()).toBeVisible()
+  await expect(shownPage(page).locator('.home-search__chip')).toHaveCount(0)
+})
+
+test('claims from the results: a free row becomes owned; a paid row and a refused claim say why', async ({ page, request }) => {
+  await signInAs(page, request, '13800000002')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/homeSearch/homeSearch')
+  await searchFor(page, '教育学')
+
+  // A free course: claimed once with its kind; the player is not part of this build, so the page stays.
+  await shownPage(page).getByRole('tab', { name: '课程' }).click()
+  const course = rows(page, '教育学名师导学课')
+  await course.click()
+  await expect.poll(() => claims(sent)).toEqual([{ goodsId: 113, authorityType: 6 }])
+  await course.click()
+  await page.waitForTimeout(300)
+  expect(claims(sent)).toHaveLength(1)
+
+  // A paid row only says where it is bought.
+  await rows(page, '教育学基础精讲课').click()
+  await expect(page.getByText('去商品详情购买')).toBeVisible()
+
+  // A free row whose goods was withdrawn meanwhile: the server's message. (A claim within 500 ms
+  // of the last one's reply is taken for a double tap, so wait that out first.)
+  await shownPage(page).getByRole('tab', { name: '资源包' }).click()
+  const bundle = rows(page, '教育学资料包')
+  await expect(bundle).toBeVisible()
+  await plant(request, 'goods', [])
+  await page.waitForTimeout(600)
+  await bundle.click()
+  await expect(page.getByText('商品不存在')).toBeVisible()
+})
+
+test('a password library unlocks into the mode chooser, and a free exam card is claimed', async ({ page, request }) => {
+  await signInAs(page, request, '13800000002')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/homeSearch/homeSearch')
+  await searchFor(page, '教育学')
+
+  await rows(page, '教育学名词解释背诵').click()
+  const field = page.getByPlaceholder('请输入密码')
+  await field.fill('1234')
+  await page.locator('.point-popup__card--lock').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('密码错误，请重新输入')).toBeVisible()
+  await expect(field).toBeVisible()
+  await page.waitForTimeout(600)
+  await field.fill('8888')
+  await page.locator('.point-popup__card--lock').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('您是要以什么模式进入呢？')).toBeVisible()
+  await expect(rows(page, '教育学名词解释背诵')).toContainText('到期时间:永久')
+  await page.getByRole('button', { name: '学习模式' }).click()
+  await expect(page.getByText('您是要以什么模式进入呢？')).toBeHidden()
+
+  const card = block(page, '考试').locator('.test-item__card', { hasText: '教育学月度模考' })
+  await card.click()
+  await expect(card).toContainText('有效期：永久')
+  expect(claims(sent)).toEqual([
+    { goodsId: 115, password: '1234' },
+    { goodsId: 115, password: '8888' },
+    { goodsId: 119 },
+  ])
+})
