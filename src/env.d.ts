@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_URL?: string
   readonly VITE_SHOP_URL?: string
   readonly VITE_SOCKET_URL?: string
+  readonly VITE_APP_VERSION?: string
 }
 
 declare module '*.vue' {
