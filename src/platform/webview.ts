@@ -69,7 +69,7 @@ export function applyPreviewBlocks(doc: Document): void {
     doc.addEventListener('touchcancel', cancel, { passive: true })
     doc.addEventListener('touchmove', cancel, { passive: true })
   }
-  for (const img of Array.from(doc.images)) img.style.pointerEvents = 'none'
+  for (const img of Array.from(doc.querySelectorAll('img'))) img.style.pointerEvents = 'none'
   const head = doc.head ?? doc.documentElement
   let meta = doc.querySelector<HTMLMetaElement>('meta[name="viewport"]')
   if (!meta && head) {

@@ -210,13 +210,14 @@ describe('free claim', () => {
     expect(opened()).toEqual([])
   })
 
-  it('a network failure tells the user, and the guard still lifts', async () => {
+  it('a network failure shows nothing, leaves the row unowned, and the guard still lifts', async () => {
     const row = free(1)
-    const { access } = mountList([row])
+    const { list, access } = mountList([row])
     api.addUserAuthority.mockRejectedValueOnce(new Error('offline'))
     access().enterGoods(row, 0)
     await advance(0)
-    expect(toasts()).toEqual([['请稍后再试~', 'none']])
+    expect(toasts()).toEqual([])
+    expect(list.value[0]).toBe(row)
     expect(access().state.haveReq).toBe(true)
     await advance(500)
     expect(access().state.haveReq).toBe(false)

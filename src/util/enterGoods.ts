@@ -262,7 +262,7 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         else if (options.claimNamesKind) reply = await addAuth({ goodsId, authorityType: row[kindField] })
         else reply = await addUserAuthority({ goodsId, password: '' })
       } catch {
-        Toast('请稍后再试~')
+        // No answer: nothing to say; the row stays unowned.
         return
       }
       if (!isOkCode(reply.code)) {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
+import * as ui from '@/platform/ui'
 import { closePages, fakeBackOffice, fakeTimers, openPage, shown, until } from '@/components/signIn/pageHarness'
 
 config.global.components = { ...config.global.components, titleTop }
@@ -32,6 +33,22 @@ describe('protocol pages', () => {
     expect(shown().querySelector('h1')!.textContent).toBe(title)
     expect(shown().querySelector('.protocol-page__body p')!.textContent).toBe(text)
     expect(shown().querySelector('main')!.getAttribute('aria-busy')).toBe('false')
+  })
+
+  it.each([
+    ['a reply without rows', () => ({ code: 200, rows: [] })],
+    ['a refused reply', () => ({ code: 500, msg: '服务繁忙' })],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('after %s the text area stays empty, with no message and no spinner', async (_case, answer) => {
+    const showToast = vi.spyOn(ui, 'showToast')
+    vi.stubGlobal('fetch', async () => {
+      const body = await answer()
+      return new Response(JSON.stringify(body))
+    })
+    await openPage('/pages/agreement/agreement')
+    await until(() => !shown().querySelector('.protocol-page__loading'))
+    expect(shown().querySelector('main')!.textContent!.trim()).toBe('')
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('stays on the spinner, busy, until the text arrives', async () => {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown } from '@/components/signIn/pageHarness'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+const device = vi.hoisted(() => ({ onNetworkStatusChange: vi.fn() }))
+vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), onNetworkStatusChange: device.onNetworkStatusChange }))
 
 const builtIn = new URL('../../static/new/ad-enter.svg', import.meta.url).href
 const advert = () => shown().querySelector('img.splash__advert')?.getAttribute('src') ?? ''
@@ -9,6 +11,7 @@ const advert = () => shown().querySelector('img.splash__advert')?.getAttribute('
 beforeEach(() => {
   fakeTimers()
   localStorage.clear()
+  device.onNetworkStatusChange.mockClear()
 })
 afterEach(() => {
   closePages()
@@ -38,5 +41,20 @@ describe('the advert picture', () => {
     expect(shown().querySelector('.splash__skip')?.textContent).toBe('跳过3')
     await settle(1000)
     expect(shown().querySelector('.splash__skip')?.textContent).toBe('跳过2')
+  })
+})
+
+describe('the network listener', () => {
+  it.each([
+    ['an advert', { code: 200, rows: [{ image: '/edu_images/ad-1.png' }] }, true],
+    ['a first banner without a picture', { code: 200, rows: [{ linkType: 1, jumpModule: 'tiku' }] }, true],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), false],
+    ['an empty list', { code: 200, rows: [] }, false],
+    ['a refusal', { code: 500, msg: 'x' }, false],
+  ])('after %s is installed: %s', async (_case, answer, installed) => {
+    fakeBackOffice({ 'GET /app/banner/homeList': answer })
+    await openPage('/pages/advertisement/advertisement')
+    await settle(0)
+    expect(device.onNetworkStatusChange).toHaveBeenCalledTimes(installed ? 1 : 0)
   })
 })

@@ -96,6 +96,7 @@ describe('a visitor', () => {
     ['a goods card', '.goods-card'],
     ['a navigation entry', '.home__entry'],
     ['the category chip', '.home__chip'],
+    ['the header banner', '.home__banner'],
   ])('is asked to sign in by %s', async (_name, selector) => {
     backOffice()
     await openHome()
@@ -175,6 +176,27 @@ describe('a signed-in showing', () => {
     await openHome()
     expect([stored('wxCannot'), stored('redemptionCode'), stored('canApplepay'), stored('shopH5')]).toEqual([true, 1, 'kept', 0])
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('the header', () => {
+  it('shows the first header banner only, and a tap follows it', async () => {
+    signIn()
+    backOffice({
+      'GET /app/banner/homeList': (r: SentRequest) =>
+        r.query.position === '1'
+          ? { code: 200, rows: [{ ...banner(1), jumpModule: 'kecheng' }, { ...banner(1), image: '/edu_images/second.png', jumpModule: 'tiku' }] }
+          : { code: 200, rows: [] },
+    })
+    for (const route of ['pages/course/course', 'pages/questionBank/questionBank']) registerPage(route, defineComponent({ render: () => h('div', route) }))
+    try {
+      await openHome()
+      expect([...shown().querySelectorAll('.home__header img')].map((i) => i.getAttribute('src'))).toEqual(['/edu_images/b1.png'])
+      await click(shown().querySelector('.home__banner'))
+      expect(currentStack().at(-1)?.route).toBe('pages/course/course')
+    } finally {
+      for (const route of ['pages/course/course', 'pages/questionBank/questionBank']) unregisterPage(route)
+    }
   })
 })
 
