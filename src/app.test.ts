@@ -2,29 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/framework/stack'
 import { showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
+import { fakeFetch, reply, type Call } from '@/util/fakeFetch'
 import { RequestFailure } from '@/util/request'
 import { ActiveRequest, CheckLogin, CommonRequest, globalData, setToken } from './app'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/framework/stack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn() }))
-
-interface Call {
-  url: string
-  init: RequestInit
-}
-
-/** A fetch that records each call and answers every one as the test says. */
-function fakeFetch(answer: (call: Call) => Response | Promise<Response>) {
-  const calls: Call[] = []
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const call = { url, init }
-    calls.push(call)
-    return answer(call)
-  })
-  return calls
-}
-
-const reply = (body: unknown, status = 200) => () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
 
 const offline = () => Promise.reject(new TypeError('Failed to fetch'))
 

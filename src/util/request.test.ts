@@ -2,28 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/framework/stack'
 import { showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
+import { fakeFetch, reply as envelope, type Call } from './fakeFetch'
 import { RequestFailure, send, useRequest, withQuery } from './request'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/framework/stack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn() }))
-
-interface Call {
-  url: string
-  init: RequestInit
-}
-
-/** A fetch that records each call and answers every one with the body set by the test. */
-function fakeFetch(answer: (call: Call) => Response | Promise<Response>) {
-  const calls: Call[] = []
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const call = { url, init }
-    calls.push(call)
-    return answer(call)
-  })
-  return calls
-}
-
-const envelope = (body: unknown, status = 200) => () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
 
 const headers = (c: Call) => c.init.headers as Record<string, string>
 

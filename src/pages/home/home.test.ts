@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, type SentRequest } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, usePageTests, type SentRequest } from '@/components/signIn/pageHarness'
 import { startPullDownRefresh } from '@/framework'
 import { callHooks } from '@/framework/page'
 import { registerPage, unregisterPage } from '@/framework/registry'
@@ -62,19 +62,7 @@ const click = async (el: Element | null | undefined, ms = 0) => {
 // Another tab to switch to, and the sign-in page a visitor is sent to.
 const STUBS = ['pages/mine/mine', 'pages/login/login']
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  mainStore().$patch({ token: '' })
-  vi.clearAllMocks()
-  for (const route of STUBS) registerPage(route, defineComponent({ render: () => h('div', route) }))
-})
-afterEach(() => {
-  closePages()
-  for (const route of STUBS) unregisterPage(route)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests({ stubs: STUBS, token: '' })
 
 describe('a visitor', () => {
   it('sees every block without signed-in requests; the chip reads "默认"', async () => {

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, topRoute, type SentRequest } from '@/components/signIn/pageHarness'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeBackOffice, openPage, settle, shown, topRoute, usePageTests, type SentRequest } from '@/components/signIn/pageHarness'
 import { navigateBack, parseUrl } from '@/framework'
-import { registerPage, unregisterPage } from '@/framework/registry'
 import { currentStack } from '@/framework/stack'
-import { mainStore } from '@/store'
 import { historyIds, RESULTS_ROUTE, resultsUrl } from './searchRules'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -48,20 +45,7 @@ const openSearch = async () => {
   await settle()
 }
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  localStorage.setItem('userInfo', JSON.stringify({ userId: 1 }))
-  mainStore().$patch({ token: 'tok' })
-  vi.clearAllMocks()
-  registerPage(RESULTS_ROUTE, defineComponent({ render: () => h('div', 'results') }))
-})
-afterEach(() => {
-  closePages()
-  unregisterPage(RESULTS_ROUTE)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests({ stubs: [RESULTS_ROUTE], stored: { userInfo: { userId: 1 } }, token: 'tok' })
 
 describe('showing the page', () => {
   it('asks for both lists; history chips in order, only the first four hot words with badges 1 to 4', async () => {

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, topRoute, until, type SentRequest } from '@/components/signIn/pageHarness'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/components/signIn/pageHarness'
 import { buildUrl, navigateBack } from '@/framework'
-import { registerPage, unregisterPage } from '@/framework/registry'
 import { currentStack } from '@/framework/stack'
-import { mainStore } from '@/store'
 import type { GoodsCard } from '@/util/enterGoods'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -85,20 +82,7 @@ const submit = async () => {
   await settle()
 }
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  localStorage.setItem('userInfo', JSON.stringify({ userId: 1 }))
-  mainStore().$patch({ token: 'tok' })
-  vi.clearAllMocks()
-  for (const r of TARGETS) registerPage(r, defineComponent({ render: () => h('div', r) }))
-})
-afterEach(() => {
-  closePages()
-  for (const r of TARGETS) unregisterPage(r)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests({ stubs: TARGETS, stored: { userInfo: { userId: 1 } }, token: 'tok' })
 
 describe('opening with what the search page handed over', () => {
   it('draws the answer without asking: blocks by ascending key, an empty kind keeps its block, the exam block last', async () => {

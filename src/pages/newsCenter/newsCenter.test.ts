@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import titleTop from '@/components/titleTop/titleTop.vue'
 import dayPicker from '@/components/dayPicker/dayPicker.vue'
-import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, topRoute, until, type SentRequest } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/components/signIn/pageHarness'
 import { navigateBack, topPage } from '@/framework'
 import { callHooks } from '@/framework/page'
-import { registerPage, unregisterPage } from '@/framework/registry'
 import { mainStore } from '@/store'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -61,19 +59,10 @@ const pick = async (picked: [string, string, string]) => {
 
 const STUBS = ['pages/newsCenter/teacherAnswer', 'pages/newsCenter/receiptGood', 'pages/newsCenter/zoRemind']
 
+usePageTests({ stubs: STUBS })
 beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  vi.clearAllMocks()
   ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
   signIn()
-  for (const route of STUBS) registerPage(route, defineComponent({ render: () => h('div', route) }))
-})
-afterEach(() => {
-  closePages()
-  for (const route of STUBS) unregisterPage(route)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 describe('the message list', () => {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, type SentRequest } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, usePageTests, type SentRequest } from '@/components/signIn/pageHarness'
 import { topPage } from '@/framework'
 import { callHooks } from '@/framework/page'
-import { mainStore } from '@/store'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -23,18 +22,7 @@ const bottom = async () => {
   await settle()
 }
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  vi.clearAllMocks()
-  localStorage.setItem('userInfo', JSON.stringify({ userId: 1 }))
-  mainStore().$patch({ token: 'tok' })
-})
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests({ stored: { userInfo: { userId: 1 } }, token: 'tok' })
 
 describe('likes received', () => {
   it('ten days leave the list open; a following page without days ends it and changes nothing', async () => {

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { config, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import titleTop from '@/components/titleTop/titleTop.vue'
 import dayPicker from '@/components/dayPicker/dayPicker.vue'
-import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, topRoute, until, type SentRequest } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/components/signIn/pageHarness'
 import { navigateBack, topPage } from '@/framework'
 import { callHooks } from '@/framework/page'
-import { registerPage, unregisterPage } from '@/framework/registry'
-import { mainStore } from '@/store'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -50,20 +47,7 @@ async function click(el: Element | null | undefined) {
 
 const STUBS = ['pages/askDetail/askDetail', 'pages/newTiku/newTiku']
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  vi.clearAllMocks()
-  localStorage.setItem('userInfo', JSON.stringify({ userId: 1, functionAuthorityList: [5] }))
-  mainStore().$patch({ token: 'tok' })
-  for (const route of STUBS) registerPage(route, defineComponent({ render: () => h('div', route) }))
-})
-afterEach(() => {
-  closePages()
-  for (const route of STUBS) unregisterPage(route)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests({ stubs: STUBS, stored: { userInfo: { userId: 1, functionAuthorityList: [5] } }, token: 'tok' })
 
 describe('teacher interaction', () => {
   it('loads the Q&A tab and the counts; a card shows its latest reply and a missing photo shows nothing', async () => {

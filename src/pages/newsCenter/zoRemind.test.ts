@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, topRoute, until, type SentRequest } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/components/signIn/pageHarness'
 import { navigateBack, topPage } from '@/framework'
-import { registerPage, unregisterPage } from '@/framework/registry'
-import { mainStore } from '@/store'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -35,20 +32,7 @@ async function openReminders() {
 // The lesson player and the sign-in page are not what is tested here.
 const STUBS = ['pages/course/courseTx', 'pages/login/login']
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  vi.clearAllMocks()
-  localStorage.setItem('userInfo', JSON.stringify({ userId: 1 }))
-  mainStore().$patch({ token: 'tok' })
-  for (const route of STUBS) registerPage(route, defineComponent({ render: () => h('div', route) }))
-})
-afterEach(() => {
-  closePages()
-  for (const route of STUBS) unregisterPage(route)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests({ stubs: STUBS, stored: { userInfo: { userId: 1 } }, token: 'tok' })
 
 describe('a course reminder', () => {
   it('looks the course up, marks the reminder read, then opens the player; the dot is gone on return', async () => {

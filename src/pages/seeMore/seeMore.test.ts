@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, topRoute, until, type SentRequest } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/components/signIn/pageHarness'
 import { topPage } from '@/framework'
 import { callHooks } from '@/framework/page'
-import { registerPage, unregisterPage } from '@/framework/registry'
-import { mainStore } from '@/store'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -20,20 +17,7 @@ const bottom = async () => {
   await settle()
 }
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  vi.clearAllMocks()
-  localStorage.setItem('userInfo', JSON.stringify({ userId: 1 }))
-  mainStore().$patch({ token: 'tok' })
-  registerPage('pages/index/index', defineComponent({ render: () => h('div', 'web') }))
-})
-afterEach(() => {
-  closePages()
-  unregisterPage('pages/index/index')
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests({ stubs: ['pages/index/index'], stored: { userInfo: { userId: 1 } }, token: 'tok' })
 
 describe('the live stream list', () => {
   it('ten streams leave the list open; an empty second page ends it and changes nothing', async () => {

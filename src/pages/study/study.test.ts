@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown, stored, topRoute, until } from '@/components/signIn/pageHarness'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeBackOffice, openPage, settle, shown, stored, topRoute, until, usePageTests } from '@/components/signIn/pageHarness'
 import { buildUrl, navigateBack, startPullDownRefresh } from '@/framework'
-import { registerPage, unregisterPage } from '@/framework/registry'
 import { currentStack } from '@/framework/stack'
 import { mainStore } from '@/store'
 import { STUDY_ZONES } from './studyZones'
@@ -21,19 +19,7 @@ const STUBS = ['pages/login/login', ...STUDY_ZONES.map((z) => z.route)]
 const text = () => shown().textContent ?? ''
 const buttons = (selector: string) => [...shown().querySelectorAll<HTMLElement>(selector)]
 
-beforeEach(() => {
-  fakeTimers()
-  localStorage.clear()
-  mainStore().$patch({ token: '' })
-  vi.clearAllMocks()
-  for (const route of STUBS) registerPage(route, defineComponent({ render: () => h('div', route) }))
-})
-afterEach(() => {
-  closePages()
-  for (const route of STUBS) unregisterPage(route)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+usePageTests({ stubs: STUBS, token: '' })
 
 function signIn() {
   localStorage.setItem('token', JSON.stringify('tok'))
