@@ -1,24 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { bearer, useTestServer } from './testServer'
 import { daysUntil } from './home'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ testing: true, distDir: '/nonexistent' })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const { inject, tokenFor } = useTestServer()
 
 const api = '/eduAppServer'
-const tokenFor = async (username: string) => (await app.inject({ method: 'POST', url: '/__test__/token', payload: { username } })).json().data.token as string
-const auth = (token?: string) => (token ? { authorization: `Bearer ${token}` } : {})
-const get = async (path: string, token?: string) => (await app.inject({ url: api + path, headers: { host: 'app.test', ...auth(token) } })).json()
+const auth = bearer
+const get = async (path: string, token?: string) => (await inject({ url: api + path, headers: { host: 'app.test', ...auth(token) } })).json()
 const send = async (method: 'POST' | 'PUT', path: string, payload: unknown, token?: string) =>
-  (await app.inject({ method, url: api + path, payload: payload as object, headers: auth(token) })).json()
+  (await inject({ method, url: api + path, payload: payload as object, headers: auth(token) })).json()
 const claim = (token: string, body: object) => send('POST', '/app/userAuthority/addAuthority', body, token)
 
 interface Card {

@@ -1,24 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { bearer, useTestServer } from './testServer'
 import { HISTORY_LENGTH } from '../data/search'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer({ testing: true, distDir: '/nonexistent' })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const { inject, tokenFor } = useTestServer()
 
 const api = '/eduAppServer'
-const tokenFor = async (username: string) => (await app.inject({ method: 'POST', url: '/__test__/token', payload: { username } })).json().data.token as string
-const auth = (token?: string) => (token ? { authorization: `Bearer ${token}` } : {})
-const get = async (path: string, token?: string) => (await app.inject({ url: api + path, headers: auth(token) })).json()
+const auth = bearer
+const get = async (path: string, token?: string) => (await inject({ url: api + path, headers: auth(token) })).json()
 const send = async (method: 'POST' | 'DELETE', path: string, token?: string, payload?: object) =>
-  (await app.inject({ method, url: api + path, headers: auth(token), ...(payload ? { payload } : {}) })).json()
+  (await inject({ method, url: api + path, headers: auth(token), ...(payload ? { payload } : {}) })).json()
 const q = encodeURIComponent
 
 interface Row {
