@@ -6,8 +6,8 @@ import { buildQuery, seg, type Fields, type QueryRecord } from './query'
 
 const baseUrl = globalData.baseUrl
 
-import type { GoodsCard } from '@/util/enterGoods'
-import type { BannerRecord } from '@/util/linkJump'
+import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
+import type { BannerRecord } from '@/features/bannerJump/linkJump'
 
 export type { BannerRecord, GoodsCard }
 

@@ -7,8 +7,8 @@ import { addUserAuthority } from '@/api/recite'
 import { CheckLogin } from '@/app'
 import { buildUrl, navigateTo, usePageTimers } from '@/framework'
 import { Toast } from '@/util'
-import { useBusy } from './guards'
-import { codeText, isBlank, isOkCode } from './codes'
+import { useBusy } from '@/util/guards'
+import { codeText, isBlank, isOkCode } from '@/util/codes'
 import { useFormGate } from './formGate'
 
 type Id = string | number

@@ -5,7 +5,7 @@ import { buildUrl, navigateTo } from '@/framework'
 import { openInBrowser } from '@/platform/browser'
 import { isWebAddress } from '@/platform/webview'
 import { Toast } from '@/util'
-import { codeText } from './codes'
+import { codeText } from '@/util/codes'
 
 /** A banner, navigation entry or function-area tile as the server lists it. */
 export interface BannerRecord {
