@@ -135,6 +135,21 @@ describe('infoForm saving', () => {
     expect(api.appUserForms).toHaveBeenCalledTimes(2)
   })
 
+  // A 401 was told by the request under the client function already.
+  it.each([
+    ['a lapsed sign-in', () => Promise.resolve({ code: 401, msg: '登录状态已过期' }), []],
+    ['a refusal without a message', () => Promise.resolve({ code: 500 }), ['保存失败，请稍后再试']],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), ['网络异常，请稍后重试']],
+  ])('%s is told once at most', async (_case, answer, told) => {
+    api.appUserForms.mockImplementationOnce(answer)
+    await open()
+    await type('姓名', '张三')
+    await tick('同学推荐')
+    saveButton().click()
+    await flushPromises()
+    expect(toasts()).toEqual(told)
+  })
+
   it('a form without fields saves "{}"', async () => {
     api.getFormInfos.mockResolvedValue(definition([]))
     await open()

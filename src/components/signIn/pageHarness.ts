@@ -40,6 +40,20 @@ export function fakeBackOffice(routes: Record<string, Answer | unknown>): SentRe
   return sent
 }
 
+/** An answer that never comes: the request fails as it does without a network. */
+export const NO_ANSWER = () => {
+  throw new TypeError('Failed to fetch')
+}
+
+/** The ways an action fails without the server doing it, each to be told once: its case, the answer, the toast. */
+export function failedAnswers(fallback: string): [string, unknown, string][] {
+  return [
+    ['a lapsed sign-in', { code: 401, msg: '登录状态已过期' }, '登录状态已过期'],
+    ['a refusal without a message', { code: 500 }, fallback],
+    ['no answer', NO_ANSWER, '网络异常，请稍后重试'],
+  ]
+}
+
 /** Timers under test control; promise scheduling stays real so awaiting settles. */
 export function fakeTimers(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, usePageTests } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, usePageTests, failedAnswers } from '@/components/signIn/pageHarness'
 import { currentStack } from '@/framework/stack'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -114,5 +114,15 @@ describe('the risks page', () => {
     await type('请输入手机号', '13800000002')
     await tap(shown().querySelector('.sms-code')!)
     expect(toasts()).toEqual(['验证码已发送，请60秒后再试'])
+  })
+
+  it.each(failedAnswers('注销失败，请稍后再试'))('a deletion meeting %s is told once', async (_case, answer, message) => {
+    fakeBackOffice({ 'GET /app/settings/cancellation': answer })
+    await openRisks()
+    await openVerification()
+    await type('请输入手机号', '13800000002')
+    await type('请输入验证码', '111111')
+    await tap(button('确认注销'), 1500)
+    expect(toasts()).toEqual([message])
   })
 })

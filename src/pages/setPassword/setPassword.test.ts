@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { CheckLogin } from '@/app'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, usePageTests } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, usePageTests, failedAnswers } from '@/components/signIn/pageHarness'
 import { mainStore } from '@/store'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -88,5 +88,13 @@ describe('a changed password', () => {
     expect(stored('userInfo')).toEqual(SIGNED_IN.userInfo)
     expect((shown().querySelector('input[placeholder="再次确认密码"]') as HTMLInputElement).value).toBe('new-pass2')
     expect(topRoute()).toBe('pages/setPassword/setPassword')
+  })
+
+  it.each(failedAnswers('修改失败，请稍后再试'))('%s is told once', async (_case, answer, message) => {
+    fakeBackOffice({ 'POST /app/settings/changePassword': answer })
+    await openPasswordPage()
+    await fill({ 请输入原密码: 'old-pass', 请输入新密码: 'new-pass1', 再次确认密码: 'new-pass1' })
+    await tap(button('确认'), 1500)
+    expect(toasts()).toEqual([message])
   })
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, until, usePageTests } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, until, usePageTests, failedAnswers } from '@/components/signIn/pageHarness'
 import { navigateTo } from '@/framework'
 import { appendPictures } from './pictures'
 
@@ -11,7 +11,6 @@ vi.mock('@/platform/image', () => picker)
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 const HELP = 'pages/helpCenter/helpCenter'
 let uploaded = 0
-
 usePageTests({ stubs: [HELP] })
 beforeEach(() => {
   uploaded = 0
@@ -119,5 +118,13 @@ describe('submitting', () => {
     expect(pictures()).toEqual(['/edu_images/upload/1.png', '/edu_images/upload/3.png'])
     expect((shown().querySelector('textarea') as HTMLTextAreaElement).value).toBe('题目解析有错别字')
     expect(topRoute()).toBe('pages/suggest/suggest')
+  })
+
+  it.each(failedAnswers('提交失败，请稍后再试'))('%s is told once', async (_case, answer, message) => {
+    backOffice(answer)
+    await openFeedback()
+    await write('夜间模式太亮')
+    await tap(button('提交反馈'), 1000)
+    expect(toasts()).toEqual([message])
   })
 })

@@ -22,7 +22,7 @@ function backOffice(save: unknown) {
 }
 
 describe('saving the profile', () => {
-  it('a save that gets no answer shows nothing and keeps the page and what was typed', async () => {
+  it('a save that gets no answer says so and keeps the page and what was typed', async () => {
     backOffice(() => Promise.reject(new TypeError('Failed to fetch')))
     await openPage('/pages/userInfo/userInfo')
     const nick = shown().querySelector('input[placeholder="请填写昵称"]') as HTMLInputElement
@@ -32,7 +32,7 @@ describe('saving the profile', () => {
     await settle()
     button('保存').click()
     await settle(1500)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(topRoute()).toBe('pages/userInfo/userInfo')
     expect((shown().querySelector('input[placeholder="请填写昵称"]') as HTMLInputElement).value).toBe('小满同学')
   })
