@@ -24,11 +24,13 @@ function backOffice(feedback: unknown = { code: 200, msg: '提交成功' }) {
 }
 
 // Uploads answer one stored address per part, in part order; they are not recorded as JSON requests.
-function answerUploads() {
+// `stored` says how many parts of a pick the server keeps.
+function answerUploads(stored = (parts: number) => parts) {
   const original = globalThis.fetch
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
     if (init.body instanceof FormData) {
-      const data = [...init.body.keys()].map(() => ({ url: `/edu_images/upload/${++uploaded}.png` }))
+      const parts = [...init.body.keys()]
+      const data = parts.slice(0, stored(parts.length)).map(() => ({ url: `/edu_images/upload/${++uploaded}.png` }))
       return new Response(JSON.stringify({ code: 200, data }), { status: 200 })
     }
     return original(url, init)
@@ -76,6 +78,19 @@ describe('picture list', () => {
     expect(picker.chooseImage).toHaveBeenCalledTimes(2)
     expect(toasts()).toContain('最多只可以上传9张图片')
     expect(sent).toEqual([])
+  })
+})
+
+describe('a pick the server stores only in part', () => {
+  it('keeps every picture that came back and says how many failed', async () => {
+    backOffice()
+    answerUploads((parts) => parts - 2)
+    await openFeedback()
+    picker.chooseImage.mockImplementationOnce(async () => [1, 2, 3].map((i) => ({ file: new Blob(['x']), name: `p${i}.png` })))
+    await addTile()
+    await until(() => pictures().length === 1)
+    expect(pictures()).toEqual(['/edu_images/upload/1.png'])
+    expect(toasts()).toEqual(['2张图片上传失败，请重新上传'])
   })
 })
 
