@@ -36,6 +36,17 @@ describe('the reason page', () => {
     else expect(toasts()).toEqual(['注销原因不能小于5字!'])
   })
 
+  it('takes a long reason whole: the back office sets no limit', async () => {
+    fakeBackOffice({})
+    await openPage('/pages/logOff/logOff')
+    await until(() => !!shown()?.querySelector('textarea'))
+    expect(shown().querySelector('textarea')!.hasAttribute('maxlength')).toBe(false)
+    await typeReason('不再备考'.repeat(150))
+    await tap(button('下一步'))
+    await until(() => topRoute() === NEXT)
+    expect(currentStack().at(-1)!.options.param).toHaveLength(600)
+  })
+
   it('hands a reason holding "&" and "#" on whole', async () => {
     fakeBackOffice({})
     await openPage('/pages/logOff/logOff')

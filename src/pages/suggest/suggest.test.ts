@@ -81,6 +81,20 @@ describe('picture list', () => {
   })
 })
 
+describe('the feedback text', () => {
+  it('counts towards the back office limit and says when it is reached', async () => {
+    backOffice()
+    await openFeedback()
+    const count = () => shown().querySelector('#suggest-count')!.textContent!.replace(/\s+/g, ' ').trim()
+    expect(count()).toBe('0/1000')
+    await write('好'.repeat(999))
+    expect(count()).toBe('999/1000')
+    await write('好'.repeat(1000))
+    expect(count()).toBe('已达到1000字上限 1000/1000')
+    expect(shown().querySelector('textarea')!.getAttribute('maxlength')).toBe('1000')
+  })
+})
+
 describe('a pick the server stores only in part', () => {
   it('keeps every picture that came back and says how many failed', async () => {
     backOffice()
