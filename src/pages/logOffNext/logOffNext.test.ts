@@ -118,6 +118,21 @@ describe('the risks page', () => {
     expect((shown().querySelector('input[placeholder="请输入验证码"]') as HTMLInputElement).value).toBe('111111')
   })
 
+  it('covers the page with "正在获取验证码" while the code is asked for', async () => {
+    let answer!: (body: unknown) => void
+    fakeBackOffice({ 'GET /getSmsCode': () => new Promise((r) => (answer = r)) })
+    await openRisks()
+    await openVerification()
+    await type('请输入手机号', '13800000002')
+    await tap(shown().querySelector('.sms-code')!)
+    expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '正在获取验证码' }))
+    expect(ui.hideLoading).not.toHaveBeenCalled()
+    answer({ code: 200 })
+    await settle()
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['验证码已发送,请注意查收'])
+  })
+
   it('a refused code request shows the server reason', async () => {
     fakeBackOffice({ 'GET /getSmsCode': { code: 500, msg: '验证码已发送，请60秒后再试' } })
     await openRisks()
