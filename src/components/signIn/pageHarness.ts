@@ -8,6 +8,7 @@ import { PageHost } from '@/framework'
 import { registerPage, unregisterPage } from '@/framework/registry'
 import { currentStack, reLaunch, resetStack } from '@/framework/stack'
 import { mainStore } from '@/store'
+import { forgetSecretDrafts } from '@/util/draft'
 
 export interface SentRequest {
   method: string
@@ -137,6 +138,7 @@ export function usePageTests({ stubs = [], stored = {}, token }: PageTestOptions
   beforeEach(() => {
     fakeTimers()
     localStorage.clear()
+    forgetSecretDrafts()
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
     if (token !== undefined) mainStore().$patch({ token })
     vi.clearAllMocks()

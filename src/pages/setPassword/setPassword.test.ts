@@ -97,4 +97,25 @@ describe('a changed password', () => {
     await tap(button('确认'), 1500)
     expect(toasts()).toEqual([message])
   })
+
+  it('keeps what was typed through a lapsed sign-in, in memory only, until the change goes through', async () => {
+    fakeBackOffice({ 'POST /app/settings/changePassword': { code: 401, msg: '登录状态已过期' } })
+    await openPasswordPage()
+    await fill({ 请输入原密码: 'old-pass', 请输入新密码: 'new-pass1', 再次确认密码: 'new-pass1' })
+    await tap(button('确认'), 1500)
+    await until(() => topRoute() === LOGIN)
+    expect(JSON.stringify({ ...localStorage })).not.toContain('pass')
+
+    localStorage.setItem('userId', '1')
+    const sent = fakeBackOffice({ 'POST /app/settings/changePassword': { code: 200 } })
+    await openPasswordPage()
+    const value = (placeholder: string) => (shown().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement).value
+    expect([value('请输入原密码'), value('请输入新密码'), value('再次确认密码')]).toEqual(['old-pass', 'new-pass1', 'new-pass1'])
+    await tap(button('确认'))
+    expect(sent).toHaveLength(1)
+    await settle(1500)
+    localStorage.setItem('userId', '1')
+    await openPasswordPage()
+    expect(value('请输入原密码')).toBe('')
+  })
 })

@@ -11,7 +11,9 @@ vi.mock('@/platform/image', () => picker)
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 const HELP = 'pages/helpCenter/helpCenter'
 let uploaded = 0
-usePageTests({ stubs: [HELP] })
+const LOGIN = 'pages/login/login'
+
+usePageTests({ stubs: [HELP, LOGIN] })
 beforeEach(() => {
   uploaded = 0
   picker.chooseImage.mockImplementation(async ({ count }: { count: number }) =>
@@ -92,6 +94,30 @@ describe('the feedback text', () => {
     await write('好'.repeat(1000))
     expect(count()).toBe('已达到1000字上限 1000/1000')
     expect(shown().querySelector('textarea')!.getAttribute('maxlength')).toBe('1000')
+  })
+})
+
+describe('the draft', () => {
+  it('survives a lapsed sign-in, comes back when the page opens again, and is gone once sent', async () => {
+    localStorage.setItem('userId', '1')
+    backOffice({ code: 401, msg: '登录状态已过期' })
+    answerUploads()
+    await openFeedback()
+    picker.chooseImage.mockImplementationOnce(async () => [{ file: new Blob(['x']), name: 'p.png' }])
+    await addTile()
+    await until(() => pictures().length === 1)
+    await write('题目解析有错别字')
+    await tap(button('提交反馈'), 1000)
+    await until(() => topRoute() === LOGIN)
+
+    localStorage.setItem('userId', '1')
+    const sent = backOffice()
+    await openFeedback()
+    expect((shown().querySelector('textarea') as HTMLTextAreaElement).value).toBe('题目解析有错别字')
+    expect(pictures()).toEqual(['/edu_images/upload/1.png'])
+    await tap(button('提交反馈'), 1000)
+    expect(sent.map((r) => r.body)).toEqual([{ feedbackContent: '题目解析有错别字', feedbackImage: ['/edu_images/upload/1.png'] }])
+    expect(localStorage.getItem('feedbackDraft_1')).toBeNull()
   })
 })
 
