@@ -8,6 +8,7 @@ import { PageHost } from '@/framework'
 import { registerPage, unregisterPage } from '@/framework/registry'
 import { currentStack, reLaunch, resetStack } from '@/framework/stack'
 import { mainStore } from '@/store'
+import { forgetSecretDrafts } from '@/util/draft'
 
 export interface SentRequest {
   method: string
@@ -38,6 +39,20 @@ export function fakeBackOffice(routes: Record<string, Answer | unknown>): SentRe
     return new Response(JSON.stringify(body), { status: 200 })
   })
   return sent
+}
+
+/** An answer that never comes: the request fails as it does without a network. */
+export const NO_ANSWER = () => {
+  throw new TypeError('Failed to fetch')
+}
+
+/** The ways an action fails without the server doing it, each to be told once: its case, the answer, the toast. */
+export function failedAnswers(fallback: string): [string, unknown, string][] {
+  return [
+    ['a lapsed sign-in', { code: 401, msg: '登录状态已过期' }, '登录状态已过期'],
+    ['a refusal without a message', { code: 500 }, fallback],
+    ['no answer', NO_ANSWER, '网络异常，请稍后重试'],
+  ]
 }
 
 /** Timers under test control; promise scheduling stays real so awaiting settles. */
@@ -123,6 +138,7 @@ export function usePageTests({ stubs = [], stored = {}, token }: PageTestOptions
   beforeEach(() => {
     fakeTimers()
     localStorage.clear()
+    forgetSecretDrafts()
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
     if (token !== undefined) mainStore().$patch({ token })
     vi.clearAllMocks()

@@ -28,9 +28,12 @@ test('changing the password signs out, and only the new password signs in', asyn
   await expect(toast(page, '修改成功!登录状态已失效，请重新登录...')).toBeVisible()
 
   await expect(page).toHaveURL(/#\/pages\/login\/login/)
-  for (const key of ['userInfo', 'userId', 'userPhone']) expect(await stored(page, key)).toBeNull()
+  for (const key of ['userInfo', 'userId']) expect(await stored(page, key)).toBeNull()
   expect(await signInWith(request, '13800000001', DEMO_PASSWORD)).toBe(500)
   expect(await signInWith(request, '13800000001', 'xinmima2025')).toBe(200)
+  // The password sign-in still knows the phone.
+  await openAt(page, '/pages/passwordLogin/passwordLogin')
+  await expect(shownPage(page).getByPlaceholder('请输入账号')).toHaveValue('13800000001')
 })
 
 test('deleting the account with an SMS code removes it and signs out', async ({ page, request }) => {
@@ -116,6 +119,35 @@ test('feedback goes out with the uploaded pictures', async ({ page, request }) =
   for (const url of body.feedbackImage) expect((await request.get(url)).headers()['content-type']).toBe('image/png')
   await expect(toast(page, '提交成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/helpCenter\/helpCenter/)
+})
+
+test('feedback typed before a lapsed sign-in is told once, kept, and sent after signing in again', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/suggest/suggest')
+  await shownPage(page).getByPlaceholder('点击输入多行文字').fill('夜间模式下题干的字太暗了。')
+  await page.route('**/eduAppServer/app/helpCenter/feedback', (route) => route.fulfill({ json: { code: 401, msg: '登录状态已过期，请重新登录' } }))
+  await shownPage(page).getByRole('button', { name: '提交反馈' }).click()
+  await expect(toast(page, '登录状态已过期，请重新登录')).toHaveCount(1)
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+  await page.unroute('**/eduAppServer/app/helpCenter/feedback')
+
+  await openAt(page, '/pages/passwordLogin/passwordLogin')
+  const signIn = shownPage(page)
+  await expect(signIn.getByPlaceholder('请输入账号')).toHaveValue('13800000001')
+  await signIn.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  await signIn.getByRole('checkbox').first().click()
+  await signIn.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/home/)
+
+  await openAt(page, '/pages/suggest/suggest')
+  const form = shownPage(page)
+  await expect(form.getByPlaceholder('点击输入多行文字')).toHaveValue('夜间模式下题干的字太暗了。')
+  await expect(form.getByText('13/1000')).toBeVisible()
+  const sent = page.waitForRequest('**/eduAppServer/app/helpCenter/feedback')
+  await form.getByRole('button', { name: '提交反馈' }).click()
+  expect((await sent).postDataJSON()).toEqual({ feedbackContent: '夜间模式下题干的字太暗了。', feedbackImage: [] })
+  await expect(toast(page, '提交成功')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('feedbackDraft')))).toEqual([])
 })
 
 test('the invitation poster is drawn, uploaded and saved as a download', async ({ page, request }) => {

@@ -9,6 +9,8 @@ export const smsCodeButtonProps = {
   notify: { type: Boolean, default: true },
   /** The toast for an empty phone; each page words it its own way. */
   emptyText: { type: String, default: '请填写手机号' },
+  /** A loading indicator with this text covers the page while the code is asked for; none when empty. */
+  loadingText: { type: String, default: '' },
   /** The label before the first code is asked for. */
   startLabel: { type: String, default: '发送验证码' },
 }

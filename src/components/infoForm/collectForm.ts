@@ -121,18 +121,31 @@ export function emptyAnswers(fields: CollectField[]): Answers {
 }
 
 /**
- * "必填项" for a required field left empty, else "". Checkbox fields are tested too (nothing
- * ticked is empty); a field drawn without a control has no test, since it could never be filled.
+ * Whether a field offers anything to choose. Fields of their own options need at least one; the
+ * target list counts as offering while it loads (`targetCount` undefined) and not once it came
+ * back empty or failed. Other fields always count.
  */
-export function fieldError(field: CollectField, value: Answer | undefined): string {
-  if (!isRequired(field) || controlOf(field).kind === 'none') return ''
+export function offersChoice(field: CollectField, targetCount?: number): boolean {
+  const control = controlOf(field)
+  if (control.kind === 'targets') return targetCount !== 0
+  const ownOptions = control.kind === 'checkbox' || control.kind === 'radio' || (control.kind === 'picker' && control.source === 'options')
+  return !ownOptions || optionTexts(field).length > 0
+}
+
+/**
+ * "必填项" for a required field left empty, else "". Checkbox fields are tested too (nothing
+ * ticked is empty). A field drawn without a control, or offering nothing to choose, has no test:
+ * it could never be filled, and the form must still be saved.
+ */
+export function fieldError(field: CollectField, value: Answer | undefined, targetCount?: number): string {
+  if (!isRequired(field) || controlOf(field).kind === 'none' || !offersChoice(field, targetCount)) return ''
   const empty = Array.isArray(value) ? value.length === 0 : (value ?? '').trim() === ''
   return empty ? REQUIRED_MESSAGE : ''
 }
 
-export function formErrors(fields: CollectField[], answers: Answers): Record<string, string> {
+export function formErrors(fields: CollectField[], answers: Answers, targetCount?: number): Record<string, string> {
   const errors: Record<string, string> = {}
-  for (const f of fields) errors[f.prop] = fieldError(f, answers[f.prop])
+  for (const f of fields) errors[f.prop] = fieldError(f, answers[f.prop], targetCount)
   return errors
 }
 

@@ -85,6 +85,16 @@ describe('infoForm loading', () => {
     expect(toasts()).toEqual(['请填写正确的信息'])
     expect(api.appUserForms).not.toHaveBeenCalled()
   })
+
+  it('a failed definition offers a retry that brings the fields', async () => {
+    api.getFormInfos.mockRejectedValueOnce(new Error('offline'))
+    await open()
+    expect(body().querySelector('[role="alert"]')!.textContent).toContain('问卷加载失败，请稍后再试')
+    ;[...body().querySelectorAll('button')].find((b) => b.textContent?.trim() === '重新加载')!.click()
+    await flushPromises()
+    expect(api.getFormInfos.mock.calls).toEqual([[9], [9]])
+    expect(body().querySelectorAll('.van-field').length).toBeGreaterThan(0)
+  })
 })
 
 describe('infoForm saving', () => {
@@ -135,12 +145,63 @@ describe('infoForm saving', () => {
     expect(api.appUserForms).toHaveBeenCalledTimes(2)
   })
 
+  // A 401 was told by the request under the client function already.
+  it.each([
+    ['a lapsed sign-in', () => Promise.resolve({ code: 401, msg: '登录状态已过期' }), []],
+    ['a refusal without a message', () => Promise.resolve({ code: 500 }), ['保存失败，请稍后再试']],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), ['网络异常，请稍后重试']],
+  ])('%s is told once at most', async (_case, answer, told) => {
+    api.appUserForms.mockImplementationOnce(answer)
+    await open()
+    await type('姓名', '张三')
+    await tick('同学推荐')
+    saveButton().click()
+    await flushPromises()
+    expect(toasts()).toEqual(told)
+  })
+
   it('a form without fields saves "{}"', async () => {
     api.getFormInfos.mockResolvedValue(definition([]))
     await open()
     saveButton().click()
     await flushPromises()
     expect(api.appUserForms.mock.calls[0][0].userInfoCollectFormResult).toBe('{}')
+  })
+})
+
+describe('a required field that offers nothing to choose', () => {
+  const targetsField = { userInfoCollectFieldId: 4, fieldType: 5, prop: 'target', label: '意向院校', isMust: 1 }
+  const noOptions = { userInfoCollectFieldId: 5, fieldType: 5, prop: 'plan', label: '备考计划', isMust: 1, optionList: '[]' }
+
+  it.each([
+    ['a target list that failed', () => Promise.reject(new Error('请求失败'))],
+    ['an empty target list', () => Promise.resolve({ code: 200, data: [] })],
+  ])('%s and a checkbox field without options do not hold up the save', async (_case, targets) => {
+    api.getFormInfos.mockResolvedValue(definition([fields[0], targetsField, noOptions]))
+    school.simpleMajorList.mockImplementationOnce(targets)
+    await open()
+    await type('姓名', '张三')
+    saveButton().click()
+    await flushPromises()
+    expect(toasts()).toEqual(['保存成功'])
+    expect(JSON.parse(api.appUserForms.mock.calls[0][0].userInfoCollectFormResult)).toEqual({ name: '张三', target: [], plan: [] })
+  })
+
+  it('a target list that failed offers a retry, and the reloaded list is required again', async () => {
+    api.getFormInfos.mockResolvedValue(definition([targetsField]))
+    school.simpleMajorList
+      .mockRejectedValueOnce(new Error('请求失败'))
+      .mockResolvedValueOnce({ code: 200, data: [{ collegeSchoolName: '复旦大学', applyingForMajors: '新闻与传播', majorId: 202 }] })
+    await open()
+    expect(body().textContent).toContain('院校列表加载失败')
+    ;[...body().querySelectorAll('button')].find((b) => b.textContent?.trim() === '重新加载')!.click()
+    await flushPromises()
+    expect(school.simpleMajorList).toHaveBeenCalledTimes(2)
+    expect(body().textContent).toContain('复旦大学新闻与传播')
+    saveButton().click()
+    await flushPromises()
+    expect(toasts()).toEqual(['请填写正确的信息'])
+    expect(api.appUserForms).not.toHaveBeenCalled()
   })
 })
 

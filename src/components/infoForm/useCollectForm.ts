@@ -22,6 +22,7 @@ import {
 } from './collectForm'
 
 export type DefinitionState = 'loading' | 'done' | 'error'
+export type ListState = DefinitionState
 
 const ignore = () => undefined
 
@@ -38,6 +39,9 @@ export function useCollectForm(now: Date = new Date()) {
   const targets = ref<TargetEntry[]>([])
   const shownTargets = ref<TargetEntry[]>([])
   const targetSearch = ref('')
+  const targetsState = ref<ListState>('loading')
+  // Undefined while the list loads; a failed list offers nothing, so it cannot hold up a save.
+  const targetCount = computed(() => (targetsState.value === 'loading' ? undefined : targetsState.value === 'error' ? 0 : targets.value.length))
 
   const examOptions = firstExamOptions(now)
   const examText = ref('')
@@ -66,15 +70,22 @@ export function useCollectForm(now: Date = new Date()) {
     schoolList()
       .then((r) => (schools.value = (r.rows ?? []).map((s) => s.university ?? '').filter(Boolean)))
       .catch(ignore)
-    simpleMajorList('')
-      .then((r) => {
-        targets.value = targetEntries(r.data)
-        shownTargets.value = targets.value
-      })
-      .catch(ignore)
+    loadTargets()
     studyStages()
       .then((r) => (stages.value = (r.rows ?? []).map((s) => s.dictLabel ?? '').filter(Boolean)))
       .catch(ignore)
+  }
+
+  /** The "意向院校" list; also the retry of a list that failed. */
+  function loadTargets(): void {
+    targetsState.value = 'loading'
+    simpleMajorList('')
+      .then((r) => {
+        targets.value = targetEntries(r.data)
+        shownTargets.value = filterByText(targets.value, targetSearch.value, (t) => t.text)
+        targetsState.value = 'done'
+      })
+      .catch(() => (targetsState.value = 'error'))
   }
 
   // A late reply for a school chosen earlier must not replace the majors of the latest one.
@@ -89,7 +100,7 @@ export function useCollectForm(now: Date = new Date()) {
   }
 
   function validate(field: CollectField): void {
-    errors[field.prop] = fieldError(field, answers[field.prop])
+    errors[field.prop] = fieldError(field, answers[field.prop], targetCount.value)
   }
 
   function setAnswer(field: CollectField, value: Answer): void {
@@ -100,7 +111,7 @@ export function useCollectForm(now: Date = new Date()) {
 
   /** Tests every field and marks the failing ones; true when all pass. */
   function validateAll(): boolean {
-    const found = formErrors(fields.value, answers)
+    const found = formErrors(fields.value, answers, targetCount.value)
     Object.assign(errors, found)
     return Object.values(found).every((e) => !e)
   }
@@ -125,6 +136,8 @@ export function useCollectForm(now: Date = new Date()) {
     targets,
     shownTargets,
     targetSearch,
+    targetsState,
+    loadTargets,
     examOptions,
     examText,
     loadDefinition,

@@ -35,20 +35,32 @@ describe('protocol pages', () => {
     expect(shown().querySelector('main')!.getAttribute('aria-busy')).toBe('false')
   })
 
-  it.each([
-    ['a reply without rows', () => ({ code: 200, rows: [] })],
-    ['a refused reply', () => ({ code: 500, msg: '服务繁忙' })],
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('after %s the text area stays empty, with no message and no spinner', async (_case, answer) => {
+  it('after a reply without rows the text area stays empty, with no message and no spinner', async () => {
     const showToast = vi.spyOn(ui, 'showToast')
-    vi.stubGlobal('fetch', async () => {
-      const body = await answer()
-      return new Response(JSON.stringify(body))
-    })
+    fakeBackOffice({ 'GET /app/protocolManage/list': { code: 200, rows: [] } })
     await openPage('/pages/agreement/agreement')
     await until(() => !shown().querySelector('.protocol-page__loading'))
     expect(shown().querySelector('main')!.textContent!.trim()).toBe('')
     expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a refused reply', () => ({ code: 500, msg: '服务繁忙' })],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('after %s says the text did not load, and "重新加载" brings it', async (_case, answer) => {
+    let failing = true
+    vi.stubGlobal('fetch', async () => {
+      const body = failing ? await answer() : { code: 200, rows: [row] }
+      return new Response(JSON.stringify(body))
+    })
+    await openPage('/pages/agreement/agreement')
+    await until(() => !!shown().querySelector('[role="alert"]'))
+    expect(shown().querySelector('[role="alert"]')!.textContent).toContain('加载失败，请检查网络后重试')
+    failing = false
+    ;[...shown().querySelectorAll('button')].find((b) => b.textContent?.trim() === '重新加载')!.click()
+    await until(() => !!shown().querySelector('.protocol-page__body p'))
+    expect(shown().querySelector('.protocol-page__body p')!.textContent).toBe('协议\u00a0\u00a0\u00a0\u00a0正文')
+    expect(shown().querySelector('[role="alert"]')).toBeNull()
   })
 
   it('stays on the spinner, busy, until the text arrives', async () => {

@@ -5,8 +5,11 @@ import { mainStore } from '@/store'
 import { to } from '@/util'
 import { SIGN_IN_PAGE } from '@/util/request'
 
-/** The keys a sign-in leaves behind besides the token. */
-export const SIGNED_IN_KEYS = ['userInfo', 'userId', 'isTeacher', 'userPhone'] as const
+/**
+ * The keys that make the app count a user as signed in besides the token. `userPhone` is not one:
+ * it pre-fills the password sign-in the user lands on.
+ */
+export const SIGNED_IN_KEYS = ['userInfo', 'userId', 'isTeacher'] as const
 
 /**
  * Forgets the signed-in user and its token, so `CheckLogin` fails and no request carries the old

@@ -11,9 +11,16 @@ export function expandTabs(html: string): string {
 export function useProtocolText(field: keyof ProtocolRecord, opts: { expandTabs: boolean }) {
   const html = ref('')
   const state = ref<'loading' | 'done' | 'error'>('loading')
-  onLoad(() => {
+
+  /** The text, again after a failure; a refused reply counts as failed, not as an empty text. */
+  function load(): void {
+    state.value = 'loading'
     protocol()
       .then((reply) => {
+        if (reply.code !== 200) {
+          state.value = 'error'
+          return
+        }
         const text = reply.rows?.[0]?.[field] ?? ''
         html.value = opts.expandTabs ? expandTabs(text) : text
         state.value = 'done'
@@ -21,6 +28,8 @@ export function useProtocolText(field: keyof ProtocolRecord, opts: { expandTabs:
       .catch(() => {
         state.value = 'error'
       })
-  })
-  return { html, state }
+  }
+
+  onLoad(load)
+  return { html, state, load }
 }

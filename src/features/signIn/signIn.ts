@@ -9,12 +9,14 @@ import { getOAID, getSystemInfoSync } from '@/platform/device'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { mainStore } from '@/store'
 import { debounce, to, Toast } from '@/util'
+import { tellNoAnswer, tellRefusal } from '@/util/refusal'
 import type { Envelope } from '@/util/request'
 
 export const HOME_PAGE = '/pages/home/home'
 export const FIRST_LOGIN_FORM_PAGE = 'pages/LoginQuestionnaireForm/LoginQuestionnaireForm'
 export const BIND_WECHAT_PAGE = '/pages/bindWeChat/bindWeChat'
 export const AGREEMENT_TOAST = '请阅读并同意用户协议、隐私政策'
+export const SIGN_IN_FAILED = '登录失败，请稍后重试'
 
 /** Reply codes arrive as numbers, and from some gateways as text. */
 export function isOk(code: unknown): boolean {
@@ -52,7 +54,7 @@ export async function finishSignIn(token?: string | null, formId?: unknown): Pro
  */
 export async function afterAccountSignIn(reply: Envelope<SignInData>): Promise<boolean> {
   if (!isOk(reply.code)) {
-    Toast(String(reply.msg ?? ''))
+    tellRefusal(reply, SIGN_IN_FAILED)
     return false
   }
   Toast('登录成功')
@@ -128,7 +130,8 @@ export function useSubmit(action: () => Promise<boolean | void>): { busy: Ref<bo
     try {
       landed = await action()
     } catch {
-      // A failed request shows nothing more here; the page keeps what was typed.
+      // No answer: the user is told, and the page keeps what was typed.
+      tellNoAnswer()
     } finally {
       if (landed) setTimeout(() => (busy.value = false), 1200)
       else busy.value = false
@@ -139,7 +142,7 @@ export function useSubmit(action: () => Promise<boolean | void>): { busy: Ref<bo
 
 /**
  * The binding pages' button: every tap sends, with no guard against repeats; `busy` holds while any
- * request is still out. A network failure shows nothing and leaves the page as it was.
+ * request is still out. A request without an answer is told and leaves the page as it was.
  */
 export function useInFlight(): { busy: ComputedRef<boolean>; send: (action: () => Promise<void>) => Promise<void> } {
   const pending = ref(0)
@@ -148,7 +151,8 @@ export function useInFlight(): { busy: ComputedRef<boolean>; send: (action: () =
     try {
       await action()
     } catch {
-      // Nothing to tell; the user may tap again.
+      // The user may tap again.
+      tellNoAnswer()
     } finally {
       pending.value--
     }

@@ -65,6 +65,16 @@ describe('uploadImages', () => {
     expect([...(sent[0].init.body as FormData).keys()]).toEqual(['img1', 'img2'])
   })
 
+  it.each([
+    ['a list shorter than the pick', [{ url: '/u/1.png' }, { url: '/u/3.png' }], ['/u/1.png', '/u/3.png'], ['1张图片上传失败，请重新上传']],
+    ['entries without an address', [{ url: '/u/1.png' }, {}, { url: '' }], ['/u/1.png'], ['2张图片上传失败，请重新上传']],
+    ['no address at all', [], [], ['图片上传失败，请稍后再试']],
+  ])('%s keeps every address that came back and counts the rest', async (_case, data, urls, told) => {
+    fakeFetch(reply({ code: 200, data }))
+    expect(await uploadImages([picture('a.png'), picture('b.png'), picture('c.png')])).toEqual(urls)
+    expect(toasts()).toEqual(told)
+  })
+
   it('sends nothing for no pictures', async () => {
     const sent = fakeFetch(reply({}))
     expect(await uploadImages([])).toEqual([])
@@ -84,11 +94,11 @@ describe('reading the reply', () => {
   })
 
   it.each([
-    [[{ url: '/a' }, { url: '/b' }], 2, ['/a', '/b']],
-    [[{ url: '/a' }], 2, undefined],
-    [[{ url: '/a' }, {}], 2, undefined],
-    [{ url: '/a' }, 1, undefined],
-  ])('batch %j of %i → %j', (data, count, urls) => {
-    expect(batchUrls({ code: 200, data } as never, count)).toEqual(urls)
+    [[{ url: '/a' }, { url: '/b' }], ['/a', '/b']],
+    [[{ url: '/a' }], ['/a']],
+    [[{ url: '/a' }, {}, { url: '/c' }], ['/a', '/c']],
+    [{ url: '/a' }, undefined],
+  ])('batch %j → %j', (data, urls) => {
+    expect(batchUrls({ code: 200, data } as never)).toEqual(urls)
   })
 })

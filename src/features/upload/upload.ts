@@ -37,12 +37,11 @@ export function singleUrl(reply: UploadReply | undefined): string | undefined {
   return urlOf(reply?.data)
 }
 
-/** Batch upload: the stored addresses, in part order; undefined unless every part came back. */
-export function batchUrls(reply: UploadReply | undefined, count: number): string[] | undefined {
+/** Batch upload: the addresses that came back, in part order; undefined when the reply holds no list. */
+export function batchUrls(reply: UploadReply | undefined): string[] | undefined {
   const list = reply?.data
-  if (!Array.isArray(list) || list.length !== count) return undefined
-  const urls = list.map(urlOf)
-  return urls.every((u): u is string => !!u) ? urls : undefined
+  if (!Array.isArray(list)) return undefined
+  return list.map(urlOf).filter((u): u is string => !!u)
 }
 
 async function post(path: string, files: { name: string; file: Blob; fileName?: string }[]): Promise<UploadReply | undefined> {
@@ -74,14 +73,22 @@ export async function uploadImage(image: UploadSource): Promise<string | undefin
   return url
 }
 
-/** Uploads several pictures in pick order; their addresses in that order, or [] once the user has been told why not. */
+/**
+ * Uploads several pictures in pick order; the addresses that came back, in that order. Pictures
+ * the server did not store are counted to the user, and the stored ones are kept all the same.
+ */
 export async function uploadImages(images: UploadSource[]): Promise<string[]> {
   if (!images.length) return []
   const reply = await post(
     '/system/oss/uploads',
     images.map((image, i) => ({ name: `img${i + 1}`, file: image.file, fileName: image.name })),
   )
-  const urls = batchUrls(reply, images.length)
-  if (!urls) tellFailure(reply)
-  return urls ?? []
+  const urls = batchUrls(reply)
+  if (!urls?.length) {
+    tellFailure(reply)
+    return []
+  }
+  const failed = images.length - urls.length
+  if (failed > 0) showToast({ title: `${failed}张图片上传失败，请重新上传` })
+  return urls
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, type, until, useSignInPages } from '@/testing/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, type, until, useSignInPages, failedAnswers } from '@/testing/pageHarness'
 import { currentStack, navigateTo } from '@/framework/stack'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -49,6 +49,14 @@ describe('password reset page', () => {
     expect(toasts()).toEqual(['验证码错误'])
     expect(topRoute()).toBe('pages/forgetCode/forgetCode')
     expect([value('请输入手机号'), value('请输入验证码'), value('请输入密码')]).toEqual(['13800000002', '246810', 'new-secret'])
+  })
+
+  it.each(failedAnswers('重置失败，请稍后重试'))('%s is told once', async (_case, answer, message) => {
+    fakeBackOffice({ 'POST /forgetPas': answer })
+    await openFromPasswordPage()
+    await fillAndReset()
+    expect(toasts()).toEqual([message])
+    expect(value('请输入密码')).toBe('new-secret')
   })
 
   it('without the tick toasts and sends nothing; "返回登录" goes back without a request', async () => {

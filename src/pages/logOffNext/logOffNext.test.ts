@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, usePageTests } from '@/testing/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, usePageTests, failedAnswers } from '@/testing/pageHarness'
 import { currentStack } from '@/framework/stack'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -34,6 +34,17 @@ describe('the reason page', () => {
     await tap(button('下一步'))
     if (goesOn) await until(() => topRoute() === NEXT)
     else expect(toasts()).toEqual(['注销原因不能小于5字!'])
+  })
+
+  it('takes a long reason whole: the back office sets no limit', async () => {
+    fakeBackOffice({})
+    await openPage('/pages/logOff/logOff')
+    await until(() => !!shown()?.querySelector('textarea'))
+    expect(shown().querySelector('textarea')!.hasAttribute('maxlength')).toBe(false)
+    await typeReason('不再备考'.repeat(150))
+    await tap(button('下一步'))
+    await until(() => topRoute() === NEXT)
+    expect(currentStack().at(-1)!.options.param).toHaveLength(600)
   })
 
   it('hands a reason holding "&" and "#" on whole', async () => {
@@ -85,7 +96,8 @@ describe('the risks page', () => {
     await tap(button('确认注销'))
     expect(sent.map((r) => r.query)).toEqual([{ reason: '换号了 & 不再备考', phone: '13800000002', code: '246810' }])
     expect(toasts()).toEqual(['注销成功!登录状态已失效，请重新登录...'])
-    expect(['userInfo', 'userId', 'isTeacher', 'userPhone'].map(stored)).toEqual([null, null, null, null])
+    expect(['userInfo', 'userId', 'isTeacher'].map(stored)).toEqual([null, null, null])
+    expect(stored('userPhone')).toBe(SIGNED_IN.userPhone)
     expect(stored('token')).toBe('')
     await settle(999)
     expect(topRoute()).toBe(NEXT)
@@ -106,6 +118,21 @@ describe('the risks page', () => {
     expect((shown().querySelector('input[placeholder="请输入验证码"]') as HTMLInputElement).value).toBe('111111')
   })
 
+  it('covers the page with "正在获取验证码" while the code is asked for', async () => {
+    let answer!: (body: unknown) => void
+    fakeBackOffice({ 'GET /getSmsCode': () => new Promise((r) => (answer = r)) })
+    await openRisks()
+    await openVerification()
+    await type('请输入手机号', '13800000002')
+    await tap(shown().querySelector('.sms-code')!)
+    expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '正在获取验证码' }))
+    expect(ui.hideLoading).not.toHaveBeenCalled()
+    answer({ code: 200 })
+    await settle()
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['验证码已发送,请注意查收'])
+  })
+
   it('a refused code request shows the server reason', async () => {
     fakeBackOffice({ 'GET /getSmsCode': { code: 500, msg: '验证码已发送，请60秒后再试' } })
     await openRisks()
@@ -113,5 +140,15 @@ describe('the risks page', () => {
     await type('请输入手机号', '13800000002')
     await tap(shown().querySelector('.sms-code')!)
     expect(toasts()).toEqual(['验证码已发送，请60秒后再试'])
+  })
+
+  it.each(failedAnswers('注销失败，请稍后再试'))('a deletion meeting %s is told once', async (_case, answer, message) => {
+    fakeBackOffice({ 'GET /app/settings/cancellation': answer })
+    await openRisks()
+    await openVerification()
+    await type('请输入手机号', '13800000002')
+    await type('请输入验证码', '111111')
+    await tap(button('确认注销'), 1500)
+    expect(toasts()).toEqual([message])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, openPage, settle, stored, tap, topRoute, type, until, useSignInPages } from '@/testing/pageHarness'
+import { button, fakeBackOffice, openPage, settle, stored, tap, topRoute, type, until, useSignInPages, failedAnswers } from '@/testing/pageHarness'
 import { handOverWechatAccount } from '@/features/signIn/signIn'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -41,6 +41,14 @@ describe('phone binding page', () => {
     button('绑定手机号').click()
     await settle()
     expect(sent.filter((r) => r.path === '/bindWx')).toHaveLength(2)
+  })
+
+  it.each(failedAnswers('绑定失败，请稍后重试'))('%s is told once', async (_case, answer, message) => {
+    fakeBackOffice({ 'POST /bindWx': answer })
+    await openPage('/pages/loginWxPhone/loginWxPhone')
+    await fill()
+    await tap(button('绑定手机号'))
+    expect(toasts()).toEqual([message])
   })
 
   it('a binding keeps the token, stores the record without a message, and lands on the home tab', async () => {

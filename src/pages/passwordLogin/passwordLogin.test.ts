@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, FORM_ROUTE, openPage, shown, stored, tap, topRoute, type, until, useSignInPages, settle } from '@/testing/pageHarness'
+import { button, fakeBackOffice, FORM_ROUTE, openPage, shown, stored, tap, topRoute, type, until, useSignInPages, settle, failedAnswers } from '@/testing/pageHarness'
 import { currentStack } from '@/framework/stack'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -9,7 +9,6 @@ vi.mock('@/platform/device', async (importOriginal) => ({ ...(await importOrigin
 
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 const record = { userId: 5, phone: '13800000005' }
-
 useSignInPages()
 
 async function signIn(account: string, password: string) {
@@ -74,6 +73,14 @@ describe('password sign-in page', () => {
     expect(toasts()).toEqual(['账号或密码错误'])
     expect(shown().querySelector<HTMLInputElement>('input[placeholder="请输入密码"]')!.value).toBe('wrong')
     expect(stored('token')).toBeNull()
+  })
+
+  it.each(failedAnswers('登录失败，请稍后重试'))('%s is told once and keeps what was typed', async (_case, answer, message) => {
+    fakeBackOffice({ 'POST /login': answer })
+    await openPage('/pages/passwordLogin/passwordLogin')
+    await signIn('13800000001', 'typed')
+    expect(toasts()).toEqual([message])
+    expect(shown().querySelector<HTMLInputElement>('input[placeholder="请输入密码"]')!.value).toBe('typed')
   })
 
   it('an account that must bind WeChat stays below the binding page, with a token and no record', async () => {

@@ -82,6 +82,23 @@ describe('detail pages of a refused record', () => {
     expect(toasts()).toEqual([])
   })
 
+  it.each([
+    ['a refused poster', () => ({ code: 500, msg: '倒计时不存在' }), '倒计时不存在'],
+    ['a poster without an answer', () => Promise.reject(new TypeError('Failed to fetch')), '加载失败，请检查网络后重试'],
+  ])('%s says so with a retry rather than a blank page', async (_case, answer, told) => {
+    let failing = true
+    vi.stubGlobal('fetch', async () => {
+      const body = failing ? await answer() : { code: 200, data: { countdownId: 9, countdownImage: '/edu_images/countdown-poster.png' } }
+      return new Response(JSON.stringify(body))
+    })
+    await openPage('/pages/countdownDetails/countdownDetails?id=9')
+    await until(() => !!shown().querySelector('[role="alert"]'))
+    expect(shown().querySelector('[role="alert"]')!.textContent).toContain(told)
+    failing = false
+    ;[...shown().querySelectorAll('button')].find((b) => b.textContent?.trim() === '重新加载')!.click()
+    await until(() => !!shown().querySelector('.countdown-poster__image'))
+  })
+
   it('the poster shows the countdown’s image', async () => {
     fakeBackOffice({ 'GET /app/countdown/1': { code: 200, data: { countdownId: 1, countdownImage: '/edu_images/countdown-poster.png' } } })
     await openPage('/pages/countdownDetails/countdownDetails?id=1')

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { CheckLogin } from '@/app'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, usePageTests } from '@/testing/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, usePageTests, failedAnswers } from '@/testing/pageHarness'
 import { mainStore } from '@/store'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -54,7 +54,8 @@ describe('a changed password', () => {
     await tap(button('确认'), 600)
     expect(sent.map((r) => r.body)).toEqual([{ password: 'old-pass', newPassword: 'new-pass1', confirmPassword: 'new-pass2' }])
     expect(toasts()).toEqual(['修改成功!登录状态已失效，请重新登录...'])
-    expect(['userInfo', 'userId', 'isTeacher', 'userPhone'].map(stored)).toEqual([null, null, null, null])
+    expect(['userInfo', 'userId', 'isTeacher'].map(stored)).toEqual([null, null, null])
+    expect(stored('userPhone')).toBe(SIGNED_IN.userPhone)
     expect(stored('token')).toBe('')
     expect(mainStore().token).toBe('')
     expect(stored('onlyWifi')).toBe(true)
@@ -87,5 +88,34 @@ describe('a changed password', () => {
     expect(stored('userInfo')).toEqual(SIGNED_IN.userInfo)
     expect((shown().querySelector('input[placeholder="再次确认密码"]') as HTMLInputElement).value).toBe('new-pass2')
     expect(topRoute()).toBe('pages/setPassword/setPassword')
+  })
+
+  it.each(failedAnswers('修改失败，请稍后再试'))('%s is told once', async (_case, answer, message) => {
+    fakeBackOffice({ 'POST /app/settings/changePassword': answer })
+    await openPasswordPage()
+    await fill({ 请输入原密码: 'old-pass', 请输入新密码: 'new-pass1', 再次确认密码: 'new-pass1' })
+    await tap(button('确认'), 1500)
+    expect(toasts()).toEqual([message])
+  })
+
+  it('keeps what was typed through a lapsed sign-in, in memory only, until the change goes through', async () => {
+    fakeBackOffice({ 'POST /app/settings/changePassword': { code: 401, msg: '登录状态已过期' } })
+    await openPasswordPage()
+    await fill({ 请输入原密码: 'old-pass', 请输入新密码: 'new-pass1', 再次确认密码: 'new-pass1' })
+    await tap(button('确认'), 1500)
+    await until(() => topRoute() === LOGIN)
+    expect(JSON.stringify({ ...localStorage })).not.toContain('pass')
+
+    localStorage.setItem('userId', '1')
+    const sent = fakeBackOffice({ 'POST /app/settings/changePassword': { code: 200 } })
+    await openPasswordPage()
+    const value = (placeholder: string) => (shown().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement).value
+    expect([value('请输入原密码'), value('请输入新密码'), value('再次确认密码')]).toEqual(['old-pass', 'new-pass1', 'new-pass1'])
+    await tap(button('确认'))
+    expect(sent).toHaveLength(1)
+    await settle(1500)
+    localStorage.setItem('userId', '1')
+    await openPasswordPage()
+    expect(value('请输入原密码')).toBe('')
   })
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, until, usePageTests } from '@/testing/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, until, usePageTests, failedAnswers } from '@/testing/pageHarness'
 import { navigateTo } from '@/framework'
 import { appendPictures } from './pictures'
 
@@ -11,8 +11,9 @@ vi.mock('@/platform/image', () => picker)
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 const HELP = 'pages/helpCenter/helpCenter'
 let uploaded = 0
+const LOGIN = 'pages/login/login'
 
-usePageTests({ stubs: [HELP] })
+usePageTests({ stubs: [HELP, LOGIN] })
 beforeEach(() => {
   uploaded = 0
   picker.chooseImage.mockImplementation(async ({ count }: { count: number }) =>
@@ -25,11 +26,13 @@ function backOffice(feedback: unknown = { code: 200, msg: '提交成功' }) {
 }
 
 // Uploads answer one stored address per part, in part order; they are not recorded as JSON requests.
-function answerUploads() {
+// `stored` says how many parts of a pick the server keeps.
+function answerUploads(stored = (parts: number) => parts) {
   const original = globalThis.fetch
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
     if (init.body instanceof FormData) {
-      const data = [...init.body.keys()].map(() => ({ url: `/edu_images/upload/${++uploaded}.png` }))
+      const parts = [...init.body.keys()]
+      const data = parts.slice(0, stored(parts.length)).map(() => ({ url: `/edu_images/upload/${++uploaded}.png` }))
       return new Response(JSON.stringify({ code: 200, data }), { status: 200 })
     }
     return original(url, init)
@@ -80,6 +83,57 @@ describe('picture list', () => {
   })
 })
 
+describe('the feedback text', () => {
+  it('counts towards the back office limit and says when it is reached', async () => {
+    backOffice()
+    await openFeedback()
+    const count = () => shown().querySelector('#suggest-count')!.textContent!.replace(/\s+/g, ' ').trim()
+    expect(count()).toBe('0/1000')
+    await write('好'.repeat(999))
+    expect(count()).toBe('999/1000')
+    await write('好'.repeat(1000))
+    expect(count()).toBe('已达到1000字上限 1000/1000')
+    expect(shown().querySelector('textarea')!.getAttribute('maxlength')).toBe('1000')
+  })
+})
+
+describe('the draft', () => {
+  it('survives a lapsed sign-in, comes back when the page opens again, and is gone once sent', async () => {
+    localStorage.setItem('userId', '1')
+    backOffice({ code: 401, msg: '登录状态已过期' })
+    answerUploads()
+    await openFeedback()
+    picker.chooseImage.mockImplementationOnce(async () => [{ file: new Blob(['x']), name: 'p.png' }])
+    await addTile()
+    await until(() => pictures().length === 1)
+    await write('题目解析有错别字')
+    await tap(button('提交反馈'), 1000)
+    await until(() => topRoute() === LOGIN)
+
+    localStorage.setItem('userId', '1')
+    const sent = backOffice()
+    await openFeedback()
+    expect((shown().querySelector('textarea') as HTMLTextAreaElement).value).toBe('题目解析有错别字')
+    expect(pictures()).toEqual(['/edu_images/upload/1.png'])
+    await tap(button('提交反馈'), 1000)
+    expect(sent.map((r) => r.body)).toEqual([{ feedbackContent: '题目解析有错别字', feedbackImage: ['/edu_images/upload/1.png'] }])
+    expect(localStorage.getItem('feedbackDraft_1')).toBeNull()
+  })
+})
+
+describe('a pick the server stores only in part', () => {
+  it('keeps every picture that came back and says how many failed', async () => {
+    backOffice()
+    answerUploads((parts) => parts - 2)
+    await openFeedback()
+    picker.chooseImage.mockImplementationOnce(async () => [1, 2, 3].map((i) => ({ file: new Blob(['x']), name: `p${i}.png` })))
+    await addTile()
+    await until(() => pictures().length === 1)
+    expect(pictures()).toEqual(['/edu_images/upload/1.png'])
+    expect(toasts()).toEqual(['2张图片上传失败，请重新上传'])
+  })
+})
+
 describe('submitting', () => {
   it('refuses an empty text even with pictures', async () => {
     const sent = backOffice()
@@ -119,5 +173,13 @@ describe('submitting', () => {
     expect(pictures()).toEqual(['/edu_images/upload/1.png', '/edu_images/upload/3.png'])
     expect((shown().querySelector('textarea') as HTMLTextAreaElement).value).toBe('题目解析有错别字')
     expect(topRoute()).toBe('pages/suggest/suggest')
+  })
+
+  it.each(failedAnswers('提交失败，请稍后再试'))('%s is told once', async (_case, answer, message) => {
+    backOffice(answer)
+    await openFeedback()
+    await write('夜间模式太亮')
+    await tap(button('提交反馈'), 1000)
+    expect(toasts()).toEqual([message])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstExamOptions } from '@/components/infoForm/collectForm'
-import { addTarget, dictLabelOf, examChoices, examTextOf, normaliseSex, splitIntention, targetIds } from './profileForm'
+import { addTarget, dictLabelOf, examChoices, examTextOf, normaliseSex, profileEdits, splitIntention, targetIds, withEdits } from './profileForm'
 
 describe('normaliseSex', () => {
   it.each([
@@ -69,5 +69,23 @@ describe('dictLabelOf', () => {
     [undefined, ''],
   ])('%j → %j', (value, label) => {
     expect(dictLabelOf(entries, value)).toBe(label)
+  })
+})
+
+describe('profile edits kept as a draft', () => {
+  const loaded = { userId: 1, nickName: '林小满', sex: 1, school: '西南大学', speciality: '汉语言文学', firstTryDate: '' }
+
+  it.each([
+    ['nothing changed', { ...loaded }, {}],
+    ['a new nickname', { ...loaded, nickName: '小满' }, { nickName: '小满' }],
+    ['another school, its major emptied', { ...loaded, school: '华中师范大学', speciality: '' }, { school: '华中师范大学', speciality: '' }],
+    ['a field the page does not edit', { ...loaded, userId: 2 }, {}],
+  ])('%s → %j', (_case, form, edits) => {
+    expect(profileEdits(form, loaded)).toEqual(edits)
+  })
+
+  it('lays the edits over a newly loaded record, but never over a first-exam date already set', () => {
+    expect(withEdits({ ...loaded, nickName: '新' }, { sex: 0 })).toEqual({ ...loaded, nickName: '新', sex: 0 })
+    expect(withEdits({ ...loaded, firstTryDate: '2026-12' }, { firstTryDate: '2027-12' }).firstTryDate).toBe('2026-12')
   })
 })

@@ -64,3 +64,22 @@ export function examTextOf(choices: readonly ExamOption[], date: unknown): strin
 export function dictLabelOf(entries: readonly DictEntry[], value: unknown): string {
   return entries.find((e) => e.dictValue === String(value ?? ''))?.dictLabel ?? ''
 }
+
+/** The fields a user edits on the profile page; only these are kept as a draft. */
+export const EDITABLE_FIELDS = ['nickName', 'avatar', 'sex', 'education', 'prepareStatus', 'school', 'speciality', 'firstTryDate'] as const
+
+export type ProfileEdits = Partial<Pick<ProfileRecord, (typeof EDITABLE_FIELDS)[number]>>
+
+/** The editable fields in which the form differs from the loaded record. */
+export function profileEdits(form: ProfileRecord, loaded: ProfileRecord): ProfileEdits {
+  const edits: Record<string, unknown> = {}
+  for (const key of EDITABLE_FIELDS) if (form[key] !== loaded[key] && form[key] !== undefined) edits[key] = form[key]
+  return edits as ProfileEdits
+}
+
+/** The loaded record with the kept edits on top; a first-exam date, once set, is not edited. */
+export function withEdits(loaded: ProfileRecord, edits: ProfileEdits): ProfileRecord {
+  const merged: ProfileRecord = { ...loaded, ...edits }
+  if (loaded.firstTryDate) merged.firstTryDate = loaded.firstTryDate
+  return merged
+}

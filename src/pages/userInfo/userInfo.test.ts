@@ -22,7 +22,7 @@ function backOffice(save: unknown) {
 }
 
 describe('saving the profile', () => {
-  it('a save that gets no answer shows nothing and keeps the page and what was typed', async () => {
+  it('a save that gets no answer says so and keeps the page and what was typed', async () => {
     backOffice(() => Promise.reject(new TypeError('Failed to fetch')))
     await openPage('/pages/userInfo/userInfo')
     const nick = shown().querySelector('input[placeholder="请填写昵称"]') as HTMLInputElement
@@ -32,8 +32,31 @@ describe('saving the profile', () => {
     await settle()
     button('保存').click()
     await settle(1500)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(topRoute()).toBe('pages/userInfo/userInfo')
     expect((shown().querySelector('input[placeholder="请填写昵称"]') as HTMLInputElement).value).toBe('小满同学')
+  })
+})
+
+describe('unsaved profile edits', () => {
+  const nick = () => shown().querySelector('input[placeholder="请填写昵称"]') as HTMLInputElement
+
+  it('survive a failed save and come back over the loaded record when the page opens again; a save clears them', async () => {
+    localStorage.setItem('userId', '1')
+    backOffice({ code: 500, msg: '保存失败' })
+    await openPage('/pages/userInfo/userInfo')
+    nick().value = '小满同学'
+    nick().dispatchEvent(new Event('input'))
+    await settle()
+    button('保存').click()
+    await settle(1500)
+
+    const sent = backOffice({ code: 200 })
+    await openPage('/pages/userInfo/userInfo')
+    expect(nick().value).toBe('小满同学')
+    button('保存').click()
+    await settle()
+    expect(sent.find((r) => r.method === 'PUT')!.body).toMatchObject({ nickName: '小满同学', sex: 1 })
+    expect(localStorage.getItem('profileDraft_1')).toBeNull()
   })
 })
