@@ -16,8 +16,9 @@ import { newUserRow, toUserRecord, type UserRow } from '../data/users'
 import { issueToken, requireUser, revokeToken, revokeUserTokens, signedInUser, tokenOf } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { asTyped, fieldsOf, PHONE, text } from '../lib/fields'
-import { hashPassword, MIN_PASSWORD, verifyPassword } from '../lib/password'
-import { liveSmsCodes, useSmsCode } from '../lib/sms'
+import { hashPassword, MIN_PASSWORD } from '../lib/password'
+import { liveSmsCodes, maySendSms, useSmsCode } from '../lib/sms'
+import { checkPassword, WRONG_PASSWORD } from '../lib/signInGuard'
 import { userByPhone } from '../lib/users'
 
 function issueGrant(kind: WxGrantRow['kind'], wxId: string, ttl: number): string {
@@ -85,6 +86,7 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
     const now = Date.now()
     const previous = liveSmsCodes(now).find((c) => c.phone === phone && c.codeType === codeType)
     if (previous && now - previous.sentAt < SMS_RESEND_MS) return fail('验证码已发送，请60秒后再试')
+    if (!maySendSms(req, phone)) return fail('验证码发送过于频繁，请稍后再试')
     db.smsCodes = db.smsCodes.filter((c) => c !== previous)
     // The code goes out by SMS only; it is never part of a reply or a log line.
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
@@ -98,8 +100,9 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
     const password = asTyped(body.password)
     if (!username || !password) return fail('请输入账号和密码')
     const user = userByPhone(username)
-    // One answer for an unknown account and a wrong password, so the reply tells nobody which phones exist.
-    if (!user || !verifyPassword(password, user.passwordHash)) return fail('账号或密码错误')
+    // One answer, in the same time, for an unknown account and a wrong password, so the reply tells nobody which phones exist.
+    const refused = await checkPassword(req, username, password, user)
+    if (refused || !user) return fail(refused ?? WRONG_PASSWORD)
     return passwordOrSmsSignIn(user)
   })
 
@@ -107,7 +110,7 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
     const body = fieldsOf(req.body)
     const phone = text(body.phonenumber)
     if (!PHONE.test(phone)) return fail('手机号码格式错误')
-    const refused = useSmsCode(phone, 1, text(body.smsCode))
+    const refused = useSmsCode(req, phone, 1, text(body.smsCode))
     if (refused) return fail(refused)
     let user = userByPhone(phone)
     if (!user) {
@@ -125,9 +128,9 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
     const user = userByPhone(phone)
     if (!user) return fail('该手机号未注册')
     if (password.trim().length < MIN_PASSWORD) return fail(`新密码不能少于${MIN_PASSWORD}位`)
-    const refused = useSmsCode(phone, 3, text(body.code))
+    const refused = useSmsCode(req, phone, 3, text(body.code))
     if (refused) return fail(refused)
-    user.passwordHash = hashPassword(password)
+    user.passwordHash = await hashPassword(password)
     // Sign-ins made with the old password end here.
     revokeUserTokens(user.userId)
     return ok(undefined, '密码重置成功')
@@ -156,7 +159,7 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
     if (userOfWx(account)) return fail('该微信号已绑定其他账号')
     let user = userByPhone(phone)
     if (user?.wxUnionId) return fail('该手机号已绑定其他微信')
-    const refused = useSmsCode(phone, 4, text(body.code))
+    const refused = useSmsCode(req, phone, 4, text(body.code))
     if (refused) return fail(refused)
     if (!user) {
       user = newUserRow(nextId(db.users, 'userId'), phone)

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { db, isCollection, resetDb } from '../data'
 import { clearTokens, issueToken } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { clearThrottles } from '../lib/throttle'
 
 interface TokenBody {
   username?: unknown
@@ -17,6 +18,7 @@ export default async function testingRoutes(app: FastifyInstance): Promise<void>
   app.post('/__test__/reset', async () => {
     resetDb()
     clearTokens()
+    clearThrottles()
     return ok()
   })
 
