@@ -2,7 +2,7 @@
 // and the WeChat authorization stand-in under /__wx__/ that the app's WeChat sheet talks to.
 import { randomBytes, randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { db, nextId } from '../data'
+import { db } from '../data'
 import {
   SMS_CODE_TTL_MS,
   SMS_RESEND_MS,
@@ -13,6 +13,7 @@ import {
   type WxGrantRow,
 } from '../data/signIn'
 import { newUserRow, toUserRecord, type UserRow } from '../data/users'
+import { COOLING_OFF_REFUSAL, inCoolingOff, nextUserId } from '../lib/accountDeletion'
 import { issueToken, requireUser, revokeToken, revokeUserTokens, signedInUser, tokenOf } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { asTyped, fieldsOf, PHONE, text } from '../lib/fields'
@@ -110,11 +111,12 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
     const body = fieldsOf(req.body)
     const phone = text(body.phonenumber)
     if (!PHONE.test(phone)) return fail('手机号码格式错误')
+    if (inCoolingOff(phone)) return fail(COOLING_OFF_REFUSAL)
     const refused = useSmsCode(req, phone, 1, text(body.smsCode))
     if (refused) return fail(refused)
     let user = userByPhone(phone)
     if (!user) {
-      user = newUserRow(nextId(db.users, 'userId'), phone)
+      user = newUserRow(nextUserId(), phone)
       db.users.push(user)
     }
     return passwordOrSmsSignIn(user)
@@ -157,12 +159,13 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
       if (sent && sent !== value) return fail('微信账号信息不一致，请重新登录')
     }
     if (userOfWx(account)) return fail('该微信号已绑定其他账号')
+    if (inCoolingOff(phone)) return fail(COOLING_OFF_REFUSAL)
     let user = userByPhone(phone)
     if (user?.wxUnionId) return fail('该手机号已绑定其他微信')
     const refused = useSmsCode(req, phone, 4, text(body.code))
     if (refused) return fail(refused)
     if (!user) {
-      user = newUserRow(nextId(db.users, 'userId'), phone)
+      user = newUserRow(nextUserId(), phone)
       db.users.push(user)
     }
     bindWx(user, account)

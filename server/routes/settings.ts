@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { db, nextId } from '../data'
 import type { SmsCodeType } from '../data/signIn'
+import { deleteAccount, MIN_REASON } from '../lib/accountDeletion'
 import { requireUser, revokeUserTokens, signedInUser } from '../lib/auth'
 import { fail, ok, page } from '../lib/envelope'
 import { paged } from '../lib/paging'
@@ -20,14 +21,6 @@ const pushOf = (userId: number) => db.pushSettings.find((p) => p.userId === user
 
 const categoriesInOrder = () => [...db.problemCategories].sort((a, b) => a.sort - b.sort)
 const problemsInOrder = () => [...db.problems].sort((a, b) => a.sort - b.sort)
-
-function dropUser(userId: number): void {
-  db.users = db.users.filter((u) => u.userId !== userId)
-  db.pushSettings = db.pushSettings.filter((p) => p.userId !== userId)
-  db.invitationCodes = db.invitationCodes.filter((c) => c.userId !== userId)
-  db.invitingRanks = db.invitingRanks.filter((r) => r.userId !== userId)
-  revokeUserTokens(userId)
-}
 
 const isImageAddress = (v: unknown) => typeof v === 'string' && v.length <= 1000 && (v.startsWith('/') || /^https?:\/\//i.test(v))
 
@@ -66,12 +59,12 @@ export default async function settingsRoutes(app: FastifyInstance): Promise<void
     const reason = text(q.reason)
     const phone = text(q.phone)
     if (!reason) return fail('请填写注销原因')
+    if (reason.length < MIN_REASON) return fail(`注销原因不能小于${MIN_REASON}字!`)
     if (!phone) return fail('请输入手机号')
     if (phone !== user.phone) return fail('手机号与当前账号绑定的手机号不一致')
     const refused = useSmsCode(req, phone, DELETION_CODE, text(q.code))
     if (refused) return fail(refused)
-    db.cancellations.push({ userId: user.userId, phone, reason, time: Date.now() })
-    dropUser(user.userId)
+    deleteAccount(user, reason)
     return ok(undefined, '注销成功')
   })
 
