@@ -3,6 +3,7 @@
 import { db, type Db } from '../data'
 import type { UserRow } from '../data/users'
 import { revokeUserTokens } from './auth'
+import { dropUploadsOf } from './uploads'
 
 /** "注销成功后，三天内不能登录" */
 export const COOLING_OFF_MS = 3 * 24 * 60 * 60 * 1000
@@ -20,14 +21,15 @@ function belongsTo(row: unknown, user: UserRow): boolean {
   return USER_KEYS.some((key) => fields[key] === user.userId) || ('phone' in fields && fields.phone === user.phone)
 }
 
-/** Removes the user and every row of any collection that names the user or the user's phone. */
-export function deleteAccount(user: UserRow, reason: string, now = Date.now()): void {
+/** Removes the user, the user's pictures and every row of any collection that names the user or the user's phone. */
+export async function deleteAccount(user: UserRow, reason: string, now = Date.now()): Promise<void> {
   const collections = db as unknown as Record<string, unknown>
   for (const [name, rows] of Object.entries(collections)) {
     if (Array.isArray(rows) && !KEPT.includes(name as keyof Db)) collections[name] = rows.filter((row) => !belongsTo(row, user))
   }
   db.cancellations.push({ userId: user.userId, phone: user.phone, reason, time: now })
   revokeUserTokens(user.userId)
+  await dropUploadsOf(user.userId)
 }
 
 /** Whether a phone was deleted so recently that it may neither sign in nor register. */

@@ -64,7 +64,7 @@ export default async function settingsRoutes(app: FastifyInstance): Promise<void
     if (phone !== user.phone) return fail('手机号与当前账号绑定的手机号不一致')
     const refused = useSmsCode(req, phone, DELETION_CODE, text(q.code))
     if (refused) return fail(refused)
-    deleteAccount(user, reason)
+    await deleteAccount(user, reason)
     return ok(undefined, '注销成功')
   })
 
