@@ -16,6 +16,7 @@ import { newUserRow, toUserRecord, type UserRow } from '../data/users'
 import { COOLING_OFF_REFUSAL, inCoolingOff, nextUserId } from '../lib/accountDeletion'
 import { issueToken, requireUser, revokeToken, revokeUserTokens, signedInUser, tokenOf } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { demoWechatOn } from '../lib/demo'
 import { asTyped, fieldsOf, PHONE, text } from '../lib/fields'
 import { hashPassword, MIN_PASSWORD } from '../lib/password'
 import { liveSmsCodes, maySendSms, useSmsCode } from '../lib/sms'
@@ -192,9 +193,10 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
   })
 
   // The WeChat authorization stand-in: the accounts its sheet offers, and a one-time code for the one picked.
-  app.get('/__wx__/accounts', async () => ok(db.wxAccounts.map(({ wxId, nickName, avatar }) => ({ wxId, nickName, avatar }))))
+  app.get('/__wx__/accounts', async () => ok(demoWechatOn() ? db.wxAccounts.map(({ wxId, nickName, avatar }) => ({ wxId, nickName, avatar })) : []))
 
   app.post('/__wx__/authorize', async (req) => {
+    if (!demoWechatOn()) return fail('微信授权暂不可用')
     const wxId = text(fieldsOf(req.body).wxId)
     if (!db.wxAccounts.some((a) => a.wxId === wxId)) return fail('微信账号不存在')
     return ok({ code: issueGrant('code', wxId, WX_CODE_TTL_MS) })
