@@ -139,3 +139,9 @@ export async function dropUploadsOf(userId: number): Promise<void> {
   for (const [name, f] of all) if (f.userId === userId) all.delete(name)
   await rm(join(config.uploadDir(), String(userId)), { recursive: true, force: true })
 }
+
+/** Removes every upload: the test reset starts users anew, so nobody may find earlier pictures. */
+export async function clearUploads(): Promise<void> {
+  await rm(config.uploadDir(), { recursive: true, force: true })
+  index = undefined
+}

@@ -4,6 +4,7 @@ import { db, isCollection, resetDb } from '../data'
 import { clearTokens, issueToken } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { clearThrottles } from '../lib/throttle'
+import { clearUploads } from '../lib/uploads'
 
 interface TokenBody {
   username?: unknown
@@ -19,6 +20,7 @@ export default async function testingRoutes(app: FastifyInstance): Promise<void>
     resetDb()
     clearTokens()
     clearThrottles()
+    await clearUploads()
     return ok()
   })
 

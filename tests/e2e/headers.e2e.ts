@@ -21,8 +21,8 @@ function recordViolations(page: Page): string[] {
 test('the app is served with its content policy and runs under it: home, a web page and a drawn poster', async ({ page, request, baseURL }) => {
   const violations = recordViolations(page)
   await signInAs(page, request, '13800000001')
-  const document = await page.goto('/')
-  const headers = document!.headers()
+  const served = await page.goto('/')
+  const headers = served!.headers()
   expect(headers['content-security-policy']).toContain("script-src 'self'")
   expect(headers['content-security-policy']).toContain("frame-ancestors 'self'")
   expect(headers['x-content-type-options']).toBe('nosniff')
