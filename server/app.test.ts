@@ -71,11 +71,11 @@ describe('sign-in check on /getInfo', () => {
     expect(res.json()).toEqual({ code: 500, msg: '用户不存在' })
   })
 
-  it('keeps demo passwords only as hashes of the default setting', () => {
+  it('keeps demo passwords only as hashes of the default setting', async () => {
     const [user] = db.users
     expect(user.passwordHash).not.toContain(DEFAULT_DEMO_PASSWORD)
-    expect(verifyPassword(DEFAULT_DEMO_PASSWORD, user.passwordHash)).toBe(true)
-    expect(verifyPassword('wrong', user.passwordHash)).toBe(false)
+    expect(await verifyPassword(DEFAULT_DEMO_PASSWORD, user.passwordHash)).toBe(true)
+    expect(await verifyPassword('wrong', user.passwordHash)).toBe(false)
   })
 })
 

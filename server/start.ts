@@ -5,6 +5,7 @@
 //   DEMO_PASSWORD: password of the demo accounts (default in data/users.ts)
 //   DIST_DIR: the built app to serve (default <repo>/dist)
 import { buildServer } from './app'
+import { demoShortcutsNotice } from './lib/demo'
 
 const port = Number(process.env.PORT ?? 8787)
 const host = process.env.HOST || '127.0.0.1'
@@ -22,6 +23,7 @@ try {
 const address = app.server.address()
 const actualPort = typeof address === 'object' && address ? address.port : port
 console.log(`Quillory is running at http://${host}:${actualPort}/`)
+for (const line of demoShortcutsNotice()) console.log(line)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

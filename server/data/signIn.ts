@@ -20,6 +20,8 @@ export interface SmsCodeRow {
   code: string
   sentAt: number
   expiresAt: number
+  /** wrong tries so far; enough of them use the code up */
+  failures?: number
 }
 
 /**
@@ -65,7 +67,8 @@ export function seedLoginMethod(): LoginMethod {
 
 export const DEFAULT_DEMO_SMS_CODE = '123456'
 
-/** SMS code accepted for every seeded phone, whatever was sent: setting DEMO_SMS_CODE. */
+/** SMS code accepted for every seeded phone, whatever was sent: setting DEMO_SMS_CODE; "off" accepts none (empty). */
 export function demoSmsCode(): string {
-  return process.env.DEMO_SMS_CODE || DEFAULT_DEMO_SMS_CODE
+  const value = process.env.DEMO_SMS_CODE || DEFAULT_DEMO_SMS_CODE
+  return value === 'off' ? '' : value
 }

@@ -6,7 +6,7 @@
 //   13800000004  宋知夏  student whose every sign-in names the first-login form (FIRST_LOGIN_FORM_ID)
 //   13800000005  许青禾  student who must bind WeChat before a password or SMS sign-in ends
 // WeChat accounts of the authorization stand-in are in data/signIn.ts.
-import { hashPassword } from '../lib/password'
+import { hashPasswordNow } from '../lib/password'
 import { FIRST_LOGIN_FORM_ID } from './signIn'
 
 export const DEFAULT_DEMO_PASSWORD = 'quillory123'
@@ -71,7 +71,7 @@ function demoHash(phone: string): string {
   const key = `${phone}\n${demoPassword()}`
   let hash = hashCache.get(key)
   if (!hash) {
-    hash = hashPassword(demoPassword())
+    hash = hashPasswordNow(demoPassword())
     hashCache.set(key, hash)
   }
   return hash

@@ -1,7 +1,11 @@
 // SMS codes: one live code per phone and code type; the demo code opens only the seeded accounts.
+// Checks are throttled per phone and per client, and a code is used up by too many wrong tries.
+import type { FastifyRequest } from 'fastify'
 import { db } from '../data'
 import { demoSmsCode, type SmsCodeType } from '../data/signIn'
 import { seedUsers } from '../data/users'
+import { config } from './config'
+import { limitsOf, overLimit, spend, TOO_MANY_TRIES } from './throttle'
 
 let seededPhones: Set<string> | undefined
 export function isSeededPhone(phone: string): boolean {
@@ -14,13 +18,33 @@ export function liveSmsCodes(now = Date.now()) {
   return db.smsCodes
 }
 
+const checkLimits = (req: FastifyRequest, phone: string) =>
+  limitsOf('sms-check', req, phone, config.smsFailuresPerPhone(), config.smsFailuresPerClient())
+
 /** Checks an SMS code and uses it up; the refusal text when it does not fit. */
-export function useSmsCode(phone: string, codeType: SmsCodeType, code: string): string | undefined {
+export function useSmsCode(req: FastifyRequest, phone: string, codeType: SmsCodeType, code: string): string | undefined {
   if (!code) return '请输入验证码'
-  if (isSeededPhone(phone) && code === demoSmsCode()) return undefined
+  const limits = checkLimits(req, phone)
+  if (overLimit(limits)) return TOO_MANY_TRIES
+  const demo = demoSmsCode()
+  if (demo && isSeededPhone(phone) && code === demo) return undefined
   const sent = liveSmsCodes().find((c) => c.phone === phone && c.codeType === codeType)
+  if (sent?.code === code) {
+    db.smsCodes = db.smsCodes.filter((c) => c !== sent)
+    return undefined
+  }
+  spend(limits)
   if (!sent) return '验证码已失效，请重新获取'
-  if (sent.code !== code) return '验证码错误'
+  sent.failures = (sent.failures ?? 0) + 1
+  if (sent.failures < config.smsCodeTries()) return '验证码错误'
   db.smsCodes = db.smsCodes.filter((c) => c !== sent)
-  return undefined
+  return '验证码错误次数过多，请重新获取'
+}
+
+/** Whether another code may be sent to this phone from this client; counts the send when it may. */
+export function maySendSms(req: FastifyRequest, phone: string): boolean {
+  const limits = limitsOf('sms-send', req, phone, config.smsSendsPerPhone(), config.smsSendsPerClient())
+  if (overLimit(limits)) return false
+  spend(limits)
+  return true
 }

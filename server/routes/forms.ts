@@ -101,7 +101,7 @@ export default async function formRoutes(app: FastifyInstance): Promise<void> {
     const form = formById(body.userInfoCollectFormId)
     const read = readAnswers(form, body.userInfoCollectFormResult)
     if ('refused' in read) return fail(read.refused)
-    const refusal = useSmsCode(phone, ADMIN_CODE_TYPE, text(body.code))
+    const refusal = useSmsCode(req, phone, ADMIN_CODE_TYPE, text(body.code))
     if (refusal) return fail(refusal)
     const owner = userByPhone(phone)
     keepResult({ userInfoCollectFormId: form!.userInfoCollectFormId, userId: owner?.userId ?? null, phone, source: 'admin', userInfoCollectFormResult: read.answers })

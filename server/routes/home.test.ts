@@ -1,13 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bearer, useTestServer } from './testServer'
 import { daysUntil } from './home'
 
 const { inject, tokenFor } = useTestServer()
 
+// Links are written on the configured origin; requests name another Host.
+beforeEach(() => vi.stubEnv('PUBLIC_ORIGIN', 'http://app.test/'))
+afterEach(() => vi.unstubAllEnvs())
 const api = '/eduAppServer'
 const auth = bearer
-const get = async (path: string, token?: string) => (await inject({ url: api + path, headers: { host: 'app.test', ...auth(token) } })).json()
+const get = async (path: string, token?: string) => (await inject({ url: api + path, headers: { host: 'evil.test', ...auth(token) } })).json()
 const send = async (method: 'POST' | 'PUT', path: string, payload: unknown, token?: string) =>
   (await inject({ method, url: api + path, payload: payload as object, headers: auth(token) })).json()
 const claim = (token: string, body: object) => send('POST', '/app/userAuthority/addAuthority', body, token)
@@ -28,7 +31,7 @@ describe('banners, navigation and function area', () => {
     expect(body.rows[0]).toEqual(expect.objectContaining({ image: expect.any(String), linkType: expect.any(Number) }))
   })
 
-  it('web links are answered as whole addresses of the host asked', async () => {
+  it('web links are answered as whole addresses of the configured origin, whatever Host is asked', async () => {
     const [first] = (await get('/app/banner/homeList?position=1')).rows
     expect(first).toMatchObject({ linkType: 2, link: 'http://app.test/demo/page.html?from=banner&topic=%E5%A4%87%E8%80%83' })
     const nav = (await get('/app/navigation/navigationList')).rows

@@ -7,6 +7,7 @@ import { demoGoodsPassword, type BannerRow, type CategoryNode, type CountdownRow
 import type { UserRow } from '../data/users'
 import { currentUser, requireUser, signedInUser } from '../lib/auth'
 import { fail, ok, page } from '../lib/envelope'
+import { config } from '../lib/config'
 import { paged, pageParams } from '../lib/paging'
 
 type Query = Record<string, unknown>
@@ -16,10 +17,13 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
-/** Paths of this server become absolute addresses of the host asked, as a real back office writes them. */
-function absolute(req: FastifyRequest, address: string | undefined): string | undefined {
+/**
+ * Paths of this server become absolute addresses on the configured origin, as a real back office
+ * writes them; the Host a request names is never trusted for this.
+ */
+function absolute(address: string | undefined): string | undefined {
   if (!address || !address.startsWith('/')) return address
-  return `${req.protocol}://${req.headers.host ?? 'localhost'}${address}`
+  return config.publicOrigin() + address
 }
 
 function firstLoginOf(userId: number): FirstLoginRow {
@@ -50,11 +54,11 @@ function forCategory<T extends { categoryIds?: number[] }>(rows: readonly T[], c
 const bySort = <T extends { sort: number }>(rows: T[]) => [...rows].sort((a, b) => a.sort - b.sort)
 
 function bannerOut(req: FastifyRequest, { categoryIds: _c, sort: _s, ...row }: BannerRow) {
-  return { ...row, link: absolute(req, row.link) }
+  return { ...row, link: absolute(row.link) }
 }
 
 function navigationOut(req: FastifyRequest, { categoryIds: _c, sort: _s, ...row }: NavigationRow) {
-  return { ...row, jumpModule: row.linkType === 2 ? absolute(req, row.jumpModule)! : row.jumpModule }
+  return { ...row, jumpModule: row.linkType === 2 ? absolute(row.jumpModule)! : row.jumpModule }
 }
 
 /** Whole days from now to the next exam day, counted in China time (0 on the day itself). */
@@ -124,14 +128,14 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   // A page object, as the live-stream service answers it: `records` inside `data`.
   app.get('/app/homePage/streaming', async (req) => {
     const { pageNum, pageSize } = pageParams(req.query)
-    const all = db.streams.map((s) => ({ ...s, streamingUrl: absolute(req, s.streamingUrl) }))
+    const all = db.streams.map((s) => ({ ...s, streamingUrl: absolute(s.streamingUrl) }))
     const records = all.slice((pageNum - 1) * pageSize, pageNum * pageSize)
     return ok({ records, total: all.length, size: pageSize, current: pageNum, pages: Math.ceil(all.length / pageSize) })
   })
 
   app.get('/app/homePage/streaming/:id', async (req) => {
     const row = db.streams.find((s) => s.streamingId === idOf((req.params as Query).id))
-    return row ? ok({ ...row, streamingUrl: absolute(req, row.streamingUrl) }) : fail('直播不存在')
+    return row ? ok({ ...row, streamingUrl: absolute(row.streamingUrl) }) : fail('直播不存在')
   })
 
   app.get('/app/recommendPosition/list', async () => {

@@ -2,7 +2,7 @@
 // and the WeChat authorization stand-in under /__wx__/ that the app's WeChat sheet talks to.
 import { randomBytes, randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { db, nextId } from '../data'
+import { db } from '../data'
 import {
   SMS_CODE_TTL_MS,
   SMS_RESEND_MS,
@@ -13,11 +13,14 @@ import {
   type WxGrantRow,
 } from '../data/signIn'
 import { newUserRow, toUserRecord, type UserRow } from '../data/users'
+import { COOLING_OFF_REFUSAL, inCoolingOff, nextUserId } from '../lib/accountDeletion'
 import { issueToken, requireUser, revokeToken, revokeUserTokens, signedInUser, tokenOf } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { demoWechatOn } from '../lib/demo'
 import { asTyped, fieldsOf, PHONE, text } from '../lib/fields'
-import { hashPassword, MIN_PASSWORD, verifyPassword } from '../lib/password'
-import { liveSmsCodes, useSmsCode } from '../lib/sms'
+import { hashPassword, MIN_PASSWORD } from '../lib/password'
+import { liveSmsCodes, maySendSms, useSmsCode } from '../lib/sms'
+import { checkPassword, WRONG_PASSWORD } from '../lib/signInGuard'
 import { userByPhone } from '../lib/users'
 
 function issueGrant(kind: WxGrantRow['kind'], wxId: string, ttl: number): string {
@@ -85,6 +88,7 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
     const now = Date.now()
     const previous = liveSmsCodes(now).find((c) => c.phone === phone && c.codeType === codeType)
     if (previous && now - previous.sentAt < SMS_RESEND_MS) return fail('验证码已发送，请60秒后再试')
+    if (!maySendSms(req, phone)) return fail('验证码发送过于频繁，请稍后再试')
     db.smsCodes = db.smsCodes.filter((c) => c !== previous)
     // The code goes out by SMS only; it is never part of a reply or a log line.
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
@@ -98,8 +102,9 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
     const password = asTyped(body.password)
     if (!username || !password) return fail('请输入账号和密码')
     const user = userByPhone(username)
-    // One answer for an unknown account and a wrong password, so the reply tells nobody which phones exist.
-    if (!user || !verifyPassword(password, user.passwordHash)) return fail('账号或密码错误')
+    // One answer, in the same time, for an unknown account and a wrong password, so the reply tells nobody which phones exist.
+    const refused = await checkPassword(req, username, password, user)
+    if (refused || !user) return fail(refused ?? WRONG_PASSWORD)
     return passwordOrSmsSignIn(user)
   })
 
@@ -107,11 +112,12 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
     const body = fieldsOf(req.body)
     const phone = text(body.phonenumber)
     if (!PHONE.test(phone)) return fail('手机号码格式错误')
-    const refused = useSmsCode(phone, 1, text(body.smsCode))
+    if (inCoolingOff(phone)) return fail(COOLING_OFF_REFUSAL)
+    const refused = useSmsCode(req, phone, 1, text(body.smsCode))
     if (refused) return fail(refused)
     let user = userByPhone(phone)
     if (!user) {
-      user = newUserRow(nextId(db.users, 'userId'), phone)
+      user = newUserRow(nextUserId(), phone)
       db.users.push(user)
     }
     return passwordOrSmsSignIn(user)
@@ -125,9 +131,9 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
     const user = userByPhone(phone)
     if (!user) return fail('该手机号未注册')
     if (password.trim().length < MIN_PASSWORD) return fail(`新密码不能少于${MIN_PASSWORD}位`)
-    const refused = useSmsCode(phone, 3, text(body.code))
+    const refused = useSmsCode(req, phone, 3, text(body.code))
     if (refused) return fail(refused)
-    user.passwordHash = hashPassword(password)
+    user.passwordHash = await hashPassword(password)
     // Sign-ins made with the old password end here.
     revokeUserTokens(user.userId)
     return ok(undefined, '密码重置成功')
@@ -154,12 +160,13 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
       if (sent && sent !== value) return fail('微信账号信息不一致，请重新登录')
     }
     if (userOfWx(account)) return fail('该微信号已绑定其他账号')
+    if (inCoolingOff(phone)) return fail(COOLING_OFF_REFUSAL)
     let user = userByPhone(phone)
     if (user?.wxUnionId) return fail('该手机号已绑定其他微信')
-    const refused = useSmsCode(phone, 4, text(body.code))
+    const refused = useSmsCode(req, phone, 4, text(body.code))
     if (refused) return fail(refused)
     if (!user) {
-      user = newUserRow(nextId(db.users, 'userId'), phone)
+      user = newUserRow(nextUserId(), phone)
       db.users.push(user)
     }
     bindWx(user, account)
@@ -186,9 +193,10 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
   })
 
   // The WeChat authorization stand-in: the accounts its sheet offers, and a one-time code for the one picked.
-  app.get('/__wx__/accounts', async () => ok(db.wxAccounts.map(({ wxId, nickName, avatar }) => ({ wxId, nickName, avatar }))))
+  app.get('/__wx__/accounts', async () => ok(demoWechatOn() ? db.wxAccounts.map(({ wxId, nickName, avatar }) => ({ wxId, nickName, avatar })) : []))
 
   app.post('/__wx__/authorize', async (req) => {
+    if (!demoWechatOn()) return fail('微信授权暂不可用')
     const wxId = text(fieldsOf(req.body).wxId)
     if (!db.wxAccounts.some((a) => a.wxId === wxId)) return fail('微信账号不存在')
     return ok({ code: issueGrant('code', wxId, WX_CODE_TTL_MS) })

@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
+import { contentSecurityPolicy } from '../lib/securityHeaders'
 
 export const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url))
@@ -16,6 +17,13 @@ const NOT_BUILT =
 
 export default async function pageRoutes(app: FastifyInstance, opts: { distDir?: string }): Promise<void> {
   const distDir = opts.distDir ?? DEFAULT_DIST_DIR
+
+  // What a real deployment sends with the app's documents and files.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff')
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) reply.header('content-security-policy', contentSecurityPolicy())
+    return payload
+  })
 
   // public/ first, so a build can never shadow the pages the tests rely on.
   // dist may not exist yet; it is looked up per request, so a later build is picked up.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { bearer, useTestServer } from './testServer'
+import { db } from '../data'
 import { HISTORY_LENGTH } from '../data/search'
 
 const { inject, tokenFor } = useTestServer()
@@ -77,6 +78,15 @@ describe('hot words', () => {
     expect((await names()).slice(0, 2)).toEqual(['心理学', '教育学'])
     expect(await names()).not.toContain('   ')
     expect((await send('POST', '/app/hotSearch/add', token, { searchName: '' })).code).toBe(500)
+  })
+
+  it('refuses a hot word above 30 characters and keeps at most 500 words', async () => {
+    const token = await tokenFor('13800000001')
+    expect(await send('POST', '/app/hotSearch/add', token, { searchName: '考'.repeat(31) })).toEqual({ code: 500, msg: '搜索内容不能超过30个字' })
+    expect((await send('POST', '/app/hotSearch/add', token, { searchName: ` ${'考'.repeat(30)} ` })).code).toBe(200)
+    for (let i = 0; i < 520; i++) await send('POST', '/app/hotSearch/add', token, { searchName: `词${i}` })
+    expect(db.hotSearches).toHaveLength(500)
+    expect(db.hotSearches.map((h) => h.searchName)).toContain('教育学')
   })
 })
 

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, nextId } from '../data'
 import type { GoodsRow } from '../data/home'
-import { HISTORY_LENGTH } from '../data/search'
+import { HISTORY_LENGTH, type HotSearchRow } from '../data/search'
 import type { UserRow } from '../data/users'
 import { currentUser, requireUser, signedInUser } from '../lib/auth'
 import { fail, ok, page } from '../lib/envelope'
@@ -17,6 +17,12 @@ const bodyOf = (req: FastifyRequest): Fields => (req.body ?? {}) as Fields
 export const SEARCH_KINDS = [1, 2, 5, 6, 7, 9] as const
 /** The all-kinds answer holds this many rows of each kind; the kind's own tab pages through all. */
 export const ALL_KINDS_ROWS = 4
+
+/** Hot words longer than this are refused; past the most kept, the lowest ranked give way. */
+export const MAX_HOT_WORD = 30
+export const MAX_HOT_WORDS = 500
+
+const byRank = (a: HotSearchRow, b: HotSearchRow) => b.count - a.count || b.lastAt - a.lastAt
 
 /** The searched text exactly as typed: blanks are part of it. */
 function termOf(v: unknown): string {
@@ -77,7 +83,7 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
   })
 
   app.get('/app/hotSearch/list', async (req) => {
-    const ranked = [...db.hotSearches].sort((a, b) => b.count - a.count || b.lastAt - a.lastAt).map(({ searchName }) => ({ searchName }))
+    const ranked = [...db.hotSearches].sort(byRank).map(({ searchName }) => ({ searchName }))
     const { pageNum, pageSize } = pageParams(req.query)
     return page(ranked.slice((pageNum - 1) * pageSize, pageNum * pageSize), ranked.length)
   })
@@ -87,10 +93,12 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
     const name = searchName(req)
     if (name === undefined) return fail('搜索内容不能为空')
     const word = name.trim()
+    if ([...word].length > MAX_HOT_WORD) return fail(`搜索内容不能超过${MAX_HOT_WORD}个字`)
     if (word) {
       const row = db.hotSearches.find((h) => h.searchName === word)
       if (row) Object.assign(row, { count: row.count + 1, lastAt: Date.now() })
       else db.hotSearches.push({ searchName: word, count: 1, lastAt: Date.now() })
+      if (db.hotSearches.length > MAX_HOT_WORDS) db.hotSearches = db.hotSearches.sort(byRank).slice(0, MAX_HOT_WORDS)
     }
     return ok()
   })

@@ -72,6 +72,7 @@ describe('account deletion', () => {
     [{ reason, phone: '13800000002', code: '' }, '请输入验证码'],
     [{ reason, phone: '13800000002', code: '000000' }, '验证码已失效，请重新获取'],
     [{ reason: ' ', phone: '13800000002', code: '123456' }, '请填写注销原因'],
+    [{ reason: '不想用了', phone: '13800000002', code: '123456' }, '注销原因不能小于5字!'],
   ])('refuses %j with "%s"', async (query, msg) => {
     const token = await tokenFor('13800000002')
     expect(await get('/app/settings/cancellation', query, token)).toEqual({ code: 500, msg })

@@ -3,11 +3,13 @@
 import type { FastifyInstance } from 'fastify'
 import { db, nextId } from '../data'
 import type { SmsCodeType } from '../data/signIn'
+import { deleteAccount, MIN_REASON } from '../lib/accountDeletion'
 import { requireUser, revokeUserTokens, signedInUser } from '../lib/auth'
 import { fail, ok, page } from '../lib/envelope'
 import { paged } from '../lib/paging'
 import { asTyped, fieldsOf, text } from '../lib/fields'
-import { hashPassword, MIN_PASSWORD, verifyPassword } from '../lib/password'
+import { hashPassword, MIN_PASSWORD } from '../lib/password'
+import { checkPassword, WRONG_PASSWORD } from '../lib/signInGuard'
 import { useSmsCode } from '../lib/sms'
 
 const MAX_FEEDBACK = 1000
@@ -19,14 +21,6 @@ const pushOf = (userId: number) => db.pushSettings.find((p) => p.userId === user
 
 const categoriesInOrder = () => [...db.problemCategories].sort((a, b) => a.sort - b.sort)
 const problemsInOrder = () => [...db.problems].sort((a, b) => a.sort - b.sort)
-
-function dropUser(userId: number): void {
-  db.users = db.users.filter((u) => u.userId !== userId)
-  db.pushSettings = db.pushSettings.filter((p) => p.userId !== userId)
-  db.invitationCodes = db.invitationCodes.filter((c) => c.userId !== userId)
-  db.invitingRanks = db.invitingRanks.filter((r) => r.userId !== userId)
-  revokeUserTokens(userId)
-}
 
 const isImageAddress = (v: unknown) => typeof v === 'string' && v.length <= 1000 && (v.startsWith('/') || /^https?:\/\//i.test(v))
 
@@ -45,9 +39,10 @@ export default async function settingsRoutes(app: FastifyInstance): Promise<void
     if (!newPassword) return fail('请输入新密码')
     if (newPassword !== confirmPassword) return fail('两次输入的新密码不一致')
     if (newPassword.trim().length < MIN_PASSWORD) return fail(`新密码不能少于${MIN_PASSWORD}位`)
-    if (!verifyPassword(password, user.passwordHash)) return fail('原密码错误')
+    const refused = await checkPassword(req, user.phone, password, user)
+    if (refused) return fail(refused === WRONG_PASSWORD ? '原密码错误' : refused)
     if (newPassword === password) return fail('新密码不能与原密码相同')
-    user.passwordHash = hashPassword(newPassword)
+    user.passwordHash = await hashPassword(newPassword)
     // Every sign-in made with the old password ends, this one included.
     revokeUserTokens(user.userId)
     return ok(undefined, '修改成功')
@@ -64,12 +59,12 @@ export default async function settingsRoutes(app: FastifyInstance): Promise<void
     const reason = text(q.reason)
     const phone = text(q.phone)
     if (!reason) return fail('请填写注销原因')
+    if (reason.length < MIN_REASON) return fail(`注销原因不能小于${MIN_REASON}字!`)
     if (!phone) return fail('请输入手机号')
     if (phone !== user.phone) return fail('手机号与当前账号绑定的手机号不一致')
-    const refused = useSmsCode(phone, DELETION_CODE, text(q.code))
+    const refused = useSmsCode(req, phone, DELETION_CODE, text(q.code))
     if (refused) return fail(refused)
-    db.cancellations.push({ userId: user.userId, phone, reason, time: Date.now() })
-    dropUser(user.userId)
+    await deleteAccount(user, reason)
     return ok(undefined, '注销成功')
   })
 

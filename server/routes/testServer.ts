@@ -1,5 +1,8 @@
 // Test support for the route tests: one server per test file, its data reset before each test,
 // and sign-ins of the seeded users by phone.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { buildServer } from '../app'
@@ -12,10 +15,16 @@ export interface TestServer {
 
 export function useTestServer(): TestServer {
   let app: FastifyInstance | undefined
+  // Uploads of a test file go to a folder of its own.
+  const dataDir = mkdtempSync(join(tmpdir(), 'quillory-test-'))
+  process.env.DATA_DIR = dataDir
   beforeAll(async () => {
     app = await buildServer({ testing: true, distDir: '/nonexistent' })
   })
-  afterAll(() => app?.close())
+  afterAll(async () => {
+    await app?.close()
+    rmSync(dataDir, { recursive: true, force: true })
+  })
   beforeEach(async () => {
     await inject({ method: 'POST', url: '/__test__/reset' })
   })

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import { db, isCollection, resetDb } from '../data'
 import { clearTokens, issueToken } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { clearThrottles } from '../lib/throttle'
+import { clearUploads } from '../lib/uploads'
 
 interface TokenBody {
   username?: unknown
@@ -17,6 +19,8 @@ export default async function testingRoutes(app: FastifyInstance): Promise<void>
   app.post('/__test__/reset', async () => {
     resetDb()
     clearTokens()
+    clearThrottles()
+    await clearUploads()
     return ok()
   })
 

@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bearer, useTestServer } from './testServer'
 import { sniffImage } from './upload'
 
 const { inject, tokenFor } = useTestServer()
+afterEach(() => vi.unstubAllEnvs())
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex')
@@ -76,6 +79,42 @@ describe('several pictures', () => {
       token,
     )
     expect(body.code).toBe(500)
+  })
+})
+
+describe('storage', () => {
+  const uploadsOf = (userId: number) => {
+    const dir = join(process.env.DATA_DIR!, 'uploads', String(userId))
+    return existsSync(dir) ? readdirSync(dir) : []
+  }
+  const pngOf = (bytes: number) => Buffer.concat([PNG, Buffer.alloc(bytes - PNG.length)])
+  const one = (bytes: Buffer, token: string) => upload('/system/oss/upload', [{ name: 'file', fileName: 'a.png', type: 'image/png', bytes }], token)
+
+  it('keeps pictures as files of the data directory, per user, and refuses one above the size limit', async () => {
+    vi.stubEnv('UPLOAD_MAX_MB', '1')
+    const token = await tokenFor('13800000002')
+    const body = await one(pngOf(512 * 1024), token)
+    expect(uploadsOf(2)).toEqual([body.data.url.split('/').pop()])
+    expect(await one(pngOf(1024 * 1024 + 1), token)).toEqual({ code: 500, msg: '图片不能超过1MB' })
+    expect(uploadsOf(2)).toHaveLength(1)
+  })
+
+  it('refuses what passes the quota of a user, a batch as a whole, and leaves other users their own', async () => {
+    vi.stubEnv('UPLOAD_QUOTA_MB', '1')
+    const token = await tokenFor('13800000004')
+    expect((await one(pngOf(600 * 1024), token)).code).toBe(200)
+    const batch = [1, 2].map((n) => ({ name: `img${n}`, fileName: 'a.png', type: 'image/png', bytes: pngOf(300 * 1024) }))
+    expect(await upload('/system/oss/uploads', batch, token)).toEqual({ code: 500, msg: '上传空间已用完，请联系客服' })
+    expect(uploadsOf(4)).toHaveLength(1)
+    expect((await one(pngOf(600 * 1024), await tokenFor('13800000005'))).code).toBe(200)
+  })
+
+  it('goes with the account', async () => {
+    const token = await tokenFor('13800000002')
+    expect((await one(PNG, token)).code).toBe(200)
+    const query = new URLSearchParams({ reason: '考完了，不再需要', phone: '13800000002', code: '123456' })
+    expect((await inject({ url: `/eduAppServer/app/settings/cancellation?${query}`, headers: bearer(token) })).json().code).toBe(200)
+    expect(uploadsOf(2)).toEqual([])
   })
 })
 

@@ -1,0 +1,46 @@
+// Headers of the app's documents: scripts only from the app itself, other content only from the
+// app and the hosts it is configured with, and no framing by other sites.
+
+/**
+ * The hosts the build is configured with (the same `VITE_` settings, given when serving) and
+ * `CSP_EXTRA_HOSTS`, as origins; relative values are the app's own and add nothing.
+ */
+export function configuredOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
+  const values = ['PUBLIC_ORIGIN', 'VITE_BASE_URL', 'VITE_IMG_HOST', 'VITE_SW_IMG', 'VITE_DOMAIN', 'VITE_SERVICE_URL', 'VITE_SHOP_URL', 'VITE_SOCKET_URL']
+    .map((name) => env[name] ?? '')
+    .concat((env.CSP_EXTRA_HOSTS ?? '').split(/\s+/))
+  const origins = new Set<string>()
+  for (const value of values) {
+    if (!/^(https?|wss?):\/\//i.test(value)) continue
+    try {
+      // A host name and port only: anything else could end the directive or add a source.
+      const { origin } = new URL(value)
+      if (/^(https?|wss?):\/\/[a-z0-9.-]+(:\d+)?$/i.test(origin)) origins.add(origin)
+    } catch {
+      // not an address: nothing to allow
+    }
+  }
+  return [...origins]
+}
+
+export function contentSecurityPolicy(env: NodeJS.ProcessEnv = process.env): string {
+  const hosts = configuredOrigins(env).join(' ')
+  const withHosts = (...sources: string[]) => [...sources, hosts].filter(Boolean).join(' ')
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Vue and Vant set inline styles, and the page keeps its launch screen style inline.
+    "style-src 'self' 'unsafe-inline'",
+    // Posters are drawn to data: and blob: pictures.
+    `img-src ${withHosts("'self'", 'data:', 'blob:')}`,
+    `media-src ${withHosts("'self'", 'blob:')}`,
+    "font-src 'self' data:",
+    `connect-src ${withHosts("'self'")}`,
+    `frame-src ${withHosts("'self'")}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ')
+}

@@ -1,0 +1,20 @@
+// Password checks, throttled per phone and per client.
+import type { FastifyRequest } from 'fastify'
+import type { UserRow } from '../data/users'
+import { config } from './config'
+import { verifyPassword } from './password'
+import { limitsOf, overLimit, spend, TOO_MANY_TRIES } from './throttle'
+
+export const WRONG_PASSWORD = '账号或密码错误'
+
+/**
+ * Checks the password of `user` (undefined: no such account, which costs the same time);
+ * the refusal text, or undefined when it fits. Only failures count against the limits.
+ */
+export async function checkPassword(req: FastifyRequest, phone: string, password: string, user: UserRow | undefined): Promise<string | undefined> {
+  const limits = limitsOf('password', req, phone, config.loginFailuresPerPhone(), config.loginFailuresPerClient())
+  if (overLimit(limits)) return TOO_MANY_TRIES
+  if ((await verifyPassword(password, user?.passwordHash)) && user) return undefined
+  spend(limits)
+  return WRONG_PASSWORD
+}

@@ -1,0 +1,147 @@
+// Uploaded pictures on disk: <upload dir>/<user id>/<name>, under names of our own. What each
+// user keeps is counted against a quota; the index is read from disk on first use, so pictures
+// outlive a restart.
+import { randomBytes } from 'node:crypto'
+import { createWriteStream } from 'node:fs'
+import { mkdir, readdir, rename, rm, stat, unlink } from 'node:fs/promises'
+import { join } from 'node:path'
+import { Transform, type Readable } from 'node:stream'
+import { pipeline } from 'node:stream/promises'
+import { config } from './config'
+
+export interface ImageKind {
+  type: string
+  ext: string
+}
+
+interface Stored {
+  userId: number
+  size: number
+  path: string
+}
+
+const KINDS: ImageKind[] = [
+  { type: 'image/png', ext: 'png' },
+  { type: 'image/jpeg', ext: 'jpg' },
+  { type: 'image/gif', ext: 'gif' },
+  { type: 'image/webp', ext: 'webp' },
+]
+const NAME = /^[0-9a-f]{24}\.(png|jpg|gif|webp)$/
+const SNIFF_BYTES = 12
+
+/** The picture kind by its first bytes; the declared type and the file name are not trusted. */
+export function sniffImage(bytes: Buffer): ImageKind | undefined {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b)
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return KINDS[0]
+  if (starts(0xff, 0xd8, 0xff)) return KINDS[1]
+  if (starts(0x47, 0x49, 0x46, 0x38)) return KINDS[2]
+  if (starts(0x52, 0x49, 0x46, 0x46) && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return KINDS[3]
+  return undefined
+}
+
+export const kindOfName = (name: string): ImageKind | undefined => KINDS.find((k) => name.endsWith(`.${k.ext}`))
+
+let index: { dir: string; files: Map<string, Stored> } | undefined
+/** Bytes being written now, per user, so parallel uploads cannot pass the quota together. */
+const writing = new Map<number, number>()
+
+async function files(): Promise<Map<string, Stored>> {
+  const dir = config.uploadDir()
+  if (index?.dir === dir) return index.files
+  const found = new Map<string, Stored>()
+  for (const owner of await readdir(dir).catch(() => [] as string[])) {
+    if (!/^\d+$/.test(owner)) continue
+    for (const name of await readdir(join(dir, owner)).catch(() => [] as string[])) {
+      if (!NAME.test(name)) continue
+      const path = join(dir, owner, name)
+      found.set(name, { userId: Number(owner), size: (await stat(path)).size, path })
+    }
+  }
+  index = { dir, files: found }
+  return found
+}
+
+async function usedBy(userId: number): Promise<number> {
+  let used = writing.get(userId) ?? 0
+  for (const f of (await files()).values()) if (f.userId === userId) used += f.size
+  return used
+}
+
+/** Why a picture is not kept; its text is the message for the user. */
+export class UploadRefusal extends Error {}
+
+export const NOT_IMAGE = '只能上传图片（JPG、PNG、GIF、WEBP）'
+export const tooLarge = () => `图片不能超过${Math.floor(config.uploadMaxBytes() / (1024 * 1024))}MB`
+export const QUOTA_FULL = '上传空间已用完，请联系客服'
+
+export interface Kept {
+  name: string
+  kind: ImageKind
+}
+
+/**
+ * Writes one picture stream of a user to disk, refusing anything that is not a picture, is
+ * cut off by the size limit (`truncated` read after the stream ends) or passes the quota.
+ */
+export async function keepUpload(userId: number, file: Readable & { truncated?: boolean }): Promise<Kept> {
+  const dir = join(config.uploadDir(), String(userId))
+  await mkdir(dir, { recursive: true })
+  const quota = config.uploadQuotaBytes()
+  let room = quota - (await usedBy(userId))
+  const temp = join(dir, `.${randomBytes(12).toString('hex')}.part`)
+  let head = Buffer.alloc(0)
+  let written = 0
+  const counter = new Transform({
+    transform(chunk: Buffer, _enc, done) {
+      if (head.length < SNIFF_BYTES) head = Buffer.concat([head, chunk]).subarray(0, SNIFF_BYTES)
+      written += chunk.length
+      writing.set(userId, (writing.get(userId) ?? 0) + chunk.length)
+      room -= chunk.length
+      done(room < 0 ? new UploadRefusal(QUOTA_FULL) : null, chunk)
+    },
+  })
+  try {
+    await pipeline(file, counter, createWriteStream(temp))
+    if (file.truncated) throw new UploadRefusal(tooLarge())
+    const kind = sniffImage(head)
+    if (!kind) throw new UploadRefusal(NOT_IMAGE)
+    const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
+    await rename(temp, join(dir, name))
+    ;(await files()).set(name, { userId, size: written, path: join(dir, name) })
+    return { name, kind }
+  } catch (e) {
+    await unlink(temp).catch(() => undefined)
+    throw e
+  } finally {
+    const left = (writing.get(userId) ?? 0) - written
+    if (left > 0) writing.set(userId, left)
+    else writing.delete(userId)
+  }
+}
+
+/** Takes back pictures kept by a request that was refused as a whole. */
+export async function dropUploads(names: string[]): Promise<void> {
+  const all = await files()
+  for (const name of names) {
+    const f = all.get(name)
+    all.delete(name)
+    if (f) await unlink(f.path).catch(() => undefined)
+  }
+}
+
+export async function uploadPath(name: string): Promise<string | undefined> {
+  return NAME.test(name) ? (await files()).get(name)?.path : undefined
+}
+
+/** Removes every picture of a user, as account deletion does. */
+export async function dropUploadsOf(userId: number): Promise<void> {
+  const all = await files()
+  for (const [name, f] of all) if (f.userId === userId) all.delete(name)
+  await rm(join(config.uploadDir(), String(userId)), { recursive: true, force: true })
+}
+
+/** Removes every upload: the test reset starts users anew, so nobody may find earlier pictures. */
+export async function clearUploads(): Promise<void> {
+  await rm(config.uploadDir(), { recursive: true, force: true })
+  index = undefined
+}
