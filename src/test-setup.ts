@@ -1,3 +1,1 @@
-// Unit tests that run in the browser-like environment get happy-dom's gaps filled.
-if (typeof window !== 'undefined') await import('./components/richText/happyDomCompat')
-export {}
+import '@/testing/setup'

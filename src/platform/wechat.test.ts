@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeBackOffice } from '@/components/signIn/pageHarness'
+import { fakeBackOffice } from '@/testing/pageHarness'
 import { authorizeWechat } from './wechat'
 
 const accounts = [

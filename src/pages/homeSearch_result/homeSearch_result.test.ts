@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { buildUrl, navigateBack } from '@/framework'
 import { currentStack } from '@/framework/stack'
 import type { GoodsCard } from '@/util/enterGoods'
