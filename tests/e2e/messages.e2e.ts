@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openAt, recordApi, resetServer, shownPage, signInAs } from './support'
-
-test.beforeEach(async ({ request }) => resetServer(request))
+import type { Page } from '@playwright/test'
+import { expect, openAt, recordApi, shownPage, signInAs, test } from './support'
 
 const cards = (page: Page) => shownPage(page).locator('.message-card')
 const tab = (page: Page, name: string) => shownPage(page).getByRole('tab', { name })

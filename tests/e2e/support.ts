@@ -1,6 +1,63 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+// Flow support: every worker starts its own back office, every flow starts from its seed data.
+// Worker n listens on E2E_PORT + 20 + n (E2E_PORT defaults to 4180), so parallel runs with
+// different E2E_PORT values keep apart.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
-/** Restores the back office's seed data before a flow. */
+export { expect }
+
+const API_PROBE = '/eduAppServer/app/protocolManage/list'
+
+/** The port of the back office of the worker with this parallel index. */
+export function workerPort(parallelIndex: number): number {
+  return Number(process.env.E2E_PORT ?? 4180) + 20 + parallelIndex
+}
+
+async function startBackOffice(port: number): Promise<{ url: string; child: ChildProcess }> {
+  const url = `http://127.0.0.1:${port}`
+  // tsx as a loader keeps it one process, so stopping the worker's server stops all of it.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts', '--test'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', QUILLORY_TEST: '1' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  })
+  let stderr = ''
+  child.stderr?.on('data', (chunk) => (stderr += chunk))
+  const exited = new Promise<never>((_, reject) => child.once('exit', (code) => reject(new Error(`the back office on port ${port} stopped (${code}): ${stderr.trim()}`))))
+  const ready = (async () => {
+    for (const end = Date.now() + 60_000; Date.now() < end; ) {
+      try {
+        if ((await fetch(url + API_PROBE)).ok) return
+      } catch {
+        // not listening yet
+      }
+      await new Promise((r) => setTimeout(r, 100))
+    }
+    throw new Error(`the back office on port ${port} did not answer within 60 s`)
+  })()
+  try {
+    await Promise.race([ready, exited])
+  } catch (e) {
+    child.kill()
+    throw e
+  }
+  exited.catch(() => {})
+  return { url, child }
+}
+
+export const test = base.extend<{ freshData: void }, { backOffice: string }>({
+  backOffice: [
+    async ({}, use, workerInfo) => {
+      const { url, child } = await startBackOffice(workerPort(workerInfo.parallelIndex))
+      await use(url)
+      child.kill()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backOffice }, use) => use(backOffice),
+  freshData: [async ({ request }, use) => use(await resetServer(request)), { auto: true }],
+})
+
+/** Restores the back office's seed data; every flow starts with it. */
 export async function resetServer(request: APIRequestContext): Promise<void> {
   const r = await request.post('/__test__/reset')
   expect((await r.json()).code).toBe(200)
