@@ -79,6 +79,17 @@ export function shownPage(page: Page) {
   return page.locator('.fw-page:visible')
 }
 
+/** Scrolls the shown page up and then to its end, as a finger would, where the next page is asked for. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await shownPage(page)
+    .locator('.fw-page__body')
+    .evaluate(async (el) => {
+      el.scrollTo(0, 0)
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)))
+      el.scrollTo(0, el.scrollHeight)
+    })
+}
+
 /** Records every request the app sends to the back office. */
 export function recordApi(page: Page): string[] {
   const seen: string[] = []
@@ -153,4 +164,22 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     const raw = localStorage.getItem(k)
     return raw === null ? null : JSON.parse(raw)
   }, key)
+}
+
+export interface Fault {
+  method?: string
+  /** Below the base URL; a trailing "*" takes every path under it. */
+  path: string
+  kind: '500' | 'malformed' | 'code' | '401' | 'delay'
+  code?: number
+  msg?: string
+  ms?: number
+  /** How many requests it spoils; every one when absent. */
+  times?: number
+}
+
+/** Makes the back office answer these paths badly until the next reset. */
+export async function spoil(request: APIRequestContext, ...faults: Fault[]): Promise<void> {
+  const r = await request.put('/__test__/faults', { data: { faults } })
+  expect((await r.json()).code).toBe(200)
 }
