@@ -6,50 +6,69 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 export { expect }
 
-const API_PROBE = '/eduAppServer/app/protocolManage/list'
-
 /** The port of the back office of the worker with this parallel index. */
 export function workerPort(parallelIndex: number): number {
   return Number(process.env.E2E_PORT ?? 4180) + 20 + parallelIndex
 }
 
-async function startBackOffice(port: number): Promise<{ url: string; child: ChildProcess }> {
-  const url = `http://127.0.0.1:${port}`
+async function startOnce(port: number): Promise<ChildProcess> {
   // tsx as a loader keeps it one process, so stopping the worker's server stops all of it.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts', '--test'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', QUILLORY_TEST: '1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   })
   let stderr = ''
   child.stderr?.on('data', (chunk) => (stderr += chunk))
-  const exited = new Promise<never>((_, reject) => child.once('exit', (code) => reject(new Error(`the back office on port ${port} stopped (${code}): ${stderr.trim()}`))))
-  const ready = (async () => {
-    for (const end = Date.now() + 60_000; Date.now() < end; ) {
-      try {
-        if ((await fetch(url + API_PROBE)).ok) return
-      } catch {
-        // not listening yet
+  // Its own word that it listens, so a server some other run left on the port is never taken for it.
+  const listening = new Promise<void>((resolve) => {
+    let stdout: string | null = ''
+    child.stdout?.on('data', (chunk) => {
+      if (stdout === null) return
+      stdout += chunk
+      if (stdout.includes('Quillory is running at')) {
+        stdout = null
+        resolve()
       }
-      await new Promise((r) => setTimeout(r, 100))
-    }
-    throw new Error(`the back office on port ${port} did not answer within 60 s`)
-  })()
+    })
+  })
+  const exited = new Promise<never>((_, reject) => child.once('exit', (code) => reject(new Error(`the back office on port ${port} stopped (${code}): ${stderr.trim()}`))))
+  const late = new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`the back office on port ${port} did not start within 60 s`)), 60_000).unref())
+  exited.catch(() => {})
   try {
-    await Promise.race([ready, exited])
+    await Promise.race([listening, exited, late])
   } catch (e) {
-    child.kill()
+    await stop(child)
     throw e
   }
-  exited.catch(() => {})
-  return { url, child }
+  return child
+}
+
+async function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return
+  const gone = new Promise((r) => child.once('exit', r))
+  child.kill()
+  await gone
+}
+
+/** Starts the worker's back office; a worker that replaces a failed one may wait for its port. */
+async function startBackOffice(port: number): Promise<ChildProcess> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(port)
+    } catch (e) {
+      if (attempt === 5 || !/EADDRINUSE|address already in use/i.test(String(e))) throw e
+      await new Promise((r) => setTimeout(r, 500 * attempt))
+    }
+  }
 }
 
 export const test = base.extend<{ freshData: void }, { backOffice: string }>({
   backOffice: [
     async ({}, use, workerInfo) => {
-      const { url, child } = await startBackOffice(workerPort(workerInfo.parallelIndex))
-      await use(url)
-      child.kill()
+      const port = workerPort(workerInfo.parallelIndex)
+      const child = await startBackOffice(port)
+      await use(`http://127.0.0.1:${port}`)
+      await stop(child)
     },
     { scope: 'worker' },
   ],
