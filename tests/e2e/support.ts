@@ -1,6 +1,6 @@
 // Flow support: every worker starts its own back office, every flow starts from its seed data.
-// Worker n listens on E2E_PORT + 20 + n (E2E_PORT defaults to 4180), so parallel runs with
-// different E2E_PORT values keep apart.
+// Worker n (from 0) listens on E2E_PORT + 100 * (n + 1), E2E_PORT defaulting to 4180: runs side by
+// side with E2E_PORT values less than 100 apart never share a port.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
@@ -8,7 +8,7 @@ export { expect }
 
 /** The port of the back office of the worker with this parallel index. */
 export function workerPort(parallelIndex: number): number {
-  return Number(process.env.E2E_PORT ?? 4180) + 20 + parallelIndex
+  return Number(process.env.E2E_PORT ?? 4180) + 100 * (parallelIndex + 1)
 }
 
 async function startOnce(port: number): Promise<ChildProcess> {
