@@ -2,14 +2,15 @@ import { defineConfig, devices } from '@playwright/test'
 // @ts-expect-error plain script without types
 import { findChromium } from './scripts/find-chromium.mjs'
 
-const port = Number(process.env.E2E_PORT ?? 4180)
 const executablePath: string | undefined = findChromium()
 
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own back office (see tests/e2e/support.ts) and every flow resets its data,
+  // so flows run in any order on any worker.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -20,7 +21,6 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
-    baseURL: `http://127.0.0.1:${port}`,
     trace: 'off',
     launchOptions: {
       executablePath,
@@ -28,11 +28,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: 'npx tsx server/start.ts --test',
-    url: `http://127.0.0.1:${port}/eduAppServer/app/protocolManage/list`,
-    env: { PORT: String(port), HOST: '127.0.0.1', QUILLORY_TEST: '1', ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
 })

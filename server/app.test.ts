@@ -138,23 +138,24 @@ describe('unknown and malformed API requests', () => {
   })
 })
 
-describe('placeholder images', () => {
+describe('drawn images', () => {
   it.each(['/edu_images/about-banner.png', '/sw-img/answer/bg-result.jpg', '/edu_images/头像.jpeg'])(
-    '%s is a cacheable SVG naming the file',
+    '%s is a cacheable SVG that does not write the file name',
     async (url) => {
       const res = await app.inject({ url: encodeURI(url) })
       expect(res.statusCode).toBe(200)
       expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
       expect(res.headers['cache-control']).toMatch(/max-age=\d+/)
       const name = url.split('/').pop()!.replace(/\.[^.]*$/, '')
-      expect(res.body).toMatch(new RegExp(`^<svg[^>]*>.*>${name}</text></svg>$`))
+      expect(res.body).toMatch(/^<svg[^>]*>.*<\/svg>$/)
+      expect(res.body).not.toContain(name)
     },
   )
 
-  it('escapes markup in the file name', async () => {
+  it('markup in the file name never reaches the picture', async () => {
     const res = await app.inject({ url: '/edu_images/%3Cb%20onload=%22x%22%3E%26.png' })
     expect(res.body).not.toContain('<b')
-    expect(res.body).toContain('>&#60;b onload=&#34;x&#34;&#62;&#38;</text>')
+    expect(res.body).not.toContain('onload')
   })
 })
 

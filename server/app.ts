@@ -3,6 +3,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import { fail, notFound } from './lib/envelope'
+import { FaultTable, faultRoutes, installFaults, parseFaults } from './lib/faults'
 import { apiRoutes } from './routes'
 import imageRoutes from './routes/images'
 import pageRoutes from './routes/pages'
@@ -16,6 +17,8 @@ export interface ServerOptions {
   /** the built app served at "/"; default <repo>/dist */
   distDir?: string
   logger?: boolean
+  /** the faults to answer with, in the text form of the QUILLORY_FAULTS setting */
+  faults?: string
 }
 
 // The app reads only the body's code, so errors are envelopes with HTTP 200 too.
@@ -38,6 +41,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (String(body).trim() === '') return done(null, {})
     parseJson(req, String(body), done)
   })
+  const faults = new FaultTable(parseFaults(opts.faults))
+  installFaults(app, faults, API_PREFIX)
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 9 } })
 
   await app.register(
@@ -54,6 +59,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     await app.register(async (test) => {
       test.setErrorHandler(envelopeError)
       await test.register(testingRoutes)
+      await test.register(faultRoutes(faults))
+      // The data reset also takes the faults back to the setting's.
+      test.addHook('onResponse', async (req) => {
+        if (req.url === '/__test__/reset') faults.reset()
+      })
     })
   }
 

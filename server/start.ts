@@ -4,6 +4,7 @@
 //   QUILLORY_LOG=1: request logging
 //   DEMO_PASSWORD: password of the demo accounts (default in data/users.ts)
 //   DIST_DIR: the built app to serve (default <repo>/dist)
+//   QUILLORY_FAULTS: API paths that answer badly on purpose (see lib/faults.ts), e.g. "POST /login=500"
 import { buildServer } from './app'
 import { demoShortcutsNotice } from './lib/demo'
 
@@ -11,7 +12,7 @@ const port = Number(process.env.PORT ?? 8787)
 const host = process.env.HOST || '127.0.0.1'
 const testing = process.env.QUILLORY_TEST === '1' || process.argv.includes('--test')
 
-const app = await buildServer({ testing, logger: process.env.QUILLORY_LOG === '1', distDir: process.env.DIST_DIR || undefined })
+const app = await buildServer({ testing, logger: process.env.QUILLORY_LOG === '1', distDir: process.env.DIST_DIR || undefined, faults: process.env.QUILLORY_FAULTS })
 
 try {
   await app.listen({ port, host })

@@ -1,20 +1,21 @@
 // The two image hosts. Any file name answers a drawn SVG, whatever its extension.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { placeholderSvg } from '../lib/placeholder'
+import { pictureTitle } from '../lib/pictureTitles'
+import { drawPicture } from '../lib/pictures'
 import { servedUpload, UPLOAD_HOST_PATH } from './upload'
 
 export const IMAGE_HOSTS = ['/edu_images/', '/sw-img/']
 
-async function placeholder(req: FastifyRequest, reply: FastifyReply): Promise<string> {
+async function picture(req: FastifyRequest, reply: FastifyReply): Promise<string> {
   const path = (req.params as Record<string, string>)['*'] ?? ''
   reply.header('content-type', 'image/svg+xml; charset=utf-8')
   reply.header('cache-control', 'public, max-age=86400')
   reply.header('x-content-type-options', 'nosniff')
-  return placeholderSvg(path)
+  return drawPicture(path, pictureTitle(req.url.split('?')[0]))
 }
 
 export default async function imageRoutes(app: FastifyInstance): Promise<void> {
-  for (const host of IMAGE_HOSTS) app.get(`${host}*`, placeholder)
-  // Uploaded pictures are real files; the more specific path wins over the placeholders.
+  for (const host of IMAGE_HOSTS) app.get(`${host}*`, picture)
+  // Uploaded pictures are real files; the more specific path wins over the drawn pictures.
   app.get(`${UPLOAD_HOST_PATH}:name`, servedUpload)
 }

@@ -1,4 +1,4 @@
-// Test-only: a stand-in for the global fetch, shared by the request tests.
+// Test-only: a stand-in for the global fetch, shared by the request and page tests.
 import { vi } from 'vitest'
 
 export interface Call {
@@ -9,7 +9,7 @@ export interface Call {
 /** A fetch that records each call and answers every one as the test says. */
 export function fakeFetch(answer: (call: Call) => Response | Promise<Response>) {
   const calls: Call[] = []
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
     const call = { url, init }
     calls.push(call)
     return answer(call)

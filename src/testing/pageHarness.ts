@@ -1,4 +1,4 @@
-// Test support for the sign-in pages: a back office answered in memory under fetch, and the
+// Test support for page tests: a back office answered in memory under fetch, and the
 // real page stack hosting the page under test.
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -9,6 +9,7 @@ import { registerPage, unregisterPage } from '@/framework/registry'
 import { currentStack, reLaunch, resetStack } from '@/framework/stack'
 import { mainStore } from '@/store'
 import { forgetSecretDrafts } from '@/util/draft'
+import { fakeFetch } from './fakeFetch'
 
 export interface SentRequest {
   method: string
@@ -23,7 +24,7 @@ type Answer = (req: SentRequest) => unknown
 /** Answers "METHOD /path" (below the base URL) from the table; anything else answers 404. Records every request. */
 export function fakeBackOffice(routes: Record<string, Answer | unknown>): SentRequest[] {
   const sent: SentRequest[] = []
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+  fakeFetch(async ({ url, init }) => {
     const u = new URL(url, 'http://localhost')
     const headers = (init.headers ?? {}) as Record<string, string>
     const req: SentRequest = {

@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openAt, resetServer, shownPage, signInAs } from './support'
-
-test.beforeEach(async ({ request }) => resetServer(request))
+import type { Page } from '@playwright/test'
+import { expect, openAt, shownPage, signInAs, test } from './support'
 
 /** Every content-policy refusal the page reports, from the console and from the document. */
 function recordViolations(page: Page): string[] {

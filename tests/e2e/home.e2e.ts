@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openAt, plant, recordApi, recordApiRequests, resetServer, shownPage, signInAs } from './support'
-
-test.beforeEach(async ({ request }) => resetServer(request))
+import type { Page } from '@playwright/test'
+import { expect, openAt, plant, recordApi, recordApiRequests, shownPage, signInAs, test } from './support'
 
 /** The ad of the home tab shows a second after it arrives; close it to reach the page. */
 async function closeAd(page: Page) {
@@ -52,6 +50,7 @@ test('a visitor sees the home blocks and is asked to sign in for guarded entries
 })
 
 test('a signed-in user claims a free library and unlocks a password library', async ({ page, request }) => {
+  await page.clock.install()
   await signInAs(page, request, '13800000001')
   const sent = recordApiRequests(page)
   await openAt(page, '/pages/home/home')
@@ -73,7 +72,7 @@ test('a signed-in user claims a free library and unlocks a password library', as
   await expect(field).toBeVisible()
 
   // A second try within 500 ms of the refusal is ignored, as a double tap would be.
-  await page.waitForTimeout(600)
+  await page.clock.runFor(600)
   await field.fill('8888')
   await page.locator('.point-popup__card--lock').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('验证成功')).toBeVisible()

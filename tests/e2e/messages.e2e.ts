@@ -1,22 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openAt, recordApi, resetServer, shownPage, signInAs } from './support'
-
-test.beforeEach(async ({ request }) => resetServer(request))
+import type { Page } from '@playwright/test'
+import { expect, openAt, recordApi, scrollToEnd, shownPage, signInAs, test } from './support'
 
 const cards = (page: Page) => shownPage(page).locator('.message-card')
 const tab = (page: Page, name: string) => shownPage(page).getByRole('tab', { name })
 const shortcut = (page: Page, caption: string) => shownPage(page).locator('.news-center__shortcut', { hasText: caption })
-
-/** Scrolls the shown page up and then to its end, as a finger would, where the next page is asked for. */
-async function scrollToEnd(page: Page) {
-  await shownPage(page)
-    .locator('.fw-page__body')
-    .evaluate(async (el) => {
-      el.scrollTo(0, 0)
-      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)))
-      el.scrollTo(0, el.scrollHeight)
-    })
-}
 
 function today() {
   const d = new Date()

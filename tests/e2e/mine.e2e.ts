@@ -1,9 +1,7 @@
-import { expect, test } from '@playwright/test'
-import { openAt, recordApi, resetServer, shownPage, signInAs } from './support'
-
-test.beforeEach(async ({ request }) => resetServer(request))
+import { expect, openAt, recordApi, shownPage, signInAs, test } from './support'
 
 test('a visitor sees the visitor head and no badges, sends no signed-in request and stays on the tab', async ({ page }) => {
+  await page.clock.install()
   const api = recordApi(page)
   await openAt(page, '/pages/mine/mine')
   const mine = shownPage(page)
@@ -14,8 +12,9 @@ test('a visitor sees the visitor head and no badges, sends no signed-in request 
   await expect(mine.getByText('1.1.5')).toBeVisible()
   await expect(mine.getByRole('heading', { name: '商城' })).toHaveCount(0)
   await expect(mine.locator('.van-badge')).toHaveCount(0)
-  // Long enough for a 401 to have thrown the visitor onto the sign-in page.
-  await page.waitForTimeout(1500)
+  // Past the moment a 401 would have thrown the visitor onto the sign-in page.
+  await page.waitForLoadState('networkidle')
+  await page.clock.runFor(1500)
   await expect(page).toHaveURL(/#\/pages\/mine\/mine$/)
   expect(api.filter((r) => /getInfo|classCount|message\/homePage/.test(r))).toEqual([])
 })

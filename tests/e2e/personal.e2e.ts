@@ -1,7 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openAt, recordApi, resetServer, shownPage, signInAs } from './support'
-
-test.beforeEach(async ({ request }) => resetServer(request))
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, openAt, recordApi, shownPage, signInAs, test } from './support'
 
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'quillory123'
 

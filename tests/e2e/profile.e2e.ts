@@ -1,8 +1,6 @@
 import { existsSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
-import { openAt, recordApi, resetServer, shownPage, signInAs } from './support'
-
-test.beforeEach(async ({ request }) => resetServer(request))
+import type { Page } from '@playwright/test'
+import { expect, openAt, recordApi, shownPage, signInAs, test } from './support'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const homeBuilt = existsSync('src/pages/home/home.vue')
@@ -78,6 +76,7 @@ test.describe('first-login questionnaire', () => {
   })
 
   test('the admin source takes a phone and an SMS code and stays on the page after submitting', async ({ page }) => {
+    await page.clock.install()
     const api = recordApi(page)
     await openAt(page, '/pages/LoginQuestionnaireForm/LoginQuestionnaireForm?formId=3&source=admin')
     const form = shownPage(page)
@@ -97,7 +96,7 @@ test.describe('first-login questionnaire', () => {
     await form.getByRole('button', { name: '提交' }).click()
     expect(await posted).toMatchObject({ userInfoCollectFormId: 3, source: 'admin', phone: '13800000004', code: '123456', userInfoCollectFormResult: '{}' })
     await expect(page.getByText('提交成功')).toBeVisible()
-    await page.waitForTimeout(800)
+    await page.clock.runFor(1000)
     await expect(page).toHaveURL(/LoginQuestionnaireForm\?formId=3&source=admin$/)
   })
 
@@ -165,6 +164,7 @@ test.describe('profile', () => {
   })
 
   test('a refused save shows the server’s reason and keeps the edits; no "保存成功"', async ({ page, request }) => {
+    await page.clock.install()
     await signInAs(page, request, '13800000002')
     await page.route('**/eduAppServer/app/business/userInfo', (route) => route.fulfill({ json: { code: 500, msg: '昵称包含敏感词' } }))
     await openAt(page, '/pages/userInfo/userInfo')
@@ -174,7 +174,7 @@ test.describe('profile', () => {
     await profile.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('昵称包含敏感词')).toBeVisible()
     await expect(page.getByText('保存成功')).toHaveCount(0)
-    await page.waitForTimeout(1200)
+    await page.clock.runFor(1200)
     await expect(page).toHaveURL(/#\/pages\/userInfo\/userInfo$/)
     await expect(profile.getByLabel('昵称')).toHaveValue('子墨')
   })

@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openAt, plant, recordApiRequests, resetServer, shownPage, signInAs, type SentRequest } from './support'
-
-test.beforeEach(async ({ request }) => resetServer(request))
+import type { Page } from '@playwright/test'
+import { expect, openAt, plant, recordApiRequests, type SentRequest, shownPage, signInAs, test } from './support'
 
 const box = (page: Page) => shownPage(page).getByPlaceholder('搜索的信息')
 const rows = (page: Page, name?: string) => shownPage(page).locator('.result-row', name ? { hasText: name } : {})
@@ -102,6 +100,7 @@ test('clearing the history deletes every shown entry', async ({ page, request })
 })
 
 test('claims from the results: a free row becomes owned; a paid row and a refused claim say why', async ({ page, request }) => {
+  await page.clock.install()
   await signInAs(page, request, '13800000002')
   const sent = recordApiRequests(page)
   await openAt(page, '/pages/homeSearch/homeSearch')
@@ -113,12 +112,11 @@ test('claims from the results: a free row becomes owned; a paid row and a refuse
   await course.click()
   await expect.poll(() => claims(sent)).toEqual([{ goodsId: 113, authorityType: 6 }])
   await course.click()
-  await page.waitForTimeout(300)
-  expect(claims(sent)).toHaveLength(1)
 
-  // A paid row only says where it is bought.
+  // A paid row only says where it is bought. Its answer comes after anything the tap above sent.
   await rows(page, '教育学基础精讲课').click()
   await expect(page.getByText('去商品详情购买')).toBeVisible()
+  expect(claims(sent)).toHaveLength(1)
 
   // A free row whose goods was withdrawn meanwhile: the server's message. (A claim within 500 ms
   // of the last one's reply is taken for a double tap, so wait that out first.)
@@ -126,12 +124,13 @@ test('claims from the results: a free row becomes owned; a paid row and a refuse
   const bundle = rows(page, '教育学资料包')
   await expect(bundle).toBeVisible()
   await plant(request, 'goods', [])
-  await page.waitForTimeout(600)
+  await page.clock.runFor(600)
   await bundle.click()
   await expect(page.getByText('商品不存在')).toBeVisible()
 })
 
 test('a password library unlocks into the mode chooser, and a free exam card is claimed', async ({ page, request }) => {
+  await page.clock.install()
   await signInAs(page, request, '13800000002')
   const sent = recordApiRequests(page)
   await openAt(page, '/pages/homeSearch/homeSearch')
@@ -143,7 +142,7 @@ test('a password library unlocks into the mode chooser, and a free exam card is 
   await page.locator('.point-popup__card--lock').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('密码错误，请重新输入')).toBeVisible()
   await expect(field).toBeVisible()
-  await page.waitForTimeout(600)
+  await page.clock.runFor(600)
   await field.fill('8888')
   await page.locator('.point-popup__card--lock').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('您是要以什么模式进入呢？')).toBeVisible()

@@ -1,7 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openAt, plant, recordApi, resetServer, shownPage } from './support'
-
-test.beforeEach(async ({ request }) => resetServer(request))
+import { expect, openAt, plant, recordApi, shownPage, test } from './support'
 
 test('a deep link opens the agreement with the back office text, tabs laid out as spaces', async ({ page }) => {
   const api = recordApi(page)

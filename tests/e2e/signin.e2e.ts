@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openAt, recordApiRequests, resetServer, shownPage, smsCode, stored } from './support'
-
-test.beforeEach(async ({ request }) => resetServer(request))
+import type { Page } from '@playwright/test'
+import { expect, openAt, recordApiRequests, shownPage, smsCode, stored, test } from './support'
 
 const PASSWORD = process.env.DEMO_PASSWORD || 'quillory123'
 

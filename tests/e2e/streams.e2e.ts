@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openAt, plant, recordApi, resetServer, shownPage, signInAs } from './support'
-
-test.beforeEach(async ({ request }) => resetServer(request))
+import type { Page } from '@playwright/test'
+import { expect, openAt, plant, recordApi, shownPage, signInAs, test } from './support'
 
 /** The home tab's ad shows a second after it arrives for this user; close it to reach the page. */
 async function closeAd(page: Page) {

@@ -1,7 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openAt, plant, recordApi, resetServer, shownPage, signInAs } from './support'
-
-test.beforeEach(async ({ request }) => resetServer(request))
+import { expect, openAt, plant, recordApi, shownPage, signInAs, test } from './support'
 
 /** A page address with its values encoded, as the app builds them. */
 const address = (route: string, query: Record<string, string>) =>
@@ -35,6 +32,7 @@ test('a visitor reads the hot news and a news item, but a study module asks to s
 })
 
 test('a signed-in user: the tab refreshes the stored record, and a zone does not ask to sign in', async ({ page, request }) => {
+  await page.clock.install()
   await signInAs(page, request, '13800000003')
   const api = recordApi(page)
   await openAt(page, '/pages/study/study')
@@ -43,7 +41,8 @@ test('a signed-in user: the tab refreshes the stored record, and a zone does not
   expect(await page.evaluate(() => localStorage.getItem('isTeacher'))).toBe('true')
   // The module pages come later; the zone must not send a signed-in user to sign in.
   await shownPage(page).getByRole('button', { name: '课程' }).click()
-  await page.waitForTimeout(1200)
+  await page.waitForLoadState('networkidle')
+  await page.clock.runFor(1200)
   await expect(page).not.toHaveURL(/login/)
 })
 
@@ -79,12 +78,12 @@ test('the banner content page sanitises the HTML of its address and keeps reserv
   await expect(quiz.locator('.quiz__content script')).toHaveCount(0)
   expect(await quiz.locator('.quiz__content img').getAttribute('onerror')).toBeNull()
   await quiz.getByText('规则', { exact: true }).click()
-  await page.waitForTimeout(300)
-  expect(dialogs).toEqual([])
 
   // Opened without a title.
   await openAt(page, address('pages/quiz/quiz', { content: '<p>只有内容</p>' }))
   await page.reload()
   await expect(shownPage(page).locator('.title-top__title')).toHaveText('')
   await expect(shownPage(page).getByText('只有内容')).toBeVisible()
+  // A dialog the link above had opened would have come up by now, two page loads later.
+  expect(dialogs).toEqual([])
 })

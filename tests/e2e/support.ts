@@ -1,6 +1,82 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+// Flow support: every worker starts its own back office, every flow starts from its seed data.
+// Worker n (from 0) listens on E2E_PORT + 100 * (n + 1), E2E_PORT defaulting to 4180: runs side by
+// side with E2E_PORT values less than 100 apart never share a port.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
-/** Restores the back office's seed data before a flow. */
+export { expect }
+
+/** The port of the back office of the worker with this parallel index. */
+export function workerPort(parallelIndex: number): number {
+  return Number(process.env.E2E_PORT ?? 4180) + 100 * (parallelIndex + 1)
+}
+
+async function startOnce(port: number): Promise<ChildProcess> {
+  // tsx as a loader keeps it one process, so stopping the worker's server stops all of it.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts', '--test'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', QUILLORY_TEST: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  let stderr = ''
+  child.stderr?.on('data', (chunk) => (stderr += chunk))
+  // Its own word that it listens, so a server some other run left on the port is never taken for it.
+  const listening = new Promise<void>((resolve) => {
+    let stdout: string | null = ''
+    child.stdout?.on('data', (chunk) => {
+      if (stdout === null) return
+      stdout += chunk
+      if (stdout.includes('Quillory is running at')) {
+        stdout = null
+        resolve()
+      }
+    })
+  })
+  const exited = new Promise<never>((_, reject) => child.once('exit', (code) => reject(new Error(`the back office on port ${port} stopped (${code}): ${stderr.trim()}`))))
+  const late = new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`the back office on port ${port} did not start within 60 s`)), 60_000).unref())
+  exited.catch(() => {})
+  try {
+    await Promise.race([listening, exited, late])
+  } catch (e) {
+    await stop(child)
+    throw e
+  }
+  return child
+}
+
+async function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return
+  const gone = new Promise((r) => child.once('exit', r))
+  child.kill()
+  await gone
+}
+
+/** Starts the worker's back office; a worker that replaces a failed one may wait for its port. */
+async function startBackOffice(port: number): Promise<ChildProcess> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(port)
+    } catch (e) {
+      if (attempt === 5 || !/EADDRINUSE|address already in use/i.test(String(e))) throw e
+      await new Promise((r) => setTimeout(r, 500 * attempt))
+    }
+  }
+}
+
+export const test = base.extend<{ freshData: void }, { backOffice: string }>({
+  backOffice: [
+    async ({}, use, workerInfo) => {
+      const port = workerPort(workerInfo.parallelIndex)
+      const child = await startBackOffice(port)
+      await use(`http://127.0.0.1:${port}`)
+      await stop(child)
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backOffice }, use) => use(backOffice),
+  freshData: [async ({ request }, use) => use(await resetServer(request)), { auto: true }],
+})
+
+/** Restores the back office's seed data; every flow starts with it. */
 export async function resetServer(request: APIRequestContext): Promise<void> {
   const r = await request.post('/__test__/reset')
   expect((await r.json()).code).toBe(200)
@@ -20,6 +96,17 @@ export async function openAt(page: Page, url: string): Promise<void> {
 /** The page of the stack that is shown now. */
 export function shownPage(page: Page) {
   return page.locator('.fw-page:visible')
+}
+
+/** Scrolls the shown page up and then to its end, as a finger would, where the next page is asked for. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await shownPage(page)
+    .locator('.fw-page__body')
+    .evaluate(async (el) => {
+      el.scrollTo(0, 0)
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)))
+      el.scrollTo(0, el.scrollHeight)
+    })
 }
 
 /** Records every request the app sends to the back office. */
@@ -96,4 +183,22 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     const raw = localStorage.getItem(k)
     return raw === null ? null : JSON.parse(raw)
   }, key)
+}
+
+export interface Fault {
+  method?: string
+  /** Below the base URL; a trailing "*" takes every path under it. */
+  path: string
+  kind: '500' | 'malformed' | 'code' | '401' | 'delay'
+  code?: number
+  msg?: string
+  ms?: number
+  /** How many requests it spoils; every one when absent. */
+  times?: number
+}
+
+/** Makes the back office answer these paths badly until the next reset. */
+export async function spoil(request: APIRequestContext, ...faults: Fault[]): Promise<void> {
+  const r = await request.put('/__test__/faults', { data: { faults } })
+  expect((await r.json()).code).toBe(200)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import './happyDomCompat'
+import '@/testing/happyDomCompat'
 import { mount } from '@vue/test-utils'
 import RichText from './richText.vue'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import './happyDomCompat'
+import '@/testing/happyDomCompat'
 import { cleanStyle, renderRichText, sanitizeHtml } from './sanitize'
 
 /** Parses sanitised markup so assertions look at what the browser would build. */

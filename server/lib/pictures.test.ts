@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { glyphFor } from './glyphs'
+import { drawPicture, pictureKind, pictureName } from './pictures'
+
+const parse = (svg: string) => new DOMParser().parseFromString(svg, 'image/svg+xml')
+const texts = (svg: string) => [...parse(svg).querySelectorAll('text')].map((t) => t.textContent)
+
+describe('what a picture name draws', () => {
+  it.each([
+    ['/edu_images/nav-tiku.png', 'tile', 'book'],
+    ['/edu_images/area-daily.png', 'cover', 'book'],
+    ['/edu_images/set-cache.png', 'icon', 'trash'],
+    ['/edu_images/safe-password.png', 'icon', 'lock'],
+    ['/edu_images/logoff-risk-2.png', 'icon', 'warning'],
+    ['/edu_images/search-delete.png', 'icon', 'trash'],
+    ['/edu_images/more.png', 'icon', 'more'],
+    ['/edu_images/avatar-zhouzimo.png', 'avatar', 'picture'],
+    ['/sw-img/wx-newcomer.jpg', 'avatar', 'picture'],
+    ['/edu_images/nothing.png', 'empty', 'picture'],
+    ['/edu_images/qrcode-middle-page.png', 'qrcode', 'picture'],
+    ['/edu_images/splash-ad-poster.png', 'poster', 'picture'],
+    ['/edu_images/home-banner-tips.png', 'banner', 'bulb'],
+    ['/edu_images/goods-cover-7.png', 'cover', 'bag'],
+    ['/edu_images/a/b/anything-else.webp', 'picture', 'picture'],
+  ])('%s: %s, %s glyph', (path, kind, glyph) => {
+    const name = pictureName(path)
+    expect([pictureKind(name), glyphFor(name)]).toEqual([kind, glyph])
+  })
+
+  it('a title picks the glyph where the name says nothing', () => {
+    expect(glyphFor('goods-cover-3 教育学背诵宝典')).toBe('card')
+    expect(glyphFor('stream-cover-1 心理学统考答题技巧直播')).toBe('play')
+  })
+})
+
+describe('the drawing', () => {
+  it.each(['/edu_images/nav-tiku.png', '/edu_images/set-safe.png', '/edu_images/avatar-1.png', '/edu_images/nothing.png', '/edu_images/qrcode-x.png', '/edu_images/splash-ad-poster.png', '/edu_images/home-banner-tips.png', '/edu_images/goods-cover-1.png', '/edu_images/unnamed-thing.png'])(
+    '%s is well-formed SVG that writes none of its file name',
+    (path) => {
+      const svg = drawPicture(path)
+      expect(parse(svg).querySelector('parsererror')).toBeNull()
+      expect(parse(svg).documentElement.tagName).toBe('svg')
+      expect(svg).not.toContain(pictureName(path))
+      expect(texts(svg)).toEqual([])
+    },
+  )
+
+  it('writes the title on banners, covers and posters, escaped', () => {
+    for (const path of ['/edu_images/home-banner-x.png', '/edu_images/goods-cover-1.png', '/edu_images/home-ad-poster.png']) {
+      const svg = drawPicture(path, '满100减20 & <再享>')
+      expect(parse(svg).querySelector('parsererror')).toBeNull()
+      expect(texts(svg)).toEqual(['满100减20 & <再享>'])
+    }
+  })
+
+  it('draws the same picture for the same name and sizes it for its slot', () => {
+    expect(drawPicture('/edu_images/goods-cover-1.png', 'A')).toBe(drawPicture('/sw-img/goods-cover-1.png', 'A'))
+    const size = (path: string) => {
+      const root = parse(drawPicture(path)).documentElement
+      return [root.getAttribute('width'), root.getAttribute('height')]
+    }
+    expect(size('/edu_images/splash-ad-poster.png')).toEqual(['750', '1500'])
+    expect(size('/edu_images/home-banner-tips.png')).toEqual(['750', '400'])
+  })
+})
