@@ -216,6 +216,16 @@ describe('the search copy of the goods entry', () => {
     expect(currentStack().at(-1)!.options).toEqual({ reciteLibId: '150', title: '1' })
   })
 
+  it('a tap on the mode chooser beside its buttons closes it and opens nothing', async () => {
+    backOffice()
+    await openAnswer()
+    await tap($$('.result-row')[2])
+    await tap(document.querySelector('.mode-chooser__line'))
+    await settle(400)
+    expect(document.querySelector('.mode-chooser__sheet')?.checkVisibility?.() ?? false).toBe(false)
+    expect(topRoute()).toBe(ROUTE)
+  })
+
   it('a free claim names the kind, opens at once, and marks the row owned so the next tap opens it', async () => {
     const sent = backOffice({ 'POST /app/userAuthority/addAuthority': { code: 200, data: { userAuthorityId: 31, sourceId: 110 } } })
     await openAnswer()
