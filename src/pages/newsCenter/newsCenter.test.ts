@@ -105,6 +105,19 @@ describe('the message list', () => {
     expect(sentTo(sent, '/app/message/remindCount')).toHaveLength(1)
   })
 
+  it('a failed channel switch shows that channel’s error, never the previous channel’s messages', async () => {
+    backOffice({ 1: [3] }, { 'GET /app/message/notice': (r: SentRequest) => (r.query.sendChannel === '2' ? { code: 500, msg: '服务繁忙' } : { code: 200, data: page(1, 1, 3) }) })
+    await openCentre()
+    expect(titles()).toHaveLength(3)
+    await click(tab('学习通知'))
+    expect(titles()).toEqual([])
+    expect(shown().querySelector('.list-error')).not.toBeNull()
+    expect(text()).not.toContain('暂无消息!')
+    await click(tab('Quilly来信'))
+    expect(titles()).toHaveLength(3)
+    expect(shown().querySelector('.list-error')).toBeNull()
+  })
+
   it('a refused page keeps the list and shows the server’s message', async () => {
     backOffice({}, { 'GET /app/message/notice': (r: SentRequest) => (r.query.pageNum === '1' ? { code: 200, data: page(1, 1, 10) } : { code: 500, msg: '服务繁忙' }) })
     await openCentre()
