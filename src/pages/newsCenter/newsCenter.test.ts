@@ -87,9 +87,9 @@ describe('the message list', () => {
   })
 
   it('previews bodies without tags and marks read and unread', async () => {
-    backOffice({}, { 'GET /app/message/notice': { code: 200, data: [{ ...message(1, 1), messageContent: '<p>新的</p>通知<b' }, { ...message(1, 2), reader: 1 }] } })
+    backOffice({}, { 'GET /app/message/notice': { code: 200, data: [{ ...message(1, 1), messageContent: '<p>新的&amp;重要的</p>通知<b' }, { ...message(1, 2), reader: 1 }] } })
     await openCentre()
-    expect(shown().querySelector('.message-card__preview')?.textContent).toBe('新的通知')
+    expect(shown().querySelector('.message-card__preview')?.textContent).toBe('新的&重要的 通知')
     expect(states()).toEqual(['未读', '已读'])
   })
 
