@@ -20,17 +20,15 @@ export function useListLoads<T>(paged: PagedList<T>, loadingTitle: string) {
       empty.value = paged.list.value.length === 0
       failed.value = false
     } else if (first && paged.state.value === 'error') {
+      // The rows still shown belong to what was asked for before (another channel, tab or day).
+      paged.list.value = []
+      empty.value = false
       failed.value = true
     }
   }
 
-  /**
-   * Page 1 of what is now asked for (another channel, tab or day). The rows of the last list go
-   * at once: they are not what the new one holds, even when its load fails.
-   */
+  /** Page 1 of what is now asked for; the rows shown stay until its answer replaces them. */
   function reset(withLoading = false): Promise<void> {
-    paged.list.value = []
-    empty.value = false
     failed.value = false
     return settled(paged.refresh(), withLoading, true)
   }
