@@ -12,6 +12,12 @@ export interface ShareFailure {
   errSubject?: string
 }
 
+/** The user closed the share sheet without sharing: no failure to report. */
+export function isShareCancel(e: unknown): boolean {
+  const msg = (e as ShareFailure | undefined)?.errMsg
+  return typeof msg === 'string' && msg.endsWith(':fail cancel')
+}
+
 // local image files
 
 // The browser has no temporary directory the page may name: pictures made by the page are kept

@@ -69,7 +69,7 @@ test('a search that matches nothing shows the empty picture; a term of "&", "%" 
   await box(page).fill('&教育学 100%通关#')
   await box(page).press('Enter')
   await expect(box(page)).toHaveValue('&教育学 100%通关#')
-  await expect(rows(page, '心理学&教育学 100%通关#精讲6')).toBeVisible()
+  await expect(rows(page, '心理学&教育学 100%通关#精讲')).toBeVisible()
   // An opened address carries it too: a reload draws the same answer.
   await page.reload()
   await expect(box(page)).toHaveValue('&教育学 100%通关#')

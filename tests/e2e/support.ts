@@ -64,6 +64,8 @@ async function startBackOffice(port: number): Promise<ChildProcess> {
 
 export const test = base.extend<{ freshData: void }, { backOffice: string }>({
   backOffice: [
+    // Playwright reads a fixture's needs from this pattern, so it must be written even when empty.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const port = workerPort(workerInfo.parallelIndex)
       const child = await startBackOffice(port)

@@ -9,7 +9,8 @@ describe('introduction as plain text', () => {
     ['<div>\n  一行\n  <br/>两行 </div>', '一行 两行'],
     ['', ''],
     [undefined, ''],
-    ['a &amp; b', 'a &amp; b'],
+    ['a &amp; b &quot;精讲&quot;', 'a & b "精讲"'],
+    ['<p>第一段</p><p>第二段</p>', '第一段 第二段'],
   ])('%j shows %j', (html, text) => {
     expect(introText(html)).toBe(text)
   })

@@ -1,14 +1,10 @@
 // What a goods card shows of its row.
 import { accessStep, isOwned, payWayOf, type GoodsCard } from '@/features/goodsEntry/enterGoods'
+import { plainText } from '@/util/text'
 
-/** The introduction as one line of plain text: no markup tags, no "&nbsp;". */
+/** The introduction as one line of plain text: no markup tags, no "&nbsp;", other entities read. */
 export function introText(html: unknown): string {
-  if (typeof html !== 'string') return ''
-  return html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;?/g, '')
-    .replace(/\s+/g, ' ')
-    .trim()
+  return plainText(html, { dropNbsp: true })
 }
 
 /** The end of an owned right; an empty one is permanent. */

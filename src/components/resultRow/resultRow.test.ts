@@ -28,16 +28,21 @@ describe('the access line', () => {
 
 describe('name and introduction by where the row stands', () => {
   it.each([
-    ['all', 6, '真题库6', '近十年真题'],
-    ['all', '1', '真题库1', '近十年真题'],
-    ['all', 7, '真题库7', ''],
-    ['kind', 7, '真题库', ''],
-    ['kind', 6, '真题库', '近十年真题'],
-    ['ask', 9, '真题库', '近十年真题'],
-  ] as const)('%s tab, kind %j', (form, kind, name, intro) => {
+    ['all', 6, '', '近十年真题'],
+    ['all', '1', '', '近十年真题'],
+    ['all', 7, '', ''],
+    ['all', undefined, '5', '近十年真题'],
+    ['all', undefined, '7', ''],
+    ['kind', 7, '', ''],
+    ['kind', 6, '', '近十年真题'],
+    ['kind', 6, '7', ''],
+    ['kind', undefined, '7', ''],
+    ['ask', 9, '9', '近十年真题'],
+  ] as const)('%s tab, row kind %j, list kind %j', (form, kind, listKind, intro) => {
     const row = { ...base, authorityType: kind }
-    expect(rowName(row, form)).toBe(name)
-    expect(rowIntro(row, form)).toBe(intro)
+    // The name stands alone everywhere.
+    expect(rowName(row)).toBe('真题库')
+    expect(rowIntro(row, form, listKind)).toBe(intro)
   })
 
   it('an exam row of the all tab draws nothing but still answers a tap', async () => {

@@ -12,23 +12,23 @@ const ALL_TAB_INTRO_KINDS = new Set(['1', '5', '6', '9'])
 const BUNDLE = '7'
 const EXAM = '2'
 
-const kindOf = (row: GoodsCard) => codeText(row.authorityType)
+/** The row's own kind; a row without one takes the kind of the list it stands in. */
+const kindOf = (row: GoodsCard, listKind = '') => codeText(row.authorityType) || listKind
 
-/** The all tab writes the kind's digits straight after the name; the kind tabs show the name alone. */
-export function rowName(row: GoodsCard, form: ResultRowForm): string {
-  return form === 'all' ? text(row.goodsName) + kindOf(row) : text(row.goodsName)
+export function rowName(row: GoodsCard): string {
+  return text(row.goodsName)
 }
 
-export function rowIntro(row: GoodsCard, form: ResultRowForm): string {
-  const kind = kindOf(row)
+export function rowIntro(row: GoodsCard, form: ResultRowForm, listKind = ''): string {
+  const kind = form === 'kind' ? listKind || kindOf(row) : kindOf(row, listKind)
   if (form === 'all' && !ALL_TAB_INTRO_KINDS.has(kind)) return ''
   if (form === 'kind' && kind === BUNDLE) return ''
   return introText(row.goodsIntroduction)
 }
 
 /** An exam row under another kind's key draws nothing, yet still answers a tap. */
-export function isBlankRow(row: GoodsCard, form: ResultRowForm): boolean {
-  return form === 'all' && kindOf(row) === EXAM
+export function isBlankRow(row: GoodsCard, form: ResultRowForm, listKind = ''): boolean {
+  return form === 'all' && kindOf(row, listKind) === EXAM
 }
 
 export type AccessLine =

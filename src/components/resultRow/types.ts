@@ -7,6 +7,8 @@ export type ResultRowForm = 'all' | 'kind' | 'ask'
 export const resultRowProps = {
   row: { type: Object as PropType<GoodsCard>, required: true as const },
   form: { type: String as PropType<ResultRowForm>, default: 'kind' },
+  /** The content kind where the list fixes it (a kind tab, an all-tab block), over the row's own. */
+  kind: { type: String, default: '' },
 }
 
 export type ResultRowProps = ExtractPublicPropTypes<typeof resultRowProps>

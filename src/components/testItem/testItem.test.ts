@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import testItem from './testItem.vue'
-import { buttonAction, cardAccess, joinRow, noticeText, reportUrl, statusText } from './testItem'
+import { buttonAction, cardAccess, cardPrices, joinWindow, noticeText, reportUrl, statusText } from './testItem'
 import type { ExamRecord } from './types'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -42,10 +42,18 @@ describe('what a card shows', () => {
     expect(cardAccess(exam(over))).toEqual(access)
   })
 
-  it('the bottom row needs a join window; prices only for a paid exam not held', () => {
-    expect(joinRow(exam({ goodsInfo: { payWay: 2, sellPrice: 9 } }))).toBeNull()
-    expect(joinRow(exam({ joinTimeFlag: true, joinStartTime: 'a', joinEndTime: 'b', goodsInfo: { payWay: 2, sellPrice: 9, scribePrice: 19 } }))).toEqual({ start: 'a', end: 'b', prices: { sell: '9', scribe: '19' } })
-    expect(joinRow(exam({ joinTimeFlag: true, authorityId: 1, goodsInfo: { payWay: 2 } }))?.prices).toBeNull()
+  it('the join window shows only when the exam has one', () => {
+    expect(joinWindow(exam({ joinStartTime: 'a', joinEndTime: 'b' }))).toBeNull()
+    expect(joinWindow(exam({ joinTimeFlag: true, joinStartTime: 'a', joinEndTime: 'b' }))).toEqual({ start: 'a', end: 'b' })
+  })
+
+  it.each([
+    ['paid, not held, no join window', {}, { payWay: 2, sellPrice: 9, scribePrice: 19 }, { sell: '9', scribe: '19' }],
+    ['paid, not held, with a join window', { joinTimeFlag: true }, { payWay: 2, sellPrice: 9, scribePrice: 19 }, { sell: '9', scribe: '19' }],
+    ['paid but held', { authorityId: 1 }, { payWay: 2, sellPrice: 9 }, null],
+    ['free', {}, { payWay: 1, sellPrice: 0 }, null],
+  ] as const)('prices: %s', (_, over, goodsInfo, prices) => {
+    expect(cardPrices(exam({ ...over, goodsInfo: { ...goodsInfo } }))).toEqual(prices)
   })
 
   it.each([
@@ -113,6 +121,15 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   vi.useRealTimers()
+})
+
+describe('the list layout', () => {
+  it('a paid exam not held shows its prices without a join window; a held one does not', () => {
+    const w = mountCards([exam({ goodsInfo: { payWay: 2, sellPrice: 99, scribePrice: 199 } }), exam({ examId: 6, authorityId: 2, goodsInfo: { payWay: 2, sellPrice: 99 } })])
+    const cards = w.findAll('.test-item__card')
+    expect(cards[0].find('.test-item__prices').text()).toBe('￥99￥199')
+    expect(cards[1].find('.test-item__prices').exists()).toBe(false)
+  })
 })
 
 describe('a tap on a card of the list layout', () => {

@@ -45,15 +45,16 @@ export function cardAccess(row: ExamRecord): CardAccess {
   return { kind: 'none' }
 }
 
-/** The bottom row of the list layout: only for an exam with a join window, with prices for a paid one not held. */
-export function joinRow(row: ExamRecord): { start: string; end: string; prices: { sell: string; scribe: string } | null } | null {
+/** The join window of the list layout, when the exam has one. */
+export function joinWindow(row: ExamRecord): { start: string; end: string } | null {
   if (!row.joinTimeFlag) return null
-  const paid = isBlank(row.authorityId) && row.goodsInfo?.payWay === 2
-  return {
-    start: text(row.joinStartTime),
-    end: text(row.joinEndTime),
-    prices: paid ? { sell: text(row.goodsInfo?.sellPrice), scribe: text(row.goodsInfo?.scribePrice) } : null,
-  }
+  return { start: text(row.joinStartTime), end: text(row.joinEndTime) }
+}
+
+/** The prices of a paid exam whose right is not held, with or without a join window. */
+export function cardPrices(row: ExamRecord): { sell: string; scribe: string } | null {
+  if (!isBlank(row.authorityId) || row.goodsInfo?.payWay !== 2) return null
+  return { sell: text(row.goodsInfo.sellPrice), scribe: text(row.goodsInfo.scribePrice) }
 }
 
 export type AccessStep = 'open' | 'claim' | 'detail' | 'password' | 'notice' | 'none'

@@ -165,9 +165,14 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
     reciteLibId: undefined as Id | undefined,
   })
   const lastRow = ref<GoodsCard | null>(null)
+  /** The kind the list gave the last tapped row, over the row's own. */
+  let lastKind: unknown
 
-  function openOwned(row: GoodsCard): void {
-    const action = ownedAction(row, kindField, options.openers)
+  /** The row as its kind is read: with the list's kind where the list fixes one. */
+  const withKind = (row: GoodsCard, kind: unknown): GoodsCard => (isBlank(kind) ? row : { ...row, [kindField]: kind })
+
+  function openOwned(row: GoodsCard, kind: unknown): void {
+    const action = ownedAction(withKind(row, kind), kindField, options.openers)
     switch (action.kind) {
       case 'open':
         void navigateTo({ url: action.url })
@@ -182,13 +187,15 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
     }
   }
 
-  function enterGoods(row: GoodsCard, index: number): void {
+  /** A tap on a row; `kind` is the content kind where the list fixes it (a kind tab), over the row's own. */
+  function enterGoods(row: GoodsCard, index: number, kind?: unknown): void {
     if (!CheckLogin()) return
     state.lastIndex = index
     lastRow.value = row
+    lastKind = kind
     if (isOwned(row)) {
-      if (options.formGate) gate.gate(row, () => openOwned(row))
-      else openOwned(row)
+      if (options.formGate) gate.gate(row, () => openOwned(row, kind))
+      else openOwned(row, kind)
       return
     }
     switch (accessStep(payWayOf(row))) {
@@ -227,12 +234,13 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
     const row = lastRow.value
     if (!row) return Promise.resolve()
     const index = state.lastIndex
+    const kind = lastKind
     return claimGuard.run(async () => {
       let reply
       try {
         const goodsId = goodsIdOf(row)
         if (withPassword) reply = await (options.claimNamesKind ? addAuth : addUserAuthority)({ goodsId, password })
-        else if (options.claimNamesKind) reply = await addAuth({ goodsId, authorityType: row[kindField] })
+        else if (options.claimNamesKind) reply = await addAuth({ goodsId, authorityType: withKind(row, kind)[kindField] })
         else reply = await addUserAuthority({ goodsId, password: '' })
       } catch {
         // No answer: nothing to say; the row stays unowned.
@@ -243,7 +251,7 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         return
       }
       const granted = (reply.data ?? undefined) as GrantedRight | undefined
-      const open = () => enterGoods(markOwned(row, index, granted), index)
+      const open = () => enterGoods(markOwned(row, index, granted), index, kind)
       if (options.openAtOnce) {
         ClosePopup()
         open()

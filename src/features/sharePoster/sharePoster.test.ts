@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 vi.mock('@/platform/ui', () => ui)
 
-import { base64ToPath, localImageFile, saveImageToPhotosAlbum, share } from '@/platform/share'
+import { base64ToPath, isShareCancel, localImageFile, saveImageToPhotosAlbum, share } from '@/platform/share'
 import { savePoster, sharePoster, type ShareTarget } from './sharePoster'
 
 beforeEach(() => {
@@ -28,6 +28,18 @@ describe('local image files', () => {
 
   it('saving a path it did not make fails with a code, a message and a subject', async () => {
     await expect(saveImageToPhotosAlbum({ filePath: '_temp/none.jpeg' })).rejects.toEqual({ errCode: -4, errMsg: expect.any(String), errSubject: expect.any(String) })
+  })
+})
+
+describe('a closed share sheet', () => {
+  it.each([
+    [{ errMsg: 'share:fail cancel' }, true],
+    [{ errMsg: 'shareWithSystem:fail cancel' }, true],
+    [{ errMsg: 'share:fail refused' }, false],
+    [{ errMsg: 'share:fail missing image' }, false],
+    [undefined, false],
+  ])('%j is a cancel: %s', (failure, cancel) => {
+    expect(isShareCancel(failure)).toBe(cancel)
   })
 })
 

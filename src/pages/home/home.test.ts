@@ -85,6 +85,7 @@ describe('a visitor', () => {
     ['a navigation entry', '.home__entry'],
     ['the category chip', '.home__chip'],
     ['the header banner', '.home__banner'],
+    ['an empty function tile', '.home__tile--left'],
   ])('is asked to sign in by %s', async (_name, selector) => {
     backOffice()
     await openHome()
@@ -185,6 +186,68 @@ describe('the header', () => {
     } finally {
       for (const route of ['pages/course/course', 'pages/questionBank/questionBank']) unregisterPage(route)
     }
+  })
+})
+
+describe('the blocks', () => {
+  it('a tile whose entry has no icon still follows it', async () => {
+    signIn()
+    backOffice({ 'GET /app/area/areaList': { code: 200, rows: [{ navigationName: '题库', linkType: 1, jumpModule: 'tiku' }] } })
+    registerPage('pages/questionBank/questionBank', defineComponent({ render: () => h('div', 'bank') }))
+    try {
+      await openHome()
+      const tile = shown().querySelector<HTMLButtonElement>('.home__tile--right-top')!
+      expect(tile.disabled).toBe(false)
+      await click(tile)
+      expect(currentStack().at(-1)?.route).toBe('pages/questionBank/questionBank')
+    } finally {
+      unregisterPage('pages/questionBank/questionBank')
+    }
+  })
+
+  it('a countdown without a title still shows its days, and its poster opens', async () => {
+    signIn()
+    backOffice({ 'GET /app/countdown/countdownList': { code: 200, rows: [{ countdownId: 4, countdownTitle: '', daysRemaining: 30, countdownImage: '/p.png' }] } })
+    registerPage('pages/countdownDetails/countdownDetails', defineComponent({ render: () => h('div', 'poster') }))
+    try {
+      await openHome()
+      expect([...shown().querySelectorAll('.home__countdown-box')].map((b) => b.textContent)).toEqual(['3', '0'])
+      await click(shown().querySelector('.home__countdown-days'))
+      expect(currentStack().at(-1)?.route).toBe('pages/countdownDetails/countdownDetails')
+    } finally {
+      unregisterPage('pages/countdownDetails/countdownDetails')
+    }
+  })
+
+  it('a refused tab list does not claim there is nothing to recommend', async () => {
+    backOffice({ 'GET /app/recommendPosition/list': { code: 500, msg: '服务繁忙' } })
+    await openHome()
+    expect(text()).not.toContain('暂无推荐列表!')
+  })
+
+  it.each([
+    ['no number', { code: 200 }],
+    ['a refusal', { code: 500, msg: 'x' }],
+  ])('an unread count reply with %s keeps the badge', async (_what, reply) => {
+    signIn()
+    let count: unknown = { code: 200, data: 5 }
+    backOffice({ 'GET /app/message/homePage': () => count })
+    await openHome()
+    expect(shown().querySelector('.van-badge')?.textContent).toBe('5')
+    count = reply
+    await switchTab({ url: '/pages/mine/mine' })
+    await switchTab({ url: '/pages/home/home' })
+    await settle(0)
+    expect(shown().querySelector('.van-badge')?.textContent).toBe('5')
+  })
+
+  it('a category tree that cannot be had shows no toast of the page', async () => {
+    signIn()
+    backOffice({ 'GET /app/category/tree': () => Promise.reject(new TypeError('Failed to fetch')) })
+    await openHome()
+    await click(shown().querySelector('.home__chip'))
+    expect(toasts()).toEqual([])
+    expect(document.querySelector('.select-type')).toBeNull()
   })
 })
 

@@ -36,6 +36,21 @@ export function functionTiles<T>(entries: readonly T[]): { left?: T; rightTop?: 
   return { left: entries[1], rightTop: entries[0], rightBottom: entries[2], lowerFirst: entries[4], lowerLast: entries[3] }
 }
 
+/** The tiles in the order the area draws them, each with its place. */
+export const TILE_PLACES = ['left', 'rightTop', 'rightBottom', 'lowerFirst', 'lowerLast'] as const
+
+/** A countdown is shown once a row came, whether or not it has a title. */
+export function hasCountdown(countdown: Record<string, unknown>): boolean {
+  return Object.keys(countdown).length > 0
+}
+
+/** The unread count of a reply; anything but a number keeps the badge as it was. */
+export function unreadCount(data: unknown): number | string | undefined {
+  if (typeof data === 'number' && Number.isFinite(data)) return data
+  if (typeof data === 'string' && data.trim() !== '' && Number.isFinite(Number(data))) return data
+  return undefined
+}
+
 export type FirstLoginStep = 'skip' | 'choose' | 'none'
 
 /** A user who has not chosen yet: recorded as skipped while the choice is off, else asked to choose. */

@@ -26,7 +26,7 @@ import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
 import type { BannerRecord } from '@/features/bannerJump/linkJump'
 import { usePagedList } from '@/util/usePagedList'
 import { refreshUserRecord } from '@/features/account/userRecord'
-import { adPopupShown, firstLoginStep, listOf, LOAD_SWITCHES, markChoice, SHOW_SWITCHES, type BusinessSwitch } from './homeRules'
+import { adPopupShown, firstLoginStep, listOf, LOAD_SWITCHES, markChoice, SHOW_SWITCHES, unreadCount, type BusinessSwitch } from './homeRules'
 
 export interface CountdownRecord {
   countdownId?: number | string
@@ -124,8 +124,9 @@ export function useHome(timers: Pick<PageTimers, 'timeout'>) {
   async function loadTabs(): Promise<void> {
     try {
       const rows = listOf<RecommendTab>(await recommendPositionApi())
-      tabsLoaded.value = true
+      // A refusal leaves the block as it was, empty state included.
       if (!rows) return
+      tabsLoaded.value = true
       tabs.value = rows
       if (!rows.length) return
       currentTab.value = rows[0].recommendPositionId
@@ -152,7 +153,10 @@ export function useHome(timers: Pick<PageTimers, 'timeout'>) {
 
   function loadUnread(): void {
     unreadTotal()
-      .then((r) => (unread.value = typeof r.data === 'number' || typeof r.data === 'string' ? r.data : ''))
+      .then((r) => {
+        const count = unreadCount(r.data)
+        if (count !== undefined) unread.value = count
+      })
       .catch(ignore)
   }
 
@@ -217,14 +221,10 @@ export function useHome(timers: Pick<PageTimers, 'timeout'>) {
     if (withSwitches) readSwitches(SHOW_SWITCHES)
   }
 
-  /** The chip: change the category. */
+  /** The chip: change the category. A tree that cannot be had leaves the page as it was, silently. */
   async function studyTypeBtn(): Promise<void> {
     addOrModify.value = 1
-    try {
-      await getCategoryTree()
-    } catch {
-      Toast('请稍后再试~')
-    }
+    await getCategoryTree().catch(ignore)
   }
 
   /** The category depends on the chosen content: the header, grid, countdown and tiles follow it. */

@@ -93,8 +93,8 @@ describe('opening with what the search page handed over', () => {
     expect(($('input') as HTMLInputElement).value).toBe('教育学')
     expect(titles()).toEqual(['题库', '背诵', '课程', '问答', '考试'])
     expect($$('.search-result__more')).toHaveLength(5)
-    // All-tab names carry the kind's digits; exam cards are drawn by the card list.
-    expect(names()).toEqual(['商品101', '商品111', '商品505', '商品909'])
+    // Names stand alone; exam cards are drawn by the card list.
+    expect(names()).toEqual(['商品10', '商品11', '商品50', '商品90'])
     expect($$('.test-item__card')).toHaveLength(1)
     expect($('.test-item__name')?.textContent).toBe('商品20')
   })
@@ -184,7 +184,7 @@ describe('tabs and searches', () => {
     await settle()
     pending[0]({ code: 200, data: { '1': [row(1, 1, 1, { goodsName: '旧的' })] } })
     await settle()
-    expect(names()).toEqual(['新的1'])
+    expect(names()).toEqual(['新的'])
   })
 
   it('a refused all-kinds search keeps what was shown and says why', async () => {
@@ -214,6 +214,16 @@ describe('the search copy of the goods entry', () => {
     ;[...document.querySelectorAll('button')].find((b) => b.textContent === '背诵模式')!.click()
     await until(() => topRoute() === 'pages/jurisdictionChild/jurisdictionChild')
     expect(currentStack().at(-1)!.options).toEqual({ reciteLibId: '150', title: '1' })
+  })
+
+  it('a tap on the mode chooser beside its buttons closes it and opens nothing', async () => {
+    backOffice()
+    await openAnswer()
+    await tap($$('.result-row')[2])
+    await tap(document.querySelector('.mode-chooser__line'))
+    await settle(400)
+    expect(document.querySelector('.mode-chooser__sheet')?.checkVisibility?.() ?? false).toBe(false)
+    expect(topRoute()).toBe(ROUTE)
   })
 
   it('a free claim names the kind, opens at once, and marks the row owned so the next tap opens it', async () => {
@@ -283,6 +293,36 @@ describe('the search copy of the goods entry', () => {
     await tap($('.result-row'))
     await until(() => topRoute() === route)
     expect(currentStack().at(-1)!.options).toEqual({})
+  })
+
+  it.each([
+    ['a row of another kind', 6],
+    ['a row without a kind', undefined],
+  ])('in the "题库" tab %s claims and opens as a question library', async (_what, kind) => {
+    const sent = backOffice({
+      'GET /app/homePage/search/type': { code: 200, data: [row(13, 1, 1, { authorityType: kind })] },
+      'POST /app/userAuthority/addAuthority': { code: 200, data: { userAuthorityId: 31, sourceId: 113 } },
+    })
+    await openAnswer()
+    await tap(tabEl('题库'))
+    await tap($('.result-row'))
+    expect(sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ goodsId: 13, authorityType: 1 }])
+    await until(() => topRoute() === 'pages/doExcess/doExcess')
+    expect(currentStack().at(-1)!.options).toEqual({ questionLibId: '113', goodsId: '13', questionLibName: '商品13' })
+  })
+
+  it('a held row without a kind opens by its tab, or in the all tab by its block', async () => {
+    backOffice({ 'GET /app/homePage/search/type': { code: 200, data: [row(63, 6, 1, { authorityType: undefined, authorityId: 2 })] } })
+    await openAnswer({ '6': [row(64, 6, 1, { authorityType: undefined, authorityId: 2 })] })
+    await tap($('.result-row'))
+    await until(() => topRoute() === 'pages/course/courseTx')
+    expect(currentStack().at(-1)!.options).toEqual({ course_id: '164', course_title: '商品64' })
+    await navigateBack()
+    await settle()
+    await tap(tabEl('课程'))
+    await tap($('.result-row'))
+    await until(() => topRoute() === 'pages/course/courseTx')
+    expect(currentStack().at(-1)!.options).toEqual({ course_id: '163', course_title: '商品63' })
   })
 
   it('rows of the Q&A tab answer no tap', async () => {

@@ -64,7 +64,7 @@ export function allBlocks(answer: AllKinds): KindBlock[] {
 }
 
 /** A code the card compares strictly with numbers, as a number where it is one. */
-function numeric(v: unknown): unknown {
+export function numeric(v: unknown): unknown {
   const text = codeText(v)
   return text !== '' && Number.isFinite(Number(text)) ? Number(text) : v
 }

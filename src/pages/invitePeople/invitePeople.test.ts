@@ -96,6 +96,23 @@ describe('the share popup', () => {
     expect(render.renderElementToJpeg).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['微信', 'AbortError', []],
+    ['微博', 'AbortError', []],
+    ['微信', 'NotAllowedError', ['分享失败']],
+    ['微博', 'NotAllowedError', ['分享失败']],
+  ])('%s: a share closed with %s says %j', async (target, name, said) => {
+    const { uploads } = backOffice({ invitingEndTime: later, status: true })
+    await openInvite()
+    await tap(button('邀请'))
+    await settle(500)
+    await until(() => uploads.length === 1)
+    vi.stubGlobal('navigator', { ...navigator, share: async () => Promise.reject(new DOMException('closed', name)), canShare: () => true })
+    ui.showToast.mockClear()
+    await tap(button(target))
+    expect(toasts()).toEqual(said)
+  })
+
   it('saving before the poster file exists fails into the modal', async () => {
     backOffice({ invitingEndTime: later, status: true })
     await openInvite()

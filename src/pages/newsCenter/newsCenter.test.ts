@@ -87,9 +87,9 @@ describe('the message list', () => {
   })
 
   it('previews bodies without tags and marks read and unread', async () => {
-    backOffice({}, { 'GET /app/message/notice': { code: 200, data: [{ ...message(1, 1), messageContent: '<p>新的</p>通知<b' }, { ...message(1, 2), reader: 1 }] } })
+    backOffice({}, { 'GET /app/message/notice': { code: 200, data: [{ ...message(1, 1), messageContent: '<p>新的&amp;重要的</p>通知<b' }, { ...message(1, 2), reader: 1 }] } })
     await openCentre()
-    expect(shown().querySelector('.message-card__preview')?.textContent).toBe('新的通知')
+    expect(shown().querySelector('.message-card__preview')?.textContent).toBe('新的&重要的 通知')
     expect(states()).toEqual(['未读', '已读'])
   })
 
@@ -103,6 +103,19 @@ describe('the message list', () => {
     await click(tab('学习通知'))
     expect(sentTo(sent, '/app/message/notice')).toHaveLength(2)
     expect(sentTo(sent, '/app/message/remindCount')).toHaveLength(1)
+  })
+
+  it('a failed channel switch shows that channel’s error, never the previous channel’s messages', async () => {
+    backOffice({ 1: [3] }, { 'GET /app/message/notice': (r: SentRequest) => (r.query.sendChannel === '2' ? { code: 500, msg: '服务繁忙' } : { code: 200, data: page(1, 1, 3) }) })
+    await openCentre()
+    expect(titles()).toHaveLength(3)
+    await click(tab('学习通知'))
+    expect(titles()).toEqual([])
+    expect(shown().querySelector('.list-error')).not.toBeNull()
+    expect(text()).not.toContain('暂无消息!')
+    await click(tab('Quilly来信'))
+    expect(titles()).toHaveLength(3)
+    expect(shown().querySelector('.list-error')).toBeNull()
   })
 
   it('a refused page keeps the list and shows the server’s message', async () => {
