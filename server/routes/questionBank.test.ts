@@ -108,8 +108,8 @@ describe('question lists', () => {
   it('the seeded round holds every type with analyses, points, media and the kept answers', async () => {
     const list = (await get(`/app/business/QuestionLibChapter/questionLibListV2?questionLibId=118&chapterId=${WRITTEN_CHAPTER}&answerRoundId=1`, await server.tokenFor(OWNER))).data
     expect(list.map((q: { questionType: number }) => q.questionType)).toEqual([1, 2, 3, 4, 5, 6, 6, 7, 8])
-    expect(list[0]).toMatchObject({ userAnswer: 'C', relaQuestionLibId: 701001, sort: 1, examinationList: [expect.objectContaining({ examinationName: '实践是认识的基础' })], audio: expect.stringMatching(/\.wav$/) })
-    expect(list[1]).toMatchObject({ userAnswer: 'A,B', correctAnswer: '["A","B","D"]', video: expect.any(String), answerKey: expect.stringContaining('<video') })
+    expect(list[0]).toMatchObject({ userAnswer: 'C', relaQuestionLibId: 701001, sort: 1, examinationList: [expect.objectContaining({ examinationName: '实践是认识的基础' })], audio: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/eduAppServer\/app\/media\/analysis-1001\.wav$/) })
+    expect(list[1]).toMatchObject({ userAnswer: 'A,B', correctAnswer: '["A","B","D"]', video: expect.stringMatching(/^http:\/\//), answerKey: expect.stringMatching(/<video src="http:\/\/[^"]+\.wav"/) })
     expect(list[1].optionList.filter((o: { isSuccess: boolean }) => o.isSuccess).map((o: { optionMark: string }) => o.optionMark)).toEqual(['A', 'B', 'D'])
     expect(list[4].children.map((c: { correctAnswer: string }) => c.correctAnswer)).toEqual(['B', 'A', 'C'])
     expect(list[4].countInfo).toHaveLength(3)

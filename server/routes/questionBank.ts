@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, nextId } from '../data'
 import type { AnswerRow, ChapterRow, LibraryRow, QuestionRecord, QuestionRow, RoundRow } from '../data/questionBank'
-import { mulberry32 } from '../data/questionBank'
+import { MEDIA_PATH, mulberry32 } from '../data/questionBank'
 import type { UserRow } from '../data/users'
 import { currentUser, requireUser, signedInUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -219,12 +219,20 @@ function roundAnswers(round: RoundRow | undefined): Map<number, string> {
   return map
 }
 
-function listRecord(row: QuestionRow, sort: number, kept: Map<number, string>, userId: number, counts: Map<number, AnswerRow[]>) {
-  const { record } = row
+/** The scheme and host the request came to: media paths are sent as full http(s) addresses, as a real back office writes them. */
+const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`
+
+function withOrigin(record: QuestionRecord, origin: string): QuestionRecord {
+  const full = (address: string) => (address.startsWith('/') ? origin + address : address)
+  return { ...record, audio: full(record.audio), video: full(record.video), answerKey: record.answerKey.replaceAll(`src="${MEDIA_PATH}`, `src="${origin}${MEDIA_PATH}`) }
+}
+
+function listRecord(row: QuestionRow, sort: number, kept: Map<number, string>, userId: number, counts: Map<number, AnswerRow[]>, origin: string) {
+  const record = withOrigin(row.record, origin)
   const userAnswer = kept.get(record.questionId) ?? ''
   const parts = userAnswer.split(',')
   const children = record.children?.map((child, i) => ({
-    ...child,
+    ...withOrigin(child, origin),
     relaQuestionLibId: row.relaQuestionLibId,
     userAnswer: record.questionType === 5 ? (userAnswer ? parts[i] ?? '' : '') : kept.get(child.questionId) ?? '',
     countInfo: countInfo(child, userId, counts),
@@ -348,7 +356,7 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     return ok({ questionLibCirculateId: round.answerRoundId })
   }))
 
-  app.get('/app/business/QuestionLibChapter/questionLibListV2', { preHandler: requireUser }, forHeldLibrary((_req, user, libId, query) => {
+  app.get('/app/business/QuestionLibChapter/questionLibListV2', { preHandler: requireUser }, forHeldLibrary((req, user, libId, query) => {
     let round: RoundRow | undefined
     let ids: number[]
     if (text(query.answerRoundId)) {
@@ -365,7 +373,7 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     const counts = answersByQuestion()
     const list = ids.flatMap((id, i) => {
       const row = rows.get(id)
-      return row ? [listRecord(row, i + 1, kept, user.userId, counts)] : []
+      return row ? [listRecord(row, i + 1, kept, user.userId, counts, originOf(req))] : []
     })
     return ok(list)
   }))
@@ -439,7 +447,7 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     if (!found || found.parent) return fail('题目不存在')
     const user = signedInUser(req)
     if (!ownsLibrary(user, found.row.questionLibId)) return fail(NO_RIGHT)
-    return ok(listRecord(found.row, found.row.sort, new Map(), user.userId, answersByQuestion()))
+    return ok(listRecord(found.row, found.row.sort, new Map(), user.userId, answersByQuestion(), originOf(req)))
   })
 
   app.get('/app/media/:name', async (req, reply) => {
