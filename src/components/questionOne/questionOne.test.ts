@@ -122,7 +122,7 @@ describe('choice questions', () => {
     const pictured = mount(questionOne, {
       props: { item: reactive(prepareQuestion({ ...records.single, questionTitle: '<p>看图<img src="https://img.example/q.png" onerror="x()"></p>' }, { isPractice: true })) },
     })
-    const img = pictured.find('.question-one__stem img')
+    const img = pictured.find<HTMLImageElement>('.question-one__stem img')
     expect(img.element.style.maxWidth).toBe('90%')
     expect(img.attributes('onerror')).toBeUndefined()
   })
