@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { collectQuestionsApi, commitNewQuestionRecordV2Api, getCirculateApi } from '@/api'
+import { Toast } from '@/util'
+import { collectBody, createRound, postAnswer, roundOf, toggleCollect } from './rounds'
+import { prepareQuestion } from './answerForms'
+
+vi.mock('@/api', () => ({ getCirculateApi: vi.fn(), collectQuestionsApi: vi.fn(), commitNewQuestionRecordV2Api: vi.fn() }))
+vi.mock('@/util', () => ({ Toast: vi.fn() }))
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('answer rounds', () => {
+  it.each([
+    ['random', roundOf.random(3), { questionLibId: 3, chapterId1: '', chapterId2: '', roundType: 0 }],
+    ['chapter', roundOf.chapter(3, 10, 11), { questionLibId: 3, chapterId1: 10, chapterId2: 11, roundType: 1 }],
+    ['exam', roundOf.exam(9), { questionLibId: 9, chapterId1: '', chapterId2: '', roundType: 2 }],
+    ['course', roundOf.course(4), { questionLibId: 4, chapterId1: '', chapterId2: '', roundType: 3 }],
+    ['level', roundOf.level(5, 50), { questionLibId: 5, chapterId1: 50, chapterId2: '', roundType: 4 }],
+    ['notes', roundOf.notes(3), { questionLibId: 3, chapterId1: '', chapterId2: '', roundType: 15 }],
+    ['collections carry the collection id', roundOf.collections(66), { questionLibId: 66, chapterId1: '', chapterId2: '', roundType: 16 }],
+    ['mistakes', roundOf.mistakes(3), { questionLibId: 3, chapterId1: '', chapterId2: '', roundType: 17 }],
+  ])('%s', (_name, body, expected) => {
+    expect(body).toEqual(expected)
+  })
+
+  it('gives the new round id', async () => {
+    vi.mocked(getCirculateApi).mockResolvedValue({ code: 200, data: { questionLibCirculateId: 41 } })
+    await expect(createRound(roundOf.random(3))).resolves.toBe(41)
+    expect(getCirculateApi).toHaveBeenCalledWith(roundOf.random(3))
+  })
+
+  it('shows the refusal and gives no round', async () => {
+    vi.mocked(getCirculateApi).mockResolvedValue({ code: 500, msg: '暂无权限' })
+    await expect(createRound(roundOf.random(3))).resolves.toBeUndefined()
+    expect(Toast).toHaveBeenCalledWith('暂无权限')
+  })
+
+  it('says so when the network fails', async () => {
+    vi.mocked(getCirculateApi).mockRejectedValue(new Error('offline'))
+    await expect(createRound(roundOf.random(3))).resolves.toBeUndefined()
+    expect(Toast).toHaveBeenCalledWith('请稍后再试~')
+  })
+})
+
+describe('collect call', () => {
+  const question = () => prepareQuestion({ questionId: 7, questionType: 1, userCollectId: 0 }, { isPractice: true })
+
+  it('sets, then clears, flipping the flag only on success', async () => {
+    const q = question()
+    vi.mocked(collectQuestionsApi).mockResolvedValue({ code: 200 })
+    expect(await toggleCollect(q, { collectId: 3, levelId: 10, collectType: 1 })).toBe(true)
+    expect(collectQuestionsApi).toHaveBeenLastCalledWith({ collectId: 3, levelId: 10, sourceId: 7, collectType: 1, collectFlag: 1, isCollect: 1 })
+    expect(q.userCollectId).toBe(1)
+    expect(Toast).toHaveBeenLastCalledWith('收藏成功')
+    await toggleCollect(q, { collectId: 3, collectType: 1 })
+    expect(q.userCollectId).toBe(0)
+    expect(Toast).toHaveBeenLastCalledWith('收藏已取消')
+    vi.mocked(collectQuestionsApi).mockResolvedValue({ code: 500, msg: '操作太频繁' })
+    expect(await toggleCollect(q, { collectId: 3, collectType: 1 })).toBe(false)
+    expect(q.userCollectId).toBe(0)
+    expect(Toast).toHaveBeenLastCalledWith('操作太频繁')
+  })
+
+  it('marks by the mark flag', async () => {
+    const q = { ...question(), identificationId: 5 }
+    expect(collectBody(q, { collectId: 9, levelId: 2, collectType: 2, collectFlag: 2 })).toMatchObject({ collectFlag: 2, isCollect: 2, levelId: 2 })
+    vi.mocked(collectQuestionsApi).mockResolvedValue({ code: 200 })
+    await toggleCollect(q, { collectId: 9, collectType: 2, collectFlag: 2 })
+    expect(q.identificationId).toBe(0)
+    expect(Toast).toHaveBeenLastCalledWith('取消标识')
+  })
+})
+
+describe('posting an answer', () => {
+  const answer = { questionId: 1, relaQuestionLibId: 2, answerRoundId: 3, userAnswer: 'A', questionSort: 1 }
+
+  it.each([[1, true], ['1', true], [2, false], ['2', false], [4, false], [undefined, false]])('answerResult %j is right: %s', async (answerResult, right) => {
+    vi.mocked(commitNewQuestionRecordV2Api).mockResolvedValue({ code: 200, data: { answerResult } })
+    await expect(postAnswer(answer)).resolves.toBe(right)
+    expect(commitNewQuestionRecordV2Api).toHaveBeenCalledWith(answer)
+  })
+
+  it('a refusal shows its message and judges nothing', async () => {
+    vi.mocked(commitNewQuestionRecordV2Api).mockResolvedValue({ code: 500, msg: '您暂无该题库的权限，请先获取' })
+    await expect(postAnswer(answer)).resolves.toBeUndefined()
+    expect(Toast).toHaveBeenCalledWith('您暂无该题库的权限，请先获取')
+  })
+})

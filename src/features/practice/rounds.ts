@@ -1,0 +1,94 @@
+// Answer rounds and the collect call: the bodies the server takes and the creators' common step.
+import { collectQuestionsApi, commitNewQuestionRecordV2Api, getCirculateApi } from '@/api'
+import { Toast } from '@/util'
+import { RoundType, isRightResult, type AnswerRound, type PracticeQuestion, type RoundAnswer, type UserCollect } from './records'
+
+type Id = number | string
+
+// The request helper rejects without a word when the network fails; say so here.
+function networkFailed(): undefined {
+  Toast('请稍后再试~')
+  return undefined
+}
+
+/** The round body of each kind of attempt. */
+export const roundOf = {
+  random: (questionLibId: Id): AnswerRound => ({ questionLibId, chapterId1: '', chapterId2: '', roundType: RoundType.random }),
+  chapter: (questionLibId: Id, chapterId1: Id, chapterId2: Id): AnswerRound => ({ questionLibId, chapterId1, chapterId2, roundType: RoundType.chapter }),
+  exam: (examId: Id): AnswerRound => ({ questionLibId: examId, chapterId1: '', chapterId2: '', roundType: RoundType.exam }),
+  course: (practiceId: Id): AnswerRound => ({ questionLibId: practiceId, chapterId1: '', chapterId2: '', roundType: RoundType.course }),
+  level: (levelLibId: Id, chapterId: Id): AnswerRound => ({ questionLibId: levelLibId, chapterId1: chapterId, chapterId2: '', roundType: RoundType.level }),
+  notes: (questionLibId: Id): AnswerRound => ({ questionLibId, chapterId1: '', chapterId2: '', roundType: RoundType.notes }),
+  collections: (collectionId: Id): AnswerRound => ({ questionLibId: collectionId, chapterId1: '', chapterId2: '', roundType: RoundType.collections }),
+  mistakes: (questionLibId: Id): AnswerRound => ({ questionLibId, chapterId1: '', chapterId2: '', roundType: RoundType.mistakes }),
+}
+
+/**
+ * Creates the round and gives its id; on a refusal shows the server's message and gives nothing,
+ * so the creator goes no further.
+ */
+export async function createRound(body: AnswerRound): Promise<Id | undefined> {
+  const reply = await getCirculateApi(body).catch(() => undefined)
+  if (!reply) return networkFailed()
+  const id = reply.data?.questionLibCirculateId
+  if (Number(reply.code) === 200 && id !== undefined && id !== null && id !== '') return id as Id
+  Toast(reply.msg || '创建练习失败，请稍后再试')
+  return undefined
+}
+
+export interface CollectPlace {
+  /** The container: course practice or exam id, else the library (or collection) id. */
+  collectId: Id
+  /** The chapter or level id, the paper for an exam mark, else "". */
+  levelId?: Id
+  collectType: number
+  /** 1 collect, 2 mark. */
+  collectFlag?: 1 | 2
+}
+
+const held = (v: unknown) => !!v && v !== '0'
+
+/** The collect or mark body for a question in its current state. */
+export function collectBody(question: PracticeQuestion, place: CollectPlace): UserCollect {
+  const flag = place.collectFlag ?? 1
+  const on = flag === 1 ? held(question.userCollectId) : held(question.identificationId)
+  return {
+    collectId: place.collectId,
+    levelId: place.levelId ?? '',
+    sourceId: question.questionId,
+    collectType: place.collectType,
+    collectFlag: flag,
+    isCollect: on ? 2 : 1,
+  }
+}
+
+/** Flips the question's collect (or mark) on the server, then on the record; true when it changed. */
+export async function toggleCollect(question: PracticeQuestion, place: CollectPlace): Promise<boolean> {
+  const body = collectBody(question, place)
+  const reply = await collectQuestionsApi(body).catch(() => undefined)
+  if (!reply) return !!networkFailed()
+  if (Number(reply.code) !== 200) {
+    Toast(reply.msg || '操作失败，请稍后再试')
+    return false
+  }
+  const set = body.isCollect === 1
+  if (body.collectFlag === 1) {
+    question.userCollectId = set ? 1 : 0
+    Toast(set ? '收藏成功' : '收藏已取消')
+  } else {
+    question.identificationId = set ? 1 : 0
+    Toast(set ? '标识成功' : '取消标识')
+  }
+  return true
+}
+
+/** Posts one answer; true when the server judged it right, false when not, nothing on a refusal. */
+export async function postAnswer(answer: RoundAnswer): Promise<boolean | undefined> {
+  const reply = await commitNewQuestionRecordV2Api(answer).catch(() => undefined)
+  if (!reply) return networkFailed()
+  if (Number(reply.code) !== 200) {
+    Toast(reply.msg || '提交失败，请稍后再试')
+    return undefined
+  }
+  return isRightResult(reply.data?.answerResult)
+}
