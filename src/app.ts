@@ -1,5 +1,5 @@
 // The app object: settings and the operations every page may call.
-import { buildUrl } from '@/framework/url'
+import { webPageUrl } from '@/framework/url'
 import { navigateTo, reLaunch } from '@/framework/stack'
 import { lockPortrait } from '@/platform/device'
 import { getStorageSync } from '@/platform/storage'
@@ -95,7 +95,7 @@ export function CheckLogin(): boolean {
 
 /** Opens the customer-service page inside the app. */
 export function ToWebWx(): void {
-  void navigateTo({ url: buildUrl('pages/index/index', { link: outsideLinks.customerService }) })
+  void navigateTo({ url: webPageUrl(outsideLinks.customerService) })
 }
 
 /** Back to portrait, as the lesson player asks when it closes. */

@@ -1,7 +1,7 @@
 // Following a banner, navigation entry or function-area tile: to a module of the app or to a
 // web address. The home tab runs the banner and navigation copies, the splash its own.
 import { CheckLogin, ToWebWx } from '@/app'
-import { buildUrl, navigateTo } from '@/framework'
+import { buildUrl, navigateTo, webPageUrl } from '@/framework'
 import { openInBrowser } from '@/platform/browser'
 import { isWebAddress } from '@/platform/webview'
 import { Toast } from '@/util'
@@ -28,8 +28,6 @@ export interface BannerRecord {
   state?: number | string
   [key: string]: unknown
 }
-
-export const WEB_PAGE_ROUTE = 'pages/index/index'
 
 interface ModuleTarget {
   route: string
@@ -68,11 +66,6 @@ const NONE: JumpResult = { kind: 'none' }
 export function moduleUrl(record: BannerRecord): string | undefined {
   const target = typeof record.jumpModule === 'string' ? MODULE_TARGETS[record.jumpModule] : undefined
   return target && buildUrl(target.route, target.query?.(record) ?? {})
-}
-
-/** The in-app web page showing the address; the address is encoded so its own query arrives whole. */
-export function webPageUrl(address: string): string {
-  return buildUrl(WEB_PAGE_ROUTE, { link: address })
 }
 
 function followModule(record: BannerRecord): JumpResult {
