@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { bus, startHistory } from '@/framework'
+import { runsInFrame } from '@/platform/browser'
 import { pinia } from '@/store'
 import { RequestFailure } from '@/util/request'
 import titleTop from '@/components/titleTop/titleTop.vue'
@@ -8,26 +9,32 @@ import textModal from '@/components/textModal/textModal.vue'
 import nojurisdiction from '@/components/nojurisdiction/nojurisdiction.vue'
 import './style.css'
 
-const app = createApp(App)
-app.component('titleTop', titleTop)
-app.component('textModal', textModal)
-app.component('nojurisdiction', nojurisdiction)
-app.use(pinia)
-// The bus exists before any page is built.
-app.config.globalProperties.$bus = bus
-app.mount('#app')
+function start() {
+  const app = createApp(App)
+  app.component('titleTop', titleTop)
+  app.component('textModal', textModal)
+  app.component('nojurisdiction', nojurisdiction)
+  app.use(pinia)
+  // The bus exists before any page is built.
+  app.config.globalProperties.$bus = bus
+  app.mount('#app')
 
-// A failed request has already told the user; pages that do not catch it just stop their step.
-window.addEventListener('unhandledrejection', (e) => {
-  if (e.reason instanceof RequestFailure) e.preventDefault()
-})
+  // A failed request has already told the user; pages that do not catch it just stop their step.
+  window.addEventListener('unhandledrejection', (e) => {
+    if (e.reason instanceof RequestFailure) e.preventDefault()
+  })
 
-void startHistory().finally(() => {
-  if (import.meta.env.PROD) {
-    // Informational logging goes nowhere in the shipped build; warnings and errors still do.
-    const silent = () => undefined
-    console.log = silent
-    console.info = silent
-    console.debug = silent
-  }
-})
+  void startHistory().finally(() => {
+    if (import.meta.env.PROD) {
+      // Informational logging goes nowhere in the shipped build; warnings and errors still do.
+      const silent = () => undefined
+      console.log = silent
+      console.info = silent
+      console.debug = silent
+    }
+  })
+}
+
+// Framed, the app could be driven or read by the page around it, even a document of its own
+// origin: it does not start.
+if (!runsInFrame()) start()
