@@ -44,6 +44,8 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.unstubAllGlobals()
+  // A sign-in relaunch still pending would hold back the next test's.
+  if (vi.isFakeTimers()) vi.runOnlyPendingTimers()
   vi.useRealTimers()
 })
 
@@ -213,6 +215,36 @@ describe('ActiveRequest: signed out (401)', () => {
     await vi.advanceTimersByTimeAsync(1)
     if (relaunch) expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
     else expect(reLaunch).not.toHaveBeenCalled()
+  })
+})
+
+describe('a late 401', () => {
+  it.each([
+    ['CommonRequest', () => CommonRequest('/a')],
+    ['ActiveRequest', () => ActiveRequest('/a')],
+  ])('through %s, to a token replaced since, fails quietly and keeps the new session', async (_name, call) => {
+    signIn()
+    let answer!: () => void
+    fakeFetch(() => new Promise<Response>((resolve) => (answer = () => resolve(reply({ code: 401, msg: '请重新登录' })()))))
+    const late = settle(call())
+    await vi.advanceTimersByTimeAsync(0)
+    setToken('tok-2')
+    answer()
+    const r = await late
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(r).toMatchObject({ ok: false, value: { message: '登录失败' } })
+    expect(showToast).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(mainStore().token).toBe('tok-2')
+    expect(storedUser().every((v) => v !== null)).toBe(true)
+  })
+
+  it('a burst of 401s through both helpers opens the sign-in page once', async () => {
+    signIn()
+    fakeFetch(reply({ code: 401, msg: '请重新登录' }))
+    await Promise.all([CommonRequest('/a').catch(() => {}), ActiveRequest('/b').catch(() => {}), CommonRequest('/c').catch(() => {})])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
   })
 })
 

@@ -5,7 +5,7 @@ import { lockPortrait } from '@/platform/device'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
-import { asFailure, is401, relaunchSignInLater, removeSignedInUser, RequestFailure, send, SIGN_IN_PAGE, type Envelope } from '@/util/request'
+import { asFailure, is401, relaunchSignInLater, removeSignedInUser, RequestFailure, sendSigned, SIGN_IN_PAGE, speaksForSession, type Envelope } from '@/util/request'
 
 export type ErrorMode = 'error' | 'no-error' | undefined | string
 
@@ -43,13 +43,15 @@ function transportFailed(e: unknown, reason?: string): never {
 /** Resolves only for code 200; shows and fails every other outcome itself. */
 export async function CommonRequest<T = any>(path: string, data?: unknown, method?: string, errorMode?: ErrorMode): Promise<Envelope<T>> {
   let body: Envelope<T>
+  let token: string
   try {
-    body = await send<T>(globalData.baseUrl + path, method, data)
+    ;({ body, token } = await sendSigned<T>(globalData.baseUrl + path, method, data))
   } catch (e) {
     transportFailed(e)
   }
   if (body.code === 200) return body
   if (is401(body.code)) {
+    if (!speaksForSession(token)) throw new RequestFailure('登录失败')
     showToast({ title: String(body.msg ?? '') })
     removeSignedInUser()
     setToken('')
@@ -68,12 +70,14 @@ export async function CommonRequest<T = any>(path: string, data?: unknown, metho
  */
 export async function ActiveRequest<T = any>(path: string, data?: unknown, method?: string, _errorMode?: ErrorMode, noLogin?: string): Promise<Envelope<T>> {
   let body: Envelope<T>
+  let token: string
   try {
-    body = await send<T>(globalData.baseUrl + path, method, data)
+    ;({ body, token } = await sendSigned<T>(globalData.baseUrl + path, method, data))
   } catch (e) {
     transportFailed(e, '接口出错')
   }
   if (is401(body.code)) {
+    if (!speaksForSession(token)) throw new RequestFailure('登录失败')
     showToast({ title: String(body.msg ?? '') })
     if (!noLogin) relaunchSignInLater()
     throw new RequestFailure('登录失败')
