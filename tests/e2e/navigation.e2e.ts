@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openAt, resetServer, shownPage, signInAs } from './support'
+import { openAt, recordApi, resetServer, shownPage, signInAs } from './support'
 
 test.beforeEach(async ({ request }) => resetServer(request))
 
@@ -43,4 +43,13 @@ test('a double tap on an entry opens its page once, and a second tap does not la
   await page.waitForTimeout(800)
   await expect(page).toHaveURL(/#\/pages\/helpCenter\/helpCenter$/)
   await expect(page.locator('.fw-page')).toHaveCount(2)
+})
+
+test('an id of ".." in a page address never climbs the server path', async ({ page }) => {
+  const api = recordApi(page)
+  await openAt(page, '/pages/countdownDetails/countdownDetails?id=..')
+  await openAt(page, '/pages/liveStreamingDetails/liveStreamingDetails?id=%2E')
+  await page.waitForTimeout(800)
+  expect(api.filter((r) => /^GET \/eduAppServer\/app\/(homePage\/)?$/.test(r) || r.includes('..'))).toEqual([])
+  expect(api.filter((r) => /countdown|streaming/.test(r))).toEqual([])
 })
