@@ -4,7 +4,7 @@ import { showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
 import { fakeFetch, reply, type Call } from '@/util/fakeFetch'
 import { RequestFailure } from '@/util/request'
-import { ActiveRequest, CheckLogin, CommonRequest, globalData, setToken } from './app'
+import { ActiveRequest, baseUrlRefusal, CheckLogin, CommonRequest, globalData, setToken } from './app'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/framework/stack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn() }))
@@ -296,5 +296,27 @@ describe('the token', () => {
     vi.resetModules()
     const fresh = await import('@/store')
     expect(fresh.mainStore().token).toBe('kept')
+  })
+})
+
+describe('where the token may go', () => {
+  const own = 'http://app.example:8080'
+  it.each([
+    ['the app\'s own origin over http', 'http://app.example:8080/eduAppServer', true],
+    ['an https server', 'https://api.example.com/eduAppServer', true],
+    ['http on this machine', 'http://localhost:8787/eduAppServer', true],
+    ['http on 127.0.0.1', 'http://127.0.0.1:9000/eduAppServer', true],
+    ['another http server', 'http://api.example.com/eduAppServer', false],
+    ['the own host on another port', 'http://app.example:9090/eduAppServer', false],
+    ['a host that only starts like localhost', 'http://localhost.evil.example/eduAppServer', false],
+    ['no address at all', 'not a url', false],
+  ])('%s: %s → allowed %s', (_case, baseUrl, allowed) => {
+    const reason = baseUrlRefusal(baseUrl, own)
+    if (allowed) expect(reason).toBe('')
+    else expect(reason).toMatch(new RegExp(`^应用未启动：服务器地址 ${baseUrl.replace(/[.]/g, '\\.')}`))
+  })
+
+  it('allows the built-in setting', () => {
+    expect(baseUrlRefusal(globalData.baseUrl)).toBe('')
   })
 })

@@ -28,6 +28,24 @@ export const globalData = {
   videoAppid: import.meta.env.VITE_VIDEO_APPID || '1500000000',
 }
 
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+/**
+ * Why the bearer token must not go to this base URL, or "" when it may: the app's own origin,
+ * any https server, or plain http on this machine only.
+ */
+export function baseUrlRefusal(baseUrl: string, own: string = origin()): string {
+  let url: URL
+  try {
+    url = new URL(baseUrl)
+  } catch {
+    return `应用未启动：服务器地址 ${baseUrl} 无效`
+  }
+  if (url.origin === own || url.protocol === 'https:') return ''
+  if (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)) return ''
+  return `应用未启动：服务器地址 ${baseUrl} 既不是应用自己的地址，也不是 https 地址，登录凭证不会发往那里`
+}
+
 /** Outside pages the app links to; settings like `globalData`. */
 export const outsideLinks = {
   customerService: absolute(import.meta.env.VITE_SERVICE_URL, '/service/'),

@@ -4,6 +4,7 @@ import { bus, startHistory } from '@/framework'
 import { runsInFrame } from '@/platform/browser'
 import { pinia } from '@/store'
 import { RequestFailure } from '@/util/request'
+import { baseUrlRefusal, globalData } from '@/app'
 import titleTop from '@/components/titleTop/titleTop.vue'
 import textModal from '@/components/textModal/textModal.vue'
 import nojurisdiction from '@/components/nojurisdiction/nojurisdiction.vue'
@@ -35,6 +36,15 @@ function start() {
   })
 }
 
+/** The launch screen stays and says why the app did not start. */
+function refuseToStart(reason: string) {
+  console.error(reason)
+  const text = document.querySelector('#launch span')
+  if (text) text.textContent = reason
+}
+
+const refusal = baseUrlRefusal(globalData.baseUrl)
+if (refusal) refuseToStart(refusal)
 // Framed, the app could be driven or read by the page around it, even a document of its own
 // origin: it does not start.
-if (!runsInFrame()) start()
+else if (!runsInFrame()) start()
