@@ -14,7 +14,10 @@ export function issueToken(userId: number): string {
   return token
 }
 
-/** The token of "authorization: Bearer <token>", or undefined when there is none. */
+/**
+ * The token of "authorization: Bearer <token>", or undefined when there is none. A visitor sends
+ * "Bearer " and browsers trim that to "Bearer": both are no token.
+ */
 export function tokenOf(req: FastifyRequest): string | undefined {
   const header = req.headers.authorization
   const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app'
 import { normaliseMethod } from '@/platform/http'
-import { useRequest, withQuery } from '@/util/request'
+import { RequestFailure, useRequest, withQuery } from '@/util/request'
 import * as forms from './forms'
 import * as goodsAuthority from './goodsAuthority'
 import * as home from './home'
@@ -251,6 +251,19 @@ describe('the table', () => {
         .map(([name]) => `${m}.${name}`),
     )
     expect(new Set(allCases.map((c) => c[0]))).toEqual(new Set(exported))
+  })
+})
+
+describe('ids from a page address', () => {
+  it.each<[string, (id: string) => Promise<unknown>]>([
+    ['home.countdownInfoApi', (id) => home.countdownInfoApi(id)],
+    ['home.streamingInfo', (id) => home.streamingInfo(id)],
+    ['forms.getFormInfo', (id) => forms.getFormInfo(id)],
+    ['questionBank.questionAskDetail', (id) => questionBank.questionAskDetail({ questionId: id })],
+    ['recite.getExaminationInfo', (id) => recite.getExaminationInfo(id)],
+  ])('%s refuses "." and ".." without sending anything', async (_name, call) => {
+    for (const id of ['.', '..']) await expect(call(id)).rejects.toBeInstanceOf(RequestFailure)
+    expect(useRequest).not.toHaveBeenCalled()
   })
 })
 

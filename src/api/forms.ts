@@ -14,7 +14,7 @@ export interface CollectForm {
 /** The saved answers; the field list and the answers travel as JSON texts. */
 export type FormAnswers = Fields<'userInfoCollectFormId' | 'userInfoCollectFormFields' | 'userInfoCollectFormResult' | 'source'>
 
-export function getFormInfo(formId: unknown): Promise<Envelope<CollectForm>> {
+export async function getFormInfo(formId: unknown): Promise<Envelope<CollectForm>> {
   return useRequest(baseUrl + '/app/business/userInfoCollectForm/' + seg(formId), 'get')
 }
 

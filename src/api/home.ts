@@ -96,7 +96,7 @@ export function countdownList(): Promise<Envelope> {
   return useRequest(baseUrl + '/app/countdown/countdownList', 'GET')
 }
 
-export function countdownInfoApi(countdownId: unknown): Promise<Envelope<{ countdownImage?: string; [key: string]: unknown }>> {
+export async function countdownInfoApi(countdownId: unknown): Promise<Envelope<{ countdownImage?: string; [key: string]: unknown }>> {
   return useRequest(baseUrl + '/app/countdown/' + seg(countdownId), 'GET')
 }
 
@@ -109,7 +109,7 @@ export function streamingApi(query?: Fields<'pageNum' | 'pageSize'>): Promise<En
   return useRequest(baseUrl + '/app/homePage/streaming' + buildQuery(query), 'GET')
 }
 
-export function streamingInfo(streamId: unknown): Promise<Envelope<{ streamingUrl?: string; [key: string]: unknown }>> {
+export async function streamingInfo(streamId: unknown): Promise<Envelope<{ streamingUrl?: string; [key: string]: unknown }>> {
   return useRequest(baseUrl + '/app/homePage/streaming/' + seg(streamId), 'GET')
 }
 

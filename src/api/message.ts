@@ -105,7 +105,7 @@ export function readChannel(sendChannel: SendChannel): Promise<Envelope> {
 }
 
 /** Fetching a message marks it read at the server. */
-export function messageDetails(messageId: unknown): Promise<Envelope<MessageItem>> {
+export async function messageDetails(messageId: unknown): Promise<Envelope<MessageItem>> {
   return CommonRequest('/app/message/details/' + seg(messageId), undefined, 'GET')
 }
 
@@ -131,6 +131,6 @@ export function punchLike(query: { pageNum: number; pageSize: number }): Promise
  * The course a reminder points to, for the player's title. Every reply but 401 resolves;
  * the caller reads the code.
  */
-export function reminderCourse(courseId: unknown): Promise<Envelope<{ courseName?: string; [key: string]: unknown }>> {
+export async function reminderCourse(courseId: unknown): Promise<Envelope<{ courseName?: string; [key: string]: unknown }>> {
   return ActiveRequest('/app/course/detail/' + seg(courseId), { courseId }, 'GET')
 }

@@ -118,7 +118,7 @@ export function delCollectMistakes(query: Fields<'questionLibId' | 'errorType'>)
   return useRequest(baseUrl + '/app/answerError' + fieldsQuery(query, ['questionLibId', 'errorType']), 'DELETE')
 }
 
-export function delMistakes(first: unknown, second: unknown): Promise<Envelope> {
+export async function delMistakes(first: unknown, second: unknown): Promise<Envelope> {
   return useRequest(baseUrl + '/app/userQuestionError/' + seg(first) + '/' + seg(second), 'DELETE')
 }
 
@@ -139,7 +139,7 @@ export function getChapterQuestion(query: Fields<'questionLibId' | 'chapterId' |
 }
 
 /** The server reads the practice id from the path and the body alike. */
-export function questionPracticeList(data: Fields<'practiceId'>): Promise<Envelope> {
+export async function questionPracticeList(data: Fields<'practiceId'>): Promise<Envelope> {
   return useRequest(baseUrl + '/app/practice/questionInfo/' + seg(data.practiceId), 'POST', data)
 }
 
@@ -272,7 +272,7 @@ export function delMistake(query: Fields<'questionLibId' | 'questionId'>): Promi
   return useRequest(baseUrl + '/app/userQuestionError/delUserQuestionError' + q, 'GET')
 }
 
-export function questionInfo(questionId: unknown): Promise<Envelope> {
+export async function questionInfo(questionId: unknown): Promise<Envelope> {
   return useRequest(baseUrl + '/app/business/questionInfo/' + seg(questionId), 'GET')
 }
 
@@ -281,7 +281,7 @@ export function questionLibPassword(data?: QueryRecord): Promise<Envelope> {
 }
 
 /** The id goes in the path and, as GET data, again in the query. */
-export function questionAskDetail(data: Fields<'questionId'>): Promise<Envelope> {
+export async function questionAskDetail(data: Fields<'questionId'>): Promise<Envelope> {
   return useRequest(baseUrl + '/app/course/question/' + seg(data.questionId), 'GET', data)
 }
 

@@ -69,7 +69,7 @@ export function getExamination(data: Fields<'reciteLibChapterId' | 'examinationT
   return useRequest(baseUrl + '/app/recite/libChapter/getExaminationCount', 'POST', data)
 }
 
-export function examinationTree(
+export async function examinationTree(
   chapterId: unknown,
   examinationTag: unknown,
   opType: unknown,
@@ -78,11 +78,11 @@ export function examinationTree(
   return useRequest(baseUrl + '/app/recite/libChapter/examinationTree/' + seg(chapterId) + q, 'GET')
 }
 
-export function getExaminationInfo(pointId: unknown): Promise<Envelope> {
+export async function getExaminationInfo(pointId: unknown): Promise<Envelope> {
   return useRequest(baseUrl + '/app/examination/' + seg(pointId), 'GET')
 }
 
-export function examinationId(pointId: unknown): Promise<Envelope> {
+export async function examinationId(pointId: unknown): Promise<Envelope> {
   return useRequest(baseUrl + '/app/examination/getExaminationDetail/' + seg(pointId), 'GET')
 }
 
@@ -94,7 +94,7 @@ export function editUserRecite(data: ReciteRecordFields): Promise<Envelope<Recit
   return useRequest(baseUrl + '/app/recite/editRecord', 'POST', data)
 }
 
-export function chapterId(chapter: unknown, opType: unknown, examinationTag: unknown): Promise<Envelope> {
+export async function chapterId(chapter: unknown, opType: unknown, examinationTag: unknown): Promise<Envelope> {
   const q = inlineQuery([['opType', opType], ['examinationTag', examinationTag]])
   return useRequest(baseUrl + '/app/examination/queryAllByChapterId/' + seg(chapter) + q, 'GET')
 }
@@ -103,12 +103,12 @@ export function errorRecovery(data: Fields<'reciteLibId' | 'examinationId' | 'ex
   return useRequest(baseUrl + '/app/examination/error', 'POST', data)
 }
 
-export function getPlanInfo(roundId: unknown): Promise<Envelope> {
+export async function getPlanInfo(roundId: unknown): Promise<Envelope> {
   return useRequest(baseUrl + '/app/examination/getByCirculateId/' + seg(roundId), 'GET')
 }
 
 /** An empty `data` list means no task today. */
-export function roundId(round: unknown): Promise<Envelope> {
+export async function roundId(round: unknown): Promise<Envelope> {
   return useRequest(baseUrl + '/app/examination/queryByCirculateId/' + seg(round), 'GET')
 }
 
@@ -133,7 +133,7 @@ export function reciteList(query: Fields<'pageNum' | 'pageSize' | 'opType'>): Pr
   return useRequest(baseUrl + '/app/reciteLib/countList' + fieldsQuery(query, ['pageNum', 'pageSize', 'opType']), 'GET')
 }
 
-export function studyInfo(chapterId: unknown): Promise<Envelope> {
+export async function studyInfo(chapterId: unknown): Promise<Envelope> {
   return useRequest(baseUrl + '/app/recite/libChapter/getExaminationTagCount/' + seg(chapterId), 'GET')
 }
 

@@ -81,6 +81,6 @@ export function myTargets(): Promise<Envelope<TargetMajor[]>> {
 }
 
 /** Replaces the user's whole target list; no ids empties it ("targetAll/"). */
-export function saveTargets(majorIds: string): Promise<Envelope> {
+export async function saveTargets(majorIds: string): Promise<Envelope> {
   return CommonRequest('/app/college/school/targetAll/' + seg(majorIds), { majorIds }, 'get')
 }

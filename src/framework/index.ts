@@ -1,7 +1,7 @@
 // What pages get from the app framework.
 export { AppConfig, type TabBarItem } from './config'
 export { routeTable, routeList, routeStyle, isTabRoute, type RouteStyle } from './routes'
-export { buildUrl, parseUrl, parseQuery, type Query } from './url'
+export { buildUrl, parseUrl, parseQuery, webPageUrl, WEB_PAGE_ROUTE, type Query, type WebPageOptions } from './url'
 export { hasPage, registerPage, unregisterPage } from './registry'
 export {
   navigateTo,

@@ -65,8 +65,14 @@ function asEnvelope(body: unknown): Envelope {
   return { code: -1, msg: '', data: body }
 }
 
-/** Sends one request and resolves with the body as an envelope; rejects only on transport failure. */
-export async function send<T = any>(url: string, method?: string, data?: unknown): Promise<Envelope<T>> {
+/** A reply's body and the token its request carried. */
+export interface SentReply<T = any> {
+  body: Envelope<T>
+  token: string
+}
+
+/** Sends one request with the token held now; rejects only on transport failure. */
+export async function sendSigned<T = any>(url: string, method?: string, data?: unknown): Promise<SentReply<T>> {
   const m = normaliseMethod(method)
   const token = mainStore().token ?? ''
   const target = m === 'GET' ? withQuery(url, data as Record<string, unknown>) : url
@@ -76,7 +82,20 @@ export async function send<T = any>(url: string, method?: string, data?: unknown
     header: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     data: m === 'GET' || data === undefined || data === null ? undefined : data,
   })
-  return asEnvelope(reply.data) as Envelope<T>
+  return { body: asEnvelope(reply.data) as Envelope<T>, token }
+}
+
+/** Sends one request and resolves with the body as an envelope; rejects only on transport failure. */
+export async function send<T = any>(url: string, method?: string, data?: unknown): Promise<Envelope<T>> {
+  return (await sendSigned<T>(url, method, data)).body
+}
+
+/**
+ * Whether a 401 still speaks for the session: not when the token has changed since its request
+ * was sent, since a reply to an old token must not end a newer sign-in.
+ */
+export function speaksForSession(sentToken: string): boolean {
+  return sentToken === (mainStore().token ?? '')
 }
 
 export function removeSignedInUser(): void {
@@ -85,19 +104,28 @@ export function removeSignedInUser(): void {
   removeStorageSync('userInfo')
 }
 
+let signInScheduled = false
+
+/** The sign-in page 1000 ms from now; a burst of 401s within that time opens it once. */
 export function relaunchSignInLater(): void {
-  setTimeout(() => void reLaunch({ url: SIGN_IN_PAGE }), 1000)
+  if (signInScheduled) return
+  signInScheduled = true
+  setTimeout(() => {
+    signInScheduled = false
+    void reLaunch({ url: SIGN_IN_PAGE })
+  }, 1000)
 }
 
 /** The request under every client function: hands back every reply, 401 included. */
 export async function useRequest<T = any>(url: string, method?: string, data?: unknown): Promise<Envelope<T>> {
   let body: Envelope<T>
+  let token: string
   try {
-    body = await send<T>(url, method, data)
+    ;({ body, token } = await sendSigned<T>(url, method, data))
   } catch (e) {
     throw asFailure(e)
   }
-  if (is401(body.code)) {
+  if (is401(body.code) && speaksForSession(token)) {
     showToast({ title: String(body.msg ?? '') })
     removeSignedInUser()
     relaunchSignInLater()

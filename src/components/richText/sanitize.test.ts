@@ -91,6 +91,12 @@ describe('cleanStyle', () => {
     ['background-image: URL (x.png)', ''],
     ['background: image-set("x.png" 1x)', ''],
     ['-moz-binding: url(x.xml#b)', ''],
+    ['position: fixed; inset: 0; z-index: 9999; color: red', 'inset: 0; z-index: 9999; color: red'],
+    ['POSITION:Sticky;top:0', 'top:0'],
+    ['position: -webkit-sticky', ''],
+    ['position: f\\69xed', ''],
+    ['position:/**/fixed !important', ''],
+    ['position: relative; left: 2px', 'position: relative; left: 2px'],
   ])('%j → %j', (style, expected) => {
     expect(cleanStyle(style)).toBe(expected)
   })

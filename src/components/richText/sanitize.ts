@@ -61,10 +61,18 @@ function cssPlain(text: string): string {
     .replace(/\\(.)/g, '$1')
 }
 
-/** Drops every declaration that could load a resource or run code; a style with none is kept as written. */
+// Fixed or sticky, a block leaves its box and can lay a fake page over the app.
+const CSS_ESCAPE = /^\s*position\s*:\s*(?:fixed|sticky|-webkit-sticky)\b/i
+
+function dangerous(decl: string): boolean {
+  const plain = cssPlain(decl)
+  return CSS_DANGER.test(plain.replace(/\s+(?=\()/g, '')) || CSS_ESCAPE.test(plain)
+}
+
+/** Drops every declaration that could load a resource, run code or draw outside the box; a style with none is kept as written. */
 export function cleanStyle(style: string): string {
   const decls = style.split(';')
-  const kept = decls.filter((decl) => !CSS_DANGER.test(cssPlain(decl).replace(/\s+(?=\()/g, '')))
+  const kept = decls.filter((decl) => !dangerous(decl))
   if (kept.length === decls.length) return style.trim()
   return kept.map((decl) => decl.trim()).filter(Boolean).join('; ')
 }
