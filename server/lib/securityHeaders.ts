@@ -36,7 +36,9 @@ export function contentSecurityPolicy(env: NodeJS.ProcessEnv = process.env): str
     `media-src ${withHosts("'self'", 'blob:')}`,
     "font-src 'self' data:",
     `connect-src ${withHosts("'self'")}`,
-    `frame-src ${withHosts("'self'")}`,
+    // The in-app web page shows outside documents (banner links, service, shop) in a sandbox
+    // without the app's origin, so any https document may be framed.
+    `frame-src ${withHosts("'self'", 'https:')}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
