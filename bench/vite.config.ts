@@ -2,15 +2,13 @@
 // way the app is built.
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxPlugin } from '../build/rpx'
+import { stackCss, stackDefine, stackPlugins } from '../build/plugins'
 
 export default defineConfig({
   root: fileURLToPath(new URL('./bare', import.meta.url)),
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
-  css: { postcss: { plugins: [rpxPlugin()] } },
+  plugins: [stackPlugins()],
+  define: stackDefine,
+  css: stackCss,
   build: { target: 'es2020', outDir: fileURLToPath(new URL('../.bench-output/bare', import.meta.url)), emptyOutDir: true },
 })
