@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import { firstScreenPlugin } from './build/firstScreen'
 import { stackCss, stackDefine, stackPlugins } from './build/plugins'
+import { serviceWorkerPlugin } from './build/serviceWorker'
 
 export default defineConfig({
   base: './',
@@ -12,6 +13,7 @@ export default defineConfig({
       entry: 'pages/advertisement/advertisement',
       pages: ['pages/home/home', 'pages/resource/resource', 'pages/data/data', 'pages/study/study', 'pages/mine/mine'],
     }),
+    serviceWorkerPlugin(),
   ],
   define: stackDefine,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

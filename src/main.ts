@@ -1,6 +1,7 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { bus, startHistory } from '@/framework'
+import { startAppCache } from '@/platform/appCache'
 import { pinia } from '@/store'
 import { RequestFailure } from '@/util/request'
 import titleTop from '@/components/titleTop/titleTop.vue'
@@ -28,5 +29,6 @@ void startHistory().finally(() => {
     console.log = silent
     console.info = silent
     console.debug = silent
+    startAppCache()
   }
 })
