@@ -39,10 +39,12 @@ export function preloadScript(files: Record<string, string[]>, entry: string): s
     '(function(m){' +
     "var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||" + JSON.stringify(entry) + ';' +
     'var f=m[r]||[];' +
-    'for(var i=0;i<f.length;i++){' +
+    'function a(){for(var i=0;i<f.length;i++){' +
     "var l=document.createElement('link'),c=/\\.css$/.test(f[i]);" +
     "l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f[i];" +
-    'document.head.appendChild(l)}' +
+    'document.head.appendChild(l)}}' +
+    // Right after the launch screen's first paint, which they must not hold back.
+    "if(window.requestAnimationFrame)requestAnimationFrame(function(){setTimeout(a,0)});else a()" +
     '})(' + JSON.stringify(files) + ')'
   )
 }
