@@ -1,22 +1,22 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { bus, startHistory } from '@/framework'
+import { startAppCache } from '@/platform/appCache'
 import { runsInFrame } from '@/platform/browser'
 import { setWechatServer } from '@/platform/wechat'
 import { pinia } from '@/store'
 import { RequestFailure } from '@/util/request'
 import { baseUrlRefusal, globalData } from '@/app'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import textModal from '@/components/textModal/textModal.vue'
-import nojurisdiction from '@/components/nojurisdiction/nojurisdiction.vue'
 import './style.css'
 
 function start() {
   setWechatServer(globalData.baseUrl)
   const app = createApp(App)
   app.component('titleTop', titleTop)
-  app.component('textModal', textModal)
-  app.component('nojurisdiction', nojurisdiction)
+  // The two dialogs are never part of a first screen: their code comes when a page first shows one.
+  app.component('textModal', defineAsyncComponent(() => import('@/components/textModal/textModal.vue')))
+  app.component('nojurisdiction', defineAsyncComponent(() => import('@/components/nojurisdiction/nojurisdiction.vue')))
   app.use(pinia)
   // The bus exists before any page is built.
   app.config.globalProperties.$bus = bus
@@ -34,6 +34,7 @@ function start() {
       console.log = silent
       console.info = silent
       console.debug = silent
+      startAppCache()
     }
   })
 }

@@ -52,7 +52,7 @@ export async function backKey(): Promise<boolean> {
   return (await navigateBack()).ok
 }
 
-/** The launch screen stays up until the first page has been drawn. */
+/** The launch screen stays up until the first page is in the document; both change in one frame. */
 function closeLaunchScreen() {
   const done = () => document.getElementById('launch')?.remove()
   const first = topPage()
@@ -62,7 +62,7 @@ function closeLaunchScreen() {
     (ok) => {
       if (!ok) return
       stop()
-      requestAnimationFrame(done)
+      done()
     },
   )
 }
