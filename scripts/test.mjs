@@ -1,6 +1,6 @@
-// Every check in one run: type checks, unit tests, a build, browser flows; then one closing line.
+// Every check in one run: type checks, lint, unit tests, a build, browser flows; then one closing line.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 
 const out = '.test-output'
 rmSync(out, { recursive: true, force: true })
@@ -25,10 +25,11 @@ function readJson(file) {
   }
 }
 
-// Type checks count as one check each.
+// Type checks and the lint count as one check each.
 for (const [name, args] of [
   ['type check (app)', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['type check (back office)', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']],
+  ['lint', ['eslint', '.']],
 ]) {
   if (step(name, 'npx', args)) passed++
   else failed++

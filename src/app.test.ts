@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/framework/stack'
 import { showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
-import { fakeFetch, reply, type Call } from '@/util/fakeFetch'
+import { fakeFetch, reply, type Call } from '@/testing/fakeFetch'
 import { RequestFailure } from '@/util/request'
 import { ActiveRequest, CheckLogin, CommonRequest, globalData, setToken } from './app'
 

@@ -1,6 +1,7 @@
 // The app object: settings and the operations every page may call.
 import { buildUrl } from '@/framework/url'
 import { navigateTo, reLaunch } from '@/framework/stack'
+import { appOrigin } from '@/platform/location'
 import { lockPortrait } from '@/platform/device'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -9,22 +10,18 @@ import { asFailure, is401, relaunchSignInLater, removeSignedInUser, RequestFailu
 
 export type ErrorMode = 'error' | 'no-error' | undefined | string
 
-function origin(): string {
-  return globalThis.location?.origin ?? ''
-}
-
 /** A relative setting is taken against the app's own origin, so one build serves any host. */
 function absolute(setting: string | undefined, fallback: string): string {
   const v = setting || fallback
   if (/^https?:\/\//i.test(v)) return v
-  return origin() + (v.startsWith('/') ? v : '/' + v)
+  return appOrigin() + (v.startsWith('/') ? v : '/' + v)
 }
 
 export const globalData = {
   baseUrl: absolute(import.meta.env.VITE_BASE_URL, '/eduAppServer'),
   g_request_img: absolute(import.meta.env.VITE_IMG_HOST, '/edu_images/'),
   g_sw_img: absolute(import.meta.env.VITE_SW_IMG, '/sw-img/'),
-  domain: import.meta.env.VITE_DOMAIN || origin(),
+  domain: import.meta.env.VITE_DOMAIN || appOrigin(),
   videoAppid: import.meta.env.VITE_VIDEO_APPID || '1500000000',
 }
 

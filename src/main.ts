@@ -1,12 +1,16 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import { globalData } from '@/app'
 import { bus, startHistory } from '@/framework'
+import { setWechatServer } from '@/platform/wechat'
 import { pinia } from '@/store'
 import { RequestFailure } from '@/util/request'
 import titleTop from '@/components/titleTop/titleTop.vue'
 import textModal from '@/components/textModal/textModal.vue'
 import nojurisdiction from '@/components/nojurisdiction/nojurisdiction.vue'
 import './style.css'
+
+setWechatServer(globalData.baseUrl)
 
 const app = createApp(App)
 app.component('titleTop', titleTop)

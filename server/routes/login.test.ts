@@ -5,7 +5,7 @@ import { DEFAULT_DEMO_SMS_CODE, FIRST_LOGIN_FORM_ID } from '../data/signIn'
 import { DEFAULT_DEMO_PASSWORD } from '../data/users'
 import { bearer, useTestServer } from './testServer'
 
-const { inject, tokenFor } = useTestServer()
+const { inject } = useTestServer()
 afterEach(() => {
   vi.useRealTimers()
   vi.unstubAllEnvs()

@@ -47,7 +47,6 @@ type Case = [label: `${ModuleName}.${string}`, call: () => unknown, method: stri
 const tricky = 'a&b=c/d#e'
 const trickyEncoded = 'a%26b%3Dc%2Fd%23e'
 const chinese = '数学'
-const chineseEncoded = '%E6%95%B0%E5%AD%A6'
 
 const signIn: Case[] = [
   ['login.login', () => login.login({ username: '13800000000', password: 'p&w', cid: 'c1', loginDeviceCode: 'd', loginDeviceModel: 'm' }), 'POST', '/login', { username: '13800000000', password: 'p&w', cid: 'c1', loginDeviceCode: 'd', loginDeviceModel: 'm' }],

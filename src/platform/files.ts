@@ -238,6 +238,7 @@ export class DirectoryEntry extends BaseEntry {
   /** Opens a directory below this one, by a name or a relative path; `create` makes what is missing. */
   getDirectory(path: string, { create = false }: { create?: boolean } = {}): Promise<DirectoryEntry> {
     return guarded(async () => {
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the walk starts here and moves down
       let dir: DirectoryEntry = this
       for (const part of relativeParts(path)) {
         const parent = handleOf(dir)

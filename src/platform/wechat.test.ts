@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeBackOffice } from '@/components/signIn/pageHarness'
-import { authorizeWechat } from './wechat'
+import { fakeBackOffice } from '@/testing/pageHarness'
+import { authorizeWechat, setWechatServer } from './wechat'
+
+setWechatServer('http://localhost/eduAppServer')
 
 const accounts = [
   { wxId: 'wx-a', nickName: '林小满' },

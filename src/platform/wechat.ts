@@ -2,7 +2,6 @@
 // offers the demo WeChat accounts of the development back office and asks the back office for a
 // one-time code for the one picked, so the WeChat road can be walked end to end.
 import { createApp } from 'vue'
-import { globalData } from '@/app'
 import WechatAuthSheet from './WechatAuthSheet.vue'
 
 export interface WechatAuthorization {
@@ -17,6 +16,12 @@ export interface WechatFailure {
 export type WechatOutcome = WechatAuthorization | WechatFailure
 
 let open = false
+let server = ''
+
+/** The back office that hands out the codes; the app sets it from its settings when it starts. */
+export function setWechatServer(baseUrl: string): void {
+  server = baseUrl
+}
 
 /**
  * Authorization only, without the user's profile. Resolves with the one-time code; rejects with a
@@ -29,7 +34,7 @@ export function authorizeWechat(): Promise<WechatAuthorization> {
   document.body.appendChild(host)
   return new Promise<WechatAuthorization>((resolve, reject) => {
     const sheet = createApp(WechatAuthSheet, {
-      baseUrl: globalData.baseUrl,
+      baseUrl: server,
       onDone(outcome: WechatOutcome) {
         sheet.unmount()
         host.remove()

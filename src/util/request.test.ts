@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/framework/stack'
 import { showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
-import { fakeFetch, reply as envelope, type Call } from './fakeFetch'
+import { fakeFetch, reply as envelope, type Call } from '@/testing/fakeFetch'
 import { RequestFailure, send, useRequest, withQuery } from './request'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))

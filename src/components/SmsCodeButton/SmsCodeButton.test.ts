@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakeBackOffice, fakeTimers, settle } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, fakeTimers, settle } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)

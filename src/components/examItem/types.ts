@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { GoodsCard } from '@/util/enterGoods'
+import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
 
 export const examItemProps = {
   /** One exam goods row. */

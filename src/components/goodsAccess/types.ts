@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { GoodsEntry } from '@/util/enterGoods'
+import type { GoodsEntry } from '@/features/goodsEntry/enterGoods'
 
 export const goodsAccessProps = {
   /** The list's goods entry routine (`useGoodsEntry`), whose panels this shows. */

@@ -1,5 +1,5 @@
 // What a goods card shows of its row.
-import { accessStep, isOwned, payWayOf, type GoodsCard } from '@/util/enterGoods'
+import { accessStep, isOwned, payWayOf, type GoodsCard } from '@/features/goodsEntry/enterGoods'
 
 /** The introduction as one line of plain text: no markup tags, no "&nbsp;". */
 export function introText(html: unknown): string {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { settle } from '@/components/signIn/pageHarness'
+import { settle } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)

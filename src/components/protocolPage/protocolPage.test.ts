@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
 import * as ui from '@/platform/ui'
-import { closePages, fakeBackOffice, fakeTimers, openPage, shown, until } from '@/components/signIn/pageHarness'
+import { closePages, fakeBackOffice, fakeTimers, openPage, shown, until } from '@/testing/pageHarness'
 
 config.global.components = { ...config.global.components, titleTop }
 

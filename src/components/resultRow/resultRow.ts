@@ -2,7 +2,7 @@
 // line by the right held and the access way.
 import { introText } from '@/components/goodsCard/goodsCard'
 import { codeText } from '@/util/codes'
-import { isOwned, payWayOf, type GoodsCard } from '@/util/enterGoods'
+import { isOwned, payWayOf, type GoodsCard } from '@/features/goodsEntry/enterGoods'
 import type { ResultRowForm } from './types'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

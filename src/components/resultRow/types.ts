@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { GoodsCard } from '@/util/enterGoods'
+import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
 
 /** Where the row stands: the all tab, a kind tab, or the Q&A tab. */
 export type ResultRowForm = 'all' | 'kind' | 'ask'

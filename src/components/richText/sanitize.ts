@@ -29,6 +29,7 @@ type UrlKind = 'web' | 'relative' | 'mail' | 'data' | 'other'
 
 function urlKind(value: string): UrlKind {
   // Browsers ignore control characters and blanks inside a scheme ("java\tscript:"), so do the same before judging.
+  // eslint-disable-next-line no-control-regex -- the control characters are what is stripped
   const bare = value.replace(/[\u0000-\u0020\u007f-\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000\ufeff]/g, '')
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(bare)?.[1]?.toLowerCase()
   if (!scheme) return 'relative'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown } from '@/components/signIn/pageHarness'
+import { closePages, fakeBackOffice, fakeTimers, openPage, settle, shown } from '@/testing/pageHarness'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 const device = vi.hoisted(() => ({ onNetworkStatusChange: vi.fn() }))

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import type { PageTimers } from '@/framework'
 import type { NetworkStatus } from '@/platform/device'
-import { linkJump, type BannerRecord, type JumpResult } from '@/util/linkJump'
+import { linkJump, type BannerRecord, type JumpResult } from '@/features/bannerJump/linkJump'
 
 export const COUNT_FROM = 3
 export const TICK_MS = 1000

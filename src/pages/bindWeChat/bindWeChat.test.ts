@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, FORM_ROUTE, openPage, settle, stored, tap, topRoute, until, useSignInPages } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, FORM_ROUTE, openPage, settle, stored, tap, topRoute, until, useSignInPages } from '@/testing/pageHarness'
 import { currentStack } from '@/framework/stack'
 import { mainStore } from '@/store'
 

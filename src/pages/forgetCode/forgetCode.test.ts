@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, type, until, useSignInPages } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, type, until, useSignInPages } from '@/testing/pageHarness'
 import { currentStack, navigateTo } from '@/framework/stack'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

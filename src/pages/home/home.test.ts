@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeBackOffice, openPage, settle, shown, usePageTests, type SentRequest } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { startPullDownRefresh } from '@/framework'
 import { callHooks } from '@/framework/page'
 import { registerPage, unregisterPage } from '@/framework/registry'

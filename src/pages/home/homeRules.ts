@@ -2,7 +2,7 @@
 // area layout, the first-login step and the ad popup.
 import type { ContentCategoryNode, FirstLoginState } from '@/components/selectType/types'
 import { isBlank, sameCode } from '@/util/codes'
-import type { BannerRecord } from '@/util/linkJump'
+import type { BannerRecord } from '@/features/bannerJump/linkJump'
 
 /** A server switch and the storage key the rest of the app reads it under. */
 export interface BusinessSwitch {

@@ -22,10 +22,10 @@ import type { CategoryPair, ContentCategoryNode, FirstLoginState } from '@/compo
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { Toast } from '@/util'
 import { isOkCode } from '@/util/codes'
-import type { GoodsCard } from '@/util/enterGoods'
-import type { BannerRecord } from '@/util/linkJump'
+import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
+import type { BannerRecord } from '@/features/bannerJump/linkJump'
 import { usePagedList } from '@/util/usePagedList'
-import { refreshUserRecord } from '@/util/userRecord'
+import { refreshUserRecord } from '@/features/account/userRecord'
 import { adPopupShown, firstLoginStep, listOf, LOAD_SWITCHES, markChoice, SHOW_SWITCHES, type BusinessSwitch } from './homeRules'
 
 export interface CountdownRecord {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, settle, shown, topRoute, usePageTests, type SentRequest } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, topRoute, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { navigateBack, parseUrl } from '@/framework'
 import { currentStack } from '@/framework/stack'
 import { historyIds, RESULTS_ROUTE, resultsUrl } from './searchRules'

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { buildUrl, navigateBack } from '@/framework'
 import { currentStack } from '@/framework/stack'
-import type { GoodsCard } from '@/util/enterGoods'
+import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)

@@ -1,7 +1,7 @@
 // The results page's rules: the tabs, the blocks of the all tab, the exam rows as exam cards,
 // and reading what the search page handed over in the address.
 import { codeText } from '@/util/codes'
-import type { GoodsCard } from '@/util/enterGoods'
+import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
 import type { ExamRecord } from '@/components/testItem/types'
 import { isAnswer } from '../homeSearch/searchRules'
 

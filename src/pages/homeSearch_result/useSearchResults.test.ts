@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, settle, type SentRequest } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, settle, type SentRequest } from '@/testing/pageHarness'
 import { mainStore } from '@/store'
 import { useSearchResults } from './useSearchResults'
 

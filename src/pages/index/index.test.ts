@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { buildUrl } from '@/framework'
 import { currentStack, navigateBack, navigateTo } from '@/framework/stack'
-import { openPage, settle, shown, usePageTests } from '@/components/signIn/pageHarness'
+import { openPage, settle, shown, usePageTests } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, usePageTests } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, usePageTests } from '@/testing/pageHarness'
 import { currentStack } from '@/framework/stack'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, FORM_ROUTE as FORM, openPage, settle, shown, stored, tap, topRoute, type, until, useSignInPages } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, FORM_ROUTE as FORM, openPage, settle, shown, stored, tap, topRoute, type, until, useSignInPages } from '@/testing/pageHarness'
 import { currentStack } from '@/framework/stack'
 import { mainStore } from '@/store'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, useSignInPages } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, type, until, useSignInPages } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, openPage, settle, stored, tap, topRoute, type, until, useSignInPages } from '@/components/signIn/pageHarness'
-import { handOverWechatAccount } from '@/util/signIn'
+import { button, fakeBackOffice, openPage, settle, stored, tap, topRoute, type, until, useSignInPages } from '@/testing/pageHarness'
+import { handOverWechatAccount } from '@/features/signIn/signIn'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)

@@ -1,5 +1,5 @@
 // The mine tab's tiles and rows, and what a tap on one does.
-import { hasRight } from '@/util/rights'
+import { hasRight } from '@/features/account/rights'
 import { CheckLogin, ToWebWx } from '@/app'
 import { buildUrl, navigateTo } from '@/framework'
 import { getStorageSync } from '@/platform/storage'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, until, usePageTests } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, until, usePageTests } from '@/testing/pageHarness'
 import { navigateTo } from '@/framework'
 import { keepCodeChars } from './invitationCode'
 

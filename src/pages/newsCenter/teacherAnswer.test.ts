@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { config, type VueWrapper } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
 import dayPicker from '@/components/dayPicker/dayPicker.vue'
-import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { navigateBack, topPage } from '@/framework'
 import { callHooks } from '@/framework/page'
 

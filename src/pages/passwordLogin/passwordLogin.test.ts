@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, FORM_ROUTE, openPage, shown, stored, tap, topRoute, type, until, useSignInPages, settle } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, FORM_ROUTE, openPage, shown, stored, tap, topRoute, type, until, useSignInPages, settle } from '@/testing/pageHarness'
 import { currentStack } from '@/framework/stack'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, openPage, shown, tap, topRoute, until, useSignInPages } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, openPage, shown, tap, topRoute, until, useSignInPages } from '@/testing/pageHarness'
 import { currentStack } from '@/framework/stack'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

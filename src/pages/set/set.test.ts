@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, until, usePageTests } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, until, usePageTests } from '@/testing/pageHarness'
 import { createMemoryFileRoot, openArea, setFileRoot } from '@/platform/files'
 import { mainStore } from '@/store'
 import { megabytes, isPushOn } from './settings'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, settle, shown, stored, topRoute, until, usePageTests } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, stored, topRoute, until, usePageTests } from '@/testing/pageHarness'
 import { buildUrl, navigateBack, startPullDownRefresh } from '@/framework'
 import { currentStack } from '@/framework/stack'
 import { mainStore } from '@/store'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, until, usePageTests } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, until, usePageTests } from '@/testing/pageHarness'
 import { navigateTo } from '@/framework'
 import { appendPictures } from './pictures'
 

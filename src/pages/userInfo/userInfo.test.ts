@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, openPage, settle, shown, topRoute, usePageTests } from '@/components/signIn/pageHarness'
+import { button, fakeBackOffice, openPage, settle, shown, topRoute, usePageTests } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, shown, tap, topRoute, until, useSignInPages } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, openPage, shown, tap, topRoute, until, useSignInPages } from '@/testing/pageHarness'
 import { currentStack } from '@/framework/stack'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, fakeTimers, settle, stored } from '@/components/signIn/pageHarness'
+import { fakeBackOffice, fakeTimers, settle, stored } from '@/testing/pageHarness'
 import { mainStore } from '@/store'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -5,29 +5,10 @@ import { buildUrl, navigateTo } from '@/framework'
 import { openInBrowser } from '@/platform/browser'
 import { isWebAddress } from '@/platform/webview'
 import { Toast } from '@/util'
-import { codeText } from './codes'
+import { codeText } from '@/util/codes'
+import type { BannerRecord } from '@/api/home'
 
-/** A banner, navigation entry or function-area tile as the server lists it. */
-export interface BannerRecord {
-  /** Picture of a banner. */
-  image?: string
-  /** Picture of a navigation entry or tile. */
-  icon?: string
-  bannerName?: string
-  navigationName?: string
-  /** Rich text of a banner that opens the banner content page. */
-  content?: string
-  /** 1 module link, 2 web link. */
-  linkType?: number | string | null
-  /** Web address of a banner whose `linkType` is 2. */
-  link?: string
-  /** Module keyword; navigation entries and tiles hold their web address here. */
-  jumpModule?: string
-  /** The invitation activity of "yaoqing", the goods of "shangpin". */
-  sourceId?: number | string
-  state?: number | string
-  [key: string]: unknown
-}
+export type { BannerRecord }
 
 export const WEB_PAGE_ROUTE = 'pages/index/index'
 

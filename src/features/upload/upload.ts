@@ -4,7 +4,7 @@ import { globalData } from '@/app'
 import { uploadFile } from '@/platform/http'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
-import type { Envelope } from './request'
+import type { Envelope } from '@/util/request'
 
 type Stored = { url?: unknown }
 

@@ -2,45 +2,18 @@
 // and otherwise obtains it by the row's access way. Every list of goods runs it through
 // `useGoodsEntry` and shows its panels with the `goodsAccess` component.
 import { reactive, ref, shallowRef, type Ref } from 'vue'
-import { addAuth } from '@/api/home'
+import { addAuth, type GoodsCard } from '@/api/home'
 import { addUserAuthority } from '@/api/recite'
 import { CheckLogin } from '@/app'
 import { buildUrl, navigateTo, usePageTimers } from '@/framework'
 import { Toast } from '@/util'
-import { useBusy } from './guards'
-import { codeText, isBlank, isOkCode } from './codes'
+import { useBusy } from '@/util/guards'
+import { codeText, isBlank, isOkCode } from '@/util/codes'
 import { useFormGate } from './formGate'
 
 type Id = string | number
 
-/** A goods row as the lists show it. */
-export interface GoodsCard {
-  goodsId?: Id
-  /** The content the goods wraps: library, exam, level library, course, Q&A area, circle. */
-  sourceId?: Id
-  goodsName?: string
-  goodsCover?: string
-  goodsIntroduction?: string
-  payWay?: Id | null
-  /** Non-empty while the user holds the right. */
-  authorityId?: unknown
-  /** The same fact on question and level libraries. */
-  authorityFlag?: unknown
-  /** The same fact on recitation libraries. */
-  userAuthorityId?: unknown
-  /** The content kind on home recommendation rows. */
-  goodsType?: Id
-  /** The content kind on every other list. */
-  authorityType?: Id
-  sellPrice?: number | string
-  scribePrice?: number | string
-  expireTime?: string | null
-  userInfoCollectFormId?: unknown
-  userInfoCollectId?: unknown
-  /** Content rows of other lists carry their goods part here. */
-  goodsInfo?: { goodsId?: Id; payWay?: Id | null; [key: string]: unknown } | null
-  [key: string]: unknown
-}
+export type { GoodsCard }
 
 type QueryValue = string | number | null | undefined
 

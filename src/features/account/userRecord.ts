@@ -3,7 +3,7 @@
 import { userInfoApi } from '@/api'
 import type { UserRecord } from '@/api/user'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { isOkCode, sameCode } from './codes'
+import { isOkCode, sameCode } from '@/util/codes'
 
 /** True while a user record is stored, that is, while someone is signed in. */
 export function hasUserRecord(): boolean {

@@ -2,8 +2,8 @@
 import { reLaunch } from '@/framework'
 import { removeStorageSync } from '@/platform/storage'
 import { mainStore } from '@/store'
-import { to } from './index'
-import { SIGN_IN_PAGE } from './request'
+import { to } from '@/util'
+import { SIGN_IN_PAGE } from '@/util/request'
 
 /** The keys a sign-in leaves behind besides the token. */
 export const SIGNED_IN_KEYS = ['userInfo', 'userId', 'isTeacher', 'userPhone'] as const
