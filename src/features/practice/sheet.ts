@@ -152,6 +152,7 @@ export function paperCells(question: PaperQuestion): PaperQuestion[] {
   return children && children.length ? children : [question]
 }
 
-const held = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
+/** A flag or id of the server counts as set unless it is empty, false or zero. */
+export const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== false && v !== 0 && v !== '0'
 
-export const isMarked = (cell: { identificationId?: Id | null }) => held(cell.identificationId)
+export const isMarked = (cell: { identificationId?: Id | null }) => isSet(cell.identificationId)
