@@ -14,6 +14,7 @@ import { seedInvitationCodes, seedInvitingActivities, seedInvitingRanks, type In
 import { seedInteractions, seedMessages, seedPunchLikes, type InteractionRow, type MessageRow, type PunchLikeRow } from './messages'
 import { seedAreas, seedBanners, seedBusinessSettings, seedCategories, seedCountdowns, seedFirstLogins, seedGoods, seedHomeRecommends, seedNavigations, seedRecommendPositions, seedStreams, seedUserAuthorities, type BannerRow, type BusinessSettingRow, type CategoryNode, type CountdownRow, type FirstLoginRow, type GoodsRow, type HomeRecommendRow, type NavigationRow, type RecommendPositionRow, type StreamRow, type UserAuthorityRow } from './home'
 import { seedLandingExperiences, seedNews, type LandingExperienceRow, type NewsRow } from './study'
+import { seedAnswers, seedChapters, seedLibraries, seedLibraryAuthorities, seedQuestions, seedRounds, type AnswerRow, type ChapterRow, type LibraryRow, type QuestionRow, type RoundRow } from './questionBank'
 import { seedExams, seedHotSearches, seedSearchGoods, seedUserSearches, type ExamRow, type HotSearchRow, type UserSearchRow } from './search'
 
 export interface Db {
@@ -60,10 +61,17 @@ export interface Db {
   messages: MessageRow[]
   interactions: InteractionRow[]
   punchLikes: PunchLikeRow[]
+  libraries: LibraryRow[]
+  chapters: ChapterRow[]
+  questions: QuestionRow[]
+  rounds: RoundRow[]
+  answers: AnswerRow[]
 }
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
+  const questions = seedQuestions()
+  const userAuthorities = seedUserAuthorities()
   return {
     users: seedUsers(),
     protocols: seedProtocols(),
@@ -99,7 +107,7 @@ export function createSeed(): Db {
     goods: [...seedGoods(), ...seedSearchGoods()],
     recommendPositions: seedRecommendPositions(),
     homeRecommends: seedHomeRecommends(),
-    userAuthorities: seedUserAuthorities(),
+    userAuthorities: [...userAuthorities, ...seedLibraryAuthorities(userAuthorities)],
     news: seedNews(),
     landingExperiences: seedLandingExperiences(),
     hotSearches: seedHotSearches(),
@@ -108,6 +116,11 @@ export function createSeed(): Db {
     messages: seedMessages(),
     interactions: seedInteractions(),
     punchLikes: seedPunchLikes(),
+    libraries: seedLibraries(),
+    chapters: seedChapters(),
+    questions,
+    rounds: seedRounds(questions),
+    answers: seedAnswers(),
   }
 }
 

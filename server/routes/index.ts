@@ -13,5 +13,6 @@ import homeRoutes from './home'
 import studyRoutes from './study'
 import searchRoutes from './search'
 import messageRoutes from './message'
+import questionBankRoutes from './questionBank'
 
-export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [loginRoutes, settingsRoutes, invitationRoutes, formRoutes, userRoutes, uploadRoutes, schoolRoutes, mineRoutes, homeRoutes, studyRoutes, searchRoutes, messageRoutes]
+export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [loginRoutes, settingsRoutes, invitationRoutes, formRoutes, userRoutes, uploadRoutes, schoolRoutes, mineRoutes, homeRoutes, studyRoutes, searchRoutes, messageRoutes, questionBankRoutes]

@@ -10,8 +10,8 @@ export function newQuestionList(query?: QueryRecord): Promise<Envelope> {
   return useRequest(baseUrl + '/app/business/QuestionLibChapter/questionLibListV2' + buildQuery(query), 'GET')
 }
 
-/** `answerResult` of `data` is "1" for a correct answer. */
-export function commitNewQuestionRecordV2(data: QueryRecord): Promise<Envelope<{ answerResult?: string }>> {
+/** `answerResult` of `data` is 1 (a number or a text) for a correct answer. */
+export function commitNewQuestionRecordV2(data: QueryRecord): Promise<Envelope<{ answerResult?: number | string }>> {
   return useRequest(baseUrl + '/app/business/questionInfo/commitQuestionRecordCG', 'POST', data)
 }
 

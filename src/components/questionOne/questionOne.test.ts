@@ -116,9 +116,15 @@ describe('choice questions', () => {
     expect(states(card('judge', { practice: false }).wrapper, '.question-one__choice')).toEqual(['right', 'plain'])
   })
 
-  it('option texts go through the rich-text component', () => {
+  it('stems and option texts go through the rich-text component, images at most 90% of the line', () => {
     const { wrapper } = card('single')
     expect(wrapper.find('.question-one__option').html()).toContain('<p>选项A&nbsp;</p>')
+    const pictured = mount(questionOne, {
+      props: { item: reactive(prepareQuestion({ ...records.single, questionTitle: '<p>看图<img src="https://img.example/q.png" onerror="x()"></p>' }, { isPractice: true })) },
+    })
+    const img = pictured.find<HTMLImageElement>('.question-one__stem img')
+    expect(img.element.style.maxWidth).toBe('90%')
+    expect(img.attributes('onerror')).toBeUndefined()
   })
 })
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { collectQuestionsApi, getCirculateApi } from '@/api'
+import { collectQuestionsApi, commitNewQuestionRecordV2Api, getCirculateApi } from '@/api'
 import { Toast } from '@/util'
-import { collectBody, createRound, roundOf, toggleCollect } from './rounds'
+import { collectBody, createRound, postAnswer, roundOf, toggleCollect } from './rounds'
 import { prepareQuestion } from './answerForms'
 
-vi.mock('@/api', () => ({ getCirculateApi: vi.fn(), collectQuestionsApi: vi.fn() }))
+vi.mock('@/api', () => ({ getCirculateApi: vi.fn(), collectQuestionsApi: vi.fn(), commitNewQuestionRecordV2Api: vi.fn() }))
 vi.mock('@/util', () => ({ Toast: vi.fn() }))
 
 beforeEach(() => vi.clearAllMocks())
@@ -68,5 +68,21 @@ describe('collect call', () => {
     await toggleCollect(q, { collectId: 9, collectType: 2, collectFlag: 2 })
     expect(q.identificationId).toBe(0)
     expect(Toast).toHaveBeenLastCalledWith('取消标识')
+  })
+})
+
+describe('posting an answer', () => {
+  const answer = { questionId: 1, relaQuestionLibId: 2, answerRoundId: 3, userAnswer: 'A', questionSort: 1 }
+
+  it.each([[1, true], ['1', true], [2, false], ['2', false], [4, false], [undefined, false]])('answerResult %j is right: %s', async (answerResult, right) => {
+    vi.mocked(commitNewQuestionRecordV2Api).mockResolvedValue({ code: 200, data: { answerResult } })
+    await expect(postAnswer(answer)).resolves.toBe(right)
+    expect(commitNewQuestionRecordV2Api).toHaveBeenCalledWith(answer)
+  })
+
+  it('a refusal shows its message and judges nothing', async () => {
+    vi.mocked(commitNewQuestionRecordV2Api).mockResolvedValue({ code: 500, msg: '您暂无该题库的权限，请先获取' })
+    await expect(postAnswer(answer)).resolves.toBeUndefined()
+    expect(Toast).toHaveBeenCalledWith('您暂无该题库的权限，请先获取')
   })
 })

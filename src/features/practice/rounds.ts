@@ -1,7 +1,7 @@
 // Answer rounds and the collect call: the bodies the server takes and the creators' common step.
-import { collectQuestionsApi, getCirculateApi } from '@/api'
+import { collectQuestionsApi, commitNewQuestionRecordV2Api, getCirculateApi } from '@/api'
 import { Toast } from '@/util'
-import { RoundType, type AnswerRound, type PracticeQuestion, type UserCollect } from './records'
+import { RoundType, isRightResult, type AnswerRound, type PracticeQuestion, type RoundAnswer, type UserCollect } from './records'
 
 type Id = number | string
 
@@ -80,4 +80,15 @@ export async function toggleCollect(question: PracticeQuestion, place: CollectPl
     Toast(set ? '标识成功' : '取消标识')
   }
   return true
+}
+
+/** Posts one answer; true when the server judged it right, false when not, nothing on a refusal. */
+export async function postAnswer(answer: RoundAnswer): Promise<boolean | undefined> {
+  const reply = await commitNewQuestionRecordV2Api(answer).catch(() => undefined)
+  if (!reply) return networkFailed()
+  if (Number(reply.code) !== 200) {
+    Toast(reply.msg || '提交失败，请稍后再试')
+    return undefined
+  }
+  return isRightResult(reply.data?.answerResult)
 }

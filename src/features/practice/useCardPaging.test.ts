@@ -21,13 +21,11 @@ function host(list: Q[], opts: Partial<CardPagingOptions<Q>> = {}) {
           // The page's own moves step the position and re-centre, as the answering page does.
           onPrev: () => {
             moves.push('prev')
-            paging.nowNum.value--
-            paging.recentre()
+            paging.stepPrev()
           },
           onNext: () => {
             moves.push('next')
-            paging.nowNum.value++
-            paging.recentre()
+            paging.stepNext()
           },
           ...opts,
         })
@@ -158,6 +156,43 @@ describe('the answering page thresholds', () => {
     swipe(paging, 60)
     vi.advanceTimersByTime(450)
     expect([paging.currentIndex.value, paging.nowNum.value]).toEqual([2, 2])
+  })
+})
+
+describe('arrow moves', () => {
+  it('step through the children of a composite before moving on, and back again', () => {
+    const list = [plain(1), composite(2, 3), plain(3)]
+    const onEnd = vi.fn()
+    const { paging, questions } = host(list, { onEnd })
+    at(paging, 0)
+    expect(paging.stepNext()).toBe('question')
+    vi.advanceTimersByTime(50)
+    expect(paging.currentIndex.value).toBe(1)
+    expect([paging.stepNext(), paging.stepNext()]).toEqual(['child', 'child'])
+    expect(questions[1].nowChildNum).toBe(2)
+    expect(paging.currentIndex.value).toBe(1)
+    expect(paging.stepNext()).toBe('question')
+    vi.advanceTimersByTime(50)
+    expect(paging.isFinally.value).toBe(true)
+    expect(paging.stepNext()).toBe('end')
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    expect(paging.stepPrev()).toBe('question')
+    vi.advanceTimersByTime(50)
+    // A composite entered backwards shows the child it last showed.
+    expect(questions[1].nowChildNum).toBe(2)
+    expect([paging.stepPrev(), paging.stepPrev(), paging.stepPrev()]).toEqual(['child', 'child', 'question'])
+    vi.advanceTimersByTime(50)
+    expect([paging.nowNum.value, paging.isFirst.value]).toEqual([0, true])
+    expect(paging.stepPrev()).toBe('none')
+  })
+
+  it('a last composite ends the list only on its last child', () => {
+    const onEnd = vi.fn()
+    const { paging, questions } = host([plain(1), composite(2, 2)], { onEnd })
+    at(paging, 1)
+    expect(paging.stepNext()).toBe('child')
+    expect(paging.stepNext()).toBe('end')
+    expect(questions[1].nowChildNum).toBe(1)
   })
 })
 

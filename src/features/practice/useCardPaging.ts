@@ -76,6 +76,14 @@ export interface CardPaging {
   handleSliderChange(offset: -1 | 0 | 1): void
   /** Re-centres after the page's own move, after the page's delay. */
   recentre(): void
+  /**
+   * The arrow moves: a composite steps through its children before the position moves. 'child'
+   * asks the page to redraw the card; 'question' re-centres by itself; 'end' ran the end of the list.
+   */
+  stepNext(): 'end' | 'child' | 'question'
+  stepPrev(): 'none' | 'child' | 'question'
+  /** The first and last flags of the current position, after a child tab was chosen. */
+  refreshFlags(): void
   IsFirst(offset?: number): boolean
   IsFinally(offset?: number): boolean
 }
@@ -154,6 +162,43 @@ export function useCardPaging<Q extends PagingQuestion>(opts: CardPagingOptions<
     timers.timeout(() => handleSliderChange(0), recentreMs)
   }
 
+  function refreshFlags(): void {
+    isFirst.value = IsFirst()
+    isFinally.value = IsFinally()
+  }
+
+  function stepNext(): 'end' | 'child' | 'question' {
+    if (IsFinally()) {
+      opts.onEnd?.()
+      return 'end'
+    }
+    const q = opts.questions()[nowNum.value]
+    if (isComposite(q) && q && (q.nowChildNum ?? 0) < childCount(q) - 1) {
+      q.nowChildNum = (q.nowChildNum ?? 0) + 1
+      refreshFlags()
+      return 'child'
+    }
+    nowNum.value = Math.min(nowNum.value + 1, count.value - 1)
+    refreshFlags()
+    recentre()
+    return 'question'
+  }
+
+  function stepPrev(): 'none' | 'child' | 'question' {
+    if (nowNum.value === 0 && IsFirst()) return 'none'
+    const q = opts.questions()[nowNum.value]
+    if (isComposite(q) && q && (q.nowChildNum ?? 0) > 0) {
+      q.nowChildNum = (q.nowChildNum ?? 0) - 1
+      refreshFlags()
+      return 'child'
+    }
+    if (nowNum.value === 0) return 'none'
+    nowNum.value--
+    refreshFlags()
+    recentre()
+    return 'question'
+  }
+
   function turn(offset: -1 | 1): void {
     noTouch.value = true
     const q = opts.questions()[currentIndex.value]
@@ -216,6 +261,9 @@ export function useCardPaging<Q extends PagingQuestion>(opts: CardPagingOptions<
     switchToNext,
     handleSliderChange,
     recentre,
+    stepNext,
+    stepPrev,
+    refreshFlags,
     IsFirst,
     IsFinally,
   }

@@ -1,0 +1,343 @@
+// Question libraries, their chapters and questions, answer rounds and posted answers.
+// A library is the content of a goods of kind 1; the goods' `sourceId` is the library id, so a
+// right to the goods (userAuthorities) is the right to the library.
+//   118 考研政治题库 (goods 18)  owned by 林小满: a chapter of hand-written questions of every
+//                               type and a chapter of 3,000 generated ones, each with a round
+//   101 2026考研教育学真题库 (goods 1)   free: owned once claimed; generated questions
+//   102 心理学核心考点题库 (goods 2)     password: generated questions
+import type { UserAuthorityRow } from './home'
+
+export interface LibraryRow {
+  questionLibId: number
+  goodsId: number
+  questionLibCategoryId1: number
+  questionLibCategoryId2: number
+  /** 1 chapter practice library */
+  questionLibType: number
+}
+
+export interface ChapterRow {
+  questionLibChapterId: number
+  questionLibId: number
+  /** 0 at level 1 */
+  questionLibChapterParentId: number
+  questionLibChapterName: string
+  sort: number
+}
+
+export interface OptionRow {
+  optionMark: string
+  optionName: string
+  isSuccess: boolean
+}
+
+export interface KnowledgeTag {
+  examinationId: number
+  examinationName: string
+}
+
+/** A question as the server keeps it; the lists add the user's answer, statistics and position. */
+export interface QuestionRecord {
+  questionId: number
+  questionType: number
+  questionTypeName: string
+  alias?: string
+  questionTitle: string
+  optionList: OptionRow[]
+  /** Types 1, 4 and matching children: the mark; 2, 3, 5: a JSON array; 6: JSON of the blanks, possibly wrapped. */
+  correctAnswer: string
+  referenceAnswer?: string
+  /** Type 6: 1 fixed order, 2 any order */
+  randomMateAnswer?: number
+  children?: QuestionRecord[]
+  difficulty: number
+  /** The analysis, rich text. */
+  answerKey: string
+  examinationList: KnowledgeTag[]
+  audio: string
+  video: string
+}
+
+export interface QuestionRow {
+  questionId: number
+  questionLibId: number
+  /** The level-2 chapter */
+  chapterId: number
+  /** The question's link into its library, sent back with answers. */
+  relaQuestionLibId: number
+  sort: number
+  record: QuestionRecord
+}
+
+export interface RoundRow {
+  answerRoundId: number
+  userId: number
+  questionLibId: number
+  chapterId1: number | ''
+  chapterId2: number | ''
+  roundType: number
+  questionIds: number[]
+  /** The 1-based position last answered */
+  questionSort: number
+  createTime: string
+}
+
+export interface AnswerRow {
+  answerRoundId: number | ''
+  userId: number
+  /** The question answered; a composite's or matching question's child has its own id. */
+  questionId: number
+  /** For a child, its parent's id */
+  parentId?: number
+  userAnswer: string
+  /** 1 right, 2 wrong, 4 answered but not judged (open questions) */
+  answerResult: number
+  questionSort: number
+}
+
+export const TYPE_NAMES: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '不定项选择题', 4: '判断题', 5: '配伍题', 6: '填空题', 7: '问答题', 8: '综合题' }
+
+/** Where the analysis media are served (a short generated tone). */
+export const MEDIA_PATH = '/eduAppServer/app/media/'
+
+const BLANK = '<u>&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;</u>'
+const IMG = '/edu_images/'
+
+const choice = (marks: string, right: string, texts: string[]): OptionRow[] =>
+  [...marks].map((m, i) => ({ optionMark: m, optionName: texts[i], isSuccess: right.includes(m) }))
+
+const judge = (right: boolean): OptionRow[] => [
+  { optionMark: 'A', optionName: '1', isSuccess: right },
+  { optionMark: 'B', optionName: '2', isSuccess: !right },
+]
+
+interface Extra {
+  difficulty?: number
+  answerKey?: string
+  examinationList?: KnowledgeTag[]
+  audio?: string
+  video?: string
+}
+
+function record(questionId: number, questionType: number, questionTitle: string, rest: Partial<QuestionRecord> & Extra): QuestionRecord {
+  return {
+    questionId,
+    questionType,
+    questionTypeName: TYPE_NAMES[questionType],
+    questionTitle,
+    optionList: [],
+    correctAnswer: '',
+    difficulty: 3,
+    answerKey: '<p>暂无解析</p>',
+    examinationList: [],
+    audio: '',
+    video: '',
+    ...rest,
+  }
+}
+
+const point = (examinationId: number, examinationName: string): KnowledgeTag => ({ examinationId, examinationName })
+
+/** The hand-written chapter: one or more questions of every type, with analyses, points and media. */
+function writtenQuestions(): QuestionRecord[] {
+  const matter = point(11, '物质与意识的辩证关系')
+  const practice = point(12, '实践是认识的基础')
+  return [
+    record(1001, 1, '<p>马克思主义哲学区别于旧哲学的最根本特征是（　）</p>', {
+      optionList: choice('ABCD', 'C', ['<p>阶级性</p>', '<p>革命性</p>', '<p>实践性</p>', '<p>科学性</p>']),
+      correctAnswer: 'C',
+      difficulty: 2,
+      answerKey: '<p>实践的观点是马克思主义哲学<strong>首要和基本</strong>的观点。</p>',
+      examinationList: [practice],
+      audio: `${MEDIA_PATH}analysis-1001.wav`,
+    }),
+    record(1002, 2, '<p>下列属于意识能动作用的有（　）</p><p><img src="' + IMG + 'question-1002.png"></p>', {
+      optionList: choice('ABCD', 'ABD', ['<p>意识活动具有目的性和计划性</p>', '<p>意识活动具有创造性</p>', '<p>意识决定物质</p>', '<p>意识具有指导实践改造客观世界的作用</p>']),
+      correctAnswer: JSON.stringify(['A', 'B', 'D']),
+      answerKey: `<p>意识不能决定物质，C 错误。</p><video src="${MEDIA_PATH}analysis-1002.wav" controls></video>`,
+      examinationList: [matter],
+      video: `${MEDIA_PATH}analysis-1002.wav`,
+    }),
+    record(1003, 3, '<p>关于真理的说法，正确的有（　）</p>', {
+      alias: '不定项',
+      optionList: choice('ABCD', 'AC', ['<p>真理是客观的</p>', '<p>真理是主观的</p>', '<p>真理是具体的</p>', '<p>真理没有条件</p>']),
+      correctAnswer: JSON.stringify(['A', 'C']),
+      examinationList: [practice],
+    }),
+    record(1004, 4, '<p>矛盾的同一性和斗争性是相互联结、相辅相成的。</p>', {
+      optionList: judge(true),
+      correctAnswer: '1',
+      difficulty: 1,
+      answerKey: '<p>正确。</p>',
+    }),
+    record(1005, 5, '<p>请为下列观点选择对应的哲学派别</p>', {
+      optionList: choice('ABC', '', ['<p>唯物主义&nbsp;</p>', '<span>唯心主义</span>', '<p>辩证法<img src="' + IMG + 'option-dialectic.png"></p>']),
+      correctAnswer: JSON.stringify(['B', 'A', 'C']),
+      children: [
+        record(10051, 5, '<p>存在即被感知</p>', { correctAnswer: 'B' }),
+        record(10052, 5, '<p>物质是世界的本原</p>', { correctAnswer: 'A' }),
+        record(10053, 5, '<p>一切皆流，无物常住</p>', { correctAnswer: 'C' }),
+      ],
+    }),
+    record(1006, 6, `<p>唯物辩证法的三大规律是对立统一规律、${BLANK}规律和${BLANK}规律。</p>`, {
+      correctAnswer: JSON.stringify(JSON.stringify([{ value: '质量互变' }, { value: '否定之否定' }])),
+      randomMateAnswer: 2,
+      answerKey: '<p>两空顺序不限。</p>',
+    }),
+    record(1007, 6, `<p>“实践是检验真理的唯一标准”一文发表于${BLANK}年，标点写作“${BLANK}”。</p>`, {
+      correctAnswer: JSON.stringify([{ value: '1978' }, { value: '，' }]),
+      randomMateAnswer: 1,
+    }),
+    record(1008, 7, '<p>试述实践与认识的辩证关系。</p>', {
+      referenceAnswer: '<p>（1）实践决定认识；（2）认识对实践具有<strong>反作用</strong>。</p>',
+      difficulty: 4,
+      examinationList: [practice],
+    }),
+    record(1009, 8, '<p>阅读材料：“不积跬步，无以至千里。”回答下列问题。</p>', {
+      children: [
+        record(10091, 1, '<p>材料体现的哲学原理是（　）</p>', {
+          optionList: choice('ABCD', 'B', ['<p>内外因</p>', '<p>量变质变</p>', '<p>两点论</p>', '<p>矛盾特殊性</p>']),
+          correctAnswer: 'B',
+        }),
+        record(10092, 2, '<p>下列与材料道理相同的有（　）</p>', {
+          optionList: choice('ABC', 'AB', ['<p>千里之堤，溃于蚁穴</p>', '<p>九层之台，起于累土</p>', '<p>刻舟求剑</p>']),
+          correctAnswer: JSON.stringify(['A', 'B']),
+        }),
+        record(10093, 4, '<p>量变必然引起质变。</p>', { optionList: judge(false), correctAnswer: '2' }),
+        record(10094, 6, `<p>质变是量变的${BLANK}。</p>`, { correctAnswer: JSON.stringify([{ value: '必然结果' }]), randomMateAnswer: 1 }),
+        record(10095, 7, '<p>结合材料谈谈对你学习的启示。</p>', { referenceAnswer: '<p>重视量的积累。</p>' }),
+      ],
+    }),
+  ]
+}
+
+/** A small deterministic generator, so the same seed number always gives the same questions. */
+export function mulberry32(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+const TOPICS = ['矛盾', '实践', '认识', '真理', '价值', '社会存在', '生产力', '上层建筑', '人民群众', '意识', '规律', '联系', '发展', '否定', '因果']
+
+/** `count` questions cycling through every type, numbered from `firstId`; composite children take ids above 9,000,000. */
+export function generateQuestions(seed: number, firstId: number, count: number): QuestionRecord[] {
+  const rand = mulberry32(seed)
+  const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)]
+  const marks = 'ABCD'
+  let childId = 9_000_000 + firstId * 10
+  const make = (id: number, type: number, n: number): QuestionRecord => {
+    const topic = pick(TOPICS)
+    const title = `<p>第${n}题：关于“${topic}”的表述（${TYPE_NAMES[type]}）</p>`
+    const texts = [...marks].map((m) => `<p>${topic}的表述${m}</p>`)
+    switch (type) {
+      case 1:
+      case 2:
+      case 3: {
+        const right = type === 1 ? pick([...marks]) : [...marks].filter(() => rand() < 0.5).join('') || pick([...marks])
+        return record(id, type, title, {
+          optionList: choice(marks, right, texts),
+          correctAnswer: type === 1 ? right : JSON.stringify([...right]),
+          difficulty: 1 + Math.floor(rand() * 5),
+          answerKey: `<p>本题考查${topic}。</p>`,
+        })
+      }
+      case 4: {
+        const right = rand() < 0.5
+        return record(id, 4, title, { optionList: judge(right), correctAnswer: right ? '1' : '2' })
+      }
+      case 5: {
+        const rights = [0, 1, 2].map(() => pick([...'ABC']))
+        return record(id, 5, title, {
+          optionList: choice('ABC', '', texts.slice(0, 3)),
+          correctAnswer: JSON.stringify(rights),
+          children: rights.map((r, i) => record(++childId, 5, `<p>${topic}的第${i + 1}个说法</p>`, { correctAnswer: r })),
+        })
+      }
+      case 6:
+        return record(id, 6, `<p>${topic}的核心是${BLANK}。</p>`, { correctAnswer: JSON.stringify([{ value: topic }]), randomMateAnswer: 1 })
+      case 7:
+        return record(id, 7, title, { referenceAnswer: `<p>围绕${topic}作答。</p>` })
+      default:
+        return record(id, 8, title, {
+          children: [make(++childId, 1, n), make(++childId, 4, n)],
+        })
+    }
+  }
+  return Array.from({ length: count }, (_, i) => make(firstId + i, 1 + Math.floor(rand() * 8), i + 1))
+}
+
+export const OWNED_LIBRARY = 118
+export const WRITTEN_CHAPTER = 11801
+export const LARGE_CHAPTER = 11811
+export const LARGE_CHAPTER_SIZE = 3000
+export const LARGE_SEED = 20270101
+
+export function seedLibraries(): LibraryRow[] {
+  return [
+    { questionLibId: 118, goodsId: 18, questionLibCategoryId1: 1, questionLibCategoryId2: 11, questionLibType: 1 },
+    { questionLibId: 101, goodsId: 1, questionLibCategoryId1: 2, questionLibCategoryId2: 21, questionLibType: 1 },
+    { questionLibId: 102, goodsId: 2, questionLibCategoryId1: 2, questionLibCategoryId2: 22, questionLibType: 1 },
+  ]
+}
+
+export function seedChapters(): ChapterRow[] {
+  const c = (id: number, lib: number, parent: number, name: string, sort: number): ChapterRow => ({
+    questionLibChapterId: id,
+    questionLibId: lib,
+    questionLibChapterParentId: parent,
+    questionLibChapterName: name,
+    sort,
+  })
+  return [
+    c(1180, 118, 0, '马克思主义基本原理', 1),
+    c(WRITTEN_CHAPTER, 118, 1180, '唯物论与辩证法', 1),
+    c(1181, 118, 0, '综合强化训练', 2),
+    c(LARGE_CHAPTER, 118, 1181, '强化三千题', 1),
+    c(1010, 101, 0, '教育学原理', 1),
+    c(10101, 101, 1010, '教育的本质', 1),
+    c(10102, 101, 1010, '教育目的', 2),
+    c(1020, 102, 0, '普通心理学', 1),
+    c(10201, 102, 1020, '感觉与知觉', 1),
+  ]
+}
+
+export function seedQuestions(): QuestionRow[] {
+  const rows: QuestionRow[] = []
+  const add = (lib: number, chapterId: number, records: QuestionRecord[]) =>
+    records.forEach((r, i) => rows.push({ questionId: r.questionId, questionLibId: lib, chapterId, relaQuestionLibId: 700000 + r.questionId, sort: i + 1, record: r }))
+  add(118, WRITTEN_CHAPTER, writtenQuestions())
+  add(118, LARGE_CHAPTER, generateQuestions(LARGE_SEED, 200000, LARGE_CHAPTER_SIZE))
+  add(101, 10101, generateQuestions(101, 101000, 12))
+  add(101, 10102, generateQuestions(102, 102000, 8))
+  add(102, 10201, generateQuestions(201, 201000, 10))
+  return rows
+}
+
+/** 林小满's rounds: the hand-written chapter with two answers kept, and the 3,000 questions. */
+export function seedRounds(questions: readonly QuestionRow[]): RoundRow[] {
+  const ids = (chapterId: number) => questions.filter((q) => q.chapterId === chapterId).map((q) => q.questionId)
+  return [
+    { answerRoundId: 1, userId: 1, questionLibId: 118, chapterId1: 1180, chapterId2: WRITTEN_CHAPTER, roundType: 1, questionIds: ids(WRITTEN_CHAPTER), questionSort: 2, createTime: '2026-12-30 20:15:00' },
+    { answerRoundId: 2, userId: 1, questionLibId: 118, chapterId1: 1181, chapterId2: LARGE_CHAPTER, roundType: 1, questionIds: ids(LARGE_CHAPTER), questionSort: 0, createTime: '2026-12-31 09:00:00' },
+  ]
+}
+
+export function seedAnswers(): AnswerRow[] {
+  return [
+    { answerRoundId: 1, userId: 1, questionId: 1001, userAnswer: 'C', answerResult: 1, questionSort: 1 },
+    { answerRoundId: 1, userId: 1, questionId: 1002, userAnswer: 'A,B', answerResult: 2, questionSort: 2 },
+    { answerRoundId: '', userId: 2, questionId: 1001, userAnswer: 'A', answerResult: 2, questionSort: 1 },
+  ]
+}
+
+/** 林小满 bought the politics library; the rights of the other goods stay as the home data has them. */
+export function seedLibraryAuthorities(after: readonly UserAuthorityRow[]): UserAuthorityRow[] {
+  const first = after.reduce((max, a) => Math.max(max, a.userAuthorityId), 0) + 1
+  return [{ userAuthorityId: first, userId: 1, goodsId: 18, sourceId: 118, authorityType: 1, expireTime: '2028-12-31' }]
+}
