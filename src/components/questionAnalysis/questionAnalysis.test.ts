@@ -194,6 +194,12 @@ describe('tabs', () => {
     expect(w.find('iframe').exists()).toBe(false)
   })
 
+  it('draws no player for media addresses that are not http(s)', () => {
+    const w = panel({ item: rich({ video: 'javascript:alert(1)', audio: 'data:audio/wav;base64,AAAA' }) })
+    expect(w.find('video').exists()).toBe(false)
+    expect(w.find('.analysis-audio').exists()).toBe(false)
+  })
+
   it.each([[undefined], [{ functionAuthorityList: [1, 2] }], [{}]])('without right 5 (%j) the other tabs stay shut', async (user) => {
     if (user) localStorage.setItem('userInfo', JSON.stringify(user))
     const sent = fakeBackOffice({})
