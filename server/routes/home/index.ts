@@ -2,13 +2,13 @@
 // categories and the first-login choice, business switches, recommended goods, and the goods
 // claim that grants a right per user.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db, nextId } from '../data'
-import { demoGoodsPassword, type BannerRow, type CategoryNode, type CountdownRow, type FirstLoginRow, type GoodsRow, type NavigationRow, type UserAuthorityRow } from '../data/home'
-import type { UserRow } from '../data/users'
-import { currentUser, requireUser, signedInUser } from '../lib/auth'
-import { fail, ok, page } from '../lib/envelope'
-import { config } from '../lib/config'
-import { paged, pageParams } from '../lib/paging'
+import { db, nextId } from '../../data'
+import { demoGoodsPassword, type BannerRow, type CategoryNode, type CountdownRow, type FirstLoginRow, type GoodsRow, type NavigationRow, type UserAuthorityRow } from '../../data/home'
+import type { UserRow } from '../../data/users'
+import { currentUser, requireUser, signedInUser } from '../../lib/auth'
+import { fail, ok, page } from '../../lib/envelope'
+import { config } from '../../lib/config'
+import { paged, pageParams } from '../../lib/paging'
 
 type Query = Record<string, unknown>
 const queryOf = (req: FastifyRequest): Query => (req.query ?? {}) as Query

@@ -1,10 +1,10 @@
 // User area: profile edits and the server dictionaries.
 import type { FastifyInstance } from 'fastify'
-import { db } from '../data'
-import type { UserRow } from '../data/users'
-import { requireUser, signedInUser } from '../lib/auth'
-import { fail, ok, page } from '../lib/envelope'
-import { fieldsOf, type Fields } from '../lib/fields'
+import { db } from '../../data'
+import type { UserRow } from '../../data/users'
+import { requireUser, signedInUser } from '../../lib/auth'
+import { fail, ok, page } from '../../lib/envelope'
+import { fieldsOf, type Fields } from '../../lib/fields'
 
 export const MAX_NICKNAME = 20
 const MAX_NAME = 50

@@ -2,8 +2,8 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { bearer, useTestServer } from './testServer'
-import { sniffImage } from './upload'
+import { bearer, useTestServer } from '../testServer'
+import { sniffImage } from '.'
 
 const { inject, tokenFor } = useTestServer()
 afterEach(() => vi.unstubAllEnvs())

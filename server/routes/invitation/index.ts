@@ -1,13 +1,13 @@
 // Invitation activities: the activity, its ranking, the user's own code and entering a friend's code.
 import { randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { db } from '../data'
-import type { InvitingActivityRow } from '../data/invitation'
-import type { UserRow } from '../data/users'
-import { requireUser, signedInUser } from '../lib/auth'
-import { fail, ok } from '../lib/envelope'
-import { fieldsOf, text } from '../lib/fields'
-import { userById } from '../lib/users'
+import { db } from '../../data'
+import type { InvitingActivityRow } from '../../data/invitation'
+import type { UserRow } from '../../data/users'
+import { requireUser, signedInUser } from '../../lib/auth'
+import { fail, ok } from '../../lib/envelope'
+import { fieldsOf, text } from '../../lib/fields'
+import { userById } from '../../lib/users'
 
 // Codes are typed on a numeric keyboard.
 const CODE_ALPHABET = '0123456789'

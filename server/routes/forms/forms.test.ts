@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { db } from '../data'
-import { DEFAULT_DEMO_SMS_CODE, FIRST_LOGIN_FORM_ID } from '../data/signIn'
-import { userInfoCollectIdFor } from './forms'
-import { bearer, useTestServer } from './testServer'
+import { db } from '../../data'
+import { DEFAULT_DEMO_SMS_CODE, FIRST_LOGIN_FORM_ID } from '../../data/signIn'
+import { userInfoCollectIdFor } from '.'
+import { bearer, useTestServer } from '../testServer'
 
 const { inject, tokenFor } = useTestServer()
 

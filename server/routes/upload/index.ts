@@ -4,12 +4,12 @@
 import { createReadStream } from 'node:fs'
 import type { MultipartFile } from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { requireUser, signedInUser } from '../lib/auth'
-import { config } from '../lib/config'
-import { fail, ok } from '../lib/envelope'
-import { dropUploads, keepUpload, kindOfName, tooLarge, UploadRefusal, uploadPath, type Kept } from '../lib/uploads'
+import { requireUser, signedInUser } from '../../lib/auth'
+import { config } from '../../lib/config'
+import { fail, ok } from '../../lib/envelope'
+import { dropUploads, keepUpload, kindOfName, tooLarge, UploadRefusal, uploadPath, type Kept } from '../../lib/uploads'
 
-export { sniffImage } from '../lib/uploads'
+export { sniffImage } from '../../lib/uploads'
 
 export const UPLOAD_HOST_PATH = '/edu_images/upload/'
 const NO_FILE = '请选择要上传的图片'

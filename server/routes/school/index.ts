@@ -1,11 +1,11 @@
 // School data: undergraduate schools and majors, graduate schools and the majors they
 // offer, and the signed-in user's target majors.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db } from '../data'
-import { requireUser, signedInUser } from '../lib/auth'
-import { fail, ok, page } from '../lib/envelope'
-import { fieldsOf, text } from '../lib/fields'
-import { pageParams } from '../lib/paging'
+import { db } from '../../data'
+import { requireUser, signedInUser } from '../../lib/auth'
+import { fail, ok, page } from '../../lib/envelope'
+import { fieldsOf, text } from '../../lib/fields'
+import { pageParams } from '../../lib/paging'
 
 function schoolName(collegeSchoolId: number): string {
   return db.collegeSchools.find((s) => s.collegeSchoolId === collegeSchoolId)?.collegeSchoolName ?? ''

@@ -1,16 +1,16 @@
 // Settings area: agreements, account settings (password, push switch, account deletion),
 // the help centre and feedback.
 import type { FastifyInstance } from 'fastify'
-import { db, nextId } from '../data'
-import type { SmsCodeType } from '../data/signIn'
-import { deleteAccount, MIN_REASON } from '../lib/accountDeletion'
-import { requireUser, revokeUserTokens, signedInUser } from '../lib/auth'
-import { fail, ok, page } from '../lib/envelope'
-import { paged } from '../lib/paging'
-import { asTyped, fieldsOf, text } from '../lib/fields'
-import { hashPassword, MIN_PASSWORD } from '../lib/password'
-import { checkPassword, WRONG_PASSWORD } from '../lib/signInGuard'
-import { useSmsCode } from '../lib/sms'
+import { db, nextId } from '../../data'
+import type { SmsCodeType } from '../../data/signIn'
+import { deleteAccount, MIN_REASON } from '../../lib/accountDeletion'
+import { requireUser, revokeUserTokens, signedInUser } from '../../lib/auth'
+import { fail, ok, page } from '../../lib/envelope'
+import { paged } from '../../lib/paging'
+import { asTyped, fieldsOf, text } from '../../lib/fields'
+import { hashPassword, MIN_PASSWORD } from '../../lib/password'
+import { checkPassword, WRONG_PASSWORD } from '../../lib/signInGuard'
+import { useSmsCode } from '../../lib/sms'
 
 const MAX_FEEDBACK = 1000
 const MAX_FEEDBACK_IMAGES = 9

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bearer, useTestServer } from './testServer'
-import { daysUntil } from './home'
+import { bearer, useTestServer } from '../testServer'
+import { daysUntil } from '.'
 
 const { inject, tokenFor } = useTestServer()
 

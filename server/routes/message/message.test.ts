@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { timeAgo } from '../data/messages'
-import { dayText } from './message'
+import { buildServer } from '../../app'
+import { timeAgo } from '../../data/messages'
+import { dayText } from '.'
 
 let app: FastifyInstance
 let token: string

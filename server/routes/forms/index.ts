@@ -1,13 +1,13 @@
 // Information-collection forms: the definition, a signed-in user's answers, and the
 // answers given through the admin link with a phone and an SMS code.
 import type { FastifyInstance } from 'fastify'
-import { db, nextId } from '../data'
-import type { CollectField, CollectFormRow, FormResultRow } from '../data/forms'
-import { requireUser, signedInUser } from '../lib/auth'
-import { fail, ok } from '../lib/envelope'
-import { fieldsOf, PHONE, text } from '../lib/fields'
-import { useSmsCode } from '../lib/sms'
-import { userByPhone } from '../lib/users'
+import { db, nextId } from '../../data'
+import type { CollectField, CollectFormRow, FormResultRow } from '../../data/forms'
+import { requireUser, signedInUser } from '../../lib/auth'
+import { fail, ok } from '../../lib/envelope'
+import { fieldsOf, PHONE, text } from '../../lib/fields'
+import { useSmsCode } from '../../lib/sms'
+import { userByPhone } from '../../lib/users'
 
 /** Order form codes: the shop's order form asks with the same type. */
 const ADMIN_CODE_TYPE = 2

@@ -1,13 +1,13 @@
 // Global search: hot words, each user's history, and the search over goods of every content
 // kind that the results page shows (question, exam, recitation, course, bundle and Q&A goods).
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db, nextId } from '../data'
-import type { GoodsRow } from '../data/home'
-import { HISTORY_LENGTH, type HotSearchRow } from '../data/search'
-import type { UserRow } from '../data/users'
-import { currentUser, requireUser, signedInUser } from '../lib/auth'
-import { fail, ok, page } from '../lib/envelope'
-import { pageParams } from '../lib/paging'
+import { db, nextId } from '../../data'
+import type { GoodsRow } from '../../data/home'
+import { HISTORY_LENGTH, type HotSearchRow } from '../../data/search'
+import type { UserRow } from '../../data/users'
+import { currentUser, requireUser, signedInUser } from '../../lib/auth'
+import { fail, ok, page } from '../../lib/envelope'
+import { pageParams } from '../../lib/paging'
 
 type Fields = Record<string, unknown>
 const queryOf = (req: FastifyRequest): Fields => (req.query ?? {}) as Fields

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { bearer, useTestServer } from './testServer'
+import { bearer, useTestServer } from '../testServer'
 
 const { inject, tokenFor } = useTestServer()
 

@@ -1,8 +1,8 @@
 // The count behind the mine tab's class badge. The unread-message badge is the message area's.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db } from '../data'
-import { requireUser, signedInUser } from '../lib/auth'
-import { ok } from '../lib/envelope'
+import { db } from '../../data'
+import { requireUser, signedInUser } from '../../lib/auth'
+import { ok } from '../../lib/envelope'
 
 const countsOf = (req: FastifyRequest) => db.badgeCounts.find((c) => c.userId === signedInUser(req).userId)
 

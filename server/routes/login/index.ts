@@ -2,7 +2,7 @@
 // and the WeChat authorization stand-in under /__wx__/ that the app's WeChat sheet talks to.
 import { randomBytes, randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { db } from '../data'
+import { db } from '../../data'
 import {
   SMS_CODE_TTL_MS,
   SMS_RESEND_MS,
@@ -11,17 +11,17 @@ import {
   type SmsCodeType,
   type WxAccount,
   type WxGrantRow,
-} from '../data/signIn'
-import { newUserRow, toUserRecord, type UserRow } from '../data/users'
-import { COOLING_OFF_REFUSAL, inCoolingOff, nextUserId } from '../lib/accountDeletion'
-import { issueToken, requireUser, revokeToken, revokeUserTokens, signedInUser, tokenOf } from '../lib/auth'
-import { fail, ok } from '../lib/envelope'
-import { demoWechatOn } from '../lib/demo'
-import { asTyped, fieldsOf, PHONE, text } from '../lib/fields'
-import { hashPassword, MIN_PASSWORD } from '../lib/password'
-import { liveSmsCodes, maySendSms, useSmsCode } from '../lib/sms'
-import { checkPassword, WRONG_PASSWORD } from '../lib/signInGuard'
-import { userByPhone } from '../lib/users'
+} from '../../data/signIn'
+import { newUserRow, toUserRecord, type UserRow } from '../../data/users'
+import { COOLING_OFF_REFUSAL, inCoolingOff, nextUserId } from '../../lib/accountDeletion'
+import { issueToken, requireUser, revokeToken, revokeUserTokens, signedInUser, tokenOf } from '../../lib/auth'
+import { fail, ok } from '../../lib/envelope'
+import { demoWechatOn } from '../../lib/demo'
+import { asTyped, fieldsOf, PHONE, text } from '../../lib/fields'
+import { hashPassword, MIN_PASSWORD } from '../../lib/password'
+import { liveSmsCodes, maySendSms, useSmsCode } from '../../lib/sms'
+import { checkPassword, WRONG_PASSWORD } from '../../lib/signInGuard'
+import { userByPhone } from '../../lib/users'
 
 function issueGrant(kind: WxGrantRow['kind'], wxId: string, ttl: number): string {
   const value = randomBytes(16).toString('hex')

@@ -1,11 +1,11 @@
 // The message centre: messages by channel and day, read marks, unread counts and the unread
 // total, the user's answered asks by where they were asked, and the likes received by day.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db } from '../data'
-import { SEND_CHANNELS, type InteractionRow, type MessageRow, type SendChannel } from '../data/messages'
-import { requireUser, signedInUser } from '../lib/auth'
-import { fail, ok } from '../lib/envelope'
-import { pageParams } from '../lib/paging'
+import { db } from '../../data'
+import { SEND_CHANNELS, type InteractionRow, type MessageRow, type SendChannel } from '../../data/messages'
+import { requireUser, signedInUser } from '../../lib/auth'
+import { fail, ok } from '../../lib/envelope'
+import { pageParams } from '../../lib/paging'
 
 type Query = Record<string, unknown>
 const queryOf = (req: FastifyRequest): Query => (req.query ?? {}) as Query

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { db } from '../data'
-import { DEFAULT_DEMO_SMS_CODE, FIRST_LOGIN_FORM_ID } from '../data/signIn'
-import { DEFAULT_DEMO_PASSWORD } from '../data/users'
-import { bearer, useTestServer } from './testServer'
+import { db } from '../../data'
+import { DEFAULT_DEMO_SMS_CODE, FIRST_LOGIN_FORM_ID } from '../../data/signIn'
+import { DEFAULT_DEMO_PASSWORD } from '../../data/users'
+import { bearer, useTestServer } from '../testServer'
 
 const { inject } = useTestServer()
 afterEach(() => {

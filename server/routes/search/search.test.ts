@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { bearer, useTestServer } from './testServer'
-import { db } from '../data'
-import { HISTORY_LENGTH } from '../data/search'
+import { bearer, useTestServer } from '../testServer'
+import { db } from '../../data'
+import { HISTORY_LENGTH } from '../../data/search'
 
 const { inject, tokenFor } = useTestServer()
 

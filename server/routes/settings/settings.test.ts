@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { db } from '../data'
-import { DEFAULT_DEMO_PASSWORD } from '../data/users'
-import { bearer, useTestServer } from './testServer'
+import { db } from '../../data'
+import { DEFAULT_DEMO_PASSWORD } from '../../data/users'
+import { bearer, useTestServer } from '../testServer'
 
 const { inject, tokenFor } = useTestServer()
 

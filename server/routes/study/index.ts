@@ -1,9 +1,9 @@
 // The study tab: hot news and one news item, and a landing experience of the school-selection
 // data shown through the same detail page. Open to visitors.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db } from '../data'
-import { fail, ok } from '../lib/envelope'
-import { paged } from '../lib/paging'
+import { db } from '../../data'
+import { fail, ok } from '../../lib/envelope'
+import { paged } from '../../lib/paging'
 
 /** "3" and 3 are the same id; anything else is no id. */
 function idOf(req: FastifyRequest): number | undefined {
