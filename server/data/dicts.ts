@@ -19,3 +19,14 @@ export function seedDicts(): DictRow[] {
     labels.map((dictLabel, i) => ({ dictCode: code++, dictType, dictLabel, dictValue: String(i), dictSort: i + 1 })),
   )
 }
+
+/** The collections of this area, freshly seeded. */
+export interface DictsSeed {
+  dicts: DictRow[]
+}
+
+export function dictsSeed(): DictsSeed {
+  return {
+    dicts: seedDicts(),
+  }
+}

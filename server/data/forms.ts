@@ -75,3 +75,16 @@ export function seedCollectForms(): CollectFormRow[] {
 export function seedFormResults(): FormResultRow[] {
   return []
 }
+
+/** The collections of this area, freshly seeded. */
+export interface FormsSeed {
+  collectForms: CollectFormRow[]
+  formResults: FormResultRow[]
+}
+
+export function formsSeed(): FormsSeed {
+  return {
+    collectForms: seedCollectForms(),
+    formResults: seedFormResults(),
+  }
+}

@@ -112,3 +112,18 @@ export function seedProblems(): ProblemRow[] {
   ]
   return rows.map((row, i) => ({ ...row, commonProblemId: 101 + i, sort: i + 1 }))
 }
+
+/** The collections of this area, freshly seeded. */
+export interface HelpSeed {
+  problemCategories: ProblemCategoryRow[]
+  problems: ProblemRow[]
+  feedbacks: FeedbackRow[]
+}
+
+export function helpSeed(): HelpSeed {
+  return {
+    problemCategories: seedProblemCategories(),
+    problems: seedProblems(),
+    feedbacks: [],
+  }
+}

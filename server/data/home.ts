@@ -4,6 +4,7 @@
 //
 // Password goods unlock with a setting: env DEMO_GOODS_PASSWORD, default "8888".
 // Rows that name `categoryIds` show only to users who chose one of those categories.
+import { seedSearchGoods } from './search'
 
 export const DEFAULT_DEMO_GOODS_PASSWORD = '8888'
 
@@ -319,4 +320,37 @@ export function seedUserAuthorities(): UserAuthorityRow[] {
     [13, ''],
   ]
   return owned.map(([goodsId, expireTime], i) => ({ userAuthorityId: i + 1, userId: 1, goodsId, sourceId: 100 + goodsId, authorityType: seedGoods().find((g) => g.goodsId === goodsId)!.goodsType, expireTime }))
+}
+
+/** The collections of this area, freshly seeded. */
+export interface HomeSeed {
+  banners: BannerRow[]
+  navigations: NavigationRow[]
+  areas: NavigationRow[]
+  countdowns: CountdownRow[]
+  streams: StreamRow[]
+  categories: CategoryNode[]
+  firstLogins: FirstLoginRow[]
+  businessSettings: BusinessSettingRow[]
+  goods: GoodsRow[]
+  recommendPositions: RecommendPositionRow[]
+  homeRecommends: HomeRecommendRow[]
+  userAuthorities: UserAuthorityRow[]
+}
+
+export function homeSeed(): HomeSeed {
+  return {
+    banners: seedBanners(),
+    navigations: seedNavigations(),
+    areas: seedAreas(),
+    countdowns: seedCountdowns(),
+    streams: seedStreams(),
+    categories: seedCategories(),
+    firstLogins: seedFirstLogins(),
+    businessSettings: seedBusinessSettings(),
+    goods: [...seedGoods(), ...seedSearchGoods()],
+    recommendPositions: seedRecommendPositions(),
+    homeRecommends: seedHomeRecommends(),
+    userAuthorities: seedUserAuthorities(),
+  }
 }

@@ -122,3 +122,20 @@ export function seedInvitingRanks(now = Date.now()): InvitingRankRow[] {
     since: now - (board.length - i) * DAY,
   }))
 }
+
+/** The collections of this area, freshly seeded. */
+export interface InvitationSeed {
+  invitingActivities: InvitingActivityRow[]
+  invitationCodes: InvitationCodeRow[]
+  invitingRanks: InvitingRankRow[]
+  invited: InvitedRow[]
+}
+
+export function invitationSeed(): InvitationSeed {
+  return {
+    invitingActivities: seedInvitingActivities(),
+    invitationCodes: seedInvitationCodes(),
+    invitingRanks: seedInvitingRanks(),
+    invited: [],
+  }
+}

@@ -209,3 +209,18 @@ export function seedPunchLikes(now = Date.now()): PunchLikeRow[] {
   }
   return rows
 }
+
+/** The collections of this area, freshly seeded. */
+export interface MessagesSeed {
+  messages: MessageRow[]
+  interactions: InteractionRow[]
+  punchLikes: PunchLikeRow[]
+}
+
+export function messagesSeed(): MessagesSeed {
+  return {
+    messages: seedMessages(),
+    interactions: seedInteractions(),
+    punchLikes: seedPunchLikes(),
+  }
+}

@@ -74,3 +74,14 @@ export function seedProtocols(): ProtocolRecord[] {
     },
   ]
 }
+
+/** The collections of this area, freshly seeded. */
+export interface ProtocolSeed {
+  protocols: ProtocolRecord[]
+}
+
+export function protocolSeed(): ProtocolSeed {
+  return {
+    protocols: seedProtocols(),
+  }
+}

@@ -90,3 +90,20 @@ export function seedTargets(): TargetRow[] {
     { userId: 1, majorId: 201, sort: 2 },
   ]
 }
+
+/** The collections of this area, freshly seeded. */
+export interface SchoolsSeed {
+  undergraduateSchools: UndergraduateSchoolRow[]
+  collegeSchools: CollegeSchoolRow[]
+  collegeMajors: CollegeMajorRow[]
+  targets: TargetRow[]
+}
+
+export function schoolsSeed(): SchoolsSeed {
+  return {
+    undergraduateSchools: seedUndergraduateSchools(),
+    collegeSchools: seedCollegeSchools(),
+    collegeMajors: seedCollegeMajors(),
+    targets: seedTargets(),
+  }
+}

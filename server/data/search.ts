@@ -94,3 +94,18 @@ export function seedExams(): ExamRow[] {
     { examId: 221, questionNum: 20, totalScore: 100, examDurationFlag: true, examDurationTime: 60, joinTimeFlag: false, participateIn: 1 },
   ]
 }
+
+/** The collections of this area, freshly seeded. */
+export interface SearchSeed {
+  hotSearches: HotSearchRow[]
+  userSearches: UserSearchRow[]
+  exams: ExamRow[]
+}
+
+export function searchSeed(): SearchSeed {
+  return {
+    hotSearches: seedHotSearches(),
+    userSearches: seedUserSearches(),
+    exams: seedExams(),
+  }
+}

@@ -81,3 +81,16 @@ export function seedLandingExperiences(): LandingExperienceRow[] {
     },
   ]
 }
+
+/** The collections of this area, freshly seeded. */
+export interface StudySeed {
+  news: NewsRow[]
+  landingExperiences: LandingExperienceRow[]
+}
+
+export function studySeed(): StudySeed {
+  return {
+    news: seedNews(),
+    landingExperiences: seedLandingExperiences(),
+  }
+}

@@ -216,3 +216,14 @@ export function newUserRow(userId: number, phone: string): UserRow {
     ...common,
   }
 }
+
+/** The collections of this area, freshly seeded. */
+export interface UsersSeed {
+  users: UserRow[]
+}
+
+export function usersSeed(): UsersSeed {
+  return {
+    users: seedUsers(),
+  }
+}

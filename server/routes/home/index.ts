@@ -8,12 +8,8 @@ import type { UserRow } from '../../data/users'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
 import { config } from '../../lib/config'
-import { paged, pageParams } from '../../lib/paging'
-
-type Query = Record<string, unknown>
-const queryOf = (req: FastifyRequest): Query => (req.query ?? {}) as Query
-const bodyOf = (req: FastifyRequest): Query => ((req.body ?? {}) as Query) ?? {}
-const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+import { bodyOf, idOf, paramsOf, queryOf, text, type Fields } from '../../lib/fields'
+import { paged, pageOf, pageParams } from '../../lib/paging'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -87,12 +83,6 @@ function expiryFor(goods: GoodsRow, now = Date.now()): string {
   return new Date(now + goods.validDays * DAY_MS).toISOString().slice(0, 10)
 }
 
-/** "1", 1 and "1.0" are the same id; anything else is no id. */
-function idOf(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
-  return Number.isInteger(n) ? n : undefined
-}
-
 /** A copy, so what the app marks in its tree never reaches the seed. */
 function copyTree(tree: CategoryNode[]): CategoryNode[] {
   return tree.map((n) => ({ ...n, ...(n.children ? { children: copyTree(n.children) } : {}) }))
@@ -121,7 +111,7 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   })
 
   app.get('/app/countdown/:id', async (req) => {
-    const row = db.countdowns.find((c) => c.countdownId === idOf((req.params as Query).id))
+    const row = db.countdowns.find((c) => c.countdownId === idOf(paramsOf(req).id))
     return row ? ok(countdownOut(row)) : fail('倒计时不存在')
   })
 
@@ -129,12 +119,12 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/homePage/streaming', async (req) => {
     const { pageNum, pageSize } = pageParams(req.query)
     const all = db.streams.map((s) => ({ ...s, streamingUrl: absolute(s.streamingUrl) }))
-    const records = all.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+    const records = pageOf(all, req.query)
     return ok({ records, total: all.length, size: pageSize, current: pageNum, pages: Math.ceil(all.length / pageSize) })
   })
 
   app.get('/app/homePage/streaming/:id', async (req) => {
-    const row = db.streams.find((s) => s.streamingId === idOf((req.params as Query).id))
+    const row = db.streams.find((s) => s.streamingId === idOf(paramsOf(req).id))
     return row ? ok({ ...row, streamingUrl: absolute(row.streamingUrl) }) : fail('直播不存在')
   })
 
@@ -163,7 +153,7 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   })
 
   /** The pair names a child of a top category, or is both null (a skipped choice). */
-  const readPair = (body: Query): { id1: number | null; id2: number | null } | undefined => {
+  const readPair = (body: Fields): { id1: number | null; id2: number | null } | undefined => {
     const id1 = body.contentCategoryId1 === null ? null : idOf(body.contentCategoryId1)
     const id2 = body.contentCategoryId2 === null ? null : idOf(body.contentCategoryId2)
     if (id1 === null && id2 === null) return { id1, id2 }
@@ -191,7 +181,7 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   })
 
   app.get('/app/business/businessSetting/getWxLogin', async (req) => {
-    const key = textOf(queryOf(req).key)
+    const key = text(queryOf(req).key)
     const row = db.businessSettings.find((s) => s.key === key)
     return row ? ok({ key: row.key, businessSwitch: row.businessSwitch }) : fail('未知的业务开关')
   })

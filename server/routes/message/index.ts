@@ -1,15 +1,12 @@
 // The message centre: messages by channel and day, read marks, unread counts and the unread
 // total, the user's answered asks by where they were asked, and the likes received by day.
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { db } from '../../data'
 import { SEND_CHANNELS, type InteractionRow, type MessageRow, type SendChannel } from '../../data/messages'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
-import { pageParams } from '../../lib/paging'
-
-type Query = Record<string, unknown>
-const queryOf = (req: FastifyRequest): Query => (req.query ?? {}) as Query
-const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+import { idOf, paramsOf, queryOf, text as textOf, type Fields as Query } from '../../lib/fields'
+import { pageOf } from '../../lib/paging'
 
 /** The tabs of the interaction page and the asks each lists: course practice goes with the courses. */
 export const TAB_SOURCES: Record<number, readonly number[]> = { 9: [9], 1: [1], 6: [6, 3], 2: [2] }
@@ -52,11 +49,6 @@ function channelOf(value: unknown): SendChannel | undefined {
 }
 
 const newestFirst = <T>(rows: T[], time: (row: T) => string) => [...rows].sort((a, b) => time(b).localeCompare(time(a)))
-
-function pageOf<T>(rows: readonly T[], q: Query): T[] {
-  const { pageNum, pageSize } = pageParams(q)
-  return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-}
 
 function messageOut({ userId: _u, sourceType, sourceId, ...row }: MessageRow) {
   return row.sendChannel === 4 ? { ...row, sourceType, sourceId } : row
@@ -114,7 +106,7 @@ export default async function messageRoutes(app: FastifyInstance): Promise<void>
 
   // Reading a message marks it read.
   app.get('/app/message/details/:messageId', guarded, async (req) => {
-    const id = Number((req.params as Query).messageId)
+    const id = idOf(paramsOf(req).messageId)
     const row = messagesOf(signedInUser(req).userId).find((m) => m.messageId === id)
     if (!row) return fail('消息不存在')
     row.reader = 1

@@ -5,7 +5,7 @@ import { db } from '../../data'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
 import { fieldsOf, text } from '../../lib/fields'
-import { pageParams } from '../../lib/paging'
+import { pageOf } from '../../lib/paging'
 
 function schoolName(collegeSchoolId: number): string {
   return db.collegeSchools.find((s) => s.collegeSchoolId === collegeSchoolId)?.collegeSchoolName ?? ''
@@ -52,8 +52,7 @@ export default async function schoolRoutes(app: FastifyInstance): Promise<void> 
     const region = text(q.region)
     const list = db.collegeSchools.filter((s) => (!name || s.collegeSchoolName.includes(name)) && (!region || s.region === region))
     if (!text(q.pageSize)) return ok(list.map((s) => ({ ...s })))
-    const { pageNum, pageSize } = pageParams(q)
-    return ok(list.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((s) => ({ ...s })))
+    return ok(pageOf(list, q).map((s) => ({ ...s })))
   })
 
   app.get('/app/college/school/majorList', async (req) => {

@@ -1,17 +1,17 @@
 // Global search: hot words, each user's history, and the search over goods of every content
 // kind that the results page shows (question, exam, recitation, course, bundle and Q&A goods).
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db, nextId } from '../../data'
+import { db } from '../../data'
 import type { GoodsRow } from '../../data/home'
 import { HISTORY_LENGTH, type HotSearchRow } from '../../data/search'
 import type { UserRow } from '../../data/users'
-import { currentUser, requireUser, signedInUser } from '../../lib/auth'
+import { currentUser, requireUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
-import { pageParams } from '../../lib/paging'
+import { bodyOf, idListOf, paramsOf, queryOf } from '../../lib/fields'
+import { pageOf } from '../../lib/paging'
+import { userList } from '../../lib/userList'
 
-type Fields = Record<string, unknown>
-const queryOf = (req: FastifyRequest): Fields => (req.query ?? {}) as Fields
-const bodyOf = (req: FastifyRequest): Fields => (req.body ?? {}) as Fields
+const history = userList('userSearches', { id: 'userSearchId', order: (a, b) => b.searchedAt - a.searchedAt || b.userSearchId - a.userSearchId })
 
 /** The kinds the search covers, in the order of their codes. */
 export const SEARCH_KINDS = [1, 2, 5, 6, 7, 9] as const
@@ -75,17 +75,15 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
   app.get('/app/homePage/search/type', async (req) => {
     const q = queryOf(req)
     const kind = Number(q.authorityType)
-    const { pageNum, pageSize } = pageParams(q)
     if (!(SEARCH_KINDS as readonly number[]).includes(kind)) return ok([])
     const user = currentUser(req)
-    const rows = found(kind, termOf(q.goodsName)).slice((pageNum - 1) * pageSize, pageNum * pageSize)
+    const rows = pageOf(found(kind, termOf(q.goodsName)), q)
     return ok(rows.map((g) => resultRow(g, user)))
   })
 
   app.get('/app/hotSearch/list', async (req) => {
     const ranked = [...db.hotSearches].sort(byRank).map(({ searchName }) => ({ searchName }))
-    const { pageNum, pageSize } = pageParams(req.query)
-    return page(ranked.slice((pageNum - 1) * pageSize, pageNum * pageSize), ranked.length)
+    return page(pageOf(ranked, req.query), ranked.length)
   })
 
   // Every typed search counts; a text of blanks only is accepted but ranks nothing.
@@ -104,11 +102,7 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
   })
 
   app.get('/app/userSearch/list', { preHandler: requireUser }, async (req) => {
-    const userId = signedInUser(req).userId
-    const rows = db.userSearches
-      .filter((s) => s.userId === userId)
-      .sort((a, b) => b.searchedAt - a.searchedAt)
-      .map(({ userSearchId, searchName }) => ({ userSearchId, searchName }))
+    const rows = history.mine(req).map(({ userSearchId, searchName }) => ({ userSearchId, searchName }))
     return page(rows, rows.length)
   })
 
@@ -116,11 +110,10 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
   app.post('/app/userSearch/add', { preHandler: requireUser }, async (req) => {
     const name = searchName(req)
     if (name === undefined) return fail('搜索内容不能为空')
-    const userId = signedInUser(req).userId
-    const kept = db.userSearches.filter((s) => !(s.userId === userId && s.searchName === name))
-    const entry = { userSearchId: nextId(db.userSearches, 'userSearchId'), userId, searchName: name, searchedAt: Date.now() }
-    const mine = [entry, ...kept.filter((s) => s.userId === userId).sort((a, b) => b.searchedAt - a.searchedAt)].slice(0, HISTORY_LENGTH)
-    db.userSearches = [...kept.filter((s) => s.userId !== userId), ...mine]
+    const same = history.mine(req).filter((s) => s.searchName === name)
+    history.remove(req, same.map((s) => s.userSearchId))
+    history.add(req, { searchName: name, searchedAt: Date.now() })
+    history.remove(req, history.mine(req).slice(HISTORY_LENGTH).map((s) => s.userSearchId))
     return ok()
   })
 
@@ -128,13 +121,9 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
 
   // Ids joined by ","; only the asking user's own entries are removed.
   app.delete('/app/userSearch/:ids', { preHandler: requireUser }, async (req) => {
-    const ids = String((req.params as Fields).ids)
-      .split(',')
-      .map((t) => (t.trim() ? Number(t) : NaN))
-      .filter(Number.isInteger)
+    const ids = idListOf(paramsOf(req).ids)
     if (!ids.length) return fail('请选择要删除的记录')
-    const userId = signedInUser(req).userId
-    db.userSearches = db.userSearches.filter((s) => !(s.userId === userId && ids.includes(s.userSearchId)))
+    history.remove(req, ids)
     return ok(undefined, '删除成功')
   })
 }
