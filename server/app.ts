@@ -3,6 +3,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import { fail, notFound } from './lib/envelope'
+import { saveBeforeReply, type Store } from './lib/store'
 import { apiRoutes } from './routes'
 import imageRoutes from './routes/images'
 import pageRoutes from './routes/pages'
@@ -16,6 +17,8 @@ export interface ServerOptions {
   /** the built app served at "/"; default <repo>/dist */
   distDir?: string
   logger?: boolean
+  /** keeps the data and sign-ins across restarts; without one they live in memory only */
+  store?: Store
 }
 
 // The app reads only the body's code, so errors are envelopes with HTTP 200 too.
@@ -43,6 +46,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(
     async (api) => {
       api.setErrorHandler(envelopeError)
+      if (opts.store) api.addHook('onSend', saveBeforeReply(opts.store))
       for (const routes of apiRoutes) await api.register(routes)
       api.all('/', async () => notFound())
       api.all('/*', async () => notFound())
@@ -53,6 +57,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testing) {
     await app.register(async (test) => {
       test.setErrorHandler(envelopeError)
+      if (opts.store) test.addHook('onSend', saveBeforeReply(opts.store))
       await test.register(testingRoutes)
     })
   }
