@@ -1,6 +1,8 @@
 // Server dictionaries read by type: the user's education and preparation status.
+import type { DictEntry } from '../../src/api/types/user'
+import type { Serves } from '../lib/contract'
 
-export interface DictRow {
+export interface DictRow extends Serves<DictEntry> {
   dictCode: number
   dictType: string
   dictLabel: string

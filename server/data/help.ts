@@ -1,7 +1,9 @@
 // The help centre: problem categories with their common problems, and the feedback users send.
 // Feedback starts empty and lives only as long as the process.
+import type { ProblemCategory } from '../../src/api/types/settings'
+import type { Serves } from '../lib/contract'
 
-export interface ProblemCategoryRow {
+export interface ProblemCategoryRow extends Serves<ProblemCategory> {
   problemCategoryId: number
   problemCategoryName: string
   sort: number

@@ -5,6 +5,9 @@
 // Password goods unlock with a setting: env DEMO_GOODS_PASSWORD, default "8888".
 // Rows that name `categoryIds` show only to users who chose one of those categories.
 import { seedSearchGoods } from './search'
+import type { BannerRecord, CountdownRecord, FirstLoginState, GoodsCard, RecommendTab, StreamRecord } from '../../src/api/types/home'
+import type { BusinessSetting } from '../../src/api/types/settings'
+import type { Serves } from '../lib/contract'
 
 export const DEFAULT_DEMO_GOODS_PASSWORD = '8888'
 
@@ -14,7 +17,7 @@ export function demoGoodsPassword(): string {
 
 const IMG = '/edu_images/'
 
-export interface BannerRow {
+export interface BannerRow extends Serves<BannerRecord, 'image' | 'bannerName' | 'linkType'> {
   bannerId: number
   /** 1 home header, 2 resource tab, 3 home ad popup, 4 splash, 5 school selection, 6 exam centre */
   position: number
@@ -32,7 +35,7 @@ export interface BannerRow {
 }
 
 /** A navigation entry or function-area tile: `jumpModule` holds the web address of a web link. */
-export interface NavigationRow {
+export interface NavigationRow extends Serves<BannerRecord, 'icon' | 'navigationName' | 'linkType' | 'jumpModule'> {
   navigationId: number
   navigationName: string
   icon: string
@@ -43,7 +46,7 @@ export interface NavigationRow {
   categoryIds?: number[]
 }
 
-export interface CountdownRow {
+export interface CountdownRow extends Serves<CountdownRecord, 'countdownId' | 'countdownTitle' | 'countdownImage'> {
   countdownId: number
   countdownTitle: string
   /** The exam's month and day ("12-19"), every year; `daysRemaining` counts to the next one. */
@@ -52,7 +55,7 @@ export interface CountdownRow {
   categoryIds?: number[]
 }
 
-export interface StreamRow {
+export interface StreamRow extends Serves<StreamRecord> {
   streamingId: number
   streamingName: string
   streamingIntroduce: string
@@ -71,7 +74,7 @@ export interface CategoryNode {
   children?: CategoryNode[]
 }
 
-export interface FirstLoginRow {
+export interface FirstLoginRow extends Serves<FirstLoginState> {
   userId: number
   /** 1: the content-category choice is off or was skipped */
   businessSwitch: number
@@ -81,12 +84,12 @@ export interface FirstLoginRow {
   contentCategoryId2: number | null
 }
 
-export interface BusinessSettingRow {
+export interface BusinessSettingRow extends Serves<BusinessSetting, 'businessSwitch'> {
   key: string
   businessSwitch: number
 }
 
-export interface GoodsRow {
+export interface GoodsRow extends Serves<GoodsCard, 'goodsId' | 'sourceId' | 'goodsName' | 'goodsCover' | 'goodsIntroduction' | 'goodsType' | 'sellPrice' | 'scribePrice'> {
   goodsId: number
   goodsName: string
   goodsCover: string
@@ -103,7 +106,7 @@ export interface GoodsRow {
   validDays?: number
 }
 
-export interface RecommendPositionRow {
+export interface RecommendPositionRow extends Serves<RecommendTab> {
   recommendPositionId: number
   recommendName: string
   sort: number

@@ -1,11 +1,13 @@
 // Global search: the hot words of all users, each user's search history, goods that only the
 // search reaches (enough question libraries to page, one row of every kind and access way for
 // "教育学"), and the exam facts that exam goods carry in the results.
+import type { HistoryEntry, HotWord } from '../../src/api/types/search'
+import type { Serves } from '../lib/contract'
 import type { GoodsRow } from './home'
 
 const IMG = '/edu_images/'
 
-export interface HotSearchRow {
+export interface HotSearchRow extends Serves<HotWord> {
   searchName: string
   /** How many times it was typed; the ranking. */
   count: number
@@ -13,7 +15,7 @@ export interface HotSearchRow {
   lastAt: number
 }
 
-export interface UserSearchRow {
+export interface UserSearchRow extends Serves<HistoryEntry> {
   userSearchId: number
   userId: number
   searchName: string

@@ -1,7 +1,9 @@
 // School data: undergraduate schools and majors, graduate schools and the majors they
 // offer, and the signed-in user's target majors.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { TargetMajor } from '../../../src/api/types/school'
 import { db } from '../../data'
+import type { Serves } from '../../lib/contract'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
 import { fieldsOf, text } from '../../lib/fields'
@@ -11,7 +13,7 @@ function schoolName(collegeSchoolId: number): string {
   return db.collegeSchools.find((s) => s.collegeSchoolId === collegeSchoolId)?.collegeSchoolName ?? ''
 }
 
-function myTargets(userId: number) {
+function myTargets(userId: number): Serves<TargetMajor>[] {
   return db.targets
     .filter((t) => t.userId === userId)
     .sort((a, b) => a.sort - b.sort)
