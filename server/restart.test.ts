@@ -9,12 +9,13 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { DEFAULT_DEMO_PASSWORD } from './data/users'
 
-const dataDir = mkdtempSync(join(tmpdir(), 'quillory-restart-'))
+// A data directory that does not exist yet, as on a fresh checkout.
+const dataDir = join(mkdtempSync(join(tmpdir(), 'quillory-restart-')), 'data')
 const running: ChildProcess[] = []
 
 afterAll(() => {
   for (const child of running) if (child.exitCode === null && child.pid) process.kill(-child.pid, 'SIGKILL')
-  rmSync(dataDir, { recursive: true, force: true })
+  rmSync(join(dataDir, '..'), { recursive: true, force: true })
 })
 
 async function freePort(): Promise<number> {

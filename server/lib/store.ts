@@ -2,6 +2,7 @@
 // data directory. The routes keep working on the in-memory `db`; after every request that can
 // change it, the collections that changed are written before the reply leaves, so what a user
 // was told is kept is kept. Sign-ins are stored by token hash only.
+import { mkdir } from 'node:fs/promises'
 import { PGlite } from '@electric-sql/pglite'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { db, isCollection } from '../data'
@@ -24,6 +25,8 @@ const SCHEMA = `
  * not know yet (a newer area) keeps its seed.
  */
 export async function openStore(dir: string | undefined): Promise<Store> {
+  // A fresh checkout has no data directory yet.
+  if (dir) await mkdir(dir, { recursive: true })
   const pg = await PGlite.create(dir)
   await pg.exec(SCHEMA)
   const collections = db as unknown as Record<string, unknown>
