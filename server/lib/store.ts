@@ -15,7 +15,8 @@ export interface Store {
 }
 
 const SCHEMA = `
-  create table if not exists collections (name text primary key, body jsonb not null);
+  -- json, not jsonb: the rows come back with their fields in the order they were written.
+  create table if not exists collections (name text primary key, body json not null);
   create table if not exists sign_ins (token_hash text primary key, user_id integer not null);
 `
 
@@ -30,23 +31,21 @@ export async function openStore(dir: string | undefined): Promise<Store> {
   const pg = await PGlite.create(dir)
   await pg.exec(SCHEMA)
   const collections = db as unknown as Record<string, unknown>
+  // What the store holds, as JSON text, to write only what changed.
+  const written = new Map<string, string>()
   for (const row of (await pg.query<{ name: string; body: unknown }>('select name, body from collections')).rows) {
-    if (isCollection(row.name)) collections[row.name] = row.body
+    if (!isCollection(row.name)) continue
+    collections[row.name] = row.body
+    written.set(row.name, JSON.stringify(row.body))
   }
   restoreSignIns((await pg.query<{ token_hash: string; user_id: number }>('select token_hash, user_id from sign_ins')).rows.map((r) => [r.token_hash, r.user_id]))
-
-  // What the store holds now, as JSON text, to write only what changed.
-  const written = new Map<string, string>()
-  for (const row of (await pg.query<{ name: string; body: string }>('select name, body::text as body from collections')).rows) {
-    written.set(row.name, JSON.stringify(JSON.parse(row.body)))
-  }
   let writtenSignIns = JSON.stringify(signIns())
   let queue: Promise<void> = Promise.resolve()
 
   async function write(changed: Array<[string, string]>, signInText: string | undefined): Promise<void> {
     await pg.transaction(async (tx) => {
       for (const [name, body] of changed) {
-        await tx.query('insert into collections (name, body) values ($1, $2::jsonb) on conflict (name) do update set body = excluded.body', [name, body])
+        await tx.query('insert into collections (name, body) values ($1, $2::json) on conflict (name) do update set body = excluded.body', [name, body])
       }
       if (signInText !== undefined) {
         await tx.query('delete from sign_ins')
