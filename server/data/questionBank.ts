@@ -341,3 +341,16 @@ export function seedLibraryAuthorities(after: readonly UserAuthorityRow[]): User
   const first = after.reduce((max, a) => Math.max(max, a.userAuthorityId), 0) + 1
   return [{ userAuthorityId: first, userId: 1, goodsId: 18, sourceId: 118, authorityType: 1, expireTime: '2028-12-31' }]
 }
+
+export interface QuestionBankSeed {
+  libraries: LibraryRow[]
+  chapters: ChapterRow[]
+  questions: QuestionRow[]
+  rounds: RoundRow[]
+  answers: AnswerRow[]
+}
+
+export function questionBankSeed(): QuestionBankSeed {
+  const questions = seedQuestions()
+  return { libraries: seedLibraries(), chapters: seedChapters(), questions, rounds: seedRounds(questions), answers: seedAnswers() }
+}

@@ -2,14 +2,11 @@
 import { globalData } from '@/app'
 import { useRequest, type Envelope } from '@/util/request'
 import { fieldsQuery, seg, type Fields, type QueryRecord } from './query'
+import type { CollectForm } from './types/forms'
+
+export type { CollectForm } from './types/forms'
 
 const baseUrl = globalData.baseUrl
-
-/** A form definition with its field list. */
-export interface CollectForm {
-  userInfoCollectFormFields?: unknown
-  [key: string]: unknown
-}
 
 /** The saved answers; the field list and the answers travel as JSON texts. */
 export type FormAnswers = Fields<'userInfoCollectFormId' | 'userInfoCollectFormFields' | 'userInfoCollectFormResult' | 'source'>

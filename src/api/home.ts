@@ -3,68 +3,11 @@
 import { globalData } from '@/app'
 import { useRequest, type Envelope } from '@/util/request'
 import { buildQuery, seg, type Fields, type QueryRecord } from './query'
+import type { GoodsCard, BannerRecord, FirstLoginState } from './types/home'
+
+export type { GoodsCard, BannerRecord, FirstLoginState } from './types/home'
 
 const baseUrl = globalData.baseUrl
-
-type Id = string | number
-
-/** A goods row as the lists show it. */
-export interface GoodsCard {
-  goodsId?: Id
-  /** The content the goods wraps: library, exam, level library, course, Q&A area, circle. */
-  sourceId?: Id
-  goodsName?: string
-  goodsCover?: string
-  goodsIntroduction?: string
-  payWay?: Id | null
-  /** Non-empty while the user holds the right. */
-  authorityId?: unknown
-  /** The same fact on question and level libraries. */
-  authorityFlag?: unknown
-  /** The same fact on recitation libraries. */
-  userAuthorityId?: unknown
-  /** The content kind on home recommendation rows. */
-  goodsType?: Id
-  /** The content kind on every other list. */
-  authorityType?: Id
-  sellPrice?: number | string
-  scribePrice?: number | string
-  expireTime?: string | null
-  userInfoCollectFormId?: unknown
-  userInfoCollectId?: unknown
-  /** Content rows of other lists carry their goods part here. */
-  goodsInfo?: { goodsId?: Id; payWay?: Id | null; [key: string]: unknown } | null
-  [key: string]: unknown
-}
-
-/** A banner, navigation entry or function-area tile as the server lists it. */
-export interface BannerRecord {
-  /** Picture of a banner. */
-  image?: string
-  /** Picture of a navigation entry or tile. */
-  icon?: string
-  bannerName?: string
-  navigationName?: string
-  /** Rich text of a banner that opens the banner content page. */
-  content?: string
-  /** 1 module link, 2 web link. */
-  linkType?: number | string | null
-  /** Web address of a banner whose `linkType` is 2. */
-  link?: string
-  /** Module keyword; navigation entries and tiles hold their web address here. */
-  jumpModule?: string
-  /** The invitation activity of "yaoqing", the goods of "shangpin". */
-  sourceId?: number | string
-  state?: number | string
-  [key: string]: unknown
-}
-
-export interface FirstLoginState {
-  businessSwitch?: unknown
-  firstType?: unknown
-  contentCategoryId2?: unknown
-  [key: string]: unknown
-}
 
 export function categoryTree(query?: QueryRecord): Promise<Envelope> {
   return useRequest(baseUrl + '/app/category/tree' + buildQuery(query), 'GET')

@@ -2,34 +2,11 @@
 import { globalData } from '@/app'
 import { useRequest, type Envelope } from '@/util/request'
 import type { Fields } from './query'
+import type { ProtocolRecord, AccountSecurity, ProblemCategory, BusinessSetting } from './types/settings'
+
+export type { ProtocolRecord, AccountSecurity, ProblemCategory, BusinessSetting } from './types/settings'
 
 const baseUrl = globalData.baseUrl
-
-/** The four back-office texts, HTML each. */
-export interface ProtocolRecord {
-  userAgreementContent?: string
-  privacyPolicyContent?: string
-  deregistrationAgreement?: string
-  aboutZomir?: string
-}
-
-export interface AccountSecurity {
-  phone?: string
-  wxAccount?: string
-}
-
-export interface ProblemCategory {
-  problemCategoryId?: number | string
-  problemCategoryName?: string
-  [key: string]: unknown
-}
-
-export interface BusinessSetting {
-  remark?: string
-  setValue?: string
-  businessSwitch?: unknown
-  [key: string]: unknown
-}
 
 export function updatePassWord(data: Fields<'password' | 'newPassword' | 'confirmPassword'>): Promise<Envelope> {
   return useRequest(baseUrl + '/app/settings/changePassword', 'POST', data)

@@ -2,22 +2,11 @@
 import { globalData } from '@/app'
 import { useRequest, type Envelope } from '@/util/request'
 import { fieldsQuery } from './query'
+import type { UserRecord, DictEntry } from './types/user'
+
+export type { UserRecord, ProfileRecord, DictEntry } from './types/user'
 
 const baseUrl = globalData.baseUrl
-
-/** The signed-in user's record, stored whole under `userInfo`. */
-export interface UserRecord {
-  userId?: number
-  phone?: string
-  [key: string]: unknown
-}
-
-/** One entry of a server dictionary. */
-export interface DictEntry {
-  dictLabel?: string
-  dictValue?: string
-  [key: string]: unknown
-}
 
 export function userInfo(): Promise<Envelope<UserRecord>> {
   return useRequest(baseUrl + '/getInfo', 'GET')

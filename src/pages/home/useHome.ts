@@ -27,28 +27,9 @@ import type { BannerRecord } from '@/features/bannerJump/linkJump'
 import { usePagedList } from '@/util/usePagedList'
 import { refreshUserRecord } from '@/features/account/userRecord'
 import { adPopupShown, firstLoginStep, listOf, LOAD_SWITCHES, markChoice, SHOW_SWITCHES, unreadCount, type BusinessSwitch } from './homeRules'
+import type { CountdownRecord, StreamRecord, RecommendTab } from '@/api/types/home'
 
-export interface CountdownRecord {
-  countdownId?: number | string
-  countdownTitle?: string
-  daysRemaining?: number | string
-  countdownImage?: string
-  [key: string]: unknown
-}
-
-export interface StreamRecord {
-  streamingId?: number | string
-  streamingName?: string
-  streamingIntroduce?: string
-  streamingAvter?: string
-  startTime?: string
-  [key: string]: unknown
-}
-
-export interface RecommendTab {
-  recommendPositionId: number | string
-  recommendName: string
-}
+export type { CountdownRecord, StreamRecord, RecommendTab }
 
 export const RECOMMEND_PAGE_SIZE = 10
 export const HOME_STREAMS = 4

@@ -2,32 +2,9 @@
 import { CommonRequest } from '@/app'
 import { seg } from '@/api/query'
 import type { Envelope } from '@/util/request'
+import type { InvitingActivity, RankEntry, MyRank, Ranking } from '@/api/types/invitation'
 
-export interface InvitingActivity {
-  invitingActivitiesId?: number | string
-  invitingName?: string
-  invitingCover?: string
-  /** the rules, HTML */
-  invitingRole?: string
-  invitingPoster?: string
-  invitingEndTime?: string
-  status?: unknown
-}
-
-export interface RankEntry {
-  avatar?: string
-  nickName?: string
-  invitingNum?: number | string | null
-}
-
-export interface MyRank extends RankEntry {
-  rank?: number | null
-}
-
-export interface Ranking {
-  rankList?: RankEntry[]
-  myRank?: MyRank
-}
+export type { InvitingActivity, RankEntry, MyRank, Ranking }
 
 /** The server's date-time text ("2025-06-30 23:59:59") as a time; undefined when it cannot be read. */
 export function parseDateTime(text: unknown): number | undefined {

@@ -4,30 +4,9 @@ import { CommonRequest } from '@/app'
 import { buildUrl } from '@/framework'
 import { seg } from '@/api/query'
 import { introText } from '@/components/goodsCard/goodsCard'
+import type { NewsRecord, LandingExperience } from '@/api/types/study'
 
-type Id = number | string
-
-export interface NewsRecord {
-  consultationId?: Id
-  consultationCover?: string
-  consultationName?: string
-  /** Rich text. */
-  consultationIntrod?: string
-  /** Rich text; the field name ends in two t. */
-  consultationContentt?: string
-  /** Shown as sent. */
-  updateTime?: string
-  [key: string]: unknown
-}
-
-export interface LandingExperience {
-  landingExperienceId?: Id
-  landingExperienceTitle?: string
-  landingExperienceIntrod?: string
-  landingExperienceDetails?: string
-  updateTime?: string
-  [key: string]: unknown
-}
+export type { NewsRecord, LandingExperience }
 
 export const NEWS_DETAIL_ROUTE = 'pages/study/hotInfoDetail'
 

@@ -1,21 +1,10 @@
 // Rules of the profile form: the record as the page holds it, target majors and the
 // first-exam choices.
 import type { TargetMajor } from '@/api/school'
-import type { DictEntry, UserRecord } from '@/api/user'
+import type { DictEntry, ProfileRecord } from '@/api/user'
 import type { ExamOption } from '@/components/infoForm/collectForm'
 
-/** The fields of the user record the profile page shows or changes. */
-export interface ProfileRecord extends UserRecord {
-  nickName?: string
-  avatar?: string
-  sex?: number | string | null
-  education?: string
-  prepareStatus?: string
-  school?: string
-  speciality?: string
-  firstTryDate?: string
-  intentionSchool?: string
-}
+export type { ProfileRecord }
 
 export const SEX_OPTIONS = [
   { text: '男', value: 0 },
