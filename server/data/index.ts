@@ -14,7 +14,7 @@ import { seedInvitationCodes, seedInvitingActivities, seedInvitingRanks, type In
 import { seedInteractions, seedMessages, seedPunchLikes, type InteractionRow, type MessageRow, type PunchLikeRow } from './messages'
 import { seedAreas, seedBanners, seedBusinessSettings, seedCategories, seedCountdowns, seedFirstLogins, seedGoods, seedHomeRecommends, seedNavigations, seedRecommendPositions, seedStreams, seedUserAuthorities, type BannerRow, type BusinessSettingRow, type CategoryNode, type CountdownRow, type FirstLoginRow, type GoodsRow, type HomeRecommendRow, type NavigationRow, type RecommendPositionRow, type StreamRow, type UserAuthorityRow } from './home'
 import { seedLandingExperiences, seedNews, type LandingExperienceRow, type NewsRow } from './study'
-import { seedAnswers, seedChapters, seedLibraries, seedLibraryAuthorities, seedQuestions, seedRounds, type AnswerRow, type ChapterRow, type LibraryRow, type QuestionRow, type RoundRow } from './questionBank'
+import { seedAnswers, seedChapters, seedLibraries, seedLibraryAuthorities, seedLibraryCategories, seedPracticePlans, seedPracticeSettings, seedQuestions, seedRounds, type AnswerRow, type ChapterRow, type LibraryCategoryRow, type LibraryRow, type PracticePlanRow, type PracticeSettingRow, type QuestionRow, type RoundRow } from './questionBank'
 import { seedExams, seedHotSearches, seedSearchGoods, seedUserSearches, type ExamRow, type HotSearchRow, type UserSearchRow } from './search'
 
 export interface Db {
@@ -66,6 +66,9 @@ export interface Db {
   questions: QuestionRow[]
   rounds: RoundRow[]
   answers: AnswerRow[]
+  libraryCategories: LibraryCategoryRow[]
+  practiceSettings: PracticeSettingRow[]
+  practicePlans: PracticePlanRow[]
 }
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
@@ -121,6 +124,9 @@ export function createSeed(): Db {
     questions,
     rounds: seedRounds(questions),
     answers: seedAnswers(),
+    libraryCategories: seedLibraryCategories(),
+    practiceSettings: seedPracticeSettings(),
+    practicePlans: seedPracticePlans(),
   }
 }
 
