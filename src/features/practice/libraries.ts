@@ -114,3 +114,28 @@ export function libraryFacts(row: QuestionLibraryItem, owned: boolean, form: Row
 export function categoryFilter(chip: number, categoryId: unknown): Id {
   return chip === 0 || isBlank(categoryId) ? '' : (categoryId as Id)
 }
+
+/** The user's counts in one library. */
+export interface LibraryCounts {
+  questionNum?: number
+  answerNum?: number
+  /** A fraction from 0 to 1. */
+  correctRate?: number
+}
+
+/** A node of a library's chapter tree: level-1 chapters hold their level-2 chapters in `children`. */
+export interface LibraryChapter {
+  questionLibChapterId: Id
+  /** 0 for a level-1 chapter */
+  questionLibChapterParentId: Id
+  questionLibChapterName: string
+  questionNum?: number
+  answerNum?: number
+  /** 3: the level-1 row shows no link mark. */
+  havaTypeFlag?: number | string
+  /** The user's saved chapter round; empty when there is none. */
+  answerRoundId?: Id | null
+  /** The 1-based position last reached in that round. */
+  questionSort?: number
+  children?: LibraryChapter[]
+}
