@@ -1,6 +1,7 @@
 // The question libraries as the library pages show them: the records of the lists, the user's
 // statistics and how their numbers read, and what a library row says about access.
 import type { GoodsCard } from '@/api/home'
+import { buildUrl } from '@/framework'
 import type { KindOpeners } from '@/features/goodsEntry/enterGoods'
 import { plainText } from '@/util/text'
 import { codeText, isBlank } from '@/util/codes'
@@ -138,4 +139,13 @@ export interface LibraryChapter {
   /** The 1-based position last reached in that round. */
   questionSort?: number
   children?: LibraryChapter[]
+}
+
+/** The libraries of one level-2 category; without `isAll` the user's own. */
+export function categoryLibrariesUrl(category: LibraryCategory, isAll?: string): string {
+  return buildUrl('pages/questionBanktwo/questionBanktwo', {
+    questionLibCategoryId2: codeText(category.questionLibCategoryId),
+    questionLibCategoryName: category.questionLibCategoryName,
+    ...(isAll === undefined ? {} : { isAll }),
+  })
 }
