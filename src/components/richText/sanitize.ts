@@ -95,9 +95,19 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
+export interface SanitizeOptions {
+  /**
+   * Frames with an http(s) or relative source stay in the detached DOM, where they load nothing,
+   * so the caller's rules can turn them into something safe; none are drawn.
+   */
+  frames?: boolean
+}
+
+const FRAME_CONFIG: Config = { ...CONFIG, ALLOWED_TAGS: [...ALLOWED_TAGS, 'iframe'] }
+
 /** The sanitised markup as a detached element, ready for display rules. */
-export function sanitizeToElement(html: string): HTMLElement {
-  return purifier.sanitize(String(html ?? ''), { ...CONFIG, RETURN_DOM: true }) as HTMLElement
+export function sanitizeToElement(html: string, { frames = false }: SanitizeOptions = {}): HTMLElement {
+  return purifier.sanitize(String(html ?? ''), { ...(frames ? FRAME_CONFIG : CONFIG), RETURN_DOM: true }) as HTMLElement
 }
 
 export function sanitizeHtml(html: string): string {
@@ -115,9 +125,11 @@ export function applyDisplayRules(root: HTMLElement): void {
 }
 
 /** Sanitises, applies the display rules and the caller's own, and gives the markup to render. */
-export function renderRichText(html: string, transform?: RichTextTransform): string {
-  const root = sanitizeToElement(html)
+export function renderRichText(html: string, transform?: RichTextTransform, options: SanitizeOptions = {}): string {
+  const root = sanitizeToElement(html, options)
   applyDisplayRules(root)
   transform?.(root)
+  // Whatever frames the caller's rules left are never drawn.
+  for (const frame of Array.from(root.querySelectorAll('iframe'))) frame.remove()
   return root.innerHTML
 }

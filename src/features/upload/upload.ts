@@ -44,8 +44,13 @@ export function batchUrls(reply: UploadReply | undefined): string[] | undefined 
   return list.map(urlOf).filter((u): u is string => !!u)
 }
 
-async function post(path: string, files: { name: string; file: Blob; fileName?: string }[]): Promise<UploadReply | undefined> {
-  showLoading({ title: '上传中' })
+export interface UploadOptions {
+  /** A background upload: no loading mask and no message when it fails. */
+  quiet?: boolean
+}
+
+async function post(path: string, files: { name: string; file: Blob; fileName?: string }[], { quiet = false }: UploadOptions = {}): Promise<UploadReply | undefined> {
+  if (!quiet) showLoading({ title: '上传中' })
   try {
     const reply = await uploadFile({
       url: globalData.baseUrl + path,
@@ -56,7 +61,7 @@ async function post(path: string, files: { name: string; file: Blob; fileName?: 
   } catch {
     return undefined
   } finally {
-    hideLoading()
+    if (!quiet) hideLoading()
   }
 }
 
@@ -66,10 +71,10 @@ function tellFailure(reply: UploadReply | undefined): void {
 }
 
 /** Uploads one picture; its address, or undefined once the user has been told why not. */
-export async function uploadImage(image: UploadSource): Promise<string | undefined> {
-  const reply = await post('/system/oss/upload', [{ name: 'file', file: image.file, fileName: image.name }])
+export async function uploadImage(image: UploadSource, options: UploadOptions = {}): Promise<string | undefined> {
+  const reply = await post('/system/oss/upload', [{ name: 'file', file: image.file, fileName: image.name }], options)
   const url = singleUrl(reply)
-  if (!url) tellFailure(reply)
+  if (!url && !options.quiet) tellFailure(reply)
   return url
 }
 
