@@ -15,6 +15,7 @@ import { seedInteractions, seedMessages, seedPunchLikes, type InteractionRow, ty
 import { seedAreas, seedBanners, seedBusinessSettings, seedCategories, seedCountdowns, seedFirstLogins, seedGoods, seedHomeRecommends, seedNavigations, seedRecommendPositions, seedStreams, seedUserAuthorities, type BannerRow, type BusinessSettingRow, type CategoryNode, type CountdownRow, type FirstLoginRow, type GoodsRow, type HomeRecommendRow, type NavigationRow, type RecommendPositionRow, type StreamRow, type UserAuthorityRow } from './home'
 import { seedLandingExperiences, seedNews, type LandingExperienceRow, type NewsRow } from './study'
 import { seedAnswers, seedChapters, seedLibraries, seedLibraryAuthorities, seedQuestions, seedRounds, type AnswerRow, type ChapterRow, type LibraryRow, type QuestionRow, type RoundRow } from './questionBank'
+import type { AnswerHistoryRow, CollectRow, ErrorReportRow, NoteRow, RemovedMistakeRow, ReviewPositionRow, StudyTimeRow } from './practice'
 import { seedExams, seedHotSearches, seedSearchGoods, seedUserSearches, type ExamRow, type HotSearchRow, type UserSearchRow } from './search'
 
 export interface Db {
@@ -66,6 +67,13 @@ export interface Db {
   questions: QuestionRow[]
   rounds: RoundRow[]
   answers: AnswerRow[]
+  collects: CollectRow[]
+  notes: NoteRow[]
+  removedMistakes: RemovedMistakeRow[]
+  errorReports: ErrorReportRow[]
+  studyTimes: StudyTimeRow[]
+  answerHistory: AnswerHistoryRow[]
+  reviewPositions: ReviewPositionRow[]
 }
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
@@ -121,6 +129,13 @@ export function createSeed(): Db {
     questions,
     rounds: seedRounds(questions),
     answers: seedAnswers(),
+    collects: [],
+    notes: [],
+    removedMistakes: [],
+    errorReports: [],
+    studyTimes: [],
+    answerHistory: [],
+    reviewPositions: [],
   }
 }
 

@@ -14,5 +14,6 @@ import studyRoutes from './study'
 import searchRoutes from './search'
 import messageRoutes from './message'
 import questionBankRoutes from './questionBank'
+import practiceRoutes from './practice'
 
-export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [loginRoutes, settingsRoutes, invitationRoutes, formRoutes, userRoutes, uploadRoutes, schoolRoutes, mineRoutes, homeRoutes, studyRoutes, searchRoutes, messageRoutes, questionBankRoutes]
+export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [loginRoutes, settingsRoutes, invitationRoutes, formRoutes, userRoutes, uploadRoutes, schoolRoutes, mineRoutes, homeRoutes, studyRoutes, searchRoutes, messageRoutes, questionBankRoutes, practiceRoutes]
