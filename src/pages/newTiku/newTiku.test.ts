@@ -152,7 +152,7 @@ describe('submit checks', () => {
     ['a choice without a pick', { questionType: 1, optionList: [{ optionMark: 'A' }] }, '请先选择答案'],
     ['a multiple choice without a pick', { questionType: 2, optionList: [{ optionMark: 'A' }] }, '请先选择答案'],
   ])('%s is refused', (_case, raw, refusal) => {
-    expect(checkAnswer(prepared(q(raw as ServerQuestion)))).toEqual({ refusal })
+    expect(checkAnswer(prepared(q(raw)))).toEqual({ refusal })
   })
 
   it('multiple choices go in option order', () => {
