@@ -6,10 +6,15 @@ const address = (query: Record<string, string>) =>
 
 /** Opens the answering page over the home page, as the practice home would, so leaving returns there. */
 async function openRound(page: Page, query: Record<string, string>): Promise<void> {
-  await openAt(page, '/pages/home/home')
-  await expect(page).toHaveURL(/pages\/home\/home/)
-  await page.evaluate((hash) => (location.hash = hash), address(query))
+  await openOver(page, query)
   await expect(shownPage(page).locator('.new-tiku__title')).toHaveText(query.chapterTitle ?? '')
+}
+
+async function openOver(page: Page, query: Record<string, string>): Promise<void> {
+  await openAt(page, '/pages/home/home')
+  // Once the app keeps its own history entry, a followed address opens on top of the home page.
+  await expect.poll(() => page.evaluate(() => (history.state as { quillory?: string } | null)?.quillory ?? '')).not.toBe('')
+  await page.evaluate((hash) => (location.hash = hash), address(query))
 }
 
 const card = (page: Page) => shownPage(page).locator('.new-tiku__slot.is-current')
@@ -113,9 +118,7 @@ test('the round of 3,000 questions opens where it was left with three cards draw
 test('a library the user does not hold is told and the page goes back', async ({ page, request }) => {
   await page.clock.install()
   await signInAs(page, request, '13800000002')
-  await openAt(page, '/pages/home/home')
-  await expect(page).toHaveURL(/pages\/home\/home/)
-  await page.evaluate((hash) => (location.hash = hash), address({ questionLibId: '118', chapterId: '11801', status: '2', circulate: '1', chapterTitle: '唯物论与辩证法', enter: '0' }))
+  await openOver(page, { questionLibId: '118', chapterId: '11801', status: '2', circulate: '1', chapterTitle: '唯物论与辩证法', enter: '0' })
   await expect(page.getByText('您暂无该题库的权限，请先获取')).toBeVisible()
   await page.clock.runFor(700)
   await expect(page).toHaveURL(/pages\/home\/home/)
