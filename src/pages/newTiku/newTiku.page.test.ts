@@ -195,6 +195,35 @@ describe('answering', () => {
   })
 })
 
+describe('swipes', () => {
+  function swipe(dx: number, dy = 0) {
+    const area = shown().querySelector('.new-tiku__area')!
+    const touch = (type: string, x: number, y: number) => {
+      const e = new Event(type, { bubbles: true })
+      Object.defineProperty(e, 'changedTouches', { value: [{ clientX: x, clientY: y }] })
+      area.dispatchEvent(e)
+    }
+    touch('touchstart', 200, 300)
+    touch('touchend', 200 + dx, 300 + dy)
+  }
+
+  it('a swipe on a composite turns to the next question and drops its pending auto-next; a steep swipe does nothing', async () => {
+    localStorage.setItem('questionAutoNext', '1')
+    backOffice(questions(4, 1))
+    await open(practice({ enterNum: '2' }))
+    await choose('对')
+    await tap(button('提交'))
+    swipe(-60)
+    await settle(100)
+    expect(place()).toBe('(3/4)')
+    await settle(1000)
+    expect(place()).toBe('(3/4)')
+    swipe(60, 45)
+    await settle(100)
+    expect(place()).toBe('(3/4)')
+  })
+})
+
 describe('double taps send once', () => {
   it.each([
     ['提交', 'POST /app/business/questionInfo/commitQuestionRecordCG', () => choose('甲'), () => button('提交')],
