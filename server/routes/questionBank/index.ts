@@ -12,14 +12,14 @@ import { fail, ok } from '../../lib/envelope'
 import { fieldsOf, text } from '../../lib/fields'
 import { paged } from '../../lib/paging'
 
-const NO_RIGHT = '您暂无该题库的权限，请先获取'
+export const NO_RIGHT = '您暂无该题库的权限，请先获取'
 const NO_LIBRARY = '题库不存在或已下架'
-const NO_ROUND = '练习记录不存在'
-/** Round kinds practised over one library of this server. */
-const LIBRARY_ROUNDS = new Set([0, 1, 15, 17])
+export const NO_ROUND = '练习记录不存在'
+/** Round kinds practised over one library of this server; a collection's id is its library's id here. */
+const LIBRARY_ROUNDS = new Set([0, 1, 15, 16, 17])
 
 /** "3" and 3 are the same id; anything else is no id. */
-function idOf(v: unknown): number | undefined {
+export function idOf(v: unknown): number | undefined {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
   return Number.isInteger(n) ? n : undefined
 }
@@ -33,7 +33,7 @@ export function ownsLibrary(user: UserRow | undefined, questionLibId: number): b
   )
 }
 
-function libraryOf(id: unknown): LibraryRow | undefined {
+export function libraryOf(id: unknown): LibraryRow | undefined {
   const n = idOf(id)
   return db.libraries.find((l) => l.questionLibId === n)
 }
@@ -44,7 +44,7 @@ type LibraryHandler = (req: FastifyRequest, user: UserRow, questionLibId: number
  * A handler for the library named in the request (query or body): it runs only when the library
  * exists and the signed-in user holds it; otherwise the refusal is answered.
  */
-function forHeldLibrary(handler: LibraryHandler) {
+export function forHeldLibrary(handler: LibraryHandler) {
   return async (req: FastifyRequest) => {
     const fields = fieldsOf(req.method === 'GET' ? req.query : req.body)
     const library = libraryOf(fields.questionLibId)
@@ -55,10 +55,10 @@ function forHeldLibrary(handler: LibraryHandler) {
   }
 }
 
-const questionsOf = (questionLibId: number) => db.questions.filter((q) => q.questionLibId === questionLibId)
+export const questionsOf = (questionLibId: number) => db.questions.filter((q) => q.questionLibId === questionLibId)
 
 /** The question or child with this id, with the row it belongs to. */
-function findQuestion(questionId: number): { row: QuestionRow; record: QuestionRecord; parent?: QuestionRecord } | undefined {
+export function findQuestion(questionId: number): { row: QuestionRow; record: QuestionRecord; parent?: QuestionRecord } | undefined {
   for (const row of db.questions) {
     if (row.questionId === questionId) return { row, record: row.record }
     const child = row.record.children?.find((c) => c.questionId === questionId)
@@ -110,7 +110,7 @@ function chapterIds(questionLibId: number, chapterId: number): number[] {
   return children.length ? children : [chapterId]
 }
 
-const byPosition = (a: QuestionRow, b: QuestionRow) => a.chapterId - b.chapterId || a.sort - b.sort
+export const byPosition = (a: QuestionRow, b: QuestionRow) => a.chapterId - b.chapterId || a.sort - b.sort
 
 function chapterQuestions(questionLibId: number, chapterId: number): number[] {
   const ids = new Set(chapterIds(questionLibId, chapterId))
@@ -200,7 +200,7 @@ function countInfo(record: QuestionRecord, userId: number | undefined, answersBy
   return [count(rows.map((a) => ({ userId: a.userId, result: a.answerResult })), userId)]
 }
 
-function answersByQuestion(): Map<number, AnswerRow[]> {
+export function answersByQuestion(): Map<number, AnswerRow[]> {
   const map = new Map<number, AnswerRow[]>()
   for (const a of db.answers) {
     const list = map.get(a.questionId)
@@ -221,14 +221,14 @@ function roundAnswers(round: RoundRow | undefined): Map<number, string> {
 
 /** The scheme and host the request came to: media paths are sent as full http(s) addresses, as a real back office writes them. */
 // Absolute media links name the configured origin, never the Host a request claims.
-const originOf = (_req: FastifyRequest) => config.publicOrigin()
+export const originOf = (_req: FastifyRequest) => config.publicOrigin()
 
 function withOrigin(record: QuestionRecord, origin: string): QuestionRecord {
   const full = (address: string) => (address.startsWith('/') ? origin + address : address)
   return { ...record, audio: full(record.audio), video: full(record.video), answerKey: record.answerKey.replaceAll(`src="${MEDIA_PATH}`, `src="${origin}${MEDIA_PATH}`) }
 }
 
-function listRecord(row: QuestionRow, sort: number, kept: Map<number, string>, userId: number, counts: Map<number, AnswerRow[]>, origin: string) {
+export function listRecord(row: QuestionRow, sort: number, kept: Map<number, string>, userId: number, counts: Map<number, AnswerRow[]>, origin: string) {
   const record = withOrigin(row.record, origin)
   const userAnswer = kept.get(record.questionId) ?? ''
   const parts = userAnswer.split(',')
@@ -245,13 +245,18 @@ function listRecord(row: QuestionRow, sort: number, kept: Map<number, string>, u
     sort,
     userAnswer,
     countInfo: countInfo(record, userId, counts),
-    userCollectId: 0,
-    userQuestionRecordId: 0,
-    noteContent: '',
+    ...personalMarks(userId, record.questionId),
   }
 }
 
-function ownRound(user: UserRow, id: unknown): RoundRow | undefined {
+export /** The user's collect, mark and note on a question, as the lists carry them. */
+function personalMarks(userId: number, questionId: number) {
+  const held = (flag: number) => (db.collects.some((c) => c.userId === userId && c.questionId === questionId && c.collectFlag === flag) ? 1 : 0)
+  const note = db.notes.find((n) => n.userId === userId && n.questionId === questionId && n.noteContent !== '')
+  return { userCollectId: held(1), identificationId: held(2), userQuestionRecordId: note ? 1 : 0, noteContent: note?.noteContent ?? '' }
+}
+
+export function ownRound(user: UserRow, id: unknown): RoundRow | undefined {
   const n = idOf(id)
   return db.rounds.find((r) => r.answerRoundId === n && r.userId === user.userId)
 }
@@ -563,17 +568,6 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     if (row) Object.assign(row, read)
     else db.practiceSettings.push({ userId: user.userId, ...read })
     return ok(undefined, '保存成功')
-  })
-
-  // Where the user left a round, offered again by the chapter list.
-  app.post('/app/answerHistory', { preHandler: requireUser }, async (req) => {
-    const body = fieldsOf(req.body)
-    const round = ownRound(signedInUser(req), body.answerRoundId)
-    if (!round) return fail(NO_ROUND)
-    const sort = idOf(body.questionSort)
-    if (sort === undefined || sort < 1 || sort > round.questionIds.length) return fail('题目位置不正确')
-    round.questionSort = sort
-    return ok(undefined)
   })
 
   app.get('/app/media/:name', async (req, reply) => {
