@@ -131,3 +131,52 @@ export function countdownMs(row: ExamRecord): number {
   if (typeof row.beforeStartTime === 'number' && row.beforeStartTime > 0) return row.beforeStartTime
   return ((Number(row.testHour) || 0) * 3600 + (Number(row.testMinute) || 0) * 60 + (Number(row.testSecond) || 0)) * 1000
 }
+
+/** What a card draws, worked out once per row rather than in the template. */
+export interface ExamCardView {
+  name: string
+  /** The participation tag of the list layout; '' for none. */
+  tag: string
+  tagDone: boolean
+  /** The my layout's "已交卷". */
+  handedIn: boolean
+  questionNum: string
+  totalScore: string
+  duration: string
+  access: CardAccess
+  expiry: string
+  window: { start: string; end: string } | null
+  prices: { sell: string; scribe: string } | null
+  /** The my layout counts down to the start. */
+  waiting: boolean
+  countdownMs: number
+  report: boolean
+  score: string
+  rank: string
+  /** The action button's text; null for no button. */
+  action: string | null
+  actionActive: boolean
+}
+
+export function cardView(row: ExamRecord): ExamCardView {
+  return {
+    name: text(row.examName),
+    tag: participationTag(row),
+    tagDone: row.participateIn === 2,
+    handedIn: row.type === 4,
+    questionNum: text(row.questionNum),
+    totalScore: text(row.totalScore),
+    duration: durationText(row),
+    access: cardAccess(row),
+    expiry: expiryText(row),
+    window: joinWindow(row),
+    prices: cardPrices(row),
+    waiting: row.testState === 0,
+    countdownMs: countdownMs(row),
+    report: !!row.report,
+    score: text(row.userScore),
+    rank: text(row.userRank),
+    action: statusText(row.myExamStatus),
+    actionActive: buttonActive(row),
+  }
+}
