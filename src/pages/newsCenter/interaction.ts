@@ -17,6 +17,9 @@ export const INTERACTION_TABS: readonly InteractionTab[] = [
   { title: '考试', source: 2, count: 'examinationNumber' },
 ]
 
+/** The tabs as the tab strip draws them. */
+export const INTERACTION_STRIP = INTERACTION_TABS.map((t) => ({ key: t.source, title: t.title }))
+
 export type { InteractionCard }
 
 export function toCard(item: InteractionItem): InteractionCard {
