@@ -126,7 +126,7 @@ describe('the lists', () => {
     await reachBottom()
     expect(lists(sent).map((q) => q.pageNum)).toEqual(['1', '2'])
     expect(names()).toHaveLength(10)
-    expect($('.list-end')).not.toBeNull()
+    expect($('.list-feed__line')?.textContent).toBe('没有更多了')
     await reachBottom()
     expect(lists(sent)).toHaveLength(2)
   })
