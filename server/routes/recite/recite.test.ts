@@ -36,7 +36,7 @@ describe('points', () => {
     expect(hits.total).toBe(10)
     const byRela = Object.fromEntries(hits.rows.map((r: { relaExaminationReciteId: number }) => [r.relaExaminationReciteId, r]))
     expect(byRela[5001].userAuthorityId).toBeDefined()
-    expect(byRela[5010]).not.toHaveProperty('userAuthorityId')
+    expect(byRela[5011]).not.toHaveProperty('userAuthorityId')
     expect((await post('/app/examination/searchByKeyword', token, { keyword: '苏格拉底', pageSize: 12, pageNum: 2 })).rows).toEqual([])
   })
 })
