@@ -1,6 +1,6 @@
 // Recitation client: libraries, chapters, points (the server's "examinations"), marks, plans and rounds,
 // and the goods claim that every list with locked content uses.
-import { CommonRequest, globalData } from '@/app'
+import { globalData } from '@/app'
 import { useRequest, type Envelope } from '@/util/request'
 import { fieldsQuery, inlineQuery, seg, type Fields, type QueryRecord } from './query'
 
@@ -150,14 +150,4 @@ export function getRecordByUserId(
   data: Fields<'relaExaminationReciteIdList' | 'reciteLibChapterId' | 'userId' | 'relaExaminationReciteId' | 'reciteLibId' | 'userRecitePlanId'>,
 ): Promise<Envelope> {
   return useRequest(baseUrl + '/app/recite/getRecordByUserId', 'POST', data)
-}
-
-/** Study length beat of a chapter: type 1 when study starts or resumes, 0 on each beat and when it stops. Silent. */
-export function recordReciteLength(type: 0 | 1, chapterId: unknown): Promise<Envelope> {
-  return CommonRequest('/app/reciteLib/recordReciteLength', { type, chapterId: chapterId ?? '' }, 'GET', 'no-error')
-}
-
-/** The points viewed during a study visit, their ids joined by ",". Silent. */
-export function recordReciteNum(examinationIds: readonly unknown[]): Promise<Envelope> {
-  return CommonRequest('/app/reciteLib/recordReciteNum', { examinationIds: examinationIds.join(',') }, 'GET', 'no-error')
 }
