@@ -2,6 +2,7 @@
 // its removals, error reports, study-time beats, resume and review positions, and the step to the
 // next chapter. Every row is the token's user's; nothing is taken from a user id the client sends.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { collectRecitePoint, RECITE_COLLECT } from '../recite'
 import { db } from '../../data'
 import type { ChapterRow, QuestionRow } from '../../data/questionBank'
 import { requireUser, signedInUser } from '../../lib/auth'
@@ -52,9 +53,11 @@ function leafChapters(questionLibId: number): ChapterRow[] {
 export default async function practiceRoutes(app: FastifyInstance): Promise<void> {
   // ---- collections ----
 
+  // One collect route for every kind: recitation points (type 5) have their own rules.
   app.post('/app/userCollect', { preHandler: requireUser }, async (req) => {
-    const user = signedInUser(req)
     const body = fieldsOf(req.body)
+    if (idOf(body.collectType) === RECITE_COLLECT) return collectRecitePoint(req)
+    const user = signedInUser(req)
     const found = findQuestion(idOf(body.sourceId) ?? NaN)
     if (!found) return fail('题目不存在')
     if (!ownsLibrary(user, found.row.questionLibId)) return fail(NO_RIGHT)
