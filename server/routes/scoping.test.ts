@@ -76,6 +76,12 @@ const SAMPLES: Record<string, Sample> = {
   'GET /app/homeRecommend/homeRecommendList': { query: { positionId: '1' } },
   'GET /app/homePage/search': { query: { goodsName: '学' } },
   'GET /app/homePage/search/type': { query: { goodsName: '学', authorityType: '1' } },
+  'DELETE /app/userCollect': { query: { collectId: '118', collectType: '1' } },
+  'DELETE /app/userQuestionNote': { query: { questionLibId: '118', noteType: '1' } },
+  'DELETE /app/answerError': { query: { questionLibId: '118', errorType: '1' } },
+  'GET /app/college/school/collection/:majorId': { params: { majorId: '101' } },
+  'POST /app/business/questionLib/questionSearch': { body: { questionTitle: '意识', pageSize: 10, pageNum: 1 } },
+  'GET /app/business/goodsInfo/getgoodsAuthorityByGoodsId': { query: { goodsId: '8' } },
 }
 
 const { inject, tokenFor } = useTestServer()
