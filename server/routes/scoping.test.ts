@@ -151,7 +151,8 @@ describe('routes scoped to the signed-in user', () => {
       const named = await outcome(r, sample, { ids: true })
       expect({ route: keyOf(r), ...named }).toEqual({ route: keyOf(r), ...plain })
     }
-  })
+    // Two fresh seeds per registered route: the walk grows with the contract.
+  }, 30_000)
 
   it("treat another user's record ids as ids that do not exist", async () => {
     const cases = routes.filter((r) => SAMPLES[keyOf(r)]?.othersRecords)

@@ -1,6 +1,6 @@
 // Question bank client: libraries, categories, chapters, questions, answer rounds,
 // collections, notes, mistakes, asks about questions, levels and practice settings.
-import { CommonRequest, globalData } from '@/app'
+import { globalData } from '@/app'
 import { useRequest, type Envelope } from '@/util/request'
 import { buildQuery, fieldsQuery, inlineQuery, seg, type Fields, type QueryRecord } from './query'
 
@@ -302,9 +302,4 @@ export function answerHistory(data: Fields<'answerRoundId' | 'questionSort' | 'r
 /** Where a review of collections, notes, mistakes or an exam was left, 1-based. */
 export function setErrQuestionIndex(query: Fields<'roundId' | 'questionIndex'>): Promise<Envelope> {
   return useRequest(baseUrl + '/app/business/questionInfo/setErrQuestionIndex' + fieldsQuery(query, ['roundId', 'questionIndex']), 'GET')
-}
-
-/** Removes a collected item (a library, exam, practice, level or recitation library) through the shell's request, which reports a refusal itself. */
-export function removeCollect(collectId: unknown, collectType: unknown): Promise<Envelope> {
-  return CommonRequest('/app/userCollect' + inlineQuery([['collectId', collectId], ['collectType', collectType]]), {}, 'DELETE')
 }

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import type { CollectedItem, KnowledgePoint, OwnedResource, QuestionGoods, SearchHit } from '../../../src/api/types/practiceLists'
 import { db } from '../../data'
 import type { GoodsRow } from '../../data/home'
+import type { QuestionRecord } from '../../data/questionBank'
 import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
 import type { Serves } from '../../lib/contract'
@@ -82,9 +83,8 @@ function searchHit(user: UserRow, questionId: number): Serves<SearchHit> | undef
   return { questionId, questionTitle: title, questionTypeId: record.questionType, userAuthorityFlag: ownsLibrary(user, found.row.questionLibId) }
 }
 
-function matches(questionId: number, term: string): boolean {
-  const found = findQuestion(questionId)!
-  const texts = [found.record.questionTitle, ...(found.record.children ?? []).map((c) => c.questionTitle)]
+function matches(record: QuestionRecord, term: string): boolean {
+  const texts = [record.questionTitle, ...(record.children ?? []).map((c) => c.questionTitle)]
   return texts.some((t) => plain(t).toLowerCase().includes(term))
 }
 
@@ -163,7 +163,7 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
     const term = asTyped(body.questionTitle).trim().toLowerCase()
     if ([...term].length > MAX_SEARCH) return fail(`搜索内容最多${MAX_SEARCH}字`)
     const user = signedInUser(req)
-    const ids = db.questions.filter((q) => matches(q.questionId, term)).map((q) => q.questionId)
+    const ids = db.questions.filter((q) => matches(q.record, term)).map((q) => q.questionId)
     const rows = pageOf(ids, body).map((id) => searchHit(user, id)).filter((h) => h !== undefined)
     return page(rows, ids.length)
   })
