@@ -18,6 +18,7 @@ import { messagesSeed, type MessagesSeed } from './messages'
 import { questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from './questionBank'
 import { practiceSeed, type PracticeSeed } from './practice'
 import { reciteSeed, type ReciteSeed } from './recite'
+import { practiceListsSeed, seedCollects, seedHistory, seedNotes, type PracticeListsSeed } from './practiceLists'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -36,7 +37,8 @@ export type Db = UsersSeed &
   MessagesSeed &
   QuestionBankSeed &
   PracticeSeed &
-  ReciteSeed
+  ReciteSeed &
+  PracticeListsSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -58,9 +60,14 @@ export function createSeed(): Db {
     ...questionBankSeed(),
     ...practiceSeed(),
     ...reciteSeed(),
+    ...practiceListsSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
+  // 林小满 has practised before: collections, notes and days of history.
+  seed.collects.push(...seedCollects())
+  seed.notes.push(...seedNotes())
+  seed.answerHistory.push(...seedHistory())
   return seed
 }
 

@@ -80,6 +80,12 @@ const SAMPLES: Record<string, Sample> = {
   'GET /app/examination/queryAllByChapterId/:chapterId': { params: { chapterId: '11' }, query: { opType: '', examinationTag: '' } },
   'GET /app/recite/editRecord': { query: { userReciteRecordId: '1' } },
   'POST /app/recite/getRecordByUserId': { body: { userRecitePlanId: 1, relaExaminationReciteIdList: [1, 2] } },
+  'DELETE /app/userCollect': { query: { collectId: '118', collectType: '1' } },
+  'DELETE /app/userQuestionNote': { query: { questionLibId: '118', noteType: '1' } },
+  'DELETE /app/answerError': { query: { questionLibId: '118', errorType: '1' } },
+  'GET /app/college/school/collection/:majorId': { params: { majorId: '101' } },
+  'POST /app/business/questionLib/questionSearch': { body: { questionTitle: '意识', pageSize: 10, pageNum: 1 } },
+  'GET /app/business/goodsInfo/getgoodsAuthorityByGoodsId': { query: { goodsId: '8' } },
 }
 
 const { inject, tokenFor } = useTestServer()
@@ -149,7 +155,8 @@ describe('routes scoped to the signed-in user', () => {
       const named = await outcome(r, sample, { ids: true })
       expect({ route: keyOf(r), ...named }).toEqual({ route: keyOf(r), ...plain })
     }
-  })
+    // Two fresh seeds per registered route: the walk grows with the contract.
+  }, 30_000)
 
   it("treat another user's record ids as ids that do not exist", async () => {
     const cases = routes.filter((r) => SAMPLES[keyOf(r)]?.othersRecords)

@@ -3,6 +3,7 @@
 import { CommonRequest } from '@/app'
 import type { Envelope } from '@/util/request'
 import { seg } from './query'
+import type { CollectedMajor } from './types/practiceLists'
 import type { UndergraduateSchool, UndergraduateMajor, CollegeSchool, CollegeMajor, SchoolMajorEntry, TargetMajor } from './types/school'
 
 export type { UndergraduateSchool, UndergraduateMajor, CollegeSchool, CollegeMajor, SchoolMajorEntry, TargetMajor } from './types/school'
@@ -49,4 +50,14 @@ export function myTargets(): Promise<Envelope<TargetMajor[]>> {
 /** Replaces the user's whole target list; no ids empties it ("targetAll/"). */
 export async function saveTargets(majorIds: string): Promise<Envelope> {
   return CommonRequest('/app/college/school/targetAll/' + seg(majorIds), { majorIds }, 'get')
+}
+
+/** The majors the user collected; `data` is a plain list. */
+export function collectedMajors(query: { collegeSchoolName: string; pageNum: number; pageSize: number }): Promise<Envelope<CollectedMajor[]>> {
+  return CommonRequest('/app/college/school/collectionList', query, 'get')
+}
+
+/** Toggles the user's collection of a major: `data` true when it is now collected, false when removed. */
+export async function toggleMajorCollection(majorId: string | number): Promise<Envelope<boolean>> {
+  return CommonRequest('/app/college/school/collection/' + seg(majorId), { majorId }, 'get')
 }

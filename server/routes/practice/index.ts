@@ -8,7 +8,7 @@ import type { ChapterRow, QuestionRow } from '../../data/questionBank'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, fieldsOf, text } from '../../lib/fields'
-import { paged } from '../../lib/paging'
+import { historyDays } from './history'
 import {
   NO_RIGHT,
   answersByQuestion,
@@ -48,6 +48,20 @@ function leafChapters(questionLibId: number): ChapterRow[] {
     const children = all.filter((c) => c.questionLibChapterParentId === t.questionLibChapterId).sort((a, b) => a.sort - b.sort)
     return children.length ? children : [t]
   })
+}
+
+/** A library's questions the user still has in the mistake book: the latest answer to it (or to one of its children) is wrong and it was not removed. */
+export function wrongQuestions(userId: number, questionLibId: number): Set<number> {
+  const removed = new Set(db.removedMistakes.filter((r) => r.userId === userId && r.questionLibId === questionLibId).map((r) => r.questionId))
+  const inLibrary = new Set(questionsOf(questionLibId).map((q) => q.questionId))
+  const latest = new Map<number, number>()
+  for (const a of db.answers) if (a.userId === userId) latest.set(a.questionId, a.answerResult)
+  const wrong = new Set<number>()
+  for (const a of db.answers) {
+    const id = a.parentId ?? a.questionId
+    if (a.userId === userId && latest.get(a.questionId) === 2 && inLibrary.has(id) && !removed.has(id)) wrong.add(id)
+  }
+  return wrong
 }
 
 export default async function practiceRoutes(app: FastifyInstance): Promise<void> {
@@ -133,13 +147,8 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     '/app/answerError/questionList',
     { preHandler: requireUser },
     forHeldLibrary((req, user, libId) => {
-      const removed = new Set(db.removedMistakes.filter((r) => r.userId === user.userId && r.questionLibId === libId).map((r) => r.questionId))
-      // A question counts as a mistake while the user's latest answer to it (or to one of its children) is wrong.
-      const latest = new Map<number, number>()
-      for (const a of db.answers) if (a.userId === user.userId) latest.set(a.questionId, a.answerResult)
-      const wrong = new Set<number>()
-      for (const a of db.answers) if (a.userId === user.userId && latest.get(a.questionId) === 2) wrong.add(a.parentId ?? a.questionId)
-      return ok(libraryList(req, libId, (row) => wrong.has(row.questionId) && !removed.has(row.questionId)))
+      const wrong = wrongQuestions(user.userId, libId)
+      return ok(libraryList(req, libId, (row) => wrong.has(row.questionId)))
     }),
   )
 
@@ -206,11 +215,7 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     return ok()
   })
 
-  app.get('/app/answerHistory', { preHandler: requireUser }, async (req) => {
-    const user = signedInUser(req)
-    const rows = db.answerHistory.filter((h) => h.userId === user.userId).reverse()
-    return paged(rows, req.query)
-  })
+  app.get('/app/answerHistory', { preHandler: requireUser }, async (req) => ok(historyDays(signedInUser(req).userId, req.query)))
 
   app.get('/app/business/questionInfo/setErrQuestionIndex', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)

@@ -16,6 +16,7 @@ const ids = (list: { questionId: number }[]) => list.map((q) => q.questionId)
 
 describe('collections and notes', () => {
   it('collecting marks the question in every list and the collection list holds it; clearing takes it out', async () => {
+    db.collects = []
     const token = await server.tokenFor(OWNER)
     const body = { collectId: 118, levelId: 11801, sourceId: 1003, collectType: 1, collectFlag: 1, isCollect: 1 }
     expect((await post('/app/userCollect', token, body)).code).toBe(200)
@@ -27,6 +28,7 @@ describe('collections and notes', () => {
   })
 
   it('a note is the caller’s own; an empty note removes it', async () => {
+    db.notes = []
     const token = await server.tokenFor(OWNER)
     await post('/app/userQuestionNote', token, { questionLibId: 118, chapterId: 11801, questionId: 1001, questionType: 1, noteContent: '记住物质第一性', noteType: 1 })
     expect((await get('/app/userQuestionNote/getMyNote?questionId=1001&questionLibId=118&noteType=1', token)).data).toEqual({ noteContent: '记住物质第一性' })
@@ -77,7 +79,10 @@ describe('positions, study time and the next chapter', () => {
     expect((await post('/app/answerHistory', token, { answerRoundId: 2, questionSort: 57, relaQuestionLibId: 700000 })).code).toBe(200)
     expect(db.rounds.find((r) => r.answerRoundId === 2)!.questionSort).toBe(57)
     expect((await post('/app/answerHistory', await server.tokenFor(OTHER), { answerRoundId: 2, questionSort: 3 })).code).toBe(500)
-    expect((await get('/app/answerHistory?pageNum=1&pageSize=10', token)).rows).toMatchObject([{ answerRoundId: 2, questionSort: 57 }])
+    const today = new Date().toISOString().slice(0, 10)
+    expect((await get('/app/answerHistory?pageNum=1&pageSize=1', token)).data[today][0]).toEqual(
+      expect.objectContaining({ answerRoundId: 2, sort: 57, questionLibId: 118, questionLibChapterName: '强化三千题', questionNum: 3000, questionLibType: 1 }),
+    )
   })
 
   it('study-time beats take type 0 or 1 only', async () => {

@@ -1,6 +1,7 @@
 // School data: undergraduate schools and majors, graduate schools and the majors they
 // offer, and the signed-in user's target majors.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { CollectedMajor } from '../../../src/api/types/practiceLists'
 import type { TargetMajor } from '../../../src/api/types/school'
 import { db } from '../../data'
 import type { Serves } from '../../lib/contract'
@@ -23,6 +24,24 @@ function myTargets(userId: number): Serves<TargetMajor>[] {
 }
 
 /** "101,201" → [101, 201]; undefined when an id is not a known major. */
+/** A collected major as the collections list shows it. */
+function collectedMajor(majorId: number): Serves<CollectedMajor> | undefined {
+  const major = db.collegeMajors.find((m) => m.majorId === majorId)
+  const school = db.collegeSchools.find((s) => s.collegeSchoolId === major?.collegeSchoolId)
+  if (!major || !school) return undefined
+  return {
+    majorId,
+    colegeSchoolCover: `/edu_images/school-cover-${school.collegeSchoolId}.png`,
+    collegeSchoolName: school.collegeSchoolName,
+    province: school.region,
+    collegeSchoolAttributeStr: school.collegeSchoolAttribute,
+    disciplinesAssessment: school.collegeSchoolId <= 2 ? 'A+' : '',
+    applyingForMajors: major.applyingForMajors,
+    learningStyle: major.learningStyle,
+    academy: major.academy,
+  }
+}
+
 export function readMajorIds(list: string): number[] | undefined {
   const ids: number[] = []
   for (const part of list.split(',').map((p) => p.trim()).filter(Boolean)) {
@@ -83,4 +102,31 @@ export default async function schoolRoutes(app: FastifyInstance): Promise<void> 
   }
   app.get('/app/college/school/targetAll/', { preHandler: requireUser }, replaceTargets)
   app.get('/app/college/school/targetAll/:ids', { preHandler: requireUser }, replaceTargets)
+
+  // ---- the majors a user collected ----
+
+  app.get('/app/college/school/collectionList', { preHandler: requireUser }, async (req) => {
+    const q = fieldsOf(req.query)
+    const name = text(q.collegeSchoolName)
+    const rows = db.majorCollections
+      .filter((c) => c.userId === signedInUser(req).userId)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((c) => collectedMajor(c.majorId))
+      .filter((m) => m !== undefined && (!name || m.collegeSchoolName.includes(name)))
+    return ok(pageOf(rows, q))
+  })
+
+  // A toggle: true when the major is now collected, false when the collection was removed.
+  app.get('/app/college/school/collection/:majorId', { preHandler: requireUser }, async (req) => {
+    const user = signedInUser(req)
+    const majorId = Number(text(fieldsOf(req.params).majorId))
+    if (!db.collegeMajors.some((m) => m.majorId === majorId)) return fail('专业不存在')
+    const mine = (c: (typeof db.majorCollections)[number]) => c.userId === user.userId && c.majorId === majorId
+    if (db.majorCollections.some(mine)) {
+      db.majorCollections = db.majorCollections.filter((c) => !mine(c))
+      return ok(false)
+    }
+    db.majorCollections.push({ userId: user.userId, majorId, createTime: new Date().toISOString().slice(0, 19).replace('T', ' ') })
+    return ok(true)
+  })
 }

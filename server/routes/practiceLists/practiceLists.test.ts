@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { bearer, useTestServer } from '../testServer'
+import { db } from '../../data'
+import { dayBefore } from '../../data/questionBank'
+
+const server = useTestServer()
+const OWNER = '13800000001'
+const OTHER = '13800000002'
+
+async function call(method: 'GET' | 'POST' | 'DELETE', path: string, token?: string, payload?: object) {
+  return (await server.inject({ method, url: '/eduAppServer' + path, headers: bearer(token), ...(payload ? { payload } : {}) })).json()
+}
+const get = (path: string, token?: string) => call('GET', path, token)
+
+describe('practice history', () => {
+  it('pages whole days, newest first, one row per round at its last position that day', async () => {
+    const token = await server.tokenFor(OWNER)
+    const first = (await get('/app/answerHistory?pageNum=1&pageSize=2', token)).data
+    expect(Object.keys(first)).toEqual([dayBefore(0), dayBefore(1)])
+    expect(first[dayBefore(0)]).toMatchObject([{ answerRoundId: 1, sort: 2, questionLibName: '考研政治题库', questionLibChapterName: '唯物论与辩证法', chapterId: 11801 }])
+    expect(Object.keys((await get('/app/answerHistory?pageNum=2&pageSize=2', token)).data)).toEqual([dayBefore(2)])
+    expect((await get('/app/answerHistory?pageNum=1&pageSize=2', await server.tokenFor(OTHER))).data).toEqual({})
+  })
+})
+
+describe('collections, notes and the mistake book', () => {
+  it('lists the caller’s items per library and deletes them; another user sees none', async () => {
+    const token = await server.tokenFor(OWNER)
+    const other = await server.tokenFor(OTHER)
+    const collected = await get('/app/userCollect/userCollectList?collectType=1&pageSize=10&pageNum=1&collectFlag=1', token)
+    expect(collected.data.rows).toMatchObject([{ collectId: 118, questionLibName: '考研政治题库', questionNum: 3 }])
+    expect((await get('/app/userCollect/userCollectList?collectType=1&pageSize=10&pageNum=1&collectFlag=1', other)).data.rows).toEqual([])
+    expect((await get('/app/userQuestionNote/userQuestionNoteList?noteType=1&pageSize=10&pageNum=1', token)).data.rows).toMatchObject([{ questionLibId: 118, questionNum: 2 }])
+    expect((await get('/app/answerError/errorList?errorType=1&pageSize=10&pageNum=1', token)).data.rows).toMatchObject([{ questionLibId: 118, questionNum: 1 }])
+
+    expect((await call('DELETE', '/app/userCollect?collectId=118&collectType=1', other)).code).toBe(500)
+    expect((await call('DELETE', '/app/userCollect?collectId=118&collectType=1', token)).code).toBe(200)
+    expect(db.collects.filter((c) => c.userId === 1)).toEqual([])
+    expect((await call('DELETE', '/app/userQuestionNote?questionLibId=118&noteType=1', token)).code).toBe(200)
+    expect((await call('DELETE', '/app/answerError?questionLibId=118&errorType=1', token)).code).toBe(200)
+    expect((await get('/app/answerError/errorList?errorType=1&pageSize=10&pageNum=1', token)).data.rows).toEqual([])
+    expect((await call('DELETE', '/app/answerError?questionLibId=118&errorType=1', token)).code).toBe(500)
+  })
+
+  it('a collected major is toggled off and on; the list is the caller’s', async () => {
+    const token = await server.tokenFor(OWNER)
+    const list = async () => (await get('/app/college/school/collectionList?collegeSchoolName=&pageNum=1&pageSize=10', token)).data.map((m: { majorId: number }) => m.majorId)
+    expect(await list()).toEqual([202, 101])
+    expect((await get('/app/college/school/collection/202', token)).data).toBe(false)
+    expect(await list()).toEqual([101])
+    expect((await get('/app/college/school/collection/202', token)).data).toBe(true)
+    expect((await get('/app/college/school/collection/999', token)).code).toBe(500)
+  })
+})
+
+describe('question search and the goods behind a question', () => {
+  it('matches the stem text, marks the caller’s right and sends a matching question’s entries as JSON', async () => {
+    const owner = await server.tokenFor(OWNER)
+    const hits = await call('POST', '/app/business/questionLib/questionSearch', owner, { questionTitle: '意识能动', pageSize: 10, pageNum: 1 })
+    expect(hits.rows).toEqual([expect.objectContaining({ questionId: 1002, questionTypeId: 2, userAuthorityFlag: true })])
+    const other = await call('POST', '/app/business/questionLib/questionSearch', await server.tokenFor(OTHER), { questionTitle: '意识能动', pageSize: 10, pageNum: 1 })
+    expect(other.rows[0].userAuthorityFlag).toBe(false)
+    const matching = await call('POST', '/app/business/questionLib/questionSearch', owner, { questionTitle: '哲学派别', pageSize: 10, pageNum: 1 })
+    expect(JSON.parse(matching.rows[0].questionTitle)[0]).toHaveProperty('value1')
+    expect((await call('POST', '/app/business/questionLib/questionSearch', owner, { questionTitle: '字'.repeat(51) })).code).toBe(500)
+  })
+
+  it('names the library’s goods and the packages that hold it', async () => {
+    const goods = (await get('/app/business/questionLib/questionGoods?questionId=1001')).data
+    expect(goods.map((g: { goodsId: number }) => g.goodsId)).toEqual([18, 8])
+  })
+})
+
+describe('owned resources', () => {
+  it('my rights with their ends; a package’s kinds and resources', async () => {
+    const token = await server.tokenFor(OWNER)
+    const mine = (await get('/app/business/goodsInfo/getResourcesByUserId?pageNum=1&pageSize=30', token)).data
+    expect(mine).toContainEqual(expect.objectContaining({ goodsId: 5, authorityType: 4, sourceId: 105, expireTime: '2028-12-31 23:59:59' }))
+    expect(mine).toContainEqual(expect.objectContaining({ goodsId: 6, expireTime: '' }))
+    expect((await get('/app/business/goodsInfo/getCategory?goodsId=8')).data).toEqual(['1', '2', '4', '5', '6', '9', '11'])
+    const levels = (await get('/app/business/goodsInfo/getgoodsAuthorityByGoodsId?goodsId=8&authorityType=4', token)).data
+    expect(levels).toEqual([expect.objectContaining({ goodsId: 5, sourceId: 105, expireTime: '2028-12-31 23:59:59' })])
+    expect((await get('/app/business/goodsInfo/getCategory?goodsId=5')).code).toBe(500)
+  })
+
+  it('a knowledge point by its id', async () => {
+    const point = (await get('/app/examination/getExaminationDetail/12', await server.tokenFor(OWNER))).data
+    expect(point).toMatchObject({ examinationId: 12, examinationTagName: '', mapImage: '' })
+    expect((await get('/app/examination/getExaminationDetail/99', await server.tokenFor(OWNER))).code).toBe(500)
+  })
+})
