@@ -16,7 +16,11 @@ import { studySeed, type StudySeed } from './study'
 import { searchSeed, type SearchSeed } from './search'
 import { messagesSeed, type MessagesSeed } from './messages'
 import { questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from './questionBank'
+<<<<<<< HEAD
 import { reciteSeed, type ReciteSeed } from './recite'
+=======
+import { practiceSeed, type PracticeSeed } from './practice'
+>>>>>>> main
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -34,7 +38,11 @@ export type Db = UsersSeed &
   SearchSeed &
   MessagesSeed &
   QuestionBankSeed &
+<<<<<<< HEAD
   ReciteSeed
+=======
+  PracticeSeed
+>>>>>>> main
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -54,7 +62,11 @@ export function createSeed(): Db {
     ...searchSeed(),
     ...messagesSeed(),
     ...questionBankSeed(),
+<<<<<<< HEAD
     ...reciteSeed(),
+=======
+    ...practiceSeed(),
+>>>>>>> main
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))

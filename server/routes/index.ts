@@ -14,6 +14,7 @@ import studyRoutes from './study'
 import searchRoutes from './search'
 import messageRoutes from './message'
 import questionBankRoutes from './questionBank'
+import practiceRoutes from './practice'
 import reciteRoutes from './recite'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
@@ -30,5 +31,6 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   searchRoutes,
   messageRoutes,
   questionBankRoutes,
+  practiceRoutes,
   reciteRoutes,
 ]
