@@ -16,11 +16,8 @@ import { studySeed, type StudySeed } from './study'
 import { searchSeed, type SearchSeed } from './search'
 import { messagesSeed, type MessagesSeed } from './messages'
 import { questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from './questionBank'
-<<<<<<< HEAD
-import { reciteSeed, type ReciteSeed } from './recite'
-=======
 import { practiceSeed, type PracticeSeed } from './practice'
->>>>>>> main
+import { reciteSeed, type ReciteSeed } from './recite'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -38,11 +35,8 @@ export type Db = UsersSeed &
   SearchSeed &
   MessagesSeed &
   QuestionBankSeed &
-<<<<<<< HEAD
+  PracticeSeed &
   ReciteSeed
-=======
-  PracticeSeed
->>>>>>> main
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -62,11 +56,8 @@ export function createSeed(): Db {
     ...searchSeed(),
     ...messagesSeed(),
     ...questionBankSeed(),
-<<<<<<< HEAD
-    ...reciteSeed(),
-=======
     ...practiceSeed(),
->>>>>>> main
+    ...reciteSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
