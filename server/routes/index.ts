@@ -16,6 +16,7 @@ import messageRoutes from './message'
 import questionBankRoutes from './questionBank'
 import practiceRoutes from './practice'
 import reciteRoutes from './recite'
+import recitePlanRoutes from './recitePlan'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -33,4 +34,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   questionBankRoutes,
   practiceRoutes,
   reciteRoutes,
+  recitePlanRoutes,
 ]

@@ -1,0 +1,44 @@
+// Recitation home rules: the mark tiles and their categories, and how a library row reads.
+import type { ReciteLibItem } from '@/api/types/reciteHome'
+import { isBlank } from '@/util/codes'
+import { plainText } from '@/util/text'
+
+export type CategoryWord = 'remember' | 'vague' | 'forget' | 'collect'
+export type CountKey = 'rememberNum' | 'vagueNum' | 'forgetNum' | 'collectNum'
+
+export interface MarkCategory {
+  /** The home tile's index, `select_option`. */
+  option: number
+  /** The tile's word and the list's title. */
+  name: string
+  opType: 1 | 2 | 3 | 4
+  type: CategoryWord
+  countKey: CountKey
+  /** The summary's count of the tile. */
+  totalKey: 'totalRememberNum' | 'totalVagueNum' | 'totalForgetNum' | 'totalCollectNum'
+}
+
+export const MARK_CATEGORIES: readonly MarkCategory[] = [
+  { option: 0, name: '记得', opType: 1, type: 'remember', countKey: 'rememberNum', totalKey: 'totalRememberNum' },
+  { option: 1, name: '模糊', opType: 2, type: 'vague', countKey: 'vagueNum', totalKey: 'totalVagueNum' },
+  { option: 2, name: '忘记', opType: 3, type: 'forget', countKey: 'forgetNum', totalKey: 'totalForgetNum' },
+  { option: 3, name: '收藏', opType: 4, type: 'collect', countKey: 'collectNum', totalKey: 'totalCollectNum' },
+]
+
+/** The category of a tile index; anything unknown reads as the first. */
+export const categoryOfOption = (option: unknown): MarkCategory => MARK_CATEGORIES[Number(option)] ?? MARK_CATEGORIES[0]
+
+/** The category of a list's word; any other word is the favourites. */
+export const categoryOfWord = (word: unknown): MarkCategory => MARK_CATEGORIES.find((c) => c.type === word) ?? MARK_CATEGORIES[3]
+
+/** The introduction of a goods row as one line of text: tags and "&nbsp;" removed. */
+export const introLine = (row: ReciteLibItem): string => plainText(row.goodsIntroduction, { dropNbsp: true })
+
+/** The validity of an "all" row the user holds: its end date without the time, or "永久". */
+export function allValidity(row: ReciteLibItem): string {
+  const end = row.authorityEndDate
+  return isBlank(end) ? '永久' : String(end).split(' ')[0]
+}
+
+/** The validity of a "my" row. */
+export const myValidity = (row: ReciteLibItem): string => (isBlank(row.expireTime) ? '永久有效' : String(row.expireTime))
