@@ -1,5 +1,6 @@
 // Recitation home rules: the mark tiles and their categories, and how a library row reads.
-import type { ReciteLibItem } from '@/api/types/reciteHome'
+import type { ReciteChapterItem, ReciteLibItem } from '@/api/types/reciteHome'
+import { buildUrl } from '@/framework'
 import { isBlank } from '@/util/codes'
 import { plainText } from '@/util/text'
 
@@ -42,3 +43,35 @@ export function allValidity(row: ReciteLibItem): string {
 
 /** The validity of a "my" row. */
 export const myValidity = (row: ReciteLibItem): string => (isBlank(row.expireTime) ? '永久有效' : String(row.expireTime))
+
+export const PLAN_ROUTE = 'pages/recitePlan/recitePlan'
+export const PLAN_MAKING_ROUTE = 'pages/formulatePlan/formulatePlan'
+export const POINT_TREE_ROUTE = 'pages/reciteDetail/reciteDetail'
+export const RECITING_ROUTE = 'pages/reciting/reciting'
+
+/** The chapter list's role: "0" study, "1" recite, "2" mark list. */
+export interface ChapterListContext {
+  reciteLibId: string
+  title: string
+  /** The mark category word of a mark list; "" otherwise. */
+  type: string
+}
+
+/** Where a chapter row leads: its plan or plan making in the recite list, else its point tree. */
+export function chapterUrl(row: ReciteChapterItem, ctx: ChapterListContext): string {
+  const chapterName = String(row.chapterName ?? '')
+  const reciteLibChapterId = String(row.reciteLibChapterId ?? '')
+  if (ctx.title === '1') {
+    if (!isBlank(row.userRecitePlanId)) {
+      return buildUrl(PLAN_ROUTE, { userRecitePlanId: String(row.userRecitePlanId), reciteLibChapterId, reciteLibId: ctx.reciteLibId, chapterName })
+    }
+    return buildUrl(PLAN_MAKING_ROUTE, { reciteLibChapterId, reciteLibId: String(row.reciteLibId ?? ''), chapterName })
+  }
+  return buildUrl(POINT_TREE_ROUTE, { reciteLibChapterId, title: ctx.title, type: ctx.type, model: ctx.type ? 3 : '' })
+}
+
+/** A chapter's figure: its progress, or in a mark list the count of that category. */
+export function chapterFigure(row: ReciteChapterItem, type: string): string {
+  if (!type) return `进度：${row.reciteNum ?? 0}/${row.examinationNum ?? 0}`
+  return `${row[categoryOfWord(type).countKey] ?? 0}条`
+}
