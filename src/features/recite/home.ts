@@ -1,5 +1,5 @@
 // Recitation home rules: the mark tiles and their categories, and how a library row reads.
-import type { ReciteChapterItem, ReciteLibItem } from '@/api/types/reciteHome'
+import type { PointTreeNode, ReciteChapterItem, ReciteLibItem, TreePoint } from '@/api/types/reciteHome'
 import { buildUrl } from '@/framework'
 import { isBlank } from '@/util/codes'
 import { plainText } from '@/util/text'
@@ -74,4 +74,34 @@ export function chapterUrl(row: ReciteChapterItem, ctx: ChapterListContext): str
 export function chapterFigure(row: ReciteChapterItem, type: string): string {
   if (!type) return `进度：${row.reciteNum ?? 0}/${row.examinationNum ?? 0}`
   return `${row[categoryOfWord(type).countKey] ?? 0}条`
+}
+
+/** The point tree's tag bar: "全部" is the empty filter. */
+export const TAG_BAR: ReadonlyArray<{ tag: number | ''; text: string }> = [
+  { tag: '', text: '全部' },
+  { tag: 1, text: 'S类' },
+  { tag: 2, text: 'A类' },
+  { tag: 3, text: 'B类' },
+  { tag: 4, text: 'C类' },
+]
+
+export interface PointTreeContext {
+  reciteLibChapterId: string
+  /** The mark category word of a mark list; "" for the study list. */
+  type: string
+  tag: number | ''
+}
+
+/** The memorising page at a tapped point; `index` counts within the point's node, from 0. */
+export function pointUrl(point: TreePoint, node: PointTreeNode, index: number, ctx: PointTreeContext): string {
+  const query = {
+    model: ctx.type ? 3 : 2,
+    chapterId: String(point.curChapterId ?? ''),
+    chapterId1: ctx.reciteLibChapterId,
+    reciteLibId: String(node.reciteLibId ?? ''),
+    chapterName: String(node.chapterName ?? ''),
+    currentIndex: index,
+    examination: ctx.tag,
+  }
+  return buildUrl(RECITING_ROUTE, ctx.type ? { ...query, opType: categoryOfWord(ctx.type).opType } : query)
 }
