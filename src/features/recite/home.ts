@@ -62,10 +62,8 @@ export function chapterUrl(row: ReciteChapterItem, ctx: ChapterListContext): str
   const chapterName = String(row.chapterName ?? '')
   const reciteLibChapterId = String(row.reciteLibChapterId ?? '')
   if (ctx.title === '1') {
-    if (!isBlank(row.userRecitePlanId)) {
-      return buildUrl(PLAN_ROUTE, { userRecitePlanId: String(row.userRecitePlanId), reciteLibChapterId, reciteLibId: ctx.reciteLibId, chapterName })
-    }
-    return buildUrl(PLAN_MAKING_ROUTE, { reciteLibChapterId, reciteLibId: String(row.reciteLibId ?? ''), chapterName })
+    if (!isBlank(row.userRecitePlanId)) return planUrl(row.userRecitePlanId, { reciteLibChapterId, reciteLibId: ctx.reciteLibId, chapterName })
+    return planMakingUrl({ reciteLibChapterId, reciteLibId: String(row.reciteLibId ?? ''), chapterName })
   }
   return buildUrl(POINT_TREE_ROUTE, { reciteLibChapterId, title: ctx.title, type: ctx.type, model: ctx.type ? 3 : '' })
 }
@@ -105,3 +103,32 @@ export function pointUrl(point: TreePoint, node: PointTreeNode, index: number, c
   }
   return buildUrl(RECITING_ROUTE, ctx.type ? { ...query, opType: categoryOfWord(ctx.type).opType } : query)
 }
+
+/** The keys every opener of plan making and the plan page passes. */
+export interface ChapterKeys {
+  reciteLibChapterId: string
+  reciteLibId: string
+  chapterName: string
+}
+
+/** The memorising page on a plan round's task. */
+export function planRecitingUrl(view: { userRecitePlanId?: unknown; userRecitePlanCirculateId?: unknown }, keys: ChapterKeys): string {
+  return buildUrl(RECITING_ROUTE, {
+    userRecitePlanId: String(view.userRecitePlanId ?? ''),
+    userRecitePlanCirculateId: String(view.userRecitePlanCirculateId ?? ''),
+    reciteLibId: keys.reciteLibId,
+    model: 3,
+    chapterId1: keys.reciteLibChapterId,
+  })
+}
+
+/** Plan making: `recitePlanId` edits a plan, with `source` "reenact" it is set up for a new round. */
+export function planMakingUrl(keys: ChapterKeys, recitePlanId?: unknown, source?: 'reenact'): string {
+  const query: Record<string, string> = { ...keys }
+  if (!isBlank(recitePlanId)) query.recitePlanId = String(recitePlanId)
+  if (source) query.source = source
+  return buildUrl(PLAN_MAKING_ROUTE, query)
+}
+
+/** The plan page of a saved plan. */
+export const planUrl = (userRecitePlanId: unknown, keys: ChapterKeys): string => buildUrl(PLAN_ROUTE, { userRecitePlanId: String(userRecitePlanId ?? ''), ...keys })

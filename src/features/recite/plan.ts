@@ -111,3 +111,10 @@ export function planStart(view: RecitePlanView): PlanStart {
   if (isBlank(view.userRecitePlanCirculateId)) return 'replan'
   return isBlank(view.userRecitePlanCirculateDetailId) ? 'earlyStart' : 'recite'
 }
+
+/** The lines of the plan explanation, on the plan page and in plan making. */
+export const PLAN_EXPLAIN_LINES = [
+  '1、复习内容根据艾宾浩斯遗忘曲线进行设计，每天复习内容为您7天前、3天前和昨天的背诵内容在这三个关键遗忘节点进行有效的复习，将背诵内容转化为记忆内容',
+  '2、完成天数=考点总数/每日任务数+7天(曲线复习时间）',
+  '3、修改计划后复习曲线将重新计算',
+] as const
