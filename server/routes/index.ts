@@ -17,6 +17,7 @@ import questionBankRoutes from './questionBank'
 import practiceRoutes from './practice'
 import reciteRoutes from './recite'
 import recitePlanRoutes from './recitePlan'
+import { joinFavourites } from './sharedPaths'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -32,7 +33,6 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   searchRoutes,
   messageRoutes,
   questionBankRoutes,
-  practiceRoutes,
-  reciteRoutes,
+  ...joinFavourites(practiceRoutes, reciteRoutes),
   recitePlanRoutes,
 ]
