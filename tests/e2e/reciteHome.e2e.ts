@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openAt, plant, recordApiRequests, scrollToEnd, shownPage, signInAs, test } from './support'
+import { expect, openAt, plant, recordApiRequests, scrollToEnd, shownPage, signInAs, spoil, test } from './support'
 
 const row = (page: Page, name: string) => shownPage(page).locator('.recite-row', { hasText: name })
 const chapter = (page: Page, name: string) => shownPage(page).locator('.chapter-row', { hasText: name })
@@ -223,4 +223,61 @@ test('the plan page: starting tomorrow early once today is done, and editing the
   expect(sent.filter((r) => r.path === '/app/recitePlan/addCirculate')).toEqual([])
   await page.clock.runFor(1000)
   await expect(page).toHaveURL(/#\/pages\/recitePlan\/recitePlan\?userRecitePlanId=1&/)
+})
+
+test('an empty first page never shows beside the rows of the other tab', async ({ page, request }) => {
+  await signInAs(page, request)
+  await plant(request, 'reciteLibs', [])
+  await openAt(page, '/pages/recite/recite')
+  const home = shownPage(page)
+  await expect(home.getByText('暂无数据！')).toBeVisible()
+  await home.getByRole('tab', { name: '所有背诵' }).click()
+  await expect(row(page, '外国教育史背诵')).toBeVisible()
+  await expect(home.getByText('暂无数据！')).toBeHidden()
+  await home.getByRole('tab', { name: '我的背诵' }).click()
+  await expect(home.getByText('暂无数据！')).toBeVisible()
+  await expect(home.locator('.recite-row')).toHaveCount(0)
+})
+
+test('a refused tree clears the tree of the tag before it', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/reciteDetail/reciteDetail?reciteLibChapterId=1&title=0&type=&model=')
+  const tree = shownPage(page)
+  await expect(tree.locator('.van-collapse-item')).toHaveCount(2)
+  await spoil(request, { method: 'GET', path: '/app/recite/libChapter/examinationTree/1', kind: 'code', code: 500, msg: '服务繁忙', times: 1 })
+  await tree.getByRole('tab', { name: 'B类' }).click()
+  await expect(tree.getByText('加载失败，请稍后再试')).toBeVisible()
+  await expect(tree.locator('.van-collapse-item')).toHaveCount(0)
+  await tree.getByRole('tab', { name: 'C类' }).click()
+  await expect(tree.locator('.van-collapse-item')).toHaveText([/教育与社会发展\s*1/])
+})
+
+test('plan making: a slow count never overwrites the newer one, and a plan whose round failed is not called made', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  let counted = 0
+  page.on('response', (r) => {
+    if (r.url().includes('/app/recite/libChapter/getExaminationCount')) counted++
+  })
+  await spoil(
+    request,
+    { method: 'POST', path: '/app/recite/libChapter/getExaminationCount', kind: 'delay', ms: 1500, times: 1 },
+    { method: 'POST', path: '/app/recitePlan/addCirculate', kind: 'code', code: 500, msg: '轮次创建失败', times: 1 },
+  )
+  await openAt(page, '/pages/formulatePlan/formulatePlan?reciteLibChapterId=2&reciteLibId=106&chapterName=%E4%B8%AD%E5%9B%BD%E6%95%99%E8%82%B2%E5%8F%B2')
+  const making = shownPage(page)
+  await making.getByRole('button', { name: 'S', exact: true }).click()
+  await making.getByRole('button', { name: 'A', exact: true }).click()
+  await expect(making.getByText('Quillory考点：2个')).toBeVisible()
+  await expect.poll(() => counted, { timeout: 5000 }).toBe(2)
+  await expect(making.getByText('Quillory考点：2个')).toBeVisible()
+
+  await making.getByRole('button', { name: '确定背诵计划' }).click()
+  await expect(page.getByText('轮次创建失败')).toBeVisible()
+  await expect(page.getByText('制定成功')).toHaveCount(0)
+  await expect.poll(() => sent.filter((r) => r.path === '/app/recitePlan/addCirculate').map((r) => r.body)).toEqual([{ userRecitePlanId: 2 }])
+  // The plan is kept: its page offers to plan the round again.
+  await expect(page).toHaveURL(/#\/pages\/recitePlan\/recitePlan\?userRecitePlanId=2&/)
+  await shownPage(page).getByRole('button', { name: '制定计划' }).last().click()
+  await expect(page).toHaveURL(/#\/pages\/formulatePlan\/formulatePlan\?reciteLibChapterId=2&reciteLibId=106&chapterName=.*&recitePlanId=2&source=reenact$/)
 })
