@@ -407,8 +407,8 @@ export default async function recitePlanRoutes(app: FastifyInstance): Promise<vo
     const body = bodyOf(req)
     const plan = ownPlan(req, body.planId)
     if (!plan) return fail(NO_PLAN)
-    const round = currentRound(plan)
-    if (!round || round.userRecitePlanCirculateId !== idOf(body.circulateId)) return fail('当前轮次不存在')
+    const round = roundsOf(plan).find((r) => r.userRecitePlanCirculateId === idOf(body.circulateId))
+    if (!round) return fail('当前轮次不存在')
     if (!dayDone(round, round.today)) return ok({ detailId: taskIdOf(round, round.today) })
     if (round.today + 1 >= round.days.length) return ok({ detailId: '' })
     round.today += 1
