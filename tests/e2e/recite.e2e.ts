@@ -196,6 +196,9 @@ test('search: hits open as one point, a locked one says so, and the next page ke
   await expect(header(page)).toHaveText('先秦教育-1/1')
   await expect(shownPoint(page).locator('.point__body')).toContainText('有教无类')
   await expect(shownPage(page).locator('.reciting__bar')).toHaveCount(0)
+  await shownPage(page).getByRole('button', { name: '收藏', exact: true }).click()
+  await expect(page.getByText('收藏成功')).toBeVisible()
+  await expect(shownPage(page).getByRole('button', { name: '取消收藏' })).toBeVisible()
   await page.goBack()
 
   // Fifteen hits for one word: page 2 follows it even after the input changed.
