@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { bearer, useTestServer } from '../testServer'
+
+const server = useTestServer()
+const OWNER = '13800000001'
+const OTHER = '13800000002'
+
+async function call(method: 'GET' | 'POST', path: string, token: string, payload?: object) {
+  return (await server.inject({ method, url: '/eduAppServer' + path, headers: bearer(token), ...(payload ? { payload } : {}) })).json()
+}
+const get = (path: string, token: string) => call('GET', path, token)
+const post = (path: string, token: string, payload: object) => call('POST', path, token, payload)
+const markInRound = (token: string, examinationId: number, round = 1) =>
+  post('/app/recite/addRecord', token, { examinationId, reciteResult: 1, reciteTimeLength: 3, reciteStatus: 0, userRecitePlanCirculateId: round })
+
+describe('plans and their daily tasks', () => {
+  it('starts the next day early only once today is done, and answers no task after the last day', async () => {
+    const token = await server.tokenFor(OWNER)
+    const early = () => post('/app/recitePlan/addCirculateDetail', token, { circulateId: 1, planId: 1 })
+    const today = (await get('/app/recitePlan/myPlan?recitePlanId=1', token)).userRecitePlanCirculateDetailId
+    expect(today).toBeTruthy()
+    // Today's task not done: the same task.
+    expect((await early()).data.detailId).toBe(today)
+    for (const id of [5, 6]) await markInRound(token, id)
+    expect((await get('/app/recitePlan/myPlan?recitePlanId=1', token)).userRecitePlanCirculateDetailId).toBeNull()
+    const next = (await early()).data.detailId
+    expect(next).not.toBe(today)
+    expect((await get('/app/recitePlan/myPlan?recitePlanId=1', token)).todayNewNumTarget).toBe(3)
+    for (const id of [3, 4]) await markInRound(token, id)
+    expect((await early()).data.detailId).toBe(next)
+    await markInRound(token, 7)
+    expect((await early()).data.detailId).toBe('')
+  })
+
+  it('a new plan has no round until one is started; a round is refused while one runs', async () => {
+    const token = await server.tokenFor(OWNER)
+    const body = { reciteLibId: 106, reciteLibChapterId: 2, examinationNum: 2, reciteTagList: [1, 2], dayPlanNum: 1, resetFlag: false }
+    expect(await post('/app/recitePlan/addPlan', token, { ...body, reciteTagList: [] })).toMatchObject({ code: 500, msg: '请选择背诵标签' })
+    const planId = (await post('/app/recitePlan/addPlan', token, body)).data
+    expect((await post('/app/recitePlan/addPlan', token, body)).code).toBe(500)
+    expect((await get(`/app/recitePlan/myPlan?recitePlanId=${planId}`, token)).userRecitePlanCirculateId).toBe('')
+    expect((await post('/app/recitePlan/addCirculate', token, { userRecitePlanId: planId })).code).toBe(200)
+    expect(await post('/app/recitePlan/addCirculate', token, { userRecitePlanId: planId })).toMatchObject({ code: 500, msg: '当前轮次尚未完成' })
+    const view = await get(`/app/recitePlan/myPlan?recitePlanId=${planId}`, token)
+    expect(view).toMatchObject({ leftDays: 2, todayNewNumTarget: 1, circleList: [{ circulateNum: 1, reciteTag: '1,2' }] })
+  })
+
+  it('keeps plans, chapters and trees to their owner', async () => {
+    const other = await server.tokenFor(OTHER)
+    expect((await get('/app/recitePlan/myPlan?recitePlanId=1', other)).code).toBe(500)
+    expect((await get('/app/recitePlan/getPlan?recitePlanId=1', other)).code).toBe(500)
+    expect((await get('/app/recite/libChapter/list?reciteLibId=106&type=&pageSize=10&pageNum=1', other)).code).toBe(500)
+    expect((await get('/app/recite/libChapter/examinationTree/1?examinationTag=&opType=', other)).code).toBe(500)
+    expect((await post('/app/recitePlan/editPlan', other, { userRecitePlanId: 1, reciteLibId: 106, reciteLibChapterId: 1, reciteTagList: [1], dayPlanNum: 5 })).code).toBe(500)
+  })
+})
