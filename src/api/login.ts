@@ -20,12 +20,12 @@ export function login(data: Fields<'username' | 'password'> & DeviceFacts): Prom
   return useRequest(baseUrl + '/login', 'POST', data)
 }
 
-export function exitLogin(): Promise<Envelope> {
+export function exitLogin(): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/logout', 'POST')
 }
 
 /** Code type: 1 SMS sign-in, 2 shop order, 3 password reset, 4 binding or deletion. */
-export function getCode(phone: unknown, codeType: unknown): Promise<Envelope> {
+export function getCode(phone: unknown, codeType: unknown): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/getSmsCode' + fieldsQuery({ phone, codeType }, ['phone', 'codeType']), 'GET')
 }
 
@@ -33,12 +33,12 @@ export function codeLogin(data: Fields<'phonenumber' | 'smsCode'> & DeviceFacts)
   return useRequest(baseUrl + '/smsLogin', 'POST', data)
 }
 
-export function codeForget(data: Fields<'username' | 'code' | 'password'>): Promise<Envelope> {
+export function codeForget(data: Fields<'username' | 'code' | 'password'>): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/forgetPas', 'POST', data)
 }
 
 /** Code 200: `data` is the token; 600: the WeChat account has no phone yet. */
-export function loginWeixin(data: Fields<'wxCode'> & DeviceFacts): Promise<Envelope> {
+export function loginWeixin(data: Fields<'wxCode'> & DeviceFacts): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/loginByWeixinV2', 'POST', data)
 }
 
@@ -46,6 +46,6 @@ export function wxBindTel(data: Fields<'phoneNumber' | 'code' | 'unionId' | 'ope
   return useRequest(baseUrl + '/bindWx', 'POST', data)
 }
 
-export function accountBindWx(data: Fields<'wxCode'>): Promise<Envelope> {
+export function accountBindWx(data: Fields<'wxCode'>): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/accountBindWx', 'POST', data)
 }

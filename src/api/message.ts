@@ -100,7 +100,7 @@ export function remindCount(query: NoticeQuery): Promise<Envelope<UnreadCounts>>
   return CommonRequest('/app/message/remindCount', query, 'GET')
 }
 
-export function readChannel(sendChannel: SendChannel): Promise<Envelope> {
+export function readChannel(sendChannel: SendChannel): Promise<Envelope<unknown>> {
   return CommonRequest('/app/message/read', { sendChannel }, 'GET')
 }
 

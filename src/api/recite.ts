@@ -26,37 +26,37 @@ export interface ReciteRecordReply {
 
 export type PlanFields = Fields<'reciteLibId' | 'examinationNum' | 'reciteTagList' | 'dayPlanNum' | 'reciteLibChapterId' | 'resetFlag'>
 
-export function myReicteLib(query: Fields<'pageSize' | 'pageNum' | 'type'>): Promise<Envelope> {
+export function myReicteLib(query: Fields<'pageSize' | 'pageNum' | 'type'>): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/reciteLib/myList' + fieldsQuery(query, ['pageSize', 'pageNum', 'type']), 'GET')
 }
 
-export function allReicteLib(query: Fields<'pageSize' | 'pageNum'>): Promise<Envelope> {
+export function allReicteLib(query: Fields<'pageSize' | 'pageNum'>): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/reciteLib/allList' + fieldsQuery(query, ['pageSize', 'pageNum']), 'GET')
 }
 
-export function reciteChapter(data: Fields<'reciteLibId' | 'type' | 'pageSize' | 'pageNum'>): Promise<Envelope> {
+export function reciteChapter(data: Fields<'reciteLibId' | 'type' | 'pageSize' | 'pageNum'>): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/recite/libChapter/list', 'GET', data)
 }
 
-export function reciteInfo(): Promise<Envelope> {
+export function reciteInfo(): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/reciteLib/myInfo', 'GET')
 }
 
-export function addRecite(data?: QueryRecord): Promise<Envelope> {
+export function addRecite(data?: QueryRecord): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/reciteRecord', 'POSt', data)
 }
 
 /** The plan is the reply body itself (`circleList`, `userRecitePlanCirculateId`, …), not its `data`. */
-export function recitePlanInfo(recitePlanId: unknown): Promise<Envelope> {
+export function recitePlanInfo(recitePlanId: unknown): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/recitePlan/myPlan' + inlineQuery([['recitePlanId', recitePlanId]]), 'GET')
 }
 
 /** `data` is the id of the new plan. */
-export function addRecitePlan(data: PlanFields): Promise<Envelope> {
+export function addRecitePlan(data: PlanFields): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/recitePlan/addPlan', 'POST', data)
 }
 
-export function editRecitePlan(data: PlanFields & Fields<'userRecitePlanId'>): Promise<Envelope> {
+export function editRecitePlan(data: PlanFields & Fields<'userRecitePlanId'>): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/recitePlan/editPlan', 'POST', data)
 }
 
@@ -78,11 +78,11 @@ export function examinationTree(
   return useRequest(baseUrl + '/app/recite/libChapter/examinationTree/' + seg(chapterId) + q, 'GET')
 }
 
-export function getExaminationInfo(pointId: unknown): Promise<Envelope> {
+export function getExaminationInfo(pointId: unknown): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/examination/' + seg(pointId), 'GET')
 }
 
-export function examinationId(pointId: unknown): Promise<Envelope> {
+export function examinationId(pointId: unknown): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/examination/getExaminationDetail/' + seg(pointId), 'GET')
 }
 
@@ -94,33 +94,33 @@ export function editUserRecite(data: ReciteRecordFields): Promise<Envelope<Recit
   return useRequest(baseUrl + '/app/recite/editRecord', 'POST', data)
 }
 
-export function chapterId(chapter: unknown, opType: unknown, examinationTag: unknown): Promise<Envelope> {
+export function chapterId(chapter: unknown, opType: unknown, examinationTag: unknown): Promise<Envelope<unknown>> {
   const q = inlineQuery([['opType', opType], ['examinationTag', examinationTag]])
   return useRequest(baseUrl + '/app/examination/queryAllByChapterId/' + seg(chapter) + q, 'GET')
 }
 
-export function errorRecovery(data: Fields<'reciteLibId' | 'examinationId' | 'examinationErrorType' | 'examinationErrorContent'>): Promise<Envelope> {
+export function errorRecovery(data: Fields<'reciteLibId' | 'examinationId' | 'examinationErrorType' | 'examinationErrorContent'>): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/examination/error', 'POST', data)
 }
 
-export function getPlanInfo(roundId: unknown): Promise<Envelope> {
+export function getPlanInfo(roundId: unknown): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/examination/getByCirculateId/' + seg(roundId), 'GET')
 }
 
 /** An empty `data` list means no task today. */
-export function roundId(round: unknown): Promise<Envelope> {
+export function roundId(round: unknown): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/examination/queryByCirculateId/' + seg(round), 'GET')
 }
 
-export function getPlanDetail(recitePlanId: unknown): Promise<Envelope> {
+export function getPlanDetail(recitePlanId: unknown): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/recitePlan/getPlan' + inlineQuery([['recitePlanId', recitePlanId]]), 'GET')
 }
 
-export function reciteSearch(data: Fields<'keyword' | 'pageSize' | 'pageNum'>): Promise<Envelope> {
+export function reciteSearch(data: Fields<'keyword' | 'pageSize' | 'pageNum'>): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/examination/searchByKeyword', 'POST', data)
 }
 
-export function forget(userReciteRecordId: unknown): Promise<Envelope> {
+export function forget(userReciteRecordId: unknown): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/recite/editRecord' + inlineQuery([['userReciteRecordId', userReciteRecordId]]), 'GET')
 }
 
@@ -129,15 +129,15 @@ export function addUserAuthority(data: Fields<'goodsId' | 'password'>): Promise<
   return useRequest(baseUrl + '/app/userAuthority/addAuthority', 'POST', data)
 }
 
-export function reciteList(query: Fields<'pageNum' | 'pageSize' | 'opType'>): Promise<Envelope> {
+export function reciteList(query: Fields<'pageNum' | 'pageSize' | 'opType'>): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/reciteLib/countList' + fieldsQuery(query, ['pageNum', 'pageSize', 'opType']), 'GET')
 }
 
-export function studyInfo(chapterId: unknown): Promise<Envelope> {
+export function studyInfo(chapterId: unknown): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/recite/libChapter/getExaminationTagCount/' + seg(chapterId), 'GET')
 }
 
-export function newStudyInfo(reciteLibChapterId: unknown, opType: unknown): Promise<Envelope> {
+export function newStudyInfo(reciteLibChapterId: unknown, opType: unknown): Promise<Envelope<unknown>> {
   const q = inlineQuery([['reciteLibChapterId', reciteLibChapterId], ['opType', opType]])
   return useRequest(baseUrl + '/app/recite/libChapter/getExaminationTagCountForOp' + q, 'GET')
 }
@@ -148,6 +148,6 @@ export function addNewOrder(data: Fields<'circulateId' | 'planId'>): Promise<Env
 
 export function getRecordByUserId(
   data: Fields<'relaExaminationReciteIdList' | 'reciteLibChapterId' | 'userId' | 'relaExaminationReciteId' | 'reciteLibId' | 'userRecitePlanId'>,
-): Promise<Envelope> {
+): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/recite/getRecordByUserId', 'POST', data)
 }

@@ -6,7 +6,7 @@ import { buildQuery, inlineQuery, type Fields, type QueryRecord } from './query'
 const baseUrl = globalData.baseUrl
 
 /** {questionLibId, chapterId, answerRoundId}; a round's history adds randomFlag "2". Key order is kept. */
-export function newQuestionList(query?: QueryRecord): Promise<Envelope> {
+export function newQuestionList(query?: QueryRecord): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/business/QuestionLibChapter/questionLibListV2' + buildQuery(query), 'GET')
 }
 
@@ -20,10 +20,10 @@ export function questionNewLibStatistics(questionLibId: unknown): Promise<Envelo
   return useRequest(baseUrl + '/app/business/questionLib/getChapterCountCG' + inlineQuery([['questionLibId', questionLibId]]), 'GET')
 }
 
-export function questionNewCount(questionId: unknown): Promise<Envelope> {
+export function questionNewCount(questionId: unknown): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/business/questionInfo/getQuestionCountCG' + inlineQuery([['questionId', questionId]]), 'GET')
 }
 
-export function getNewAnswer(data: Fields<'answerRoundId'>): Promise<Envelope> {
+export function getNewAnswer(data: Fields<'answerRoundId'>): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/business/questionInfo/getQuestionResultCG', 'get', data)
 }

@@ -1,7 +1,7 @@
 // School data the information forms and the profile read. These go through CommonRequest,
 // so a refusal is toasted for the caller and only code 200 replies arrive.
 import { CommonRequest } from '@/app'
-import type { Envelope } from '@/util/request'
+import type { Envelope, Paged } from '@/util/request'
 import { seg } from './query'
 
 export interface UndergraduateSchool {
@@ -41,11 +41,11 @@ export interface TargetMajor {
   [key: string]: unknown
 }
 
-export function schoolList(): Promise<Envelope & { rows?: UndergraduateSchool[] }> {
+export function schoolList(): Promise<Paged<UndergraduateSchool>> {
   return CommonRequest('/app/major/schoolList', undefined, 'get')
 }
 
-export function specialityList(university: string): Promise<Envelope & { rows?: UndergraduateMajor[] }> {
+export function specialityList(university: string): Promise<Paged<UndergraduateMajor>> {
   return CommonRequest('/app/major/getSpecialityList', { university }, 'get')
 }
 
@@ -54,7 +54,7 @@ export function simpleMajorList(collegeSchoolId: string | number = ''): Promise<
   return CommonRequest('/app/college/school/simpleMajorList', { collegeSchoolId }, 'get')
 }
 
-export function studyStages(): Promise<Envelope & { rows?: Array<{ dictLabel?: string; dictValue?: string }> }> {
+export function studyStages(): Promise<Paged<{ dictLabel?: string; dictValue?: string }>> {
   return CommonRequest('/system/dict/data/list?dictType=user_prepare_status', undefined, 'get')
 }
 
@@ -81,6 +81,6 @@ export function myTargets(): Promise<Envelope<TargetMajor[]>> {
 }
 
 /** Replaces the user's whole target list; no ids empties it ("targetAll/"). */
-export function saveTargets(majorIds: string): Promise<Envelope> {
+export function saveTargets(majorIds: string): Promise<Envelope<unknown>> {
   return CommonRequest('/app/college/school/targetAll/' + seg(majorIds), { majorIds }, 'get')
 }

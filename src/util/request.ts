@@ -1,24 +1,30 @@
 // The one road to the server: envelope, bearer header, GET query building and the 401 sign-out.
-import { reLaunch } from '@/framework/stack'
 import { request, normaliseMethod, type TransportFailure } from '@/platform/http'
-import { removeStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
+import { signOut } from '@/store/session'
+import { withQuery, type QueryRecord } from './query'
 
-/** Every server reply body. Paged lists carry `rows` and `total` in place of `data`. */
-export interface Envelope<T = any> {
+/** What every reply body holds. Some replies carry their record beside `data` (plans, level chapters). */
+export interface Reply {
   code: number | string
   msg?: string
-  data?: T
-  rows?: any[]
-  total?: number
   [key: string]: unknown
 }
 
-export interface Paged<R> extends Envelope {
-  rows: R[]
-  total: number
+/** A reply whose record `T` is `data`. */
+export interface Envelope<T> extends Reply {
+  data?: T
 }
+
+/** A paged list: `rows` of `R` and `total` in place of `data`. */
+export interface Paged<R> extends Reply {
+  rows?: R[]
+  total?: number
+}
+
+/** A reply of code 200: what the requests that resolve only on success resolve with. */
+export type Ok<B extends Reply> = B & { code: 200 }
 
 /** A request that failed: its message is the reason text; transport failures keep their record. */
 export class RequestFailure extends Error {
@@ -31,26 +37,8 @@ export class RequestFailure extends Error {
   }
 }
 
-export const SIGN_IN_PAGE = '/pages/login/login'
-
 export function is401(code: unknown): boolean {
   return code === 401 || code === '401'
-}
-
-function queryValue(v: unknown): string {
-  if (v === null) return ''
-  if (typeof v === 'object') return JSON.stringify(v)
-  return String(v)
-}
-
-/** Appends a record's fields to a URL as an encoded query. */
-export function withQuery(url: string, data?: Record<string, unknown> | null): string {
-  if (!data || typeof data !== 'object') return url
-  const parts = Object.entries(data)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryValue(v))}`)
-  if (!parts.length) return url
-  return url + (url.includes('?') ? '&' : '?') + parts.join('&')
 }
 
 export function asFailure(e: unknown): RequestFailure {
@@ -59,48 +47,40 @@ export function asFailure(e: unknown): RequestFailure {
   return new RequestFailure(record?.errMsg ?? String(e), record)
 }
 
-function asEnvelope(body: unknown): Envelope {
-  if (body && typeof body === 'object' && !Array.isArray(body)) return body as Envelope
+function asReply(body: unknown): Reply {
+  if (body && typeof body === 'object' && !Array.isArray(body)) return body as Reply
   // Not an envelope: judged as neither success nor signed-out.
   return { code: -1, msg: '', data: body }
 }
 
-/** Sends one request and resolves with the body as an envelope; rejects only on transport failure. */
-export async function send<T = any>(url: string, method?: string, data?: unknown): Promise<Envelope<T>> {
+/**
+ * Sends one request and resolves with the body, read as the reply `B` the caller names; rejects
+ * only on transport failure.
+ */
+export async function send<B extends Reply>(url: string, method?: string, data?: unknown): Promise<B> {
   const m = normaliseMethod(method)
   const token = mainStore().token ?? ''
-  const target = m === 'GET' ? withQuery(url, data as Record<string, unknown>) : url
+  const target = m === 'GET' ? withQuery(url, data as QueryRecord) : url
   const reply = await request({
     url: target,
     method: m,
     header: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     data: m === 'GET' || data === undefined || data === null ? undefined : data,
   })
-  return asEnvelope(reply.data) as Envelope<T>
-}
-
-export function removeSignedInUser(): void {
-  removeStorageSync('userId')
-  removeStorageSync('isTeacher')
-  removeStorageSync('userInfo')
-}
-
-export function relaunchSignInLater(): void {
-  setTimeout(() => void reLaunch({ url: SIGN_IN_PAGE }), 1000)
+  return asReply(reply.data) as B
 }
 
 /** The request under every client function: hands back every reply, 401 included. */
-export async function useRequest<T = any>(url: string, method?: string, data?: unknown): Promise<Envelope<T>> {
-  let body: Envelope<T>
+export async function useRequest<B extends Reply>(url: string, method?: string, data?: unknown): Promise<B> {
+  let body: B
   try {
-    body = await send<T>(url, method, data)
+    body = await send<B>(url, method, data)
   } catch (e) {
     throw asFailure(e)
   }
   if (is401(body.code)) {
     showToast({ title: String(body.msg ?? '') })
-    removeSignedInUser()
-    relaunchSignInLater()
+    signOut({ keepToken: true })
   }
   return body
 }

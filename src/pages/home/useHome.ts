@@ -13,12 +13,16 @@ import {
   navigationList,
   recommendPositionApi,
   streamingApi,
+  type ContentCategoryNode,
+  type CountdownRecord,
+  type FirstLoginState,
+  type RecommendTab,
+  type StreamRecord,
 } from '@/api/home'
-import type { UserRecord } from '@/api/user'
 import { unreadTotal } from '@/api/message'
-import { CommonRequest } from '@/app'
+import { businessSwitch } from '@/api/business'
 import type { PageTimers } from '@/framework'
-import type { CategoryPair, ContentCategoryNode, FirstLoginState } from '@/components/selectType/types'
+import type { CategoryPair } from '@/components/selectType/types'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { Toast } from '@/util'
 import { isOkCode } from '@/util/codes'
@@ -26,29 +30,8 @@ import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
 import type { BannerRecord } from '@/features/bannerJump/linkJump'
 import { usePagedList } from '@/util/usePagedList'
 import { refreshUserRecord } from '@/features/account/userRecord'
+import { isSignedIn } from '@/store/session'
 import { adPopupShown, firstLoginStep, listOf, LOAD_SWITCHES, markChoice, SHOW_SWITCHES, unreadCount, type BusinessSwitch } from './homeRules'
-
-export interface CountdownRecord {
-  countdownId?: number | string
-  countdownTitle?: string
-  daysRemaining?: number | string
-  countdownImage?: string
-  [key: string]: unknown
-}
-
-export interface StreamRecord {
-  streamingId?: number | string
-  streamingName?: string
-  streamingIntroduce?: string
-  streamingAvter?: string
-  startTime?: string
-  [key: string]: unknown
-}
-
-export interface RecommendTab {
-  recommendPositionId: number | string
-  recommendName: string
-}
 
 export const RECOMMEND_PAGE_SIZE = 10
 export const HOME_STREAMS = 4
@@ -81,7 +64,7 @@ export function useHome(timers: Pick<PageTimers, 'timeout'>) {
   const chooserShown = ref(false)
   const addOrModify = ref<ChooserMode>(2)
 
-  const signedIn = () => !!getStorageSync('userInfo')
+  const signedIn = isSignedIn
 
   const goods = usePagedList<GoodsCard>(async (pageNum, pageSize) => {
     const rows = listOf<GoodsCard>(await homeRecommendListApi({ pageNum, pageSize, positionId: currentTab.value }))
@@ -142,7 +125,7 @@ export function useHome(timers: Pick<PageTimers, 'timeout'>) {
   }
 
   function readSwitch(s: BusinessSwitch): void {
-    CommonRequest<{ businessSwitch?: unknown }>('/app/business/businessSetting/getWxLogin', { key: s.key }, 'GET', 'no-error')
+    businessSwitch(s.key)
       .then((r) => setStorageSync(s.storageKey, s.stored(r.data?.businessSwitch)))
       .catch(ignore)
   }
@@ -204,7 +187,7 @@ export function useHome(timers: Pick<PageTimers, 'timeout'>) {
    * after it are still loaded.
    */
   async function refreshSignedIn(): Promise<void> {
-    firstAdvert.value = !!(getStorageSync<UserRecord>('userInfo') || {}).daiFirstLogin
+    firstAdvert.value = !!(getStorageSync('userInfo') || {}).daiFirstLogin
     loadUnread()
     for (const step of [refreshUser, getFirstLogin, getAdPopup]) await step().catch(ignore)
   }

@@ -1,33 +1,5 @@
 // The invitation activity: its records, the rules of the board and the requests of the page.
-import { CommonRequest } from '@/app'
-import { seg } from '@/api/query'
-import type { Envelope } from '@/util/request'
-
-export interface InvitingActivity {
-  invitingActivitiesId?: number | string
-  invitingName?: string
-  invitingCover?: string
-  /** the rules, HTML */
-  invitingRole?: string
-  invitingPoster?: string
-  invitingEndTime?: string
-  status?: unknown
-}
-
-export interface RankEntry {
-  avatar?: string
-  nickName?: string
-  invitingNum?: number | string | null
-}
-
-export interface MyRank extends RankEntry {
-  rank?: number | null
-}
-
-export interface Ranking {
-  rankList?: RankEntry[]
-  myRank?: MyRank
-}
+import type { InvitingActivity, MyRank, RankEntry } from '@/api/invitation'
 
 /** The server's date-time text ("2025-06-30 23:59:59") as a time; undefined when it cannot be read. */
 export function parseDateTime(text: unknown): number | undefined {
@@ -72,20 +44,4 @@ export function myMark(mine: MyRank | undefined): { medal: 1 | 2 | 3 } | { text:
 
 export function medalPicture(medal: 1 | 2 | 3): string {
   return new URL(`../../static/invite/medal-${medal}.svg`, import.meta.url).href
-}
-
-export function fetchActivity(inviteId: string): Promise<Envelope<InvitingActivity>> {
-  return CommonRequest<InvitingActivity>(`/app/user/invitation/invitingActivites/${seg(inviteId)}`, { invitingId: inviteId }, 'get')
-}
-
-export function fetchRanking(inviteId: string): Promise<Envelope<Ranking>> {
-  return CommonRequest<Ranking>('/app/user/invitation/invitingRank', { invitingId: inviteId }, 'get')
-}
-
-export function fetchInvitationCode(invitingId: unknown): Promise<Envelope<string>> {
-  return CommonRequest<string>('/app/user/invitation/invitationCode', { invitingId }, 'get')
-}
-
-export function enterInvitationCode(code: string): Promise<Envelope> {
-  return CommonRequest('/app/user/invitation/invitationUser', { code }, 'get')
 }

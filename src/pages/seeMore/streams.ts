@@ -1,6 +1,6 @@
 // A live stream as its detail page shows it, and the page of streams the list asks for.
 import { streamingApi } from '@/api/home'
-import type { StreamRecord } from '@/pages/home/useHome'
+import type { StreamRecord } from '@/api/home'
 import { Toast } from '@/util'
 import { isOkCode } from '@/util/codes'
 import { is401 } from '@/util/request'

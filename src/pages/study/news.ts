@@ -1,33 +1,8 @@
 // Hot news of the study tab and the detail page that shows one item, or one landing experience
 // of the school-selection data through the same fields.
-import { CommonRequest } from '@/app'
+import { consultation, consultationList, landingExperience, type LandingExperience, type NewsRecord } from '@/api/news'
 import { buildUrl } from '@/framework'
-import { seg } from '@/api/query'
 import { introText } from '@/components/goodsCard/goodsCard'
-
-type Id = number | string
-
-export interface NewsRecord {
-  consultationId?: Id
-  consultationCover?: string
-  consultationName?: string
-  /** Rich text. */
-  consultationIntrod?: string
-  /** Rich text; the field name ends in two t. */
-  consultationContentt?: string
-  /** Shown as sent. */
-  updateTime?: string
-  [key: string]: unknown
-}
-
-export interface LandingExperience {
-  landingExperienceId?: Id
-  landingExperienceTitle?: string
-  landingExperienceIntrod?: string
-  landingExperienceDetails?: string
-  updateTime?: string
-  [key: string]: unknown
-}
 
 export const NEWS_DETAIL_ROUTE = 'pages/study/hotInfoDetail'
 
@@ -51,16 +26,16 @@ export function newsDetailUrl(n: NewsRecord): string {
 }
 
 export async function newsList(): Promise<NewsRecord[]> {
-  const reply = await CommonRequest('/app/consultation/consultation/list', NEWS_PAGE, 'GET')
-  return Array.isArray(reply.rows) ? (reply.rows as NewsRecord[]) : []
+  const reply = await consultationList(NEWS_PAGE)
+  return Array.isArray(reply.rows) ? reply.rows : []
 }
 
 export async function newsDetail(infoId: string): Promise<NewsRecord> {
-  const reply = await CommonRequest<NewsRecord>('/app/consultation/consultation/' + seg(infoId), { landingExperienceId: infoId }, 'GET')
+  const reply = await consultation(infoId)
   return reply.data ?? {}
 }
 
 export async function landingDetail(landId: string): Promise<NewsRecord> {
-  const reply = await CommonRequest<LandingExperience>('/app/college/school/' + seg(landId), { landingExperienceId: landId }, 'GET')
+  const reply = await landingExperience(landId)
   return newsFromLanding(reply.data ?? {})
 }
