@@ -103,6 +103,29 @@ export interface RecommendTab {
   recommendName: string
 }
 
+export interface HistoryEntry {
+  userSearchId?: Id
+  searchName?: string
+  [key: string]: unknown
+}
+
+export interface HotWord {
+  searchName?: string
+  [key: string]: unknown
+}
+
+export interface StreamDetail extends StreamRecord {
+  endTime?: string
+  lecturerName?: string
+  /** HTML */
+  streamingDetailed?: string
+  streamingUrl?: string
+  expireTime?: string
+}
+
+/** The all-kinds search answer: goods rows by their kind code as text; an empty record when nothing matches. */
+export type AllKinds = Record<string, GoodsCard[]>
+
 export function categoryTree(query?: QueryRecord): Promise<Envelope<ContentCategoryNode[]>> {
   return useRequest(baseUrl + '/app/category/tree' + buildQuery(query), 'GET')
 }
@@ -146,7 +169,7 @@ export function streamingApi(query?: Fields<'pageNum' | 'pageSize'>): Promise<En
   return useRequest(baseUrl + '/app/homePage/streaming' + buildQuery(query), 'GET')
 }
 
-export function streamingInfo(streamId: unknown): Promise<Envelope<StreamRecord & { streamingUrl?: string }>> {
+export function streamingInfo(streamId: unknown): Promise<Envelope<StreamDetail>> {
   return useRequest(baseUrl + '/app/homePage/streaming/' + seg(streamId), 'GET')
 }
 
@@ -159,15 +182,15 @@ export function recommendPositionApi(): Promise<Paged<RecommendTab>> {
 }
 
 /** An empty record in `data` when nothing matches. */
-export function homeSearch(data: Fields<'goodsName'>): Promise<Envelope<unknown>> {
+export function homeSearch(data: Fields<'goodsName'>): Promise<Envelope<AllKinds>> {
   return useRequest(baseUrl + '/app/homePage/search', 'GET', data)
 }
 
-export function homeSearchx(data: Fields<'goodsName' | 'authorityType' | 'pageSize' | 'pageNum'>): Promise<Envelope<unknown[]>> {
+export function homeSearchx(data: Fields<'goodsName' | 'authorityType' | 'pageSize' | 'pageNum'>): Promise<Envelope<GoodsCard[]>> {
   return useRequest(baseUrl + '/app/homePage/search/type', 'GET', data)
 }
 
-export function hotSearchList(): Promise<Envelope<unknown>> {
+export function hotSearchList(): Promise<Paged<HotWord>> {
   return useRequest(baseUrl + '/app/hotSearch/list', 'GET')
 }
 
@@ -175,7 +198,7 @@ export function addHotSearch(data: Fields<'searchName'>): Promise<Envelope<unkno
   return useRequest(baseUrl + '/app/hotSearch/add', 'POST', data)
 }
 
-export function historyList(): Promise<Envelope<unknown>> {
+export function historyList(): Promise<Paged<HistoryEntry>> {
   return useRequest(baseUrl + '/app/userSearch/list', 'GET')
 }
 

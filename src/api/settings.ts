@@ -2,6 +2,7 @@
 import { globalData } from '@/app'
 import { useRequest, type Envelope, type Paged } from '@/util/request'
 import type { Fields } from './query'
+import type { UndergraduateMajor, UndergraduateSchool } from './school'
 
 const baseUrl = globalData.baseUrl
 
@@ -28,6 +29,14 @@ export interface BusinessSetting {
   remark?: string
   setValue?: string
   businessSwitch?: unknown
+  [key: string]: unknown
+}
+
+export interface ProblemRow {
+  commonProblemId?: number | string
+  problemTitle?: string
+  /** the answer, HTML */
+  problemContent?: string
   [key: string]: unknown
 }
 
@@ -70,11 +79,11 @@ export function helpCenterTreeList(): Promise<Paged<ProblemCategory>> {
   return useRequest(baseUrl + '/app/problemCategory/problemCategoryList', 'get')
 }
 
-export function helpCenterList(data: Fields<'problemCategoryId1'>): Promise<Envelope<unknown>> {
+export function helpCenterList(data: Fields<'problemCategoryId1'>): Promise<Paged<ProblemRow>> {
   return useRequest(baseUrl + '/app/problem/categoryProblemList', 'get', data)
 }
 
-export function search(data: Fields<'problemTitle'>): Promise<Envelope<unknown>> {
+export function search(data: Fields<'problemTitle'>): Promise<Paged<ProblemRow>> {
   return useRequest(baseUrl + '/app/problem/search', 'get', data)
 }
 
@@ -91,13 +100,13 @@ export function addRules(data: Fields<'redeemCode'>): Promise<Envelope<unknown>>
   return useRequest(baseUrl + '/app/activities/convertibility', 'get', data)
 }
 
-export function getScoolList(): Promise<Paged<{ university?: string; [key: string]: unknown }>> {
+export function getScoolList(): Promise<Paged<UndergraduateSchool>> {
   return useRequest(baseUrl + '/app/major/schoolList', 'get')
 }
 
 export function getSpecialityList(
   data: Fields<'university'>,
-): Promise<Paged<{ undergraduateMajor?: string; [key: string]: unknown }>> {
+): Promise<Paged<UndergraduateMajor>> {
   return useRequest(baseUrl + '/app/major/getSpecialityList', 'get', data)
 }
 

@@ -17,6 +17,15 @@ export interface UserRecord {
   functionAuthorityList?: Array<number | string> | null
   middlePageQrCode?: string
   daiFirstLogin?: unknown
+  avatar?: string
+  sex?: number | string | null
+  education?: string
+  prepareStatus?: string
+  school?: string
+  speciality?: string
+  firstTryDate?: string
+  /** Target schools, joined by ",". */
+  intentionSchool?: string
   [key: string]: unknown
 }
 

@@ -28,6 +28,7 @@ import { Toast } from '@/util'
 import { isOkCode } from '@/util/codes'
 import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
 import type { BannerRecord } from '@/features/bannerJump/linkJump'
+import type { Paged } from '@/util/request'
 import { usePagedList } from '@/util/usePagedList'
 import { refreshUserRecord } from '@/features/account/userRecord'
 import { isSignedIn } from '@/store/session'
@@ -73,7 +74,7 @@ export function useHome(timers: Pick<PageTimers, 'timeout'>) {
   }, { pageSize: RECOMMEND_PAGE_SIZE })
 
   // Lists of banners and entries: a reply without a list keeps what is shown.
-  async function fill<T>(request: () => Promise<{ rows?: unknown }>, apply: (rows: T[]) => void): Promise<void> {
+  async function fill<T>(request: () => Promise<Paged<T>>, apply: (rows: T[]) => void): Promise<void> {
     try {
       const rows = listOf<T>(await request())
       if (rows) apply(rows)
@@ -163,7 +164,7 @@ export function useHome(timers: Pick<PageTimers, 'timeout'>) {
   async function getCategoryTree(): Promise<boolean> {
     const reply = await categoryTree()
     if (!Array.isArray(reply.data)) return false
-    categories.value = markChoice(reply.data as ContentCategoryNode[], firstState.value.contentCategoryId2)
+    categories.value = markChoice(reply.data, firstState.value.contentCategoryId2)
     chooserShown.value = true
     return true
   }

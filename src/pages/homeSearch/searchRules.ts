@@ -1,19 +1,11 @@
 // The global search page's rules: which history ids a clear-all deletes, which hot words show,
 // and how a search's answer reaches the results page.
 import { buildUrl } from '@/framework'
+import type { HistoryEntry, HotWord } from '@/api/home'
+
+export type { HistoryEntry, HotWord }
 
 type Id = number | string
-
-export interface HistoryEntry {
-  userSearchId?: Id
-  searchName?: string
-  [key: string]: unknown
-}
-
-export interface HotWord {
-  searchName?: string
-  [key: string]: unknown
-}
 
 export const RESULTS_ROUTE = 'pages/homeSearch_result/homeSearch_result'
 /** The hot block shows this many words. */

@@ -4,15 +4,9 @@ import type { StreamRecord } from '@/api/home'
 import { Toast } from '@/util'
 import { isOkCode } from '@/util/codes'
 import { is401 } from '@/util/request'
+import type { StreamDetail } from '@/api/home'
 
-export interface StreamDetail extends StreamRecord {
-  endTime?: string
-  lecturerName?: string
-  /** HTML */
-  streamingDetailed?: string
-  streamingUrl?: string
-  expireTime?: string
-}
+export type { StreamDetail }
 
 export const STREAM_PAGE_SIZE = 10
 

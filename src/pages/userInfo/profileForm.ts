@@ -4,18 +4,8 @@ import type { TargetMajor } from '@/api/school'
 import type { DictEntry, UserRecord } from '@/api/user'
 import type { ExamOption } from '@/components/infoForm/collectForm'
 
-/** The fields of the user record the profile page shows or changes. */
-export interface ProfileRecord extends UserRecord {
-  nickName?: string
-  avatar?: string
-  sex?: number | string | null
-  education?: string
-  prepareStatus?: string
-  school?: string
-  speciality?: string
-  firstTryDate?: string
-  intentionSchool?: string
-}
+/** The user record as the profile page shows and changes it. */
+export type ProfileRecord = UserRecord
 
 export const SEX_OPTIONS = [
   { text: '男', value: 0 },
