@@ -37,8 +37,15 @@ export function codeForget(data: Fields<'username' | 'code' | 'password'>): Prom
   return useRequest(baseUrl + '/forgetPas', 'POST', data)
 }
 
+/** A WeChat account without a phone, as the code-600 reply of the WeChat sign-in names it. */
+export interface WechatAccount {
+  openId?: string
+  unionId?: string
+  [key: string]: unknown
+}
+
 /** Code 200: `data` is the token; 600: the WeChat account has no phone yet. */
-export function loginWeixin(data: Fields<'wxCode'> & DeviceFacts): Promise<Envelope<unknown>> {
+export function loginWeixin(data: Fields<'wxCode'> & DeviceFacts): Promise<Envelope<string | WechatAccount>> {
   return useRequest(baseUrl + '/loginByWeixinV2', 'POST', data)
 }
 

@@ -1,13 +1,28 @@
 // Question bank client: libraries, categories, chapters, questions, answer rounds,
 // collections, notes, mistakes, asks about questions, levels and practice settings.
 import { globalData } from '@/app'
-import { useRequest, type Envelope } from '@/util/request'
+import { useRequest, type Envelope, type Paged } from '@/util/request'
 import { buildQuery, fieldsQuery, inlineQuery, seg, type Fields, type QueryRecord } from './query'
+import type { GoodsCard } from './home'
+import type { BusinessSetting } from './settings'
+import type {
+  AnswerHistoryGroups,
+  AskThread,
+  LevelState,
+  LibChapter,
+  LibStatistics,
+  NextChapter,
+  QuestionLib,
+  QuestionLibCategory,
+  RankingBoard,
+  ServerQuestion,
+  SheetEntry,
+} from './types/questionBank'
 
 const baseUrl = globalData.baseUrl
 
 /** A page nested inside `data` (collections, notes, mistakes). */
-export interface NestedRows<R = any> {
+export interface NestedRows<R> {
   rows?: R[]
   [key: string]: unknown
 }
@@ -25,23 +40,23 @@ export function questionLibListError(query?: QueryRecord): Promise<Envelope<unkn
 
 export function allQuestion(
   query: Fields<'pageSize' | 'pageNum' | 'questionLibCategoryId1' | 'questionLibCategoryId2' | 'questionLibType'>,
-): Promise<Envelope<unknown>> {
+): Promise<Paged<QuestionLib>> {
   const q = fieldsQuery(query, ['pageSize', 'pageNum', 'questionLibCategoryId1', 'questionLibCategoryId2', 'questionLibType'])
   return useRequest(baseUrl + '/app/business/questionLib/allList' + q, 'GET')
 }
 
-export function myQuestion(query: Fields<'pageSize' | 'pageNum' | 'questionLibCategoryId1' | 'questionLibCategoryId2'>): Promise<Envelope<unknown>> {
+export function myQuestion(query: Fields<'pageSize' | 'pageNum' | 'questionLibCategoryId1' | 'questionLibCategoryId2'>): Promise<Paged<QuestionLib>> {
   const q = fieldsQuery(query, ['pageSize', 'pageNum', 'questionLibCategoryId1', 'questionLibCategoryId2'])
   return useRequest(baseUrl + '/app/business/questionLib/myList' + q, 'GET')
 }
 
 /** (1, "") for the top categories, ("", a category id) for its children. */
-export function questionName(level: unknown, questionLibCategoryParentId: unknown): Promise<Envelope<unknown>> {
+export function questionName(level: unknown, questionLibCategoryParentId: unknown): Promise<Paged<QuestionLibCategory>> {
   const q = inlineQuery([['level', level], ['questionLibCategoryParentId', questionLibCategoryParentId]])
   return useRequest(baseUrl + '/app/business/questionLibCategory/list' + q, 'GET')
 }
 
-export function searchQuestion(data: Fields<'questionTitle' | 'pageSize' | 'pageNum'>): Promise<Envelope<unknown>> {
+export function searchQuestion(data: Fields<'questionTitle' | 'pageSize' | 'pageNum'>): Promise<Paged<ServerQuestion>> {
   return useRequest(baseUrl + '/app/business/questionLib/questionSearch', 'POST', data)
 }
 
@@ -49,7 +64,7 @@ export function questionDetail(query: Fields<'questionId' | 'questionLibId'>): P
   return useRequest(baseUrl + '/app/business/questionLib/questionDetail' + fieldsQuery(query, ['questionId', 'questionLibId']), 'GET')
 }
 
-export function noAuthorityGoods(questionId: unknown): Promise<Envelope<unknown>> {
+export function noAuthorityGoods(questionId: unknown): Promise<Envelope<GoodsCard[]>> {
   return useRequest(baseUrl + '/app/business/questionLib/questionGoods' + inlineQuery([['questionId', questionId]]), 'GET')
 }
 
@@ -58,7 +73,7 @@ export function QuestionLibChapter(query: Fields<'questionLibId' | 'level' | 'is
   return useRequest(baseUrl + '/app/business/QuestionLibChapter/list' + q, 'GET')
 }
 
-export function chapterList(query: Fields<'questionLibId' | 'goodsId' | 'pageSize' | 'pageNum'>): Promise<Envelope<unknown>> {
+export function chapterList(query: Fields<'questionLibId' | 'goodsId' | 'pageSize' | 'pageNum'>): Promise<Envelope<LibChapter[]>> {
   const q = fieldsQuery(query, ['questionLibId', 'goodsId', 'pageSize', 'pageNum'])
   return useRequest(baseUrl + '/app/business/QuestionLibChapter/pageByQuestionLibCG' + q, 'GET')
 }
@@ -80,12 +95,12 @@ export function commitQuestionRecordV2(data: QueryRecord): Promise<Envelope<unkn
   return useRequest(baseUrl + '/app/business/questionInfo/commitQuestionRecordV2', 'POST', data)
 }
 
-export function myCollcet(query: Fields<'collectType' | 'pageSize' | 'pageNum' | 'collectFlag'>): Promise<Envelope<NestedRows>> {
+export function myCollcet(query: Fields<'collectType' | 'pageSize' | 'pageNum' | 'collectFlag'>): Promise<Envelope<NestedRows<QuestionLib>>> {
   const q = fieldsQuery(query, ['collectType', 'pageSize', 'pageNum', 'collectFlag'])
   return useRequest(baseUrl + '/app/userCollect/userCollectList' + q, 'GET')
 }
 
-export function collectQuestion(query: Fields<'collectType' | 'collectId'>): Promise<Envelope<unknown>> {
+export function collectQuestion(query: Fields<'collectType' | 'collectId'>): Promise<Envelope<ServerQuestion[]>> {
   return useRequest(baseUrl + '/app/userCollect/userCollectQuestionList' + fieldsQuery(query, ['collectType', 'collectId']))
 }
 
@@ -93,12 +108,12 @@ export function delCollect(query: Fields<'collectId' | 'collectType'>): Promise<
   return useRequest(baseUrl + '/app/userCollect' + fieldsQuery(query, ['collectId', 'collectType']), 'DELETE')
 }
 
-export function myNote(query: Fields<'noteType' | 'pageSize' | 'pageNum'>): Promise<Envelope<NestedRows>> {
+export function myNote(query: Fields<'noteType' | 'pageSize' | 'pageNum'>): Promise<Envelope<NestedRows<QuestionLib>>> {
   const q = fieldsQuery(query, ['noteType', 'pageSize', 'pageNum'])
   return useRequest(baseUrl + '/app/userQuestionNote/userQuestionNoteList' + q, 'GET')
 }
 
-export function collectNote(query: Fields<'noteType' | 'questionLibId'>): Promise<Envelope<unknown>> {
+export function collectNote(query: Fields<'noteType' | 'questionLibId'>): Promise<Envelope<ServerQuestion[]>> {
   return useRequest(baseUrl + '/app/userQuestionNote/userQuestionNoteQuestionList' + fieldsQuery(query, ['noteType', 'questionLibId']))
 }
 
@@ -106,11 +121,11 @@ export function delCollectNote(query: Fields<'questionLibId' | 'noteType'>): Pro
   return useRequest(baseUrl + '/app/userQuestionNote' + fieldsQuery(query, ['questionLibId', 'noteType']), 'DELETE')
 }
 
-export function myMistakes(query: Fields<'errorType' | 'pageSize' | 'pageNum'>): Promise<Envelope<NestedRows>> {
+export function myMistakes(query: Fields<'errorType' | 'pageSize' | 'pageNum'>): Promise<Envelope<NestedRows<QuestionLib>>> {
   return useRequest(baseUrl + '/app/answerError/errorList' + fieldsQuery(query, ['errorType', 'pageSize', 'pageNum']), 'GET')
 }
 
-export function collectMistakes(query: Fields<'errorType' | 'questionLibId'>): Promise<Envelope<unknown>> {
+export function collectMistakes(query: Fields<'errorType' | 'questionLibId'>): Promise<Envelope<ServerQuestion[]>> {
   return useRequest(baseUrl + '/app/answerError/questionList' + fieldsQuery(query, ['errorType', 'questionLibId']), 'GET')
 }
 
@@ -122,7 +137,7 @@ export function delMistakes(first: unknown, second: unknown): Promise<Envelope<u
   return useRequest(baseUrl + '/app/userQuestionError/' + seg(first) + '/' + seg(second), 'DELETE')
 }
 
-export function getLevelInfo(questionLibId: unknown, level: unknown, goodsId: unknown): Promise<Envelope<unknown>> {
+export function getLevelInfo(questionLibId: unknown, level: unknown, goodsId: unknown): Promise<Paged<LibChapter>> {
   const q = inlineQuery([['questionLibId', questionLibId], ['level', level], ['goodsId', goodsId]])
   return useRequest(baseUrl + '/app/business/QuestionLibChapter/list' + q)
 }
@@ -139,11 +154,11 @@ export function getChapterQuestion(query: Fields<'questionLibId' | 'chapterId' |
 }
 
 /** The server reads the practice id from the path and the body alike. */
-export function questionPracticeList(data: Fields<'practiceId'>): Promise<Envelope<unknown>> {
+export function questionPracticeList(data: Fields<'practiceId'>): Promise<Envelope<ServerQuestion[]>> {
   return useRequest(baseUrl + '/app/practice/questionInfo/' + seg(data.practiceId), 'POST', data)
 }
 
-export function getAnswer(data: QueryRecord): Promise<Envelope<unknown>> {
+export function getAnswer(data: QueryRecord): Promise<Envelope<SheetEntry[]>> {
   return useRequest(baseUrl + '/app/business/questionInfo/getQuestionResult', 'POST', data)
 }
 
@@ -151,7 +166,7 @@ export function collectQuestions(data: QueryRecord): Promise<Envelope<unknown>> 
   return useRequest(baseUrl + '/app/userCollect', 'POST', data)
 }
 
-export function QuestionAndAnswerslist(query: Fields<'questionId' | 'type'>): Promise<Envelope<unknown>> {
+export function QuestionAndAnswerslist(query: Fields<'questionId' | 'type'>): Promise<Envelope<AskThread[]> & Paged<AskThread>> {
   return useRequest(baseUrl + '/app/QuestionAndAnswers/list' + fieldsQuery(query, ['questionId', 'type']), 'GET')
 }
 
@@ -164,16 +179,16 @@ export function reDoExcess(data: Fields<'questionLibId' | 'chapterId'>): Promise
 }
 
 /** Query types 1 to 4. */
-export function ranking(queryType: unknown): Promise<Envelope<unknown>> {
+export function ranking(queryType: unknown): Promise<Envelope<RankingBoard>> {
   return useRequest(baseUrl + '/app/countUserQuestionLib/getUserQuestionCount' + inlineQuery([['queryType', queryType]]), 'GET')
 }
 
-export function doHistory(query: Fields<'questionLibId' | 'chapterId'>): Promise<Envelope<unknown>> {
+export function doHistory(query: Fields<'questionLibId' | 'chapterId'>): Promise<Envelope<ServerQuestion[]>> {
   const q = fieldsQuery(query, ['questionLibId', 'chapterId'])
   return useRequest(baseUrl + '/app/questionHistory/userQuestionHistoryQuestionList' + q, 'GET')
 }
 
-export function doExcessHistory(query: Fields<'pageNum' | 'pageSize'>): Promise<Envelope<unknown>> {
+export function doExcessHistory(query: Fields<'pageNum' | 'pageSize'>): Promise<Envelope<AnswerHistoryGroups>> {
   return useRequest(baseUrl + '/app/answerHistory' + fieldsQuery(query, ['pageNum', 'pageSize']), 'GET')
 }
 
@@ -193,7 +208,7 @@ export function errRecovery(
   return useRequest(baseUrl + '/app/questionErrorCorrection', 'POST', data)
 }
 
-export function userStatistics(): Promise<Envelope<unknown>> {
+export function userStatistics(): Promise<Envelope<LibStatistics>> {
   return useRequest(baseUrl + '/app/business/questionLib/getQuestionLibCount', 'GET')
 }
 
@@ -202,7 +217,7 @@ export function questionLibStatistics(questionLibId: unknown): Promise<Envelope<
 }
 
 /** `sortType` 1 before a level, 2 after hand-in. */
-export function levelInfo(query: Fields<'questionLibId' | 'chapterId' | 'sortType'>): Promise<Envelope<unknown>> {
+export function levelInfo(query: Fields<'questionLibId' | 'chapterId' | 'sortType'>): Promise<Envelope<LevelState>> {
   const q = fieldsQuery(query, ['questionLibId', 'chapterId', 'sortType'])
   return useRequest(baseUrl + '/app/business/questionLib/getUserBarrierCount' + q, 'GET')
 }
@@ -216,7 +231,7 @@ export function throughSubmit(list: readonly unknown[]): Promise<Envelope<unknow
   return useRequest(baseUrl + '/app/business/questionInfo/commitQuestionBarrier', 'POST', list)
 }
 
-export function allQuestiontwo(query: Fields<'pageSize' | 'pageNum' | 'questionLibCategoryId2' | 'questionLibType'>): Promise<Envelope<unknown>> {
+export function allQuestiontwo(query: Fields<'pageSize' | 'pageNum' | 'questionLibCategoryId2' | 'questionLibType'>): Promise<Paged<QuestionLib>> {
   const q = fieldsQuery(query, ['pageSize', 'pageNum', 'questionLibCategoryId2', 'questionLibType'])
   return useRequest(baseUrl + '/app/business/questionLib/allList' + q, 'GET')
 }
@@ -241,7 +256,7 @@ export function myNewRecord(): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/business/QuestionLibChapter/myNewRecord', 'GET')
 }
 
-export function showSearchBar(setKey: unknown): Promise<Envelope<unknown>> {
+export function showSearchBar(setKey: unknown): Promise<Paged<BusinessSetting>> {
   return useRequest(baseUrl + '/app/business/businessSetting/list' + inlineQuery([['setKey', setKey]]), 'GET')
 }
 
@@ -250,12 +265,12 @@ export function getCirculate(data?: Fields<'questionLibId' | 'chapterId1' | 'cha
   return useRequest(baseUrl + '/app/questionAnswerRound', 'post', data)
 }
 
-export function questionList(query?: QueryRecord): Promise<Envelope<unknown>> {
+export function questionList(query?: QueryRecord): Promise<Paged<ServerQuestion>> {
   return useRequest(baseUrl + '/app/business/QuestionLibChapter/questionLibList' + buildQuery(query), 'GET')
 }
 
 /** A missing `chapterId1` in `data` means the library is at its end. */
-export function getNextChapter(query?: QueryRecord): Promise<Envelope<unknown>> {
+export function getNextChapter(query?: QueryRecord): Promise<Envelope<NextChapter>> {
   return useRequest(baseUrl + '/app/business/QuestionLibChapter/getNextChapter' + buildQuery(query), 'GET')
 }
 
@@ -272,7 +287,7 @@ export function delMistake(query: Fields<'questionLibId' | 'questionId'>): Promi
   return useRequest(baseUrl + '/app/userQuestionError/delUserQuestionError' + q, 'GET')
 }
 
-export function questionInfo(questionId: unknown): Promise<Envelope<unknown>> {
+export function questionInfo(questionId: unknown): Promise<Envelope<ServerQuestion>> {
   return useRequest(baseUrl + '/app/business/questionInfo/' + seg(questionId), 'GET')
 }
 
@@ -281,7 +296,7 @@ export function questionLibPassword(data?: QueryRecord): Promise<Envelope<unknow
 }
 
 /** The id goes in the path and, as GET data, again in the query. */
-export function questionAskDetail(data: Fields<'questionId'>): Promise<Envelope<unknown>> {
+export function questionAskDetail(data: Fields<'questionId'>): Promise<Envelope<AskThread>> {
   return useRequest(baseUrl + '/app/course/question/' + seg(data.questionId), 'GET', data)
 }
 

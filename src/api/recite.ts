@@ -1,8 +1,11 @@
 // Recitation client: libraries, chapters, points (the server's "examinations"), marks, plans and rounds,
 // and the goods claim that every list with locked content uses.
 import { globalData } from '@/app'
-import { useRequest, type Envelope } from '@/util/request'
+import { useRequest, type Envelope, type Paged } from '@/util/request'
 import { fieldsQuery, inlineQuery, seg, type Fields, type QueryRecord } from './query'
+import type { RecitePlan, RecitePlanForm, RecitePoint, ReciteChapter, ReciteLib, TagCounts } from './types/recite'
+
+type Id = number | string
 
 const baseUrl = globalData.baseUrl
 
@@ -26,19 +29,19 @@ export interface ReciteRecordReply {
 
 export type PlanFields = Fields<'reciteLibId' | 'examinationNum' | 'reciteTagList' | 'dayPlanNum' | 'reciteLibChapterId' | 'resetFlag'>
 
-export function myReicteLib(query: Fields<'pageSize' | 'pageNum' | 'type'>): Promise<Envelope<unknown>> {
+export function myReicteLib(query: Fields<'pageSize' | 'pageNum' | 'type'>): Promise<Paged<ReciteLib>> {
   return useRequest(baseUrl + '/app/reciteLib/myList' + fieldsQuery(query, ['pageSize', 'pageNum', 'type']), 'GET')
 }
 
-export function allReicteLib(query: Fields<'pageSize' | 'pageNum'>): Promise<Envelope<unknown>> {
+export function allReicteLib(query: Fields<'pageSize' | 'pageNum'>): Promise<Paged<ReciteLib>> {
   return useRequest(baseUrl + '/app/reciteLib/allList' + fieldsQuery(query, ['pageSize', 'pageNum']), 'GET')
 }
 
-export function reciteChapter(data: Fields<'reciteLibId' | 'type' | 'pageSize' | 'pageNum'>): Promise<Envelope<unknown>> {
+export function reciteChapter(data: Fields<'reciteLibId' | 'type' | 'pageSize' | 'pageNum'>): Promise<Paged<ReciteChapter>> {
   return useRequest(baseUrl + '/app/recite/libChapter/list', 'GET', data)
 }
 
-export function reciteInfo(): Promise<Envelope<unknown>> {
+export function reciteInfo(): Promise<Envelope<TagCounts>> {
   return useRequest(baseUrl + '/app/reciteLib/myInfo', 'GET')
 }
 
@@ -47,12 +50,12 @@ export function addRecite(data?: QueryRecord): Promise<Envelope<unknown>> {
 }
 
 /** The plan is the reply body itself (`circleList`, `userRecitePlanCirculateId`, …), not its `data`. */
-export function recitePlanInfo(recitePlanId: unknown): Promise<Envelope<unknown>> {
+export function recitePlanInfo(recitePlanId: unknown): Promise<Envelope<unknown> & RecitePlan> {
   return useRequest(baseUrl + '/app/recitePlan/myPlan' + inlineQuery([['recitePlanId', recitePlanId]]), 'GET')
 }
 
 /** `data` is the id of the new plan. */
-export function addRecitePlan(data: PlanFields): Promise<Envelope<unknown>> {
+export function addRecitePlan(data: PlanFields): Promise<Envelope<Id>> {
   return useRequest(baseUrl + '/app/recitePlan/addPlan', 'POST', data)
 }
 
@@ -78,11 +81,11 @@ export function examinationTree(
   return useRequest(baseUrl + '/app/recite/libChapter/examinationTree/' + seg(chapterId) + q, 'GET')
 }
 
-export function getExaminationInfo(pointId: unknown): Promise<Envelope<unknown>> {
+export function getExaminationInfo(pointId: unknown): Promise<Envelope<RecitePoint>> {
   return useRequest(baseUrl + '/app/examination/' + seg(pointId), 'GET')
 }
 
-export function examinationId(pointId: unknown): Promise<Envelope<unknown>> {
+export function examinationId(pointId: unknown): Promise<Envelope<RecitePoint>> {
   return useRequest(baseUrl + '/app/examination/getExaminationDetail/' + seg(pointId), 'GET')
 }
 
@@ -94,7 +97,7 @@ export function editUserRecite(data: ReciteRecordFields): Promise<Envelope<Recit
   return useRequest(baseUrl + '/app/recite/editRecord', 'POST', data)
 }
 
-export function chapterId(chapter: unknown, opType: unknown, examinationTag: unknown): Promise<Envelope<unknown>> {
+export function chapterId(chapter: unknown, opType: unknown, examinationTag: unknown): Promise<Envelope<RecitePoint[]>> {
   const q = inlineQuery([['opType', opType], ['examinationTag', examinationTag]])
   return useRequest(baseUrl + '/app/examination/queryAllByChapterId/' + seg(chapter) + q, 'GET')
 }
@@ -108,15 +111,15 @@ export function getPlanInfo(roundId: unknown): Promise<Envelope<unknown>> {
 }
 
 /** An empty `data` list means no task today. */
-export function roundId(round: unknown): Promise<Envelope<unknown>> {
+export function roundId(round: unknown): Promise<Envelope<RecitePoint[]>> {
   return useRequest(baseUrl + '/app/examination/queryByCirculateId/' + seg(round), 'GET')
 }
 
-export function getPlanDetail(recitePlanId: unknown): Promise<Envelope<unknown>> {
+export function getPlanDetail(recitePlanId: unknown): Promise<Envelope<RecitePlanForm>> {
   return useRequest(baseUrl + '/app/recitePlan/getPlan' + inlineQuery([['recitePlanId', recitePlanId]]), 'GET')
 }
 
-export function reciteSearch(data: Fields<'keyword' | 'pageSize' | 'pageNum'>): Promise<Envelope<unknown>> {
+export function reciteSearch(data: Fields<'keyword' | 'pageSize' | 'pageNum'>): Promise<Paged<RecitePoint>> {
   return useRequest(baseUrl + '/app/examination/searchByKeyword', 'POST', data)
 }
 
@@ -129,15 +132,15 @@ export function addUserAuthority(data: Fields<'goodsId' | 'password'>): Promise<
   return useRequest(baseUrl + '/app/userAuthority/addAuthority', 'POST', data)
 }
 
-export function reciteList(query: Fields<'pageNum' | 'pageSize' | 'opType'>): Promise<Envelope<unknown>> {
+export function reciteList(query: Fields<'pageNum' | 'pageSize' | 'opType'>): Promise<Paged<ReciteLib>> {
   return useRequest(baseUrl + '/app/reciteLib/countList' + fieldsQuery(query, ['pageNum', 'pageSize', 'opType']), 'GET')
 }
 
-export function studyInfo(chapterId: unknown): Promise<Envelope<unknown>> {
+export function studyInfo(chapterId: unknown): Promise<Envelope<TagCounts>> {
   return useRequest(baseUrl + '/app/recite/libChapter/getExaminationTagCount/' + seg(chapterId), 'GET')
 }
 
-export function newStudyInfo(reciteLibChapterId: unknown, opType: unknown): Promise<Envelope<unknown>> {
+export function newStudyInfo(reciteLibChapterId: unknown, opType: unknown): Promise<Envelope<TagCounts>> {
   const q = inlineQuery([['reciteLibChapterId', reciteLibChapterId], ['opType', opType]])
   return useRequest(baseUrl + '/app/recite/libChapter/getExaminationTagCountForOp' + q, 'GET')
 }
@@ -148,6 +151,6 @@ export function addNewOrder(data: Fields<'circulateId' | 'planId'>): Promise<Env
 
 export function getRecordByUserId(
   data: Fields<'relaExaminationReciteIdList' | 'reciteLibChapterId' | 'userId' | 'relaExaminationReciteId' | 'reciteLibId' | 'userRecitePlanId'>,
-): Promise<Envelope<unknown>> {
+): Promise<Envelope<TagCounts>> {
   return useRequest(baseUrl + '/app/recite/getRecordByUserId', 'POST', data)
 }
