@@ -103,6 +103,14 @@ export interface RecommendTab {
   recommendName: string
 }
 
+/** The `data` of a granted claim. */
+export interface GrantedRight {
+  userAuthorityId?: Id
+  sourceId?: Id
+  expireTime?: string | null
+  [key: string]: unknown
+}
+
 export interface HistoryEntry {
   userSearchId?: Id
   searchName?: string
@@ -213,6 +221,6 @@ export function delDistory(ids: ReadonlyArray<string | number> | string | number
 }
 
 /** The same endpoint as the recitation module's addUserAuthority. */
-export function addAuth(data: Fields<'goodsId' | 'password' | 'authorityType'>): Promise<Envelope<unknown>> {
+export function addAuth(data: Fields<'goodsId' | 'password' | 'authorityType'>): Promise<Envelope<GrantedRight>> {
   return useRequest(baseUrl + '/app/userAuthority/addAuthority', 'POST', data)
 }

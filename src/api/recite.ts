@@ -3,6 +3,7 @@
 import { globalData } from '@/app'
 import { useRequest, type Envelope, type Paged } from '@/util/request'
 import { fieldsQuery, inlineQuery, seg, type Fields, type QueryRecord } from './query'
+import type { GrantedRight } from './home'
 import type { RecitePlan, RecitePlanForm, RecitePoint, ReciteChapter, ReciteLib, TagCounts } from './types/recite'
 
 type Id = number | string
@@ -128,7 +129,7 @@ export function forget(userReciteRecordId: unknown): Promise<Envelope<unknown>> 
 }
 
 /** `password` is the typed one, "" for a free claim, or left out by some callers. */
-export function addUserAuthority(data: Fields<'goodsId' | 'password'>): Promise<Envelope<{ userAuthorityId?: unknown }>> {
+export function addUserAuthority(data: Fields<'goodsId' | 'password'>): Promise<Envelope<GrantedRight>> {
   return useRequest(baseUrl + '/app/userAuthority/addAuthority', 'POST', data)
 }
 
