@@ -22,6 +22,8 @@ export default defineConfig({
     isMobile: true,
     locale: 'zh-CN',
     trace: 'off',
+    // Flows reset the back office between tests and stub replies; the app cache has a flow of its own.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

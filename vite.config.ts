@@ -1,18 +1,23 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxPlugin } from './build/rpx'
+import { firstScreenPlugin } from './build/firstScreen'
+import { stackCss, stackDefine, stackPlugins } from './build/plugins'
+import { serviceWorkerPlugin } from './build/serviceWorker'
 
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    stackPlugins(),
+    // The entry page and the tab pages: where an address opens the app.
+    firstScreenPlugin({
+      entry: 'pages/advertisement/advertisement',
+      pages: ['pages/home/home', 'pages/resource/resource', 'pages/data/data', 'pages/study/study', 'pages/mine/mine'],
+    }),
+    serviceWorkerPlugin(),
   ],
+  define: stackDefine,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxPlugin()] } },
+  css: stackCss,
   server: { proxy: { '/eduAppServer': 'http://127.0.0.1:8787', '/edu_images': 'http://127.0.0.1:8787', '/sw-img': 'http://127.0.0.1:8787' } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
 })

@@ -1,13 +1,33 @@
 // Builds the app, then serves it with the development back office on one port.
-import { spawn, spawnSync } from 'node:child_process'
+// Each step runs as the one child of this process (node itself, no npx in between), and a
+// Ctrl-C or SIGTERM is passed on to it, so stopping this process ends everything it started
+// and frees the port. `--no-build` serves the build there is.
+import { spawn } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
 
-const run = (cmd, args, opts = {}) => spawnSync(cmd, args, { stdio: 'inherit', shell: false, ...opts })
+let child
+let stopping = false
 
-const built = run('npx', ['vite', 'build', '--logLevel', 'warn'])
-if (built.status !== 0) process.exit(built.status ?? 1)
+function stop(signal) {
+  stopping = true
+  if (child && child.exitCode === null) child.kill(signal)
+  else process.exit(1)
+}
+process.on('SIGINT', () => stop('SIGINT'))
+process.on('SIGTERM', () => stop('SIGTERM'))
 
-const server = spawn('npx', ['tsx', 'server/start.ts'], { stdio: 'inherit', env: process.env })
-const stop = () => server.kill('SIGTERM')
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
-server.on('exit', (code) => process.exit(code ?? 0))
+/** Runs node with these arguments; resolves with its exit code. */
+function node(args) {
+  return new Promise((resolve) => {
+    child = spawn(process.execPath, args, { stdio: 'inherit', env: process.env })
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)))
+  })
+}
+
+if (!process.argv.includes('--no-build')) {
+  const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
+  const built = await node([vite, 'build', '--logLevel', 'warn'])
+  if (built !== 0 || stopping) process.exit(built || 1)
+}
+
+process.exit(await node(['--import', 'tsx', 'server/start.ts']))

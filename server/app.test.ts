@@ -49,11 +49,17 @@ describe('sign-in check on /getInfo', () => {
   it.each([
     ['no header', undefined],
     ['an empty bearer', 'Bearer '],
+    ['an empty bearer as browsers send it, trimmed', 'Bearer'],
     ['an unknown token', 'Bearer 0123456789abcdef'],
   ])('answers 401 with %s', async (_case, authorization) => {
     const res = await app.inject({ url: '/eduAppServer/getInfo', headers: authorization ? { authorization } : {} })
     expect(res.statusCode).toBe(200)
     expect(res.json()).toEqual({ code: 401, msg: '登录状态已过期，请重新登录' })
+  })
+
+  it.each(['Bearer ', 'Bearer'])('serves a visitor whose header is %j as a visitor on open routes', async (authorization) => {
+    const res = await app.inject({ url: '/eduAppServer/app/protocolManage/list', headers: { authorization } })
+    expect(res.json().code).toBe(200)
   })
 
   it('answers the user record, without secrets, for a test token', async () => {

@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import fastifyMultipart from '@fastify/multipart'
 import { fail, notFound } from './lib/envelope'
 import { FaultTable, faultRoutes, installFaults, parseFaults } from './lib/faults'
+import { saveBeforeReply, type Store } from './lib/store'
 import { apiRoutes } from './routes'
 import imageRoutes from './routes/images'
 import pageRoutes from './routes/pages'
@@ -19,6 +20,8 @@ export interface ServerOptions {
   logger?: boolean
   /** the faults to answer with, in the text form of the QUILLORY_FAULTS setting */
   faults?: string
+  /** keeps the data and sign-ins across restarts; without one they live in memory only */
+  store?: Store
 }
 
 // The app reads only the body's code, so errors are envelopes with HTTP 200 too.
@@ -48,6 +51,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(
     async (api) => {
       api.setErrorHandler(envelopeError)
+      if (opts.store) api.addHook('onSend', saveBeforeReply(opts.store))
       for (const routes of apiRoutes) await api.register(routes)
       api.all('/', async () => notFound())
       api.all('/*', async () => notFound())
@@ -58,6 +62,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testing) {
     await app.register(async (test) => {
       test.setErrorHandler(envelopeError)
+      if (opts.store) test.addHook('onSend', saveBeforeReply(opts.store))
       await test.register(testingRoutes)
       await test.register(faultRoutes(faults))
       // The data reset also takes the faults back to the setting's.

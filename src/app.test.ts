@@ -4,7 +4,7 @@ import { showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
 import { fakeFetch, reply, type Call } from '@/testing/fakeFetch'
 import { RequestFailure } from '@/util/request'
-import { ActiveRequest, CheckLogin, CommonRequest, globalData, setToken } from './app'
+import { ActiveRequest, baseUrlRefusal, CheckLogin, CommonRequest, globalData, setToken } from './app'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/framework/stack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn() }))
@@ -44,6 +44,8 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.unstubAllGlobals()
+  // A sign-in relaunch still pending would hold back the next test's.
+  if (vi.isFakeTimers()) vi.runOnlyPendingTimers()
   vi.useRealTimers()
 })
 
@@ -216,6 +218,36 @@ describe('ActiveRequest: signed out (401)', () => {
   })
 })
 
+describe('a late 401', () => {
+  it.each([
+    ['CommonRequest', () => CommonRequest('/a')],
+    ['ActiveRequest', () => ActiveRequest('/a')],
+  ])('through %s, to a token replaced since, fails quietly and keeps the new session', async (_name, call) => {
+    signIn()
+    let answer!: () => void
+    fakeFetch(() => new Promise<Response>((resolve) => (answer = () => resolve(reply({ code: 401, msg: '请重新登录' })()))))
+    const late = settle(call())
+    await vi.advanceTimersByTimeAsync(0)
+    setToken('tok-2')
+    answer()
+    const r = await late
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(r).toMatchObject({ ok: false, value: { message: '登录失败' } })
+    expect(showToast).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(mainStore().token).toBe('tok-2')
+    expect(storedUser().every((v) => v !== null)).toBe(true)
+  })
+
+  it('a burst of 401s through both helpers opens the sign-in page once', async () => {
+    signIn()
+    fakeFetch(reply({ code: 401, msg: '请重新登录' }))
+    await Promise.all([CommonRequest('/a').catch(() => {}), ActiveRequest('/b').catch(() => {}), CommonRequest('/c').catch(() => {})])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
+  })
+})
+
 describe('CheckLogin', () => {
   it.each([
     { stored: { nickName: '小明' }, want: true },
@@ -264,5 +296,27 @@ describe('the token', () => {
     vi.resetModules()
     const fresh = await import('@/store')
     expect(fresh.mainStore().token).toBe('kept')
+  })
+})
+
+describe('where the token may go', () => {
+  const own = 'http://app.example:8080'
+  it.each([
+    ['the app\'s own origin over http', 'http://app.example:8080/eduAppServer', true],
+    ['an https server', 'https://api.example.com/eduAppServer', true],
+    ['http on this machine', 'http://localhost:8787/eduAppServer', true],
+    ['http on 127.0.0.1', 'http://127.0.0.1:9000/eduAppServer', true],
+    ['another http server', 'http://api.example.com/eduAppServer', false],
+    ['the own host on another port', 'http://app.example:9090/eduAppServer', false],
+    ['a host that only starts like localhost', 'http://localhost.evil.example/eduAppServer', false],
+    ['no address at all', 'not a url', false],
+  ])('%s: %s → allowed %s', (_case, baseUrl, allowed) => {
+    const reason = baseUrlRefusal(baseUrl, own)
+    if (allowed) expect(reason).toBe('')
+    else expect(reason).toMatch(new RegExp(`^应用未启动：服务器地址 ${baseUrl.replace(/[.]/g, '\\.')}`))
+  })
+
+  it('allows the built-in setting', () => {
+    expect(baseUrlRefusal(globalData.baseUrl)).toBe('')
   })
 })

@@ -1,12 +1,12 @@
 // The app object: settings and the operations every page may call.
-import { buildUrl } from '@/framework/url'
+import { webPageUrl } from '@/framework/url'
 import { navigateTo } from '@/framework/stack'
 import { appOrigin } from '@/platform/location'
 import { lockPortrait } from '@/platform/device'
 import { showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
-import { isSignedIn, relaunchSignInLater, signOut } from '@/store/session'
-import { asFailure, is401, RequestFailure, send, type Envelope, type Ok, type Reply } from '@/util/request'
+import { isSignedIn, openSignInLater, relaunchSignInLater, signOutLapsed, speaksForSession } from '@/store/session'
+import { asFailure, is401, RequestFailure, sendSigned, type Envelope, type Ok, type Reply } from '@/util/request'
 
 export type ErrorMode = 'error' | 'no-error' | undefined | string
 
@@ -25,6 +25,24 @@ export const globalData = {
   videoAppid: import.meta.env.VITE_VIDEO_APPID || '1500000000',
 }
 
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+/**
+ * Why the bearer token must not go to this base URL, or "" when it may: the app's own origin,
+ * any https server, or plain http on this machine only.
+ */
+export function baseUrlRefusal(baseUrl: string, own: string = appOrigin()): string {
+  let url: URL
+  try {
+    url = new URL(baseUrl)
+  } catch {
+    return `应用未启动：服务器地址 ${baseUrl} 无效`
+  }
+  if (url.origin === own || url.protocol === 'https:') return ''
+  if (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)) return ''
+  return `应用未启动：服务器地址 ${baseUrl} 既不是应用自己的地址，也不是 https 地址，登录凭证不会发往那里`
+}
+
 /** Outside pages the app links to; settings like `globalData`. */
 export const outsideLinks = {
   customerService: absolute(import.meta.env.VITE_SERVICE_URL, '/service/'),
@@ -40,15 +58,17 @@ function transportFailed(e: unknown, reason?: string): never {
 /** Resolves only for code 200 with the reply `B`; shows and fails every other outcome itself. */
 export async function CommonRequest<B extends Reply = Envelope<unknown>>(path: string, data?: unknown, method?: string, errorMode?: ErrorMode): Promise<Ok<B>> {
   let body: B
+  let token: string
   try {
-    body = await send<B>(globalData.baseUrl + path, method, data)
+    ;({ body, token } = await sendSigned<B>(globalData.baseUrl + path, method, data))
   } catch (e) {
     transportFailed(e)
   }
   if (body.code === 200) return body as Ok<B>
   if (is401(body.code)) {
+    if (!speaksForSession(token)) throw new RequestFailure('登录失败')
     showToast({ title: String(body.msg ?? '') })
-    signOut()
+    signOutLapsed()
     throw new RequestFailure('登录失败')
   }
   const msg = String(body.msg || '请求失败')
@@ -63,12 +83,14 @@ export async function CommonRequest<B extends Reply = Envelope<unknown>>(path: s
  */
 export async function ActiveRequest<B extends Reply = Envelope<unknown>>(path: string, data?: unknown, method?: string, _errorMode?: ErrorMode, noLogin?: string): Promise<B> {
   let body: B
+  let token: string
   try {
-    body = await send<B>(globalData.baseUrl + path, method, data)
+    ;({ body, token } = await sendSigned<B>(globalData.baseUrl + path, method, data))
   } catch (e) {
     transportFailed(e, '接口出错')
   }
   if (is401(body.code)) {
+    if (!speaksForSession(token)) throw new RequestFailure('登录失败')
     showToast({ title: String(body.msg ?? '') })
     if (!noLogin) relaunchSignInLater()
     throw new RequestFailure('登录失败')
@@ -84,13 +106,13 @@ export function setToken(token: string): void {
 export function CheckLogin(): boolean {
   if (isSignedIn()) return true
   showToast({ title: '请先登录' })
-  relaunchSignInLater()
+  openSignInLater()
   return false
 }
 
 /** Opens the customer-service page inside the app. */
 export function ToWebWx(): void {
-  void navigateTo({ url: buildUrl('pages/index/index', { link: outsideLinks.customerService }) })
+  void navigateTo({ url: webPageUrl(outsideLinks.customerService) })
 }
 
 /** Back to portrait, as the lesson player asks when it closes. */

@@ -13,3 +13,14 @@ export function seedBadgeCounts(): BadgeCountRow[] {
     { userId: 3, classCount: 1 },
   ]
 }
+
+/** The collections of this area, freshly seeded. */
+export interface BadgesSeed {
+  badgeCounts: BadgeCountRow[]
+}
+
+export function badgesSeed(): BadgesSeed {
+  return {
+    badgeCounts: seedBadgeCounts(),
+  }
+}

@@ -1,6 +1,8 @@
 // Server dictionaries read by type: the user's education and preparation status.
+import type { DictEntry } from '../../src/api/types/user'
+import type { Serves } from '../lib/contract'
 
-export interface DictRow {
+export interface DictRow extends Serves<DictEntry> {
   dictCode: number
   dictType: string
   dictLabel: string
@@ -18,4 +20,15 @@ export function seedDicts(): DictRow[] {
   return entries.flatMap(([dictType, labels]) =>
     labels.map((dictLabel, i) => ({ dictCode: code++, dictType, dictLabel, dictValue: String(i), dictSort: i + 1 })),
   )
+}
+
+/** The collections of this area, freshly seeded. */
+export interface DictsSeed {
+  dicts: DictRow[]
+}
+
+export function dictsSeed(): DictsSeed {
+  return {
+    dicts: seedDicts(),
+  }
 }

@@ -2,6 +2,8 @@
 // questionnaire that the sign-in replies name; between them the seeded forms use every
 // field kind and every caption that picks a special control.
 import { FIRST_LOGIN_FORM_ID } from './signIn'
+import type { CollectForm } from '../../src/api/types/forms'
+import type { Serves } from '../lib/contract'
 
 /** One field as the app reads it; `optionList` is JSON text of [{ neirong }]. */
 export interface CollectField {
@@ -17,7 +19,7 @@ export interface CollectField {
   dateType?: number
 }
 
-export interface CollectFormRow {
+export interface CollectFormRow extends Serves<CollectForm> {
   userInfoCollectFormId: number
   formName: string
   /** JSON text of CollectField[], as the back office stores it */
@@ -74,4 +76,17 @@ export function seedCollectForms(): CollectFormRow[] {
 
 export function seedFormResults(): FormResultRow[] {
   return []
+}
+
+/** The collections of this area, freshly seeded. */
+export interface FormsSeed {
+  collectForms: CollectFormRow[]
+  formResults: FormResultRow[]
+}
+
+export function formsSeed(): FormsSeed {
+  return {
+    collectForms: seedCollectForms(),
+    formResults: seedFormResults(),
+  }
 }

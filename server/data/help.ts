@@ -1,7 +1,9 @@
 // The help centre: problem categories with their common problems, and the feedback users send.
 // Feedback starts empty and lives only as long as the process.
+import type { ProblemCategory } from '../../src/api/types/settings'
+import type { Serves } from '../lib/contract'
 
-export interface ProblemCategoryRow {
+export interface ProblemCategoryRow extends Serves<ProblemCategory> {
   problemCategoryId: number
   problemCategoryName: string
   sort: number
@@ -111,4 +113,19 @@ export function seedProblems(): ProblemRow[] {
     },
   ]
   return rows.map((row, i) => ({ ...row, commonProblemId: 101 + i, sort: i + 1 }))
+}
+
+/** The collections of this area, freshly seeded. */
+export interface HelpSeed {
+  problemCategories: ProblemCategoryRow[]
+  problems: ProblemRow[]
+  feedbacks: FeedbackRow[]
+}
+
+export function helpSeed(): HelpSeed {
+  return {
+    problemCategories: seedProblemCategories(),
+    problems: seedProblems(),
+    feedbacks: [],
+  }
 }

@@ -4,6 +4,10 @@
 //
 // Password goods unlock with a setting: env DEMO_GOODS_PASSWORD, default "8888".
 // Rows that name `categoryIds` show only to users who chose one of those categories.
+import { seedSearchGoods } from './search'
+import type { BannerRecord, CountdownRecord, FirstLoginState, GoodsCard, RecommendTab, StreamRecord } from '../../src/api/types/home'
+import type { BusinessSetting } from '../../src/api/types/settings'
+import type { Serves } from '../lib/contract'
 
 export const DEFAULT_DEMO_GOODS_PASSWORD = '8888'
 
@@ -13,7 +17,7 @@ export function demoGoodsPassword(): string {
 
 const IMG = '/edu_images/'
 
-export interface BannerRow {
+export interface BannerRow extends Serves<BannerRecord, 'image' | 'bannerName' | 'linkType'> {
   bannerId: number
   /** 1 home header, 2 resource tab, 3 home ad popup, 4 splash, 5 school selection, 6 exam centre */
   position: number
@@ -31,7 +35,7 @@ export interface BannerRow {
 }
 
 /** A navigation entry or function-area tile: `jumpModule` holds the web address of a web link. */
-export interface NavigationRow {
+export interface NavigationRow extends Serves<BannerRecord, 'icon' | 'navigationName' | 'linkType' | 'jumpModule'> {
   navigationId: number
   navigationName: string
   icon: string
@@ -42,7 +46,7 @@ export interface NavigationRow {
   categoryIds?: number[]
 }
 
-export interface CountdownRow {
+export interface CountdownRow extends Serves<CountdownRecord, 'countdownId' | 'countdownTitle' | 'countdownImage'> {
   countdownId: number
   countdownTitle: string
   /** The exam's month and day ("12-19"), every year; `daysRemaining` counts to the next one. */
@@ -51,7 +55,7 @@ export interface CountdownRow {
   categoryIds?: number[]
 }
 
-export interface StreamRow {
+export interface StreamRow extends Serves<StreamRecord> {
   streamingId: number
   streamingName: string
   streamingIntroduce: string
@@ -70,7 +74,7 @@ export interface CategoryNode {
   children?: CategoryNode[]
 }
 
-export interface FirstLoginRow {
+export interface FirstLoginRow extends Serves<FirstLoginState> {
   userId: number
   /** 1: the content-category choice is off or was skipped */
   businessSwitch: number
@@ -80,12 +84,12 @@ export interface FirstLoginRow {
   contentCategoryId2: number | null
 }
 
-export interface BusinessSettingRow {
+export interface BusinessSettingRow extends Serves<BusinessSetting, 'businessSwitch'> {
   key: string
   businessSwitch: number
 }
 
-export interface GoodsRow {
+export interface GoodsRow extends Serves<GoodsCard, 'goodsId' | 'sourceId' | 'goodsName' | 'goodsCover' | 'goodsIntroduction' | 'goodsType' | 'sellPrice' | 'scribePrice'> {
   goodsId: number
   goodsName: string
   goodsCover: string
@@ -102,7 +106,7 @@ export interface GoodsRow {
   validDays?: number
 }
 
-export interface RecommendPositionRow {
+export interface RecommendPositionRow extends Serves<RecommendTab> {
   recommendPositionId: number
   recommendName: string
   sort: number
@@ -249,6 +253,7 @@ export function seedBusinessSettings(): BusinessSettingRow[] {
     { key: 'redeem_code', businessSwitch: 1 },
     { key: 'apple_pay', businessSwitch: 0 },
     { key: 'mall_switch', businessSwitch: 0 },
+    { key: 'question_lib_search', businessSwitch: 1 },
   ]
 }
 
@@ -319,4 +324,37 @@ export function seedUserAuthorities(): UserAuthorityRow[] {
     [13, ''],
   ]
   return owned.map(([goodsId, expireTime], i) => ({ userAuthorityId: i + 1, userId: 1, goodsId, sourceId: 100 + goodsId, authorityType: seedGoods().find((g) => g.goodsId === goodsId)!.goodsType, expireTime }))
+}
+
+/** The collections of this area, freshly seeded. */
+export interface HomeSeed {
+  banners: BannerRow[]
+  navigations: NavigationRow[]
+  areas: NavigationRow[]
+  countdowns: CountdownRow[]
+  streams: StreamRow[]
+  categories: CategoryNode[]
+  firstLogins: FirstLoginRow[]
+  businessSettings: BusinessSettingRow[]
+  goods: GoodsRow[]
+  recommendPositions: RecommendPositionRow[]
+  homeRecommends: HomeRecommendRow[]
+  userAuthorities: UserAuthorityRow[]
+}
+
+export function homeSeed(): HomeSeed {
+  return {
+    banners: seedBanners(),
+    navigations: seedNavigations(),
+    areas: seedAreas(),
+    countdowns: seedCountdowns(),
+    streams: seedStreams(),
+    categories: seedCategories(),
+    firstLogins: seedFirstLogins(),
+    businessSettings: seedBusinessSettings(),
+    goods: [...seedGoods(), ...seedSearchGoods()],
+    recommendPositions: seedRecommendPositions(),
+    homeRecommends: seedHomeRecommends(),
+    userAuthorities: seedUserAuthorities(),
+  }
 }

@@ -1,7 +1,9 @@
 // Invitation activities: the activity records, each user's invitation code per activity, the
 // ranking counts and who entered whose code. Codes of other users are made on first request.
+import type { InvitingActivity, RankEntry } from '../../src/api/types/invitation'
+import type { Serves } from '../lib/contract'
 
-export interface InvitingActivityRow {
+export interface InvitingActivityRow extends Serves<InvitingActivity> {
   invitingActivitiesId: number
   invitingName: string
   invitingCover: string
@@ -21,7 +23,7 @@ export interface InvitationCodeRow {
 }
 
 /** One person's count on an activity's board; the sample people have no account. */
-export interface InvitingRankRow {
+export interface InvitingRankRow extends Serves<RankEntry> {
   invitingId: number
   userId: number
   nickName: string
@@ -121,4 +123,21 @@ export function seedInvitingRanks(now = Date.now()): InvitingRankRow[] {
     invitingNum,
     since: now - (board.length - i) * DAY,
   }))
+}
+
+/** The collections of this area, freshly seeded. */
+export interface InvitationSeed {
+  invitingActivities: InvitingActivityRow[]
+  invitationCodes: InvitationCodeRow[]
+  invitingRanks: InvitingRankRow[]
+  invited: InvitedRow[]
+}
+
+export function invitationSeed(): InvitationSeed {
+  return {
+    invitingActivities: seedInvitingActivities(),
+    invitationCodes: seedInvitationCodes(),
+    invitingRanks: seedInvitingRanks(),
+    invited: [],
+  }
 }

@@ -6,12 +6,14 @@
 // first; channel 3 is all read, so its tab carries no dot. Reminders (channel 4) point at
 // asks and courses by `sourceType`. Teacher replies fill all four tabs of the interaction
 // page; likes spread over fourteen days.
+import type { InteractionItem, MessageItem, InteractionReply as InteractionReplyRecord, PunchLike } from '../../src/api/types/message'
+import type { Serves } from '../lib/contract'
 
 /** 1 mascot letters, 2 study notices, 3 activity notices, 4 reminders */
 export type SendChannel = 1 | 2 | 3 | 4
 export const SEND_CHANNELS: readonly SendChannel[] = [1, 2, 3, 4]
 
-export interface MessageRow {
+export interface MessageRow extends Serves<MessageItem, 'messageId' | 'messageTitle' | 'messageContent' | 'sendTime' | 'reader'> {
   messageId: number
   userId: number
   sendChannel: SendChannel
@@ -26,13 +28,15 @@ export interface MessageRow {
   sourceId?: number
 }
 
-export interface InteractionReply {
+// A type, not an interface: only those pass as the app's open record inside a list.
+export type InteractionReply = Serves<InteractionReplyRecord> & {
   nickName: string
   questionContent: string
 }
 
 /** One of the user's asks that a teacher answered. */
-export interface InteractionRow {
+export interface InteractionRow
+  extends Serves<InteractionItem, 'questionAndAnswerId' | 'reader' | 'userImage' | 'nickName' | 'lastAnswerTime' | 'questionContent' | 'questionImageUrls' | 'childrens' | 'source' | 'sourceName'> {
   questionAndAnswerId: number
   userId: number
   reader: number
@@ -55,7 +59,7 @@ export interface InteractionRow {
 }
 
 /** A like on one of the user's check-in posts. */
-export interface PunchLikeRow {
+export interface PunchLikeRow extends Serves<PunchLike> {
   likeId: number
   /** whose post was liked */
   userId: number
@@ -208,4 +212,19 @@ export function seedPunchLikes(now = Date.now()): PunchLikeRow[] {
     }
   }
   return rows
+}
+
+/** The collections of this area, freshly seeded. */
+export interface MessagesSeed {
+  messages: MessageRow[]
+  interactions: InteractionRow[]
+  punchLikes: PunchLikeRow[]
+}
+
+export function messagesSeed(): MessagesSeed {
+  return {
+    messages: seedMessages(),
+    interactions: seedInteractions(),
+    punchLikes: seedPunchLikes(),
+  }
 }

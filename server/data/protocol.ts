@@ -1,8 +1,10 @@
 // The four texts of the agreement, privacy, account deletion and about pages.
 // Paragraphs of the agreement and the policy start with a tab, as the back office's
 // editors write them; the app turns tabs into spaces.
+import type { ProtocolRecord as AppProtocolRecord } from '../../src/api/types/settings'
+import type { Serves } from '../lib/contract'
 
-export interface ProtocolRecord {
+export interface ProtocolRecord extends Serves<AppProtocolRecord> {
   protocolId: number
   userAgreementContent: string
   privacyPolicyContent: string
@@ -73,4 +75,15 @@ export function seedProtocols(): ProtocolRecord[] {
       aboutZomir: about,
     },
   ]
+}
+
+/** The collections of this area, freshly seeded. */
+export interface ProtocolSeed {
+  protocols: ProtocolRecord[]
+}
+
+export function protocolSeed(): ProtocolSeed {
+  return {
+    protocols: seedProtocols(),
+  }
 }

@@ -1,20 +1,22 @@
 // Schools: undergraduate schools with their majors (what users studied), graduate schools
 // with the majors they offer (what users aim for), and each user's target majors.
+import type { CollegeMajor, CollegeSchool, UndergraduateSchool } from '../../src/api/types/school'
+import type { Serves } from '../lib/contract'
 
-export interface UndergraduateSchoolRow {
+export interface UndergraduateSchoolRow extends Serves<UndergraduateSchool> {
   schoolId: number
   university: string
   majors: string[]
 }
 
-export interface CollegeSchoolRow {
+export interface CollegeSchoolRow extends Serves<CollegeSchool> {
   collegeSchoolId: number
   collegeSchoolName: string
   region: string
   collegeSchoolAttribute: string
 }
 
-export interface CollegeMajorRow {
+export interface CollegeMajorRow extends Serves<CollegeMajor> {
   majorId: number
   collegeSchoolId: number
   applyingForMajors: string
@@ -89,4 +91,21 @@ export function seedTargets(): TargetRow[] {
     { userId: 1, majorId: 101, sort: 1 },
     { userId: 1, majorId: 201, sort: 2 },
   ]
+}
+
+/** The collections of this area, freshly seeded. */
+export interface SchoolsSeed {
+  undergraduateSchools: UndergraduateSchoolRow[]
+  collegeSchools: CollegeSchoolRow[]
+  collegeMajors: CollegeMajorRow[]
+  targets: TargetRow[]
+}
+
+export function schoolsSeed(): SchoolsSeed {
+  return {
+    undergraduateSchools: seedUndergraduateSchools(),
+    collegeSchools: seedCollegeSchools(),
+    collegeMajors: seedCollegeMajors(),
+    targets: seedTargets(),
+  }
 }

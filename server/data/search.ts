@@ -1,11 +1,13 @@
 // Global search: the hot words of all users, each user's search history, goods that only the
 // search reaches (enough question libraries to page, one row of every kind and access way for
 // "教育学"), and the exam facts that exam goods carry in the results.
+import type { HistoryEntry, HotWord } from '../../src/api/types/search'
+import type { Serves } from '../lib/contract'
 import type { GoodsRow } from './home'
 
 const IMG = '/edu_images/'
 
-export interface HotSearchRow {
+export interface HotSearchRow extends Serves<HotWord> {
   searchName: string
   /** How many times it was typed; the ranking. */
   count: number
@@ -13,7 +15,7 @@ export interface HotSearchRow {
   lastAt: number
 }
 
-export interface UserSearchRow {
+export interface UserSearchRow extends Serves<HistoryEntry> {
   userSearchId: number
   userId: number
   searchName: string
@@ -93,4 +95,19 @@ export function seedExams(): ExamRow[] {
     { examId: 220, questionNum: 30, totalScore: 150, examDurationFlag: true, examDurationTime: 90, joinTimeFlag: false, participateIn: 1 },
     { examId: 221, questionNum: 20, totalScore: 100, examDurationFlag: true, examDurationTime: 60, joinTimeFlag: false, participateIn: 1 },
   ]
+}
+
+/** The collections of this area, freshly seeded. */
+export interface SearchSeed {
+  hotSearches: HotSearchRow[]
+  userSearches: UserSearchRow[]
+  exams: ExamRow[]
+}
+
+export function searchSeed(): SearchSeed {
+  return {
+    hotSearches: seedHotSearches(),
+    userSearches: seedUserSearches(),
+    exams: seedExams(),
+  }
 }

@@ -18,3 +18,16 @@ export interface CancellationRow {
 export function seedPushSettings(): PushSettingRow[] {
   return [{ userId: 2, pushType: 0 }]
 }
+
+/** The collections of this area, freshly seeded. */
+export interface SettingsSeed {
+  pushSettings: PushSettingRow[]
+  cancellations: CancellationRow[]
+}
+
+export function settingsSeed(): SettingsSeed {
+  return {
+    pushSettings: seedPushSettings(),
+    cancellations: [],
+  }
+}

@@ -72,3 +72,20 @@ export function demoSmsCode(): string {
   const value = process.env.DEMO_SMS_CODE || DEFAULT_DEMO_SMS_CODE
   return value === 'off' ? '' : value
 }
+
+/** The collections of this area, freshly seeded. */
+export interface SignInSeed {
+  wxAccounts: WxAccount[]
+  smsCodes: SmsCodeRow[]
+  wxGrants: WxGrantRow[]
+  loginMethod: LoginMethod
+}
+
+export function signInSeed(): SignInSeed {
+  return {
+    wxAccounts: seedWxAccounts(),
+    smsCodes: [],
+    wxGrants: [],
+    loginMethod: seedLoginMethod(),
+  }
+}

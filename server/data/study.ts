@@ -1,9 +1,11 @@
 // Study tab content: hot news with rich-text introductions and bodies, and the landing
 // experiences of the school-selection data, which the news detail page also shows.
+import type { LandingExperience, NewsRecord } from '../../src/api/types/study'
+import type { Serves } from '../lib/contract'
 
 const IMG = '/edu_images/'
 
-export interface NewsRow {
+export interface NewsRow extends Serves<NewsRecord> {
   consultationId: number
   consultationCover: string
   consultationName: string
@@ -14,7 +16,7 @@ export interface NewsRow {
   updateTime: string
 }
 
-export interface LandingExperienceRow {
+export interface LandingExperienceRow extends Serves<LandingExperience> {
   landingExperienceId: number
   /** The major whose detail page lists it. */
   majorId: number
@@ -80,4 +82,17 @@ export function seedLandingExperiences(): LandingExperienceRow[] {
       updateTime: '2025-05-02 21:15:00',
     },
   ]
+}
+
+/** The collections of this area, freshly seeded. */
+export interface StudySeed {
+  news: NewsRow[]
+  landingExperiences: LandingExperienceRow[]
+}
+
+export function studySeed(): StudySeed {
+  return {
+    news: seedNews(),
+    landingExperiences: seedLandingExperiences(),
+  }
 }

@@ -8,6 +8,8 @@
 // WeChat accounts of the authorization stand-in are in data/signIn.ts.
 import { hashPasswordNow } from '../lib/password'
 import { FIRST_LOGIN_FORM_ID } from './signIn'
+import type { ProfileRecord } from '../../src/api/types/user'
+import type { Serves } from '../lib/contract'
 
 export const DEFAULT_DEMO_PASSWORD = 'quillory123'
 
@@ -16,7 +18,7 @@ export function demoPassword(): string {
 }
 
 /** What GET /getInfo answers as `data`. */
-export interface UserRecord {
+export interface UserRecord extends Serves<ProfileRecord> {
   userId: number
   userName: string
   nickName: string
@@ -214,5 +216,16 @@ export function newUserRow(userId: number, phone: string): UserRow {
     wxAccount: '',
     passwordHash: '',
     ...common,
+  }
+}
+
+/** The collections of this area, freshly seeded. */
+export interface UsersSeed {
+  users: UserRow[]
+}
+
+export function usersSeed(): UsersSeed {
+  return {
+    users: seedUsers(),
   }
 }

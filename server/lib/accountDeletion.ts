@@ -15,7 +15,8 @@ export const MIN_REASON = 5
 const KEPT: ReadonlyArray<keyof Db> = ['cancellations']
 const USER_KEYS = ['userId', 'invitedUserId', 'inviterUserId']
 
-function belongsTo(row: unknown, user: UserRow): boolean {
+/** Whether a row names the user or the user's phone. */
+export function belongsTo(row: unknown, user: Pick<UserRow, 'userId' | 'phone'>): boolean {
   if (!row || typeof row !== 'object') return false
   const fields = row as Record<string, unknown>
   return USER_KEYS.some((key) => fields[key] === user.userId) || ('phone' in fields && fields.phone === user.phone)

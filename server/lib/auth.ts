@@ -1,20 +1,33 @@
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { db } from '../data'
 import type { UserRow } from '../data/users'
 import { unauthorized } from './envelope'
 
-// Sign-ins live only as long as the process; a reset of the test data clears them.
-// Tokens are secrets: never log them.
+// Sign-ins by token hash: the token itself is a secret that is never kept, logged or stored.
+// The store keeps them across restarts; a reset of the test data clears them.
 const tokens = new Map<string, number>()
+
+const hashOf = (token: string) => createHash('sha256').update(token).digest('hex')
 
 export function issueToken(userId: number): string {
   const token = randomBytes(24).toString('hex')
-  tokens.set(token, userId)
+  tokens.set(hashOf(token), userId)
   return token
 }
 
-/** The token of "authorization: Bearer <token>", or undefined when there is none. */
+/** Every sign-in as [token hash, user id], for the store. */
+export const signIns = (): Array<[string, number]> => [...tokens]
+
+export function restoreSignIns(entries: Iterable<[string, number]>): void {
+  tokens.clear()
+  for (const [hash, userId] of entries) tokens.set(hash, userId)
+}
+
+/**
+ * The token of "authorization: Bearer <token>", or undefined when there is none. A visitor sends
+ * "Bearer " and browsers trim that to "Bearer": both are no token.
+ */
 export function tokenOf(req: FastifyRequest): string | undefined {
   const header = req.headers.authorization
   const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null
@@ -22,7 +35,7 @@ export function tokenOf(req: FastifyRequest): string | undefined {
 }
 
 export function revokeToken(token: string): void {
-  tokens.delete(token)
+  tokens.delete(hashOf(token))
 }
 
 /** Ends every sign-in of one user, e.g. after a password change or account deletion. */
@@ -37,7 +50,7 @@ export function clearTokens(): void {
 /** The signed-in user of the request; undefined for a missing or unknown token, or a user who is gone. */
 export function currentUser(req: FastifyRequest): UserRow | undefined {
   const token = tokenOf(req)
-  const userId = token === undefined ? undefined : tokens.get(token)
+  const userId = token === undefined ? undefined : tokens.get(hashOf(token))
   return userId === undefined ? undefined : db.users.find((u) => u.userId === userId)
 }
 

@@ -22,9 +22,10 @@ export const config = {
   smsFailuresPerClient: () => count('SMS_FAILURES_PER_CLIENT', 30),
   loginFailuresPerPhone: () => count('LOGIN_FAILURES_PER_PHONE', 5),
   loginFailuresPerClient: () => count('LOGIN_FAILURES_PER_CLIENT', 30),
-  /** Where uploaded pictures are kept. */
+  /** Where uploaded pictures and the store of data and sign-ins are kept. */
   dataDir: () => process.env.DATA_DIR || fileURLToPath(new URL('../../.data', import.meta.url)),
   uploadDir: () => join(config.dataDir(), 'uploads'),
+  storeDir: () => join(config.dataDir(), 'store'),
   uploadMaxBytes: () => count('UPLOAD_MAX_MB', 20) * MB,
   uploadQuotaBytes: () => count('UPLOAD_QUOTA_MB', 200) * MB,
   /** The origin absolute links of this server are written with; never the Host a request names. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { asTyped, fieldsOf, PHONE, text } from './fields'
+import { asTyped, fieldsOf, idListOf, idOf, PHONE, text } from './fields'
 
 describe('request fields', () => {
   it.each([
@@ -16,6 +16,24 @@ describe('request fields', () => {
   })
 
   it.each([null, undefined, 'a=1', 7])('%j has no fields', (value) => expect(fieldsOf(value)).toEqual({}))
+
+  it.each([
+    ['3', 3],
+    [3, 3],
+    [' 3 ', 3],
+    ['3.0', 3],
+    ['', undefined],
+    ['  ', undefined],
+    ['3a', undefined],
+    [2.5, undefined],
+    [null, undefined],
+    [[3], undefined],
+  ])('%j is the id %j', (value, id) => expect(idOf(value)).toBe(id))
+
+  it('reads an id list, dropping what is not an id', () => {
+    expect(idListOf('3, 5,,x,7')).toEqual([3, 5, 7])
+    expect(idListOf(undefined)).toEqual([])
+  })
 
   it.each([
     ['13800000001', true],

@@ -22,9 +22,13 @@ export function pageParams(query: unknown): PageParams {
   }
 }
 
+/** The rows of the requested page of `list`, for replies that carry a plain list. */
+export function pageOf<T>(list: readonly T[], query: unknown): T[] {
+  const { pageNum, pageSize } = pageParams(query)
+  return list.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+}
+
 /** The requested page of `list` as a paged envelope; `total` counts the whole list. */
 export function paged<T>(list: readonly T[], query: unknown, msg?: string): PageEnvelope<T> {
-  const { pageNum, pageSize } = pageParams(query)
-  const start = (pageNum - 1) * pageSize
-  return page(list.slice(start, start + pageSize), list.length, msg)
+  return page(pageOf(list, query), list.length, msg)
 }

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto'
+
 // Headers of the app's documents: scripts only from the app itself, other content only from the
 // app and the hosts it is configured with, and no framing by other sites.
 
@@ -23,12 +25,21 @@ export function configuredOrigins(env: NodeJS.ProcessEnv = process.env): string[
   return [...origins]
 }
 
-export function contentSecurityPolicy(env: NodeJS.ProcessEnv = process.env): string {
+/** The sources of the inline scripts of an app document, as CSP hashes: the build inlines its small first-screen preload. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = []
+  for (const m of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)) {
+    if (m[1].trim()) hashes.push(`'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`)
+  }
+  return hashes
+}
+
+export function contentSecurityPolicy(env: NodeJS.ProcessEnv = process.env, scriptHashes: string[] = []): string {
   const hosts = configuredOrigins(env).join(' ')
   const withHosts = (...sources: string[]) => [...sources, hosts].filter(Boolean).join(' ')
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     // Vue and Vant set inline styles, and the page keeps its launch screen style inline.
     "style-src 'self' 'unsafe-inline'",
     // Posters are drawn to data: and blob: pictures.
@@ -36,7 +47,9 @@ export function contentSecurityPolicy(env: NodeJS.ProcessEnv = process.env): str
     `media-src ${withHosts("'self'", 'blob:')}`,
     "font-src 'self' data:",
     `connect-src ${withHosts("'self'")}`,
-    `frame-src ${withHosts("'self'")}`,
+    // The in-app web page shows outside documents (banner links, service, shop) in a sandbox
+    // without the app's origin, so any https document may be framed.
+    `frame-src ${withHosts("'self'", 'https:')}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

@@ -1,5 +1,5 @@
 // The route modules of the REST contract, each registered under the base path
-// /eduAppServer. Add one module per server area here.
+// /eduAppServer: one folder per server area, one line per area here.
 import type { FastifyInstance } from 'fastify'
 import loginRoutes from './login'
 import settingsRoutes from './settings'
@@ -14,5 +14,21 @@ import studyRoutes from './study'
 import searchRoutes from './search'
 import messageRoutes from './message'
 import questionBankRoutes from './questionBank'
+import practiceRoutes from './practice'
 
-export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [loginRoutes, settingsRoutes, invitationRoutes, formRoutes, userRoutes, uploadRoutes, schoolRoutes, mineRoutes, homeRoutes, studyRoutes, searchRoutes, messageRoutes, questionBankRoutes]
+export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
+  loginRoutes,
+  settingsRoutes,
+  invitationRoutes,
+  formRoutes,
+  userRoutes,
+  uploadRoutes,
+  schoolRoutes,
+  mineRoutes,
+  homeRoutes,
+  studyRoutes,
+  searchRoutes,
+  messageRoutes,
+  questionBankRoutes,
+  practiceRoutes,
+]

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { contentSecurityPolicy } from '../lib/securityHeaders'
+import { createHash } from 'node:crypto'
+import { contentSecurityPolicy, inlineScriptHashes } from '../lib/securityHeaders'
 import { useTestServer } from './testServer'
 
 const { inject } = useTestServer()
@@ -14,7 +15,9 @@ describe('document headers', () => {
     expect(res.headers['content-type']).toMatch(/^text\/html/)
     expect(res.headers['x-content-type-options']).toBe('nosniff')
     const policy = directives(String(res.headers['content-security-policy']))
-    expect(policy['script-src']).toEqual(["'self'"])
+    // The app's own scripts only: its files, and the build's inline preload by its hash.
+    expect(policy['script-src'][0]).toBe("'self'")
+    for (const source of policy['script-src'].slice(1)) expect(source).toMatch(/^'sha256-[A-Za-z0-9+/]+=*'$/)
     expect(policy['frame-ancestors']).toEqual(["'self'"])
     expect(policy['object-src']).toEqual(["'none'"])
   })
@@ -30,5 +33,13 @@ describe('document headers', () => {
     expect(policy['connect-src']).toContain('wss://live.example.com')
     expect(contentSecurityPolicy()).not.toContain('cdn.example.com')
     expect(contentSecurityPolicy().match(/script-src/g)).toHaveLength(1)
+  })
+
+  it('lets in the inline scripts of the document by their hash, and no script that loads a file', () => {
+    const preload = 'document.head.append(x)'
+    const html = `<head><script>${preload}</script><script type="module" src="./assets/index.js"></script><script> </script></head>`
+    const hash = `'sha256-${createHash('sha256').update(preload).digest('base64')}'`
+    expect(inlineScriptHashes(html)).toEqual([hash])
+    expect(directives(contentSecurityPolicy({}, inlineScriptHashes(html)))['script-src']).toEqual(["'self'", hash])
   })
 })

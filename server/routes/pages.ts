@@ -1,11 +1,11 @@
 // Static pages: the built app at "/" and the small outside pages of server/public/
 // (customer service, shop, demo page) that the in-app web view loads.
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
-import { contentSecurityPolicy } from '../lib/securityHeaders'
+import { contentSecurityPolicy, inlineScriptHashes } from '../lib/securityHeaders'
 
 export const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url))
@@ -18,10 +18,20 @@ const NOT_BUILT =
 export default async function pageRoutes(app: FastifyInstance, opts: { distDir?: string }): Promise<void> {
   const distDir = opts.distDir ?? DEFAULT_DIST_DIR
 
+  // The built document's own inline scripts, read again whenever a new build replaces it.
+  let seen = { mtime: -1, hashes: [] as string[] }
+  const builtScriptHashes = (): string[] => {
+    const index = join(distDir, 'index.html')
+    if (!existsSync(index)) return []
+    const mtime = statSync(index).mtimeMs
+    if (mtime !== seen.mtime) seen = { mtime, hashes: inlineScriptHashes(readFileSync(index, 'utf8')) }
+    return seen.hashes
+  }
+
   // What a real deployment sends with the app's documents and files.
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff')
-    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) reply.header('content-security-policy', contentSecurityPolicy())
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) reply.header('content-security-policy', contentSecurityPolicy(process.env, builtScriptHashes()))
     return payload
   })
 

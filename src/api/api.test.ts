@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app'
 import { normaliseMethod } from '@/platform/http'
-import { useRequest } from '@/util/request'
+import { RequestFailure, useRequest } from '@/util/request'
 import { withQuery } from '@/util/query'
 import * as forms from './forms'
 import * as goodsAuthority from './goodsAuthority'
@@ -156,6 +156,9 @@ const bank: Case[] = [
   ['questionBank.questionInfo', () => qb.questionInfo(42), 'GET', '/app/business/questionInfo/42'],
   ['questionBank.questionLibPassword', () => qb.questionLibPassword({ password: '1&2' }), 'POST', '/app/business/goodsInfo/authorityPasQuestonLib', { password: '1&2' }],
   ['questionBank.questionAskDetail', () => qb.questionAskDetail({ questionId: 7 }), 'GET', '/app/course/question/7', { questionId: 7 }],
+  ['questionBank.questionTime', () => qb.questionTime(0), 'GET', '/app/business/questionLib/questionTime?type=0'],
+  ['questionBank.answerHistory', () => qb.answerHistory({ answerRoundId: 2, questionSort: 5, relaQuestionLibId: 9 }), 'POST', '/app/answerHistory', { answerRoundId: 2, questionSort: 5, relaQuestionLibId: 9 }],
+  ['questionBank.setErrQuestionIndex', () => qb.setErrQuestionIndex({ roundId: tricky, questionIndex: 3 }), 'GET', `/app/business/questionInfo/setErrQuestionIndex?roundId=${trickyEncoded}&questionIndex=3`],
   ['questionBank.fixQuestion', () => qb.fixQuestion({ questionAndAnswerId: 1, questionContent: 'c', questionImageUrls: '', messageId: 3 }), 'PUT', '/app/QuestionAndAnswers/fixQuestion', { questionAndAnswerId: 1, questionContent: 'c', questionImageUrls: '', messageId: 3 }],
 
   ['roundQuestionBank.newQuestionList', () => roundQuestionBank.newQuestionList({ questionLibId: 1, chapterId: 2, randomFlag: '2', answerRoundId: 3 }), 'GET', '/app/business/QuestionLibChapter/questionLibListV2?questionLibId=1&chapterId=2&randomFlag=2&answerRoundId=3'],
@@ -255,6 +258,19 @@ describe('the table', () => {
   })
 })
 
+describe('ids from a page address', () => {
+  it.each<[string, (id: string) => Promise<unknown>]>([
+    ['home.countdownInfoApi', (id) => home.countdownInfoApi(id)],
+    ['home.streamingInfo', (id) => home.streamingInfo(id)],
+    ['forms.getFormInfo', (id) => forms.getFormInfo(id)],
+    ['questionBank.questionAskDetail', (id) => questionBank.questionAskDetail({ questionId: id })],
+    ['recite.getExaminationInfo', (id) => recite.getExaminationInfo(id)],
+  ])('%s refuses "." and ".." without sending anything', async (_name, call) => {
+    for (const id of ['.', '..']) await expect(call(id)).rejects.toBeInstanceOf(RequestFailure)
+    expect(useRequest).not.toHaveBeenCalled()
+  })
+})
+
 describe('what the request layer makes of a call', () => {
   const effective = (s: Sent) => (normaliseMethod(s.method) === 'GET' ? withQuery(s.url, s.data as object) : s.url)
 
@@ -328,8 +344,8 @@ describe('index', () => {
   )
   const expected = [...named, ...regular]
 
-  it('exports the 105 names and nothing else', () => {
-    expect(expected).toHaveLength(105)
+  it('exports the 108 names and nothing else', () => {
+    expect(expected).toHaveLength(108)
     expect(Object.keys(index).sort()).toEqual(expected.map(([n]) => n).sort())
   })
 

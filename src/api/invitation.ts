@@ -3,34 +3,11 @@
 import { CommonRequest } from '@/app'
 import type { Envelope, Ok } from '@/util/request'
 import { seg } from './query'
+import type { InvitingActivity, Ranking } from './types/invitation'
 
-export interface InvitingActivity {
-  invitingActivitiesId?: number | string
-  invitingName?: string
-  invitingCover?: string
-  /** the rules, HTML */
-  invitingRole?: string
-  invitingPoster?: string
-  invitingEndTime?: string
-  status?: unknown
-}
+export type { InvitingActivity, MyRank, RankEntry, Ranking } from './types/invitation'
 
-export interface RankEntry {
-  avatar?: string
-  nickName?: string
-  invitingNum?: number | string | null
-}
-
-export interface MyRank extends RankEntry {
-  rank?: number | null
-}
-
-export interface Ranking {
-  rankList?: RankEntry[]
-  myRank?: MyRank
-}
-
-export function invitingActivity(inviteId: string): Promise<Ok<Envelope<InvitingActivity>>> {
+export async function invitingActivity(inviteId: string): Promise<Ok<Envelope<InvitingActivity>>> {
   return CommonRequest('/app/user/invitation/invitingActivites/' + seg(inviteId), { invitingId: inviteId }, 'get')
 }
 

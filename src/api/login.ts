@@ -2,17 +2,11 @@
 import { globalData } from '@/app'
 import { useRequest, type Envelope } from '@/util/request'
 import { fieldsQuery, type Fields } from './query'
+import type { SignInData } from './types/login'
+
+export type { SignInData } from './types/login'
 
 const baseUrl = globalData.baseUrl
-
-/** `data` of a password or SMS sign-in. */
-export interface SignInData {
-  token?: string
-  /** Truthy: the account has to bind WeChat before the sign-in ends. */
-  wxBindFlag?: unknown
-  /** First-login form id, or empty. */
-  formId?: unknown
-}
 
 export type DeviceFacts = Fields<'cid' | 'loginDeviceCode' | 'loginDeviceModel'>
 

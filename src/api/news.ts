@@ -3,39 +3,18 @@
 import { CommonRequest } from '@/app'
 import type { Envelope, Ok, Paged } from '@/util/request'
 import { seg } from './query'
+import type { LandingExperience, NewsRecord } from './types/study'
 
-type Id = number | string
-
-export interface NewsRecord {
-  consultationId?: Id
-  consultationCover?: string
-  consultationName?: string
-  /** Rich text. */
-  consultationIntrod?: string
-  /** Rich text; the field name ends in two t. */
-  consultationContentt?: string
-  /** Shown as sent. */
-  updateTime?: string
-  [key: string]: unknown
-}
-
-export interface LandingExperience {
-  landingExperienceId?: Id
-  landingExperienceTitle?: string
-  landingExperienceIntrod?: string
-  landingExperienceDetails?: string
-  updateTime?: string
-  [key: string]: unknown
-}
+export type { LandingExperience, NewsRecord } from './types/study'
 
 export function consultationList(page: { pageSize: number; pageNum: number }): Promise<Ok<Paged<NewsRecord>>> {
   return CommonRequest('/app/consultation/consultation/list', page, 'GET')
 }
 
-export function consultation(infoId: string): Promise<Ok<Envelope<NewsRecord>>> {
+export async function consultation(infoId: string): Promise<Ok<Envelope<NewsRecord>>> {
   return CommonRequest('/app/consultation/consultation/' + seg(infoId), { landingExperienceId: infoId }, 'GET')
 }
 
-export function landingExperience(landId: string): Promise<Ok<Envelope<LandingExperience>>> {
+export async function landingExperience(landId: string): Promise<Ok<Envelope<LandingExperience>>> {
   return CommonRequest('/app/college/school/' + seg(landId), { landingExperienceId: landId }, 'GET')
 }

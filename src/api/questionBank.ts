@@ -12,14 +12,25 @@ import type {
   LibChapter,
   LibStatistics,
   NextChapter,
-  QuestionLib,
   QuestionLibCategory,
   RankingBoard,
   ServerQuestion,
   SheetEntry,
 } from './types/questionBank'
 
+type Id = number | string
+
 const baseUrl = globalData.baseUrl
+
+/** A question library row of the library lists: its goods card with the library's counts. */
+export interface QuestionLib extends GoodsCard {
+  questionLibId?: Id
+  questionNum?: number
+  userQuestionNum?: number
+  questionLibCategoryId1?: Id
+  questionLibCategoryId2?: Id
+  questionLibType?: Id
+}
 
 /** A page nested inside `data` (collections, notes, mistakes). */
 export interface NestedRows<R> {
@@ -27,11 +38,16 @@ export interface NestedRows<R> {
   [key: string]: unknown
 }
 
+/** The practice settings the server keeps per user. */
 export interface BrushSet {
-  fontSize?: unknown
-  randomQuestionNum?: unknown
-  autoNext?: unknown
-  autoRemove?: unknown
+  /** 14, 18, 22 or 26 px */
+  fontSize?: number
+  /** Questions of a random round. */
+  randomQuestionNum?: number
+  /** 1: a right objective answer moves on by itself. */
+  autoNext?: number
+  /** 1: a question answered right from the mistake book leaves it. */
+  autoRemove?: number
 }
 
 export function questionLibListError(query?: QueryRecord): Promise<Envelope<unknown>> {
@@ -133,7 +149,7 @@ export function delCollectMistakes(query: Fields<'questionLibId' | 'errorType'>)
   return useRequest(baseUrl + '/app/answerError' + fieldsQuery(query, ['questionLibId', 'errorType']), 'DELETE')
 }
 
-export function delMistakes(first: unknown, second: unknown): Promise<Envelope<unknown>> {
+export async function delMistakes(first: unknown, second: unknown): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/userQuestionError/' + seg(first) + '/' + seg(second), 'DELETE')
 }
 
@@ -154,7 +170,7 @@ export function getChapterQuestion(query: Fields<'questionLibId' | 'chapterId' |
 }
 
 /** The server reads the practice id from the path and the body alike. */
-export function questionPracticeList(data: Fields<'practiceId'>): Promise<Envelope<ServerQuestion[]>> {
+export async function questionPracticeList(data: Fields<'practiceId'>): Promise<Envelope<ServerQuestion[]>> {
   return useRequest(baseUrl + '/app/practice/questionInfo/' + seg(data.practiceId), 'POST', data)
 }
 
@@ -287,7 +303,7 @@ export function delMistake(query: Fields<'questionLibId' | 'questionId'>): Promi
   return useRequest(baseUrl + '/app/userQuestionError/delUserQuestionError' + q, 'GET')
 }
 
-export function questionInfo(questionId: unknown): Promise<Envelope<ServerQuestion>> {
+export async function questionInfo(questionId: unknown): Promise<Envelope<ServerQuestion>> {
   return useRequest(baseUrl + '/app/business/questionInfo/' + seg(questionId), 'GET')
 }
 
@@ -296,10 +312,25 @@ export function questionLibPassword(data?: QueryRecord): Promise<Envelope<unknow
 }
 
 /** The id goes in the path and, as GET data, again in the query. */
-export function questionAskDetail(data: Fields<'questionId'>): Promise<Envelope<AskThread>> {
+export async function questionAskDetail(data: Fields<'questionId'>): Promise<Envelope<AskThread>> {
   return useRequest(baseUrl + '/app/course/question/' + seg(data.questionId), 'GET', data)
 }
 
 export function fixQuestion(data: Fields<'questionAndAnswerId' | 'questionImageUrls' | 'questionContent' | 'messageId'>): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/QuestionAndAnswers/fixQuestion', 'PUT', data)
+}
+
+/** Study time: `type` 1 the answering page starts or comes back, 0 a ten-minute beat or it goes away. */
+export function questionTime(type: 0 | 1): Promise<Envelope<unknown>> {
+  return useRequest(baseUrl + '/app/business/questionLib/questionTime' + inlineQuery([['type', type]]), 'GET')
+}
+
+/** Where a practice round was left, 1-based. */
+export function answerHistory(data: Fields<'answerRoundId' | 'questionSort' | 'relaQuestionLibId'>): Promise<Envelope<unknown>> {
+  return useRequest(baseUrl + '/app/answerHistory', 'POST', data)
+}
+
+/** Where a review of collections, notes, mistakes or an exam was left, 1-based. */
+export function setErrQuestionIndex(query: Fields<'roundId' | 'questionIndex'>): Promise<Envelope<unknown>> {
+  return useRequest(baseUrl + '/app/business/questionInfo/setErrQuestionIndex' + fieldsQuery(query, ['roundId', 'questionIndex']), 'GET')
 }

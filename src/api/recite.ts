@@ -3,12 +3,18 @@
 import { globalData } from '@/app'
 import { useRequest, type Envelope, type Paged } from '@/util/request'
 import { fieldsQuery, inlineQuery, seg, type Fields, type QueryRecord } from './query'
-import type { GrantedRight } from './home'
-import type { RecitePlan, RecitePlanForm, RecitePoint, ReciteChapter, ReciteLib, TagCounts } from './types/recite'
+import type { GoodsCard, GrantedRight } from './home'
+import type { RecitePlan, RecitePlanForm, RecitePoint, ReciteChapter, TagCounts } from './types/recite'
 
 type Id = number | string
 
 const baseUrl = globalData.baseUrl
+
+/** A recitation library row: its goods card with the library's counts. */
+export interface ReciteLib extends GoodsCard {
+  reciteLibId?: Id
+  reciteLibName?: string
+}
 
 export type ReciteRecordFields = Fields<
   | 'examinationId'
@@ -73,7 +79,7 @@ export function getExamination(data: Fields<'reciteLibChapterId' | 'examinationT
   return useRequest(baseUrl + '/app/recite/libChapter/getExaminationCount', 'POST', data)
 }
 
-export function examinationTree(
+export async function examinationTree(
   chapterId: unknown,
   examinationTag: unknown,
   opType: unknown,
@@ -82,11 +88,11 @@ export function examinationTree(
   return useRequest(baseUrl + '/app/recite/libChapter/examinationTree/' + seg(chapterId) + q, 'GET')
 }
 
-export function getExaminationInfo(pointId: unknown): Promise<Envelope<RecitePoint>> {
+export async function getExaminationInfo(pointId: unknown): Promise<Envelope<RecitePoint>> {
   return useRequest(baseUrl + '/app/examination/' + seg(pointId), 'GET')
 }
 
-export function examinationId(pointId: unknown): Promise<Envelope<RecitePoint>> {
+export async function examinationId(pointId: unknown): Promise<Envelope<RecitePoint>> {
   return useRequest(baseUrl + '/app/examination/getExaminationDetail/' + seg(pointId), 'GET')
 }
 
@@ -98,7 +104,7 @@ export function editUserRecite(data: ReciteRecordFields): Promise<Envelope<Recit
   return useRequest(baseUrl + '/app/recite/editRecord', 'POST', data)
 }
 
-export function chapterId(chapter: unknown, opType: unknown, examinationTag: unknown): Promise<Envelope<RecitePoint[]>> {
+export async function chapterId(chapter: unknown, opType: unknown, examinationTag: unknown): Promise<Envelope<RecitePoint[]>> {
   const q = inlineQuery([['opType', opType], ['examinationTag', examinationTag]])
   return useRequest(baseUrl + '/app/examination/queryAllByChapterId/' + seg(chapter) + q, 'GET')
 }
@@ -107,12 +113,12 @@ export function errorRecovery(data: Fields<'reciteLibId' | 'examinationId' | 'ex
   return useRequest(baseUrl + '/app/examination/error', 'POST', data)
 }
 
-export function getPlanInfo(roundId: unknown): Promise<Envelope<unknown>> {
+export async function getPlanInfo(roundId: unknown): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/examination/getByCirculateId/' + seg(roundId), 'GET')
 }
 
 /** An empty `data` list means no task today. */
-export function roundId(round: unknown): Promise<Envelope<RecitePoint[]>> {
+export async function roundId(round: unknown): Promise<Envelope<RecitePoint[]>> {
   return useRequest(baseUrl + '/app/examination/queryByCirculateId/' + seg(round), 'GET')
 }
 
@@ -137,7 +143,7 @@ export function reciteList(query: Fields<'pageNum' | 'pageSize' | 'opType'>): Pr
   return useRequest(baseUrl + '/app/reciteLib/countList' + fieldsQuery(query, ['pageNum', 'pageSize', 'opType']), 'GET')
 }
 
-export function studyInfo(chapterId: unknown): Promise<Envelope<TagCounts>> {
+export async function studyInfo(chapterId: unknown): Promise<Envelope<TagCounts>> {
   return useRequest(baseUrl + '/app/recite/libChapter/getExaminationTagCount/' + seg(chapterId), 'GET')
 }
 

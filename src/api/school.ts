@@ -4,43 +4,9 @@ import { CommonRequest } from '@/app'
 import type { Envelope, Ok, Paged } from '@/util/request'
 import { seg } from './query'
 import type { DictEntry } from './user'
+import type { UndergraduateSchool, UndergraduateMajor, CollegeSchool, CollegeMajor, SchoolMajorEntry, TargetMajor } from './types/school'
 
-export interface UndergraduateSchool {
-  university?: string
-  [key: string]: unknown
-}
-
-export interface UndergraduateMajor {
-  undergraduateMajor?: string
-  [key: string]: unknown
-}
-
-/** A graduate school (`CollegeSchool`). */
-export interface CollegeSchool {
-  collegeSchoolId?: number | string
-  collegeSchoolName?: string
-  [key: string]: unknown
-}
-
-/** A major offered by a graduate school (`CollegeMajor`). */
-export interface CollegeMajor {
-  majorId?: number | string
-  applyingForMajors?: string
-  [key: string]: unknown
-}
-
-/** One school-and-major entry of the "意向院校" list. */
-export interface SchoolMajorEntry extends CollegeMajor {
-  collegeSchoolName?: string
-}
-
-/** A target major of the signed-in user. */
-export interface TargetMajor {
-  collegeSchoolName?: string
-  majorName?: string
-  majorId?: number | string
-  [key: string]: unknown
-}
+export type { UndergraduateSchool, UndergraduateMajor, CollegeSchool, CollegeMajor, SchoolMajorEntry, TargetMajor } from './types/school'
 
 export function schoolList(): Promise<Ok<Paged<UndergraduateSchool>>> {
   return CommonRequest('/app/major/schoolList', undefined, 'get')
@@ -82,6 +48,6 @@ export function myTargets(): Promise<Ok<Envelope<TargetMajor[]>>> {
 }
 
 /** Replaces the user's whole target list; no ids empties it ("targetAll/"). */
-export function saveTargets(majorIds: string): Promise<Ok<Envelope<unknown>>> {
+export async function saveTargets(majorIds: string): Promise<Ok<Envelope<unknown>>> {
   return CommonRequest('/app/college/school/targetAll/' + seg(majorIds), { majorIds }, 'get')
 }

@@ -2,43 +2,12 @@
 import { globalData } from '@/app'
 import { useRequest, type Envelope, type Paged } from '@/util/request'
 import type { Fields } from './query'
-import type { UndergraduateMajor, UndergraduateSchool } from './school'
+import type { UndergraduateMajor, UndergraduateSchool } from './types/school'
+import type { ProtocolRecord, AccountSecurity, ProblemCategory, BusinessSetting, ProblemRow } from './types/settings'
+
+export type { ProtocolRecord, AccountSecurity, ProblemCategory, BusinessSetting, ProblemRow } from './types/settings'
 
 const baseUrl = globalData.baseUrl
-
-/** The four back-office texts, HTML each. */
-export interface ProtocolRecord {
-  userAgreementContent?: string
-  privacyPolicyContent?: string
-  deregistrationAgreement?: string
-  aboutZomir?: string
-}
-
-export interface AccountSecurity {
-  phone?: string
-  wxAccount?: string
-}
-
-export interface ProblemCategory {
-  problemCategoryId?: number | string
-  problemCategoryName?: string
-  [key: string]: unknown
-}
-
-export interface BusinessSetting {
-  remark?: string
-  setValue?: string
-  businessSwitch?: unknown
-  [key: string]: unknown
-}
-
-export interface ProblemRow {
-  commonProblemId?: number | string
-  problemTitle?: string
-  /** the answer, HTML */
-  problemContent?: string
-  [key: string]: unknown
-}
 
 export function updatePassWord(data: Fields<'password' | 'newPassword' | 'confirmPassword'>): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/settings/changePassword', 'POST', data)

@@ -2,47 +2,19 @@
 import { globalData } from '@/app'
 import { useRequest, type Envelope, type Paged } from '@/util/request'
 import { fieldsQuery } from './query'
+import type { DictEntry, SignedInUser, UserRecord } from './types/user'
 
-const baseUrl = globalData.baseUrl
-
-/** The signed-in user's record (GET /getInfo), stored whole under `userInfo`. */
-export interface UserRecord {
-  userId?: number
-  phone?: string
-  mobile?: string
-  nickName?: string
-  /** 2: a teacher. */
-  userType?: number | string
-  /** Feature rights: 0 school filter, 2 recitation tips, 3 mind-map description, 5 Q&A, 6 competition tab, 7 older adjustment data. */
-  functionAuthorityList?: Array<number | string> | null
-  middlePageQrCode?: string
-  daiFirstLogin?: unknown
-  avatar?: string
-  sex?: number | string | null
-  education?: string
-  prepareStatus?: string
-  school?: string
-  speciality?: string
-  firstTryDate?: string
-  /** Target schools, joined by ",". */
-  intentionSchool?: string
-  [key: string]: unknown
-}
+export type { UserRecord, ProfileRecord, SignedInUser, DictEntry } from './types/user'
 
 declare module '@/platform/storage' {
   interface StorageKeys {
-    userInfo: UserRecord
+    userInfo: SignedInUser
   }
 }
 
-/** One entry of a server dictionary. */
-export interface DictEntry {
-  dictLabel?: string
-  dictValue?: string
-  [key: string]: unknown
-}
+const baseUrl = globalData.baseUrl
 
-export function userInfo(): Promise<Envelope<UserRecord>> {
+export function userInfo(): Promise<Envelope<SignedInUser>> {
   return useRequest(baseUrl + '/getInfo', 'GET')
 }
 

@@ -114,4 +114,11 @@ describe('back key', () => {
     expect(await backKey()).toBe(true)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'pages/agreement/agreement'])
   })
+
+  it('leads home from an inner page opened by a link', async () => {
+    await openAt('/pages/about/about')
+    expect(await backKey()).toBe(true)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+    expect(await backKey()).toBe(false)
+  })
 })

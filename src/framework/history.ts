@@ -39,17 +39,20 @@ async function openOnTop(url: string): Promise<void> {
   else await navigateTo({ url })
 }
 
-/** The back key: the page may keep itself; on a root page it leaves the app. Returns whether the app handled it. */
+/**
+ * The back key: the page may keep itself; on a tab page or the splash it leaves the app, and an
+ * inner page with nothing below leads home. Returns whether the app handled it.
+ */
 export async function backKey(): Promise<boolean> {
   const top = topPage()
   if (!top) return false
   const kept = top.hooks.backPress.some((fn) => fn({ from: 'backbutton' }) === true)
   if (kept) return true
-  if (currentStack().length <= 1 || top.style.quitOnBack) return false
+  if (top.style.quitOnBack || (currentStack().length <= 1 && top.style.tab)) return false
   return (await navigateBack()).ok
 }
 
-/** The launch screen stays up until the first page has been drawn. */
+/** The launch screen stays up until the first page is in the document; both change in one frame. */
 function closeLaunchScreen() {
   const done = () => document.getElementById('launch')?.remove()
   const first = topPage()
@@ -59,7 +62,7 @@ function closeLaunchScreen() {
     (ok) => {
       if (!ok) return
       stop()
-      requestAnimationFrame(done)
+      done()
     },
   )
 }

@@ -1,7 +1,7 @@
 // What pages get from the app framework.
 export { AppConfig, type TabBarItem } from './config'
 export { routeTable, routeList, routeStyle, isTabRoute, type RouteStyle } from './routes'
-export { buildUrl, parseUrl, parseQuery, type Query } from './url'
+export { buildUrl, parseUrl, parseQuery, webPageUrl, WEB_PAGE_ROUTE, type Query, type WebPageOptions } from './url'
 export { hasPage, registerPage, unregisterPage } from './registry'
 export {
   navigateTo,
@@ -26,6 +26,7 @@ export {
   onBackPress,
   onPageScroll,
   stopPullDownRefresh,
+  stopPullDownRefreshAfter,
   startPullDownRefresh,
   setNavigationBarTitle,
 } from './lifecycle'
@@ -33,4 +34,4 @@ export { usePage, type PageInstance } from './page'
 export { startHistory, openAt, backKey } from './history'
 export { default as PageHost } from './PageHost.vue'
 export { bus, EventBus, type BusHandler } from './bus'
-export { usePageTimers, type PageTimers } from './timers'
+export { usePageTimers, type PageTimers, type PageTimersOptions } from './timers'

@@ -42,6 +42,9 @@ export interface PageInstance {
   $vm: Record<string, any> | null
 }
 
+/** How long a newly opened page ignores taps. */
+export const OPENING_MS = 350
+
 let nextId = 1
 
 export function createPageInstance(init: {

@@ -1,5 +1,6 @@
 // Maps each built route to its lazily loaded page: one chunk per page.
 import type { Component } from 'vue'
+import { showToast } from '@/platform/ui'
 
 export type PageLoader = () => Promise<{ default: Component } | Component>
 
@@ -26,9 +27,19 @@ export function unregisterPage(route: string): void {
   loaders.delete(route)
 }
 
+export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
+
 export async function loadPage(route: string): Promise<Component> {
   const load = loaders.get(route)
   if (!load) throw new Error(`page \`/${route}\` is not found`)
-  const mod = await load()
+  let mod: Awaited<ReturnType<PageLoader>>
+  try {
+    mod = await load()
+  } catch (e) {
+    // The page exists but its code did not arrive (no network, no cached copy): say so rather
+    // than leave the tap without an answer.
+    showToast({ title: PAGE_LOAD_FAILED })
+    throw new Error(`page \`/${route}\` could not be loaded: ${(e as Error)?.message ?? e}`)
+  }
   return (mod as { default?: Component }).default ?? (mod as Component)
 }

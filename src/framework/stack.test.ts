@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { OPENING_MS } from './page'
 import { registerPage, unregisterPage } from './registry'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, switchTab } from './stack'
 import { buildUrl } from './url'
@@ -13,7 +14,7 @@ const B = 'pages/agreement/agreement'
 const C = 'pages/policy/policy'
 const HOME = 'pages/home/home'
 const MINE = 'pages/mine/mine'
-const UNBUILT = 'pages/newTiku/newTiku'
+const UNBUILT = 'pages/title/title'
 
 let log: string[] = []
 let queries: Record<string, string>[] = []
@@ -153,9 +154,53 @@ describe('navigateBack', () => {
     const r = await navigateBack({ delta: 9 })
     expect(r.ok).toBe(true)
     expect(routes()).toEqual([A])
+  })
+
+  it('leads home from an inner page with nothing below, as after a reload or a link', async () => {
+    log = []
+    const r = await navigateBack()
+    await settle()
+    expect(r).toEqual({ ok: true, errMsg: 'navigateBack:ok' })
+    expect(routes()).toEqual([HOME])
+    expect(log).toEqual(['a:unload', 'home:load', 'home:show', 'home:ready'])
+    expect(visible()).toEqual([HOME])
     const again = await navigateBack()
     expect(again.ok).toBe(false)
-    expect(routes()).toEqual([A])
+    expect(routes()).toEqual([HOME])
+  })
+})
+
+describe('double taps', () => {
+  it('drop a second navigation to the same address while the first is under way', async () => {
+    const fails: string[] = []
+    const results = await Promise.all([
+      navigateTo({ url: '/' + B }),
+      navigateTo({ url: '/' + B, fail: (e) => fails.push(e.errMsg) }),
+      navigateTo({ url: '/' + C }),
+    ])
+    await settle()
+    expect(results.map((r) => r.ok)).toEqual([true, false, true])
+    expect(fails).toEqual([expect.stringMatching(/^navigateTo:fail/)])
+    expect(routes()).toEqual([A, B, C])
+    // Once it has landed, the same address opens again.
+    await navigateTo({ url: '/' + B })
+    expect(routes()).toEqual([A, B, C, B])
+  })
+
+  it('a newly opened page ignores taps while it opens', async () => {
+    vi.useFakeTimers()
+    try {
+      await navigateTo({ url: '/' + B })
+      await settle()
+      const frame = () => host.findAll('.fw-page').at(-1)!
+      expect(frame().classes()).toContain('fw-page--opening')
+      await vi.advanceTimersByTimeAsync(OPENING_MS - 1)
+      expect(frame().classes()).toContain('fw-page--opening')
+      await vi.advanceTimersByTimeAsync(1)
+      expect(frame().classes()).not.toContain('fw-page--opening')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
@@ -224,6 +269,12 @@ describe('framework navigation bar', () => {
     await host.find('[data-route="pages/suggest/suggest"] .fw-navbar__back').trigger('click')
     await settle()
     expect(routes()).toEqual([A, B])
+    // Alone in the stack, the bar still offers back, which leads home.
+    await reLaunch({ url: '/pages/suggest/suggest' })
+    await settle()
+    await host.find('[data-route="pages/suggest/suggest"] .fw-navbar__back').trigger('click')
+    await settle()
+    expect(routes()).toEqual([HOME])
     unregisterPage('pages/suggest/suggest')
   })
 })

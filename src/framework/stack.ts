@@ -1,5 +1,6 @@
 // The page stack: navigateTo, redirectTo, navigateBack, reLaunch, switchTab.
 import { nextTick, shallowReactive } from 'vue'
+import { AppConfig } from './config'
 import { callHooks, createPageInstance, type PageInstance } from './page'
 import { loadPage } from './registry'
 import { routeStyle } from './routes'
@@ -68,12 +69,25 @@ function report(op: string, opts: { success?: (r: NavResult) => void; fail?: (r:
   return r
 }
 
+/** Where back leads from a page with nothing below it. */
+export const HOME_ROUTE: string = AppConfig.tabBar.list[0].pagePath
+
 // Navigations run one after another, as the platform queues them.
 let queue: Promise<unknown> = Promise.resolve()
 function serial<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task)
   queue = run.catch(() => undefined)
   return run
+}
+
+// A double tap must not open the same page twice: while one navigation to an address is under
+// way, a second of the same kind to the same address is dropped.
+const underWay = new Set<string>()
+function once(op: string, opts: NavOptions, task: () => Promise<NavResult>): Promise<NavResult> {
+  const key = `${op} ${opts.url}`
+  if (underWay.has(key)) return Promise.resolve(report(op, opts, 'the same navigation is under way'))
+  underWay.add(key)
+  return serial(task).finally(() => underWay.delete(key))
 }
 
 async function instantiate(url: string) {
@@ -134,7 +148,7 @@ function dropNonTabPages() {
 }
 
 export function navigateTo(opts: NavOptions): Promise<NavResult> {
-  return serial(async () => {
+  return once('navigateTo', opts, async () => {
     const route = parseUrl(opts.url).route
     if (routeStyle(route)?.tab) return report('navigateTo', opts, 'can not navigateTo a tabbar page')
     let page: PageInstance
@@ -152,7 +166,7 @@ export function navigateTo(opts: NavOptions): Promise<NavResult> {
 }
 
 export function redirectTo(opts: NavOptions): Promise<NavResult> {
-  return serial(async () => {
+  return once('redirectTo', opts, async () => {
     const route = parseUrl(opts.url).route
     if (routeStyle(route)?.tab) return report('redirectTo', opts, 'can not redirectTo a tabbar page')
     let page: PageInstance
@@ -177,7 +191,12 @@ export function navigateBack(opts: BackOptions = {}): Promise<NavResult> {
   return serial(async () => {
     const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
     const count = Math.min(delta, stack.length - 1)
-    if (count <= 0) return report('navigateBack', opts, 'cannot navigate back at first page')
+    if (count <= 0) {
+      // Opened by a link or a reload, an inner page stands alone: back leads home.
+      const top = topPage()
+      if (top && !top.style.tab) return showTab('navigateBack', HOME_ROUTE, opts)
+      return report('navigateBack', opts, 'cannot navigate back at first page')
+    }
     for (let i = 0; i < count; i++) unload(stack.pop()!)
     show(topPage()!)
     changed()
@@ -186,7 +205,7 @@ export function navigateBack(opts: BackOptions = {}): Promise<NavResult> {
 }
 
 export function reLaunch(opts: NavOptions): Promise<NavResult> {
-  return serial(async () => {
+  return once('reLaunch', opts, async () => {
     let page: PageInstance
     try {
       page = await instantiate(opts.url)
@@ -203,31 +222,36 @@ export function reLaunch(opts: NavOptions): Promise<NavResult> {
   })
 }
 
+/** Drops every non-tab page and shows the tab of `route`, opening it the first time. */
+async function showTab(op: string, route: string, opts: Omit<NavOptions, 'url'>): Promise<NavResult> {
+  let page = tabPages.get(route)
+  if (!page) {
+    try {
+      // Tab pages take no query.
+      page = await instantiate('/' + route)
+    } catch (e) {
+      return report(op, opts, (e as Error).message)
+    }
+  }
+  const previous = topPage()
+  // A page that leaves the stack gets its unload, not a hide first.
+  if (previous !== page && previous?.style.tab) hide(previous)
+  dropNonTabPages()
+  for (const t of tabPages.values()) if (t !== page) hide(t)
+  tabPages.set(route, page)
+  stack.splice(0, stack.length, page)
+  show(page)
+  changed()
+  return report(op, opts)
+}
+
 export function switchTab(opts: NavOptions): Promise<NavResult> {
-  return serial(async () => {
+  return once('switchTab', opts, async () => {
     const route = parseUrl(opts.url).route
     const style = routeStyle(route)
     if (!style) return report('switchTab', opts, `page \`/${route}\` is not found`)
     if (!style.tab) return report('switchTab', opts, 'can not switch to no-tabBar page')
-    let page = tabPages.get(route)
-    if (!page) {
-      try {
-        // Tab pages take no query.
-        page = await instantiate('/' + route)
-      } catch (e) {
-        return report('switchTab', opts, (e as Error).message)
-      }
-    }
-    const previous = topPage()
-    // A page that leaves the stack gets its unload, not a hide first.
-    if (previous !== page && previous?.style.tab) hide(previous)
-    dropNonTabPages()
-    for (const t of tabPages.values()) if (t !== page) hide(t)
-    tabPages.set(route, page)
-    stack.splice(0, stack.length, page)
-    show(page)
-    changed()
-    return report('switchTab', opts)
+    return showTab('switchTab', route, opts)
   })
 }
 
@@ -250,5 +274,6 @@ export function resetStack(): void {
   stack.splice(0, stack.length)
   tabPages.clear()
   queue = Promise.resolve()
+  underWay.clear()
   changed()
 }

@@ -53,3 +53,21 @@ export function buildUrl(route: string, query: Record<string, QueryValue> = {}):
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
   return parts.length ? `${path}?${parts.join('&')}` : path
 }
+
+/** The in-app web page. */
+export const WEB_PAGE_ROUTE = 'pages/index/index'
+
+export interface WebPageOptions {
+  /** A document preview: loading notice, "文件预览" title and the preview blocks. */
+  preview?: boolean
+  /** For a preview: the server's flag that ends the loading notice at the first blocks. */
+  secondFlag?: string | boolean
+}
+
+/**
+ * The one way to open the in-app web page: `address` is the address to show, exactly as it is
+ * (never encoded by the caller); it is encoded here once, and the page decodes it once.
+ */
+export function webPageUrl(address: string, { preview, secondFlag }: WebPageOptions = {}): string {
+  return buildUrl(WEB_PAGE_ROUTE, preview ? { link: address, isPdf: 'true', secondFlag: String(secondFlag ?? '') } : { link: address })
+}

@@ -12,3 +12,12 @@ export function openInBrowser(address: string): boolean {
   globalThis.open?.(url.href, '_blank', 'noopener')
   return true
 }
+
+/** True inside a frame, the app's own web view included: there the app must not start. */
+export function runsInFrame(): boolean {
+  try {
+    return globalThis.self !== globalThis.top
+  } catch {
+    return true
+  }
+}

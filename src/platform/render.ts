@@ -1,4 +1,4 @@
-// Page part to image: draws one element of the page into a JPEG data URL.
+// Page part to image: draws one element of the page into a JPEG data URL (html2canvas-pro, the maintained fork).
 
 export interface RenderOptions {
   /** Pixels of the image per layout pixel. */
@@ -12,7 +12,7 @@ export async function renderElementToJpeg(selector: string, { scale = 4, quality
   const el = globalThis.document?.querySelector<HTMLElement>(selector)
   if (!el) throw new Error(`no element matches ${selector}`)
   // The renderer is large and only poster popups need it.
-  const { default: html2canvas } = await import('html2canvas')
+  const { default: html2canvas } = await import('html2canvas-pro')
   const canvas = await html2canvas(el, {
     width: el.offsetWidth,
     height: el.offsetHeight,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { applyPreviewBlocks, isWebAddress, sandboxFor } from './webview'
+import { applyPreviewBlocks, isWebAddress } from './webview'
 
 /** A document as the web view shows it, with its own window whose alerts are counted. */
 function previewDocument(html = '<img src="a.png"><p>页</p><img src="b.png">') {
@@ -87,8 +87,4 @@ describe('what the web view loads', () => {
     expect(isWebAddress(address)).toBe(shown)
   })
 
-  it("runs a document of the app's own origin in an opaque origin, others in their own", () => {
-    expect(sandboxFor(`${location.origin}/demo/page.html`)).not.toContain('allow-same-origin')
-    expect(sandboxFor('https://example.com/')).toContain('allow-same-origin')
-  })
 })

@@ -11,22 +11,13 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
-function sameOrigin(address: string): boolean {
-  try {
-    return new URL(address).origin === globalThis.location?.origin
-  } catch {
-    return false
-  }
-}
-
 /**
- * Sandbox tokens for a frame showing this address. A document from the app's own origin runs
- * in an opaque origin, so it can never reach the app's storage or the signed-in token.
+ * Sandbox tokens of every frame the web view shows. Without `allow-same-origin` each document
+ * runs in an opaque origin, wherever its redirects lead, so none can reach the app's storage or
+ * the signed-in token. Scripts and forms serve the outside pages the app shows (customer service,
+ * the web shop, live streams); no popups and no downloads, which previews must not offer.
  */
-export function sandboxFor(address: string): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads'
-  return sameOrigin(address) ? base : `${base} allow-same-origin`
-}
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms'
 
 /** The frame's document, or null where the browser keeps it from us. */
 export function reachDocument(frame: HTMLIFrameElement | null): Document | null {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/framework/stack'
 import { mainStore } from './index'
-import { isSignedIn, signOut } from './session'
+import { isSignedIn, signOut, signOutLapsed } from './session'
 
 vi.mock('@/framework/stack', () => ({ reLaunch: vi.fn() }))
 
@@ -21,7 +21,11 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  // A sign-in relaunch still pending would hold back the next test's.
+  vi.runOnlyPendingTimers()
+  vi.useRealTimers()
+})
 
 describe('isSignedIn', () => {
   it.each([
@@ -54,5 +58,19 @@ describe('signOut', () => {
     expect(reLaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
+  })
+})
+
+describe('relaunches', () => {
+  it.each([
+    ['signOut, after an account change, relaunches for every call', signOut, 2],
+    ['signOutLapsed, for a burst of 401s, relaunches once', signOutLapsed, 1],
+  ])('%s', (_, end, relaunches) => {
+    signIn()
+    end()
+    vi.advanceTimersByTime(500)
+    end()
+    vi.advanceTimersByTime(1000)
+    expect(reLaunch).toHaveBeenCalledTimes(relaunches)
   })
 })

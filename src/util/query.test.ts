@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { RequestFailure } from './failure'
 import { buildQuery, fieldsQuery, inlineQuery, seg, withQuery } from './query'
 
 describe('buildQuery', () => {
@@ -50,8 +51,14 @@ describe('seg', () => {
     ['1?x=2#y', '1%3Fx%3D2%23y'],
     ['课程', '%E8%AF%BE%E7%A8%8B'],
     [undefined, ''],
+    ['...', '...'],
+    ['.a', '.a'],
   ])('%s → %s', (value, text) => {
     expect(seg(value)).toBe(text)
+  })
+
+  it.each(['.', '..'])('refuses %j, which would move along the path', (value) => {
+    expect(() => seg(value)).toThrow(RequestFailure)
   })
 })
 

@@ -1,6 +1,7 @@
 // The one query encoder of every request: client functions that build their query and the GET
 // data of the request helpers write values alike. Every value is encoded, so a value holding
 // "&", "/" or "#" can never split a pair or a path.
+import { RequestFailure } from './failure'
 
 /**
  * A record the caller shapes: a query built from all its keys, or a body sent as it stands.
@@ -57,7 +58,14 @@ export function fieldsQuery<K extends string>(record: Fields<K> | null | undefin
   return inlineQuery(keys.map((k) => [k, record?.[k]] as const))
 }
 
-/** One encoded path segment. */
+const DOT_SEGMENT = 'request:fail "." or ".." is no path segment'
+
+/**
+ * One encoded path segment. "." and ".." would climb the path however they are encoded (URL
+ * parsers read "%2E" as a dot too), so they are refused: the client function fails.
+ */
 export function seg(value: unknown): string {
-  return encodeURIComponent(queryText(value))
+  const t = queryText(value)
+  if (t === '.' || t === '..') throw new RequestFailure(DOT_SEGMENT, { errMsg: DOT_SEGMENT })
+  return encodeURIComponent(t)
 }

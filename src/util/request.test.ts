@@ -25,6 +25,8 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.unstubAllGlobals()
+  // A sign-in relaunch still pending would hold back the next test's.
+  if (vi.isFakeTimers()) vi.runOnlyPendingTimers()
   vi.useRealTimers()
 })
 
@@ -140,13 +142,37 @@ describe('useRequest: signed out (401)', () => {
     expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
   })
 
-  it('two 401 replies each schedule their own relaunch', async () => {
+  it('a burst of 401 replies opens the sign-in page once', async () => {
     vi.useFakeTimers()
+    signIn()
     fakeFetch(envelope({ code: 401, msg: 'x' }))
     await Promise.all([useRequest('/a'), useRequest('/b')])
+    vi.advanceTimersByTime(300)
+    await useRequest('/c')
     vi.advanceTimersByTime(1000)
-    expect(showToast).toHaveBeenCalledTimes(2)
+    expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
+    // A later sign-out is a new one.
+    await useRequest('/d')
+    vi.advanceTimersByTime(1000)
     expect(reLaunch).toHaveBeenCalledTimes(2)
+  })
+
+  it('a 401 to a request sent before the user signed in again leaves the new session alone', async () => {
+    vi.useFakeTimers()
+    signIn()
+    let answer!: () => void
+    fakeFetch(() => new Promise<Response>((resolve) => (answer = () => resolve(envelope({ code: 401, msg: '登录已过期' })()))))
+    const late = useRequest('/x')
+    await vi.advanceTimersByTimeAsync(0)
+    // Signed in again while the old request is out.
+    mainStore().setToken('tok-2')
+    answer()
+    expect(await late).toEqual({ code: 401, msg: '登录已过期' })
+    vi.advanceTimersByTime(2000)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(localStorage.getItem('userInfo')).not.toBeNull()
+    expect(mainStore().token).toBe('tok-2')
   })
 })
 

@@ -2,8 +2,11 @@
 import { request, normaliseMethod, type TransportFailure } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
-import { signOut } from '@/store/session'
+import { signOutLapsed, speaksForSession } from '@/store/session'
+import { RequestFailure } from './failure'
 import { withQuery, type QueryRecord } from './query'
+
+export { RequestFailure }
 
 /** What every reply body holds. Some replies carry their record beside `data` (plans, level chapters). */
 export interface Reply {
@@ -26,17 +29,6 @@ export interface Paged<R> extends Reply {
 /** A reply of code 200: what the requests that resolve only on success resolve with. */
 export type Ok<B extends Reply> = B & { code: 200 }
 
-/** A request that failed: its message is the reason text; transport failures keep their record. */
-export class RequestFailure extends Error {
-  constructor(
-    message: string,
-    readonly record?: TransportFailure,
-  ) {
-    super(message)
-    this.name = 'RequestFailure'
-  }
-}
-
 export function is401(code: unknown): boolean {
   return code === 401 || code === '401'
 }
@@ -53,11 +45,14 @@ function asReply(body: unknown): Reply {
   return { code: -1, msg: '', data: body }
 }
 
-/**
- * Sends one request and resolves with the body, read as the reply `B` the caller names; rejects
- * only on transport failure.
- */
-export async function send<B extends Reply>(url: string, method?: string, data?: unknown): Promise<B> {
+/** A reply's body, read as the reply `B` the caller names, and the token its request carried. */
+export interface SentReply<B extends Reply> {
+  body: B
+  token: string
+}
+
+/** Sends one request with the token held now; rejects only on transport failure. */
+export async function sendSigned<B extends Reply>(url: string, method?: string, data?: unknown): Promise<SentReply<B>> {
   const m = normaliseMethod(method)
   const token = mainStore().token ?? ''
   const target = m === 'GET' ? withQuery(url, data as QueryRecord) : url
@@ -67,20 +62,29 @@ export async function send<B extends Reply>(url: string, method?: string, data?:
     header: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     data: m === 'GET' || data === undefined || data === null ? undefined : data,
   })
-  return asReply(reply.data) as B
+  return { body: asReply(reply.data) as B, token }
+}
+
+/**
+ * Sends one request and resolves with the body, read as the reply `B` the caller names; rejects
+ * only on transport failure.
+ */
+export async function send<B extends Reply>(url: string, method?: string, data?: unknown): Promise<B> {
+  return (await sendSigned<B>(url, method, data)).body
 }
 
 /** The request under every client function: hands back every reply, 401 included. */
 export async function useRequest<B extends Reply>(url: string, method?: string, data?: unknown): Promise<B> {
   let body: B
+  let token: string
   try {
-    body = await send<B>(url, method, data)
+    ;({ body, token } = await sendSigned<B>(url, method, data))
   } catch (e) {
     throw asFailure(e)
   }
-  if (is401(body.code)) {
+  if (is401(body.code) && speaksForSession(token)) {
     showToast({ title: String(body.msg ?? '') })
-    signOut({ keepToken: true })
+    signOutLapsed({ keepToken: true })
   }
   return body
 }

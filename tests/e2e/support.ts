@@ -2,6 +2,9 @@
 // Worker n (from 0) listens on E2E_PORT + 100 * (n + 1), E2E_PORT defaulting to 4180: runs side by
 // side with E2E_PORT values less than 100 apart never share a port.
 import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
 export { expect }
@@ -12,11 +15,14 @@ export function workerPort(parallelIndex: number): number {
 }
 
 async function startOnce(port: number): Promise<ChildProcess> {
+  // A data folder of its own: a reset of another worker's back office removes that one's uploads only.
+  const dataDir = mkdtempSync(join(tmpdir(), 'quillory-flow-'))
   // tsx as a loader keeps it one process, so stopping the worker's server stops all of it.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts', '--test'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', QUILLORY_TEST: '1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', QUILLORY_TEST: '1', DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
+  child.once('exit', () => rmSync(dataDir, { recursive: true, force: true }))
   let stderr = ''
   child.stderr?.on('data', (chunk) => (stderr += chunk))
   // Its own word that it listens, so a server some other run left on the port is never taken for it.

@@ -1,7 +1,5 @@
 // Records of the question bank server area: libraries, categories, chapters, questions, answer
 // rounds and their answer sheets, collections and asks.
-import type { GoodsCard } from '../home'
-
 type Id = number | string
 
 /** One option as the server sends it. */
@@ -91,16 +89,6 @@ export interface UserCollect {
   isCollect: 1 | 2
 }
 
-/** A question library row of the library lists: its goods card with the library's counts. */
-export interface QuestionLib extends GoodsCard {
-  questionLibId?: Id
-  questionNum?: number
-  userQuestionNum?: number
-  questionLibCategoryId1?: Id
-  questionLibCategoryId2?: Id
-  questionLibType?: Id
-}
-
 export interface QuestionLibCategory {
   questionLibCategoryId?: Id
   questionLibCategoryName?: string
@@ -169,6 +157,9 @@ export interface RankingBoard {
 /** An ask about a question, with its pictures and the replies. */
 export interface AskThread {
   questionAndAnswerId?: Id
+  nickName?: string
+  userImage?: string
+  createTime?: string
   questionContent?: string
   questionImageUrls?: string[] | null
   [key: string]: unknown

@@ -1,14 +1,6 @@
 // Records of the recitation server area: libraries, chapters, points (the server's
 // "examinations"), plans and their rounds.
-import type { GoodsCard } from '../home'
-
 type Id = number | string
-
-/** A recitation library row: its goods card with the library's counts. */
-export interface ReciteLib extends GoodsCard {
-  reciteLibId?: Id
-  reciteLibName?: string
-}
 
 export interface ReciteChapter {
   reciteLibChapterId?: Id

@@ -91,6 +91,12 @@ describe('cleanStyle', () => {
     ['background-image: URL (x.png)', ''],
     ['background: image-set("x.png" 1x)', ''],
     ['-moz-binding: url(x.xml#b)', ''],
+    ['position: fixed; inset: 0; z-index: 9999; color: red', 'inset: 0; z-index: 9999; color: red'],
+    ['POSITION:Sticky;top:0', 'top:0'],
+    ['position: -webkit-sticky', ''],
+    ['position: f\\69xed', ''],
+    ['position:/**/fixed !important', ''],
+    ['position: relative; left: 2px', 'position: relative; left: 2px'],
   ])('%j → %j', (style, expected) => {
     expect(cleanStyle(style)).toBe(expected)
   })
@@ -143,5 +149,19 @@ describe('renderRichText', () => {
     })
     expect(seen).toEqual(['<p>题干</p>'])
     expect(out).toBe('<p class="stem">题干</p>')
+  })
+
+  it('with frames on, hands only frames of web sources to the rules and draws none of them', () => {
+    const seen: string[] = []
+    const html = '<iframe src="https://v.example/a.mp4" onload="x()"></iframe><iframe src="javascript:alert(1)"></iframe><iframe srcdoc="<b>x</b>"></iframe>'
+    const out = renderRichText(html, (root) => {
+      for (const f of Array.from(root.querySelectorAll('iframe'))) seen.push(f.getAttribute('src') ?? '')
+      root.querySelector('iframe')!.replaceWith(Object.assign(root.ownerDocument.createElement('video'), { className: 'player' }))
+    }, { frames: true })
+    expect(seen).toEqual(['https://v.example/a.mp4', '', ''])
+    expect(out).toBe('<video class="player"></video>')
+    expect(renderRichText(html, undefined, { frames: true })).toBe('')
+    expect(renderRichText(html, (root) => seen.push(String(root.querySelectorAll('iframe').length)))).toBe('')
+    expect(seen.at(-1)).toBe('0')
   })
 })

@@ -61,10 +61,18 @@ function cssPlain(text: string): string {
     .replace(/\\(.)/g, '$1')
 }
 
-/** Drops every declaration that could load a resource or run code; a style with none is kept as written. */
+// Fixed or sticky, a block leaves its box and can lay a fake page over the app.
+const CSS_ESCAPE = /^\s*position\s*:\s*(?:fixed|sticky|-webkit-sticky)\b/i
+
+function dangerous(decl: string): boolean {
+  const plain = cssPlain(decl)
+  return CSS_DANGER.test(plain.replace(/\s+(?=\()/g, '')) || CSS_ESCAPE.test(plain)
+}
+
+/** Drops every declaration that could load a resource, run code or draw outside the box; a style with none is kept as written. */
 export function cleanStyle(style: string): string {
   const decls = style.split(';')
-  const kept = decls.filter((decl) => !CSS_DANGER.test(cssPlain(decl).replace(/\s+(?=\()/g, '')))
+  const kept = decls.filter((decl) => !dangerous(decl))
   if (kept.length === decls.length) return style.trim()
   return kept.map((decl) => decl.trim()).filter(Boolean).join('; ')
 }
@@ -95,9 +103,19 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
+export interface SanitizeOptions {
+  /**
+   * Frames with an http(s) or relative source stay in the detached DOM, where they load nothing,
+   * so the caller's rules can turn them into something safe; none are drawn.
+   */
+  frames?: boolean
+}
+
+const FRAME_CONFIG: Config = { ...CONFIG, ALLOWED_TAGS: [...ALLOWED_TAGS, 'iframe'] }
+
 /** The sanitised markup as a detached element, ready for display rules. */
-export function sanitizeToElement(html: string): HTMLElement {
-  return purifier.sanitize(String(html ?? ''), { ...CONFIG, RETURN_DOM: true }) as HTMLElement
+export function sanitizeToElement(html: string, { frames = false }: SanitizeOptions = {}): HTMLElement {
+  return purifier.sanitize(String(html ?? ''), { ...(frames ? FRAME_CONFIG : CONFIG), RETURN_DOM: true }) as HTMLElement
 }
 
 export function sanitizeHtml(html: string): string {
@@ -115,9 +133,11 @@ export function applyDisplayRules(root: HTMLElement): void {
 }
 
 /** Sanitises, applies the display rules and the caller's own, and gives the markup to render. */
-export function renderRichText(html: string, transform?: RichTextTransform): string {
-  const root = sanitizeToElement(html)
+export function renderRichText(html: string, transform?: RichTextTransform, options: SanitizeOptions = {}): string {
+  const root = sanitizeToElement(html, options)
   applyDisplayRules(root)
   transform?.(root)
+  // Whatever frames the caller's rules left are never drawn.
+  for (const frame of Array.from(root.querySelectorAll('iframe'))) frame.remove()
   return root.innerHTML
 }

@@ -1,7 +1,7 @@
 // Following a banner, navigation entry or function-area tile: to a module of the app or to a
 // web address. The home tab runs the banner and navigation copies, the splash its own.
 import { CheckLogin, ToWebWx } from '@/app'
-import { buildUrl, navigateTo } from '@/framework'
+import { buildUrl, navigateTo, webPageUrl } from '@/framework'
 import { openInBrowser } from '@/platform/browser'
 import { isWebAddress } from '@/platform/webview'
 import { Toast } from '@/util'
@@ -9,8 +9,6 @@ import { codeText } from '@/util/codes'
 import type { BannerRecord } from '@/api/home'
 
 export type { BannerRecord }
-
-export const WEB_PAGE_ROUTE = 'pages/index/index'
 
 interface ModuleTarget {
   route: string
@@ -49,11 +47,6 @@ const NONE: JumpResult = { kind: 'none' }
 export function moduleUrl(record: BannerRecord): string | undefined {
   const target = typeof record.jumpModule === 'string' ? MODULE_TARGETS[record.jumpModule] : undefined
   return target && buildUrl(target.route, target.query?.(record) ?? {})
-}
-
-/** The in-app web page showing the address; the address is encoded so its own query arrives whole. */
-export function webPageUrl(address: string): string {
-  return buildUrl(WEB_PAGE_ROUTE, { link: address })
 }
 
 function followModule(record: BannerRecord): JumpResult {

@@ -56,6 +56,15 @@ describe('uploadImage', () => {
     expect(toasts()).toEqual([message])
     expect(ui.hideLoading).toHaveBeenCalled()
   })
+
+  it('a quiet upload shows neither the mask nor a failure', async () => {
+    fakeFetch(reply({ code: 500, msg: '不行' }))
+    expect(await uploadImage(picture('a.png'), { quiet: true })).toBeUndefined()
+    fakeFetch(reply({ code: 200, data: { url: '/edu_images/upload/q.png' } }))
+    expect(await uploadImage(picture('a.png'), { quiet: true })).toBe('/edu_images/upload/q.png')
+    expect(ui.showLoading).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
 })
 
 describe('uploadImages', () => {

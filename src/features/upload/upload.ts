@@ -19,14 +19,19 @@ export function batchUrls(reply: UploadReply | undefined): string[] | undefined 
   return list.map(urlOf).filter((u): u is string => !!u)
 }
 
-async function post(send: () => Promise<UploadReply | undefined>): Promise<UploadReply | undefined> {
-  showLoading({ title: '上传中' })
+export interface UploadOptions {
+  /** A background upload: no loading mask and no message when it fails. */
+  quiet?: boolean
+}
+
+async function post(send: () => Promise<UploadReply | undefined>, { quiet = false }: UploadOptions = {}): Promise<UploadReply | undefined> {
+  if (!quiet) showLoading({ title: '上传中' })
   try {
     return await send()
   } catch {
     return undefined
   } finally {
-    hideLoading()
+    if (!quiet) hideLoading()
   }
 }
 
@@ -36,10 +41,10 @@ function tellFailure(reply: UploadReply | undefined): void {
 }
 
 /** Uploads one picture; its address, or undefined once the user has been told why not. */
-export async function uploadImage(image: UploadSource): Promise<string | undefined> {
-  const reply = await post(() => ossUpload(image))
+export async function uploadImage(image: UploadSource, options: UploadOptions = {}): Promise<string | undefined> {
+  const reply = await post(() => ossUpload(image), options)
   const url = singleUrl(reply)
-  if (!url) tellFailure(reply)
+  if (!url && !options.quiet) tellFailure(reply)
   return url
 }
 

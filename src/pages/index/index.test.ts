@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildUrl } from '@/framework'
+import { webPageUrl } from '@/framework'
 import { currentStack, navigateBack, navigateTo } from '@/framework/stack'
 import { openPage, settle, shown, usePageTests } from '@/testing/pageHarness'
 
@@ -20,7 +20,7 @@ async function at(ms: number, opened: { t: number }) {
 
 describe('in-app web page', () => {
   it('a document preview shows "资料加载中", titles itself at 200 ms and, with secondFlag "true", ends the indicator at 500 ms', async () => {
-    await openPage(buildUrl('pages/index/index', { link: doc, isPdf: 'true', secondFlag: 'true' }))
+    await openPage(webPageUrl(doc, { preview: true, secondFlag: 'true' }))
     const t = { t: 0 }
     expect(ui.showLoading).toHaveBeenCalledExactlyOnceWith({ title: '资料加载中' })
     expect(shown().querySelector('iframe')!.getAttribute('src')).toBe(doc)
@@ -35,7 +35,7 @@ describe('in-app web page', () => {
   })
 
   it.each([['false'], [undefined]])('a preview with secondFlag %s keeps the indicator until 9500 ms at the latest', async (secondFlag) => {
-    await openPage(buildUrl('pages/index/index', { link: doc, isPdf: 'true', secondFlag }))
+    await openPage(webPageUrl(doc, { preview: true, secondFlag }))
     const t = { t: 0 }
     await at(9499, t)
     expect(hidden()).toBe(false)
@@ -45,7 +45,7 @@ describe('in-app web page', () => {
 
   it('leaving a preview ends its indicator', async () => {
     await openPage('/pages/home/home')
-    await navigateTo({ url: buildUrl('pages/index/index', { link: doc, isPdf: 'true' }) })
+    await navigateTo({ url: webPageUrl(doc, { preview: true }) })
     await settle()
     expect(ui.showLoading).toHaveBeenCalledOnce()
     await navigateBack()
@@ -55,10 +55,21 @@ describe('in-app web page', () => {
 
   it('a banner link shows the address with no indicator and no title of its own', async () => {
     const link = 'https://example.com/活动?a=1&b=2#top'
-    await openPage(buildUrl('pages/index/index', { link }))
+    await openPage(webPageUrl(link))
     await settle(10_000)
     expect(shown().querySelector('iframe')!.getAttribute('src')).toBe(link)
     expect(ui.showLoading).not.toHaveBeenCalled()
     expect(title()).toBe('')
+  })
+
+  it.each([
+    ['its own query and fragment', 'https://example.com/p?a=1&b=2#top'],
+    ['percent-encoding of its own', 'https://files.example.com/doc/%E8%AF%BE%20%E4%BB%B6.pdf?sig=a%2Bb%3D'],
+    ['a literal percent sign', 'https://example.com/100%25/x'],
+  ])('an address with %s reaches the web view exactly as the opener passed it', async (_case, address) => {
+    await openPage(webPageUrl(address))
+    expect(shown().querySelector('iframe')!.getAttribute('src')).toBe(address)
+    await openPage(webPageUrl(address, { preview: true, secondFlag: false }))
+    expect(shown().querySelector('iframe')!.getAttribute('src')).toBe(address)
   })
 })

@@ -1,5 +1,7 @@
 // The invitation activity: its records, the rules of the board and the requests of the page.
-import type { InvitingActivity, MyRank, RankEntry } from '@/api/invitation'
+import type { InvitingActivity, MyRank, RankEntry, Ranking } from '@/api/invitation'
+
+export type { InvitingActivity, RankEntry, MyRank, Ranking }
 
 /** The server's date-time text ("2025-06-30 23:59:59") as a time; undefined when it cannot be read. */
 export function parseDateTime(text: unknown): number | undefined {

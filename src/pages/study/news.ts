@@ -4,6 +4,8 @@ import { consultation, consultationList, landingExperience, type LandingExperien
 import { buildUrl } from '@/framework'
 import { introText } from '@/components/goodsCard/goodsCard'
 
+export type { NewsRecord, LandingExperience }
+
 export const NEWS_DETAIL_ROUTE = 'pages/study/hotInfoDetail'
 
 /** The news list asks for everything at once. */

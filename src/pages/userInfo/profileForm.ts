@@ -1,11 +1,10 @@
 // Rules of the profile form: the record as the page holds it, target majors and the
 // first-exam choices.
 import type { TargetMajor } from '@/api/school'
-import type { DictEntry, UserRecord } from '@/api/user'
+import type { DictEntry, ProfileRecord } from '@/api/user'
 import type { ExamOption } from '@/components/infoForm/collectForm'
 
-/** The user record as the profile page shows and changes it. */
-export type ProfileRecord = UserRecord
+export type { ProfileRecord }
 
 export const SEX_OPTIONS = [
   { text: '男', value: 0 },

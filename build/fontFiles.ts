@@ -1,0 +1,44 @@
+// Moves fonts that CSS carries inline (the UI kit's icon font is base64 in its stylesheet) out to
+// files of their own: the critical CSS shrinks, and the browser fetches a font only once a glyph
+// of it is drawn.
+import { createHash } from 'node:crypto'
+import type { Plugin } from 'vite'
+
+const INLINE_FONT = /url\(\s*["']?data:font\/(woff2|woff|ttf|otf)[^,)"']*;base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
+
+/** Replaces each inline font of a stylesheet by `url(name)` and reports the bytes of each name. */
+export function extractFonts(css: string): { css: string; fonts: Map<string, Buffer> } {
+  const fonts = new Map<string, Buffer>()
+  const out = css.replace(INLINE_FONT, (_m, ext: string, b64: string) => {
+    const bytes = Buffer.from(b64, 'base64')
+    const name = `font-${createHash('sha256').update(bytes).digest('hex').slice(0, 10)}.${ext}`
+    fonts.set(name, bytes)
+    return `url(${name})`
+  })
+  return { css: out, fonts }
+}
+
+export function fontFilesPlugin(): Plugin {
+  return {
+    name: 'quillory:font-files',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const emitted = new Set<string>()
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
+        const source = typeof file.source === 'string' ? file.source : Buffer.from(file.source).toString('utf8')
+        if (!source.includes('data:font/')) continue
+        const { css, fonts } = extractFonts(source)
+        // Fonts sit beside the stylesheet, so a bare name resolves from it.
+        const dir = file.fileName.includes('/') ? file.fileName.slice(0, file.fileName.lastIndexOf('/') + 1) : ''
+        for (const [name, bytes] of fonts) {
+          if (emitted.has(name)) continue
+          emitted.add(name)
+          this.emitFile({ type: 'asset', fileName: dir + name, source: bytes })
+        }
+        file.source = css
+      }
+    },
+  }
+}
