@@ -1,12 +1,12 @@
 // The app object: settings and the operations every page may call.
 import { webPageUrl } from '@/framework/url'
-import { navigateTo, reLaunch } from '@/framework/stack'
+import { navigateTo } from '@/framework/stack'
 import { appOrigin } from '@/platform/location'
 import { lockPortrait } from '@/platform/device'
-import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
-import { asFailure, is401, relaunchSignInLater, removeSignedInUser, RequestFailure, sendSigned, SIGN_IN_PAGE, speaksForSession, type Envelope } from '@/util/request'
+import { isSignedIn, openSignInLater, relaunchSignInLater, signOutLapsed, speaksForSession } from '@/store/session'
+import { asFailure, is401, RequestFailure, sendSigned, type Envelope, type Ok, type Reply } from '@/util/request'
 
 export type ErrorMode = 'error' | 'no-error' | undefined | string
 
@@ -55,22 +55,20 @@ function transportFailed(e: unknown, reason?: string): never {
   throw reason ? new RequestFailure(reason, f.record) : f
 }
 
-/** Resolves only for code 200; shows and fails every other outcome itself. */
-export async function CommonRequest<T = any>(path: string, data?: unknown, method?: string, errorMode?: ErrorMode): Promise<Envelope<T>> {
-  let body: Envelope<T>
+/** Resolves only for code 200 with the reply `B`; shows and fails every other outcome itself. */
+export async function CommonRequest<B extends Reply = Envelope<unknown>>(path: string, data?: unknown, method?: string, errorMode?: ErrorMode): Promise<Ok<B>> {
+  let body: B
   let token: string
   try {
-    ;({ body, token } = await sendSigned<T>(globalData.baseUrl + path, method, data))
+    ;({ body, token } = await sendSigned<B>(globalData.baseUrl + path, method, data))
   } catch (e) {
     transportFailed(e)
   }
-  if (body.code === 200) return body
+  if (body.code === 200) return body as Ok<B>
   if (is401(body.code)) {
     if (!speaksForSession(token)) throw new RequestFailure('登录失败')
     showToast({ title: String(body.msg ?? '') })
-    removeSignedInUser()
-    setToken('')
-    relaunchSignInLater()
+    signOutLapsed()
     throw new RequestFailure('登录失败')
   }
   const msg = String(body.msg || '请求失败')
@@ -83,11 +81,11 @@ export async function CommonRequest<T = any>(path: string, data?: unknown, metho
  * Resolves every reply but 401; callers test the code. On 401 the sign-in page follows
  * (not with the no-sign-in flag) and the call fails, so a caller's busy state still ends.
  */
-export async function ActiveRequest<T = any>(path: string, data?: unknown, method?: string, _errorMode?: ErrorMode, noLogin?: string): Promise<Envelope<T>> {
-  let body: Envelope<T>
+export async function ActiveRequest<B extends Reply = Envelope<unknown>>(path: string, data?: unknown, method?: string, _errorMode?: ErrorMode, noLogin?: string): Promise<B> {
+  let body: B
   let token: string
   try {
-    ;({ body, token } = await sendSigned<T>(globalData.baseUrl + path, method, data))
+    ;({ body, token } = await sendSigned<B>(globalData.baseUrl + path, method, data))
   } catch (e) {
     transportFailed(e, '接口出错')
   }
@@ -106,9 +104,9 @@ export function setToken(token: string): void {
 
 /** True for a signed-in user; a visitor is told to sign in and sent to the sign-in page. */
 export function CheckLogin(): boolean {
-  if (getStorageSync('userInfo')) return true
+  if (isSignedIn()) return true
   showToast({ title: '请先登录' })
-  setTimeout(() => void reLaunch({ url: SIGN_IN_PAGE }), 1000)
+  openSignInLater()
   return false
 }
 

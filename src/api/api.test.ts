@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app'
 import { normaliseMethod } from '@/platform/http'
-import { RequestFailure, useRequest, withQuery } from '@/util/request'
+import { RequestFailure, useRequest } from '@/util/request'
+import { withQuery } from '@/util/query'
 import * as forms from './forms'
 import * as goodsAuthority from './goodsAuthority'
 import * as home from './home'
@@ -271,7 +272,7 @@ describe('ids from a page address', () => {
 })
 
 describe('what the request layer makes of a call', () => {
-  const effective = (s: Sent) => (normaliseMethod(s.method) === 'GET' ? withQuery(s.url, s.data as Record<string, unknown>) : s.url)
+  const effective = (s: Sent) => (normaliseMethod(s.method) === 'GET' ? withQuery(s.url, s.data as object) : s.url)
 
   it.each<[string, () => unknown, string]>([
     ['the deletion reason in Chinese, encoded beside phone and code', () => settings.logOff({ reason: '不用了', phone: '138', code: '1' }), '/app/settings/cancellation?reason=%E4%B8%8D%E7%94%A8%E4%BA%86&phone=138&code=1'],

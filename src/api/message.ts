@@ -2,7 +2,7 @@
 // the user's answered asks and the likes received. These go through CommonRequest: a refusal
 // shows the server's message and fails, so callers see only successful replies.
 import { ActiveRequest, CommonRequest } from '@/app'
-import type { Envelope } from '@/util/request'
+import type { Envelope, Ok } from '@/util/request'
 import { seg } from './query'
 import type { SendChannel, MessageItem, UnreadCounts, InteractionItem, QuestionCounts, PunchLikeDays } from './types/message'
 
@@ -20,38 +20,38 @@ export interface NoticeQuery extends DayBounds {
   pageNum: number
 }
 
-export function messageNotice(query: NoticeQuery): Promise<Envelope<MessageItem[]>> {
+export function messageNotice(query: NoticeQuery): Promise<Ok<Envelope<MessageItem[]>>> {
   return CommonRequest('/app/message/notice', query, 'GET')
 }
 
-export function remindCount(query: NoticeQuery): Promise<Envelope<UnreadCounts>> {
+export function remindCount(query: NoticeQuery): Promise<Ok<Envelope<UnreadCounts>>> {
   return CommonRequest('/app/message/remindCount', query, 'GET')
 }
 
-export function readChannel(sendChannel: SendChannel): Promise<Envelope> {
+export function readChannel(sendChannel: SendChannel): Promise<Ok<Envelope<unknown>>> {
   return CommonRequest('/app/message/read', { sendChannel }, 'GET')
 }
 
 /** Fetching a message marks it read at the server. */
-export async function messageDetails(messageId: unknown): Promise<Envelope<MessageItem>> {
+export async function messageDetails(messageId: unknown): Promise<Ok<Envelope<MessageItem>>> {
   return CommonRequest('/app/message/details/' + seg(messageId), undefined, 'GET')
 }
 
 /** Silent on refusal: the badge keeps what it showed. */
-export function unreadTotal(): Promise<Envelope<number | string>> {
+export function unreadTotal(): Promise<Ok<Envelope<number | string>>> {
   return CommonRequest('/app/message/homePage', undefined, 'GET', 'no-error')
 }
 
 /** Silent on refusal. */
-export function questionCount(bounds: DayBounds): Promise<Envelope<QuestionCounts>> {
+export function questionCount(bounds: DayBounds): Promise<Ok<Envelope<QuestionCounts>>> {
   return CommonRequest('/app/message/questionCount', bounds, 'GET', 'no-error')
 }
 
-export function interactionList(query: DayBounds & { source: number; pageSize: number; pageNum: number }): Promise<Envelope<InteractionItem[] | null>> {
+export function interactionList(query: DayBounds & { source: number; pageSize: number; pageNum: number }): Promise<Ok<Envelope<InteractionItem[] | null>>> {
   return CommonRequest('/app/homePage/message/interaction', query, 'GET')
 }
 
-export function punchLike(query: { pageNum: number; pageSize: number }): Promise<Envelope<PunchLikeDays | null>> {
+export function punchLike(query: { pageNum: number; pageSize: number }): Promise<Ok<Envelope<PunchLikeDays | null>>> {
   return CommonRequest('/app/message/punchLike', { ...query, orderByColumn: '', isAsc: '' }, 'GET')
 }
 

@@ -1,6 +1,6 @@
 // Recitation home client: what the home asks beside the library lists.
 import { CommonRequest } from '@/app'
-import type { Envelope } from '@/util/request'
+import type { Envelope, Ok } from '@/util/request'
 
 export interface ReciteLibCategory {
   reciteLibCategoryId?: number | string
@@ -9,6 +9,6 @@ export interface ReciteLibCategory {
 }
 
 /** Level-1 library categories; silent on errors. */
-export function reciteLibCategories(): Promise<Envelope> {
+export function reciteLibCategories(): Promise<Ok<Envelope<ReciteLibCategory[]>>> {
   return CommonRequest('/app/business/reciteLibCategory/list', { level: 1 }, 'GET', 'no-error')
 }

@@ -2,11 +2,12 @@
 import { globalData } from '@/app'
 import { useRequest, type Envelope } from '@/util/request'
 import { buildQuery, inlineQuery, type Fields, type QueryRecord } from './query'
+import type { LibStatistics, QuestionCount, ServerQuestion, SheetEntry } from './types/questionBank'
 
 const baseUrl = globalData.baseUrl
 
 /** {questionLibId, chapterId, answerRoundId}; a round's history adds randomFlag "2". Key order is kept. */
-export function newQuestionList(query?: QueryRecord): Promise<Envelope> {
+export function newQuestionList(query?: QueryRecord): Promise<Envelope<ServerQuestion[]>> {
   return useRequest(baseUrl + '/app/business/QuestionLibChapter/questionLibListV2' + buildQuery(query), 'GET')
 }
 
@@ -16,14 +17,14 @@ export function commitNewQuestionRecordV2(data: QueryRecord): Promise<Envelope<{
 }
 
 /** `correctRate` of `data` is a fraction. */
-export function questionNewLibStatistics(questionLibId: unknown): Promise<Envelope<{ correctRate?: number }>> {
+export function questionNewLibStatistics(questionLibId: unknown): Promise<Envelope<LibStatistics>> {
   return useRequest(baseUrl + '/app/business/questionLib/getChapterCountCG' + inlineQuery([['questionLibId', questionLibId]]), 'GET')
 }
 
-export function questionNewCount(questionId: unknown): Promise<Envelope> {
+export function questionNewCount(questionId: unknown): Promise<Envelope<QuestionCount[]>> {
   return useRequest(baseUrl + '/app/business/questionInfo/getQuestionCountCG' + inlineQuery([['questionId', questionId]]), 'GET')
 }
 
-export function getNewAnswer(data: Fields<'answerRoundId'>): Promise<Envelope> {
+export function getNewAnswer(data: Fields<'answerRoundId'>): Promise<Envelope<SheetEntry[]>> {
   return useRequest(baseUrl + '/app/business/questionInfo/getQuestionResultCG', 'get', data)
 }

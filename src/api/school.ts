@@ -1,32 +1,33 @@
 // School data the information forms and the profile read. These go through CommonRequest,
 // so a refusal is toasted for the caller and only code 200 replies arrive.
 import { CommonRequest } from '@/app'
-import type { Envelope } from '@/util/request'
+import type { Envelope, Ok, Paged } from '@/util/request'
 import { seg } from './query'
 import type { CollectedMajor } from './types/practiceLists'
+import type { DictEntry } from './user'
 import type { UndergraduateSchool, UndergraduateMajor, CollegeSchool, CollegeMajor, SchoolMajorEntry, TargetMajor } from './types/school'
 
 export type { UndergraduateSchool, UndergraduateMajor, CollegeSchool, CollegeMajor, SchoolMajorEntry, TargetMajor } from './types/school'
 
-export function schoolList(): Promise<Envelope & { rows?: UndergraduateSchool[] }> {
+export function schoolList(): Promise<Ok<Paged<UndergraduateSchool>>> {
   return CommonRequest('/app/major/schoolList', undefined, 'get')
 }
 
-export function specialityList(university: string): Promise<Envelope & { rows?: UndergraduateMajor[] }> {
+export function specialityList(university: string): Promise<Ok<Paged<UndergraduateMajor>>> {
   return CommonRequest('/app/major/getSpecialityList', { university }, 'get')
 }
 
 /** Every graduate school's majors when the school id is "". */
-export function simpleMajorList(collegeSchoolId: string | number = ''): Promise<Envelope<SchoolMajorEntry[]>> {
+export function simpleMajorList(collegeSchoolId: string | number = ''): Promise<Ok<Envelope<SchoolMajorEntry[]>>> {
   return CommonRequest('/app/college/school/simpleMajorList', { collegeSchoolId }, 'get')
 }
 
-export function studyStages(): Promise<Envelope & { rows?: Array<{ dictLabel?: string; dictValue?: string }> }> {
+export function studyStages(): Promise<Ok<Paged<DictEntry>>> {
   return CommonRequest('/system/dict/data/list?dictType=user_prepare_status', undefined, 'get')
 }
 
 /** Graduate schools whose name holds the text; all of them for "" (an empty page size asks for every row). */
-export function collegeSchools(collegeSchoolName: string): Promise<Envelope<CollegeSchool[]>> {
+export function collegeSchools(collegeSchoolName: string): Promise<Ok<Envelope<CollegeSchool[]>>> {
   return CommonRequest(
     '/app/college/school/simpleList',
     { collegeSchoolName, pageNum: 1, pageSize: '', region: '', collegeSchoolAttribute: '', provinceList: '', typeDegree: '', learningStyle: '' },
@@ -34,7 +35,7 @@ export function collegeSchools(collegeSchoolName: string): Promise<Envelope<Coll
   )
 }
 
-export function collegeMajors(collegeSchoolId: string | number): Promise<Envelope<CollegeMajor[]>> {
+export function collegeMajors(collegeSchoolId: string | number): Promise<Ok<Envelope<CollegeMajor[]>>> {
   return CommonRequest(
     '/app/college/school/majorList',
     { collegeSchoolId, academy: '', learningStyle: '', typeDegree: '', disciplines: '', firstLevelDisciplinesList: '', applyingForMajors: '' },
@@ -43,12 +44,12 @@ export function collegeMajors(collegeSchoolId: string | number): Promise<Envelop
 }
 
 /** Silent on refusal: the list simply stays as it was. */
-export function myTargets(): Promise<Envelope<TargetMajor[]>> {
+export function myTargets(): Promise<Ok<Envelope<TargetMajor[]>>> {
   return CommonRequest('/app/college/school/myTarget', undefined, 'get', 'no-error')
 }
 
 /** Replaces the user's whole target list; no ids empties it ("targetAll/"). */
-export async function saveTargets(majorIds: string): Promise<Envelope> {
+export async function saveTargets(majorIds: string): Promise<Ok<Envelope<unknown>>> {
   return CommonRequest('/app/college/school/targetAll/' + seg(majorIds), { majorIds }, 'get')
 }
 

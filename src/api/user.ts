@@ -1,21 +1,27 @@
 // User client: the user record and the server's dictionaries.
 import { globalData } from '@/app'
-import { useRequest, type Envelope } from '@/util/request'
+import { useRequest, type Envelope, type Paged } from '@/util/request'
 import { fieldsQuery } from './query'
-import type { UserRecord, DictEntry } from './types/user'
+import type { DictEntry, SignedInUser, UserRecord } from './types/user'
 
-export type { UserRecord, ProfileRecord, DictEntry } from './types/user'
+export type { UserRecord, ProfileRecord, SignedInUser, DictEntry } from './types/user'
+
+declare module '@/platform/storage' {
+  interface StorageKeys {
+    userInfo: SignedInUser
+  }
+}
 
 const baseUrl = globalData.baseUrl
 
-export function userInfo(): Promise<Envelope<UserRecord>> {
+export function userInfo(): Promise<Envelope<SignedInUser>> {
   return useRequest(baseUrl + '/getInfo', 'GET')
 }
 
-export function editUserInfo(record: UserRecord): Promise<Envelope> {
+export function editUserInfo(record: UserRecord): Promise<Envelope<unknown>> {
   return useRequest(baseUrl + '/app/business/userInfo', 'PUT', record)
 }
 
-export function getList(dictType: unknown): Promise<Envelope & { rows?: DictEntry[] }> {
+export function getList(dictType: unknown): Promise<Paged<DictEntry>> {
   return useRequest(baseUrl + '/system/dict/data/list' + fieldsQuery({ dictType }, ['dictType']), 'GET')
 }

@@ -111,7 +111,7 @@ export function offNetworkStatusChange(listener?: NetworkListener): void {
 
 /** A generated id kept in storage; stands in for the push client id and the advertising id. */
 export function getDeviceId(): string {
-  let id = getStorageSync<string>('deviceId')
+  let id = getStorageSync('deviceId')
   if (!id) {
     id = globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`
     setStorageSync('deviceId', id)

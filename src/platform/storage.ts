@@ -3,6 +3,35 @@
 
 type Json = string | number | boolean | null | Json[] | { [k: string]: Json }
 
+/**
+ * The keys the app keeps, each with the type of its value. A key whose value is a server record
+ * is added to this table by the client module of that record (`userInfo` in src/api/user.ts), so
+ * the table names the record's one type without this layer importing from above.
+ */
+export interface StorageKeys {
+  token: string
+  userId: number | string
+  isTeacher: boolean
+  /** Kept past a sign-out: it pre-fills the password sign-in. */
+  userPhone: string
+  phoneModel: string
+  phoneIos: boolean
+  deviceId: string
+  questionFontSize: number
+  /** The server switches of home start, as stored from `businessSwitch`. */
+  wxCannot: boolean
+  redemptionCode: unknown
+  canApplepay: unknown
+  shopH5: unknown
+  iosFirstCamera: string
+  onlyWifi: boolean
+}
+
+export type StorageKey = keyof StorageKeys
+
+/** The value type of a key: its type in the table, unknown for a key built at run time (drafts, per-user keys). */
+export type StoredValue<K extends string> = K extends StorageKey ? StorageKeys[K] : unknown
+
 function area(): Storage | null {
   try {
     return globalThis.localStorage ?? null
@@ -12,17 +41,17 @@ function area(): Storage | null {
 }
 
 /** The stored value, or "" when the key is absent (what callers of a native store expect). */
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<K extends string>(key: K): StoredValue<K> | '' {
   const raw = area()?.getItem(key)
   if (raw == null) return ''
   try {
-    return JSON.parse(raw) as T
+    return JSON.parse(raw) as StoredValue<K>
   } catch {
-    return raw as unknown as T
+    return raw as StoredValue<K>
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+export function setStorageSync<K extends string>(key: K, value: StoredValue<K> | undefined): void {
   if (value === undefined) {
     area()?.removeItem(key)
     return

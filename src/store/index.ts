@@ -7,7 +7,7 @@ export const pinia = createPinia()
 
 export const useMainStore = defineStore('main', {
   state: () => ({
-    token: String(getStorageSync<string>('token') || ''),
+    token: String(getStorageSync('token') || ''),
     quesId: '' as string | number,
   }),
   actions: {

@@ -32,7 +32,7 @@ export interface DraftOptions {
  */
 export function useDraft<T extends object>(name: string, state: T, { secret = false }: DraftOptions = {}): { clear: () => void } {
   const key = draftKey(name)
-  const kept = secret ? secrets.get(key) : getStorageSync<unknown>(key)
+  const kept = secret ? secrets.get(key) : getStorageSync(key)
   if (kept && typeof kept === 'object' && !Array.isArray(kept)) Object.assign(state, kept)
 
   function clear(): void {

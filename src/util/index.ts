@@ -92,7 +92,7 @@ export function doScoket(type: string, owner: SocketOwner): WebSocket | undefine
   if (!socket) return undefined
   owner.socket = socket
   socket.addEventListener('open', () => {
-    const user = getStorageSync<{ mobile?: string }>('userInfo')
+    const user = getStorageSync('userInfo')
     socket.send(JSON.stringify({ mobile: user ? user.mobile : undefined, type }))
   })
   return socket

@@ -3,7 +3,7 @@ import { reLaunch } from '@/framework/stack'
 import { showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
 import { fakeFetch, reply as envelope, type Call } from '@/testing/fakeFetch'
-import { RequestFailure, send, useRequest, withQuery } from './request'
+import { RequestFailure, send, useRequest } from './request'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/framework/stack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn() }))
@@ -28,28 +28,6 @@ afterEach(() => {
   // A sign-in relaunch still pending would hold back the next test's.
   if (vi.isFakeTimers()) vi.runOnlyPendingTimers()
   vi.useRealTimers()
-})
-
-describe('withQuery', () => {
-  it.each([
-    { url: '/a', data: undefined, want: '/a' },
-    { url: '/a', data: null, want: '/a' },
-    { url: '/a', data: {}, want: '/a' },
-    { url: '/a', data: { pageNum: 1, pageSize: 10 }, want: '/a?pageNum=1&pageSize=10' },
-    { url: '/a?type=2', data: { id: 5 }, want: '/a?type=2&id=5' },
-    { url: '/a', data: { q: 'a&b=c', p: 'x/y#z' }, want: '/a?q=a%26b%3Dc&p=x%2Fy%23z' },
-    { url: '/a', data: { name: '数学 一' }, want: '/a?name=%E6%95%B0%E5%AD%A6%20%E4%B8%80' },
-    { url: '/a', data: { a: undefined, b: null, c: false, d: 0 }, want: '/a?b=&c=false&d=0' },
-    { url: '/a', data: { ids: [1, 2] }, want: '/a?ids=%5B1%2C2%5D' },
-  ])('$url + $data → $want', ({ url, data, want }) => {
-    expect(withQuery(url, data as Record<string, unknown>)).toBe(want)
-  })
-
-  it('round-trips every value through the URL parser', () => {
-    const data = { q: 'a&b=c?d', p: '/路径#1', s: '  +%  ' }
-    const params = new URL(withQuery('http://h/a?x=1', data)).searchParams
-    expect(Object.fromEntries(params)).toEqual({ x: '1', ...data })
-  })
 })
 
 describe('send: request form', () => {

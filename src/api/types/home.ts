@@ -54,10 +54,14 @@ export interface BannerRecord {
   [key: string]: unknown
 }
 
+/** The user's first-login state (`firstLogin`). */
 export interface FirstLoginState {
-  businessSwitch?: unknown
-  firstType?: unknown
-  contentCategoryId2?: unknown
+  /** 1: the content-category choice is off or was skipped. */
+  businessSwitch?: number | string
+  /** 0: no choice made yet. */
+  firstType?: number | string
+  contentCategoryId1?: number | string | null
+  contentCategoryId2?: number | string | null
   [key: string]: unknown
 }
 
@@ -82,3 +86,33 @@ export interface RecommendTab {
   recommendPositionId: number | string
   recommendName: string
 }
+
+/** A node of the content category tree. */
+export interface ContentCategoryNode {
+  id: number | string
+  label: string
+  children?: ContentCategoryNode[]
+  /** 2 the user's current choice, 1 not chosen; missing until marked. */
+  selected?: number | string
+  [key: string]: unknown
+}
+
+/** The `data` of a granted claim. */
+export interface GrantedRight {
+  userAuthorityId?: Id
+  sourceId?: Id
+  expireTime?: string | null
+  [key: string]: unknown
+}
+
+export interface StreamDetail extends StreamRecord {
+  endTime?: string
+  lecturerName?: string
+  /** HTML */
+  streamingDetailed?: string
+  streamingUrl?: string
+  expireTime?: string
+}
+
+/** The all-kinds search answer: goods rows by their kind code as text; an empty record when nothing matches. */
+export type AllKinds = Record<string, GoodsCard[]>

@@ -1,5 +1,5 @@
 // Records of the recitation replies: points (the server's "examinations"), marks and their
-// replies, the summary of a visit and search hits.
+// replies, the summary of a visit, search hits, chapters, plans and their rounds.
 // Types only: the development back office checks its rows against them.
 
 type Id = number | string
@@ -62,3 +62,31 @@ export interface PointSearchRow {
   userAuthorityId?: Id
   [key: string]: unknown
 }
+
+export interface ReciteChapter {
+  reciteLibChapterId?: Id
+  reciteLibChapterName?: string
+  [key: string]: unknown
+}
+
+/** The plan settings; the save bodies carry the same fields. */
+export interface RecitePlanForm {
+  userRecitePlanId?: Id
+  reciteLibId?: Id
+  reciteLibChapterId?: Id
+  examinationNum?: number
+  /** Tag numbers. */
+  reciteTagList?: Array<number | string>
+  dayPlanNum?: number
+  resetFlag?: boolean
+}
+
+/** The plan, which the reply of `recitePlanInfo` carries as its body. */
+export interface RecitePlan {
+  circleList?: unknown[]
+  userRecitePlanCirculateId?: Id
+  [key: string]: unknown
+}
+
+/** Counts by tag or by mark. */
+export type TagCounts = Record<string, unknown>

@@ -26,3 +26,11 @@ export interface BusinessSetting {
   businessSwitch?: unknown
   [key: string]: unknown
 }
+
+export interface ProblemRow {
+  commonProblemId?: number | string
+  problemTitle?: string
+  /** the answer, HTML */
+  problemContent?: string
+  [key: string]: unknown
+}

@@ -25,6 +25,14 @@ export interface ProfileRecord extends UserRecord {
   intentionSchool?: string
 }
 
+/** The whole record stored under `userInfo`: the profile and the fields only the app reads. */
+export interface SignedInUser extends ProfileRecord {
+  mobile?: string
+  /** Feature rights: 0 school filter, 2 recitation tips, 3 mind-map description, 5 Q&A, 6 competition tab, 7 older adjustment data. */
+  functionAuthorityList?: Array<number | string> | null
+  daiFirstLogin?: unknown
+}
+
 /** One entry of a server dictionary. */
 export interface DictEntry {
   dictLabel?: string

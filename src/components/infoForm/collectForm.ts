@@ -1,28 +1,14 @@
 // The rules of information-collection forms: which control each field gets, its answer,
 // the required test, the first-exam options and the payload that saves a filled form.
 import { getNowDay } from '@/util'
+import type { CollectField, CollectForm } from '@/api/forms'
 import type { SchoolMajorEntry } from '@/api/school'
 
-/** One field of a form, as the back office defines it. */
-export interface CollectField {
-  userInfoCollectFieldId?: number | string
-  /** 1 text, 2 text area, 3 single pick, 4 radio, 5 checkboxes, 6 date */
-  fieldType?: number | string
-  prop: string
-  label?: string
-  /** 1 = required; "1" counts too */
-  isMust?: number | string
-  /** JSON text of a list of { neirong } */
-  optionList?: unknown
-  /** kind 6: 1 the December of a year, 2 any year and month */
-  dateType?: number | string
-}
+export type { CollectField }
 
 /** The held form record, its field list parsed in place of the JSON text. */
-export interface CollectForm {
-  userInfoCollectFormId?: unknown
+export interface HeldCollectForm extends Omit<CollectForm, 'userInfoCollectFormFields'> {
   userInfoCollectFormFields: CollectField[]
-  [key: string]: unknown
 }
 
 export type Answer = string | string[]
@@ -215,7 +201,7 @@ export interface AnswerPayload {
 }
 
 /** What saves a filled form; without a loaded form it carries no form id and no field list. */
-export function answerPayload(form: CollectForm | null, answers: Answers, source: string): AnswerPayload {
+export function answerPayload(form: HeldCollectForm | null, answers: Answers, source: string): AnswerPayload {
   return {
     userInfoCollectFormId: form?.userInfoCollectFormId,
     userInfoCollectFormFields: form ? JSON.stringify(form.userInfoCollectFormFields) : undefined,

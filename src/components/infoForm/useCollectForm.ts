@@ -18,7 +18,7 @@ import {
   type Answer,
   type Answers,
   type CollectField,
-  type CollectForm,
+  type HeldCollectForm,
   type TargetEntry,
 } from './collectForm'
 
@@ -28,7 +28,7 @@ export type ListState = DefinitionState
 const ignore = () => undefined
 
 export function useCollectForm(now: Date = new Date()) {
-  const form = shallowRef<CollectForm | null>(null)
+  const form = shallowRef<HeldCollectForm | null>(null)
   const fields = ref<CollectField[]>([])
   const answers = reactive<Answers>({})
   const errors = reactive<Record<string, string>>({})

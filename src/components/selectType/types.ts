@@ -1,26 +1,7 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { ContentCategoryNode, FirstLoginState } from '@/api/home'
 
-/** A node of the content category tree. */
-export interface ContentCategoryNode {
-  id: number | string
-  label: string
-  children?: ContentCategoryNode[]
-  /** 2 the user's current choice, 1 not chosen; missing until marked. */
-  selected?: number | string
-  [key: string]: unknown
-}
-
-/** The user's first-login state, as the home tab holds it. */
-export interface FirstLoginState {
-  /** 1: the content-category choice is off or was skipped. */
-  businessSwitch?: number | string
-  /** 0: no choice made yet. */
-  firstType?: number | string
-  contentCategoryId1?: number | string | null
-  contentCategoryId2?: number | string | null
-  contentCategoryName?: string
-  [key: string]: unknown
-}
+export type { ContentCategoryNode, FirstLoginState }
 
 export interface CategoryPair {
   contentCategoryId1: number | string | null

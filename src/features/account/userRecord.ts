@@ -2,13 +2,8 @@
 // change made elsewhere (a new nickname, a teacher account) reaches the pages that read storage.
 import { userInfoApi } from '@/api'
 import type { UserRecord } from '@/api/user'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { isOkCode, sameCode } from '@/util/codes'
-
-/** True while a user record is stored, that is, while someone is signed in. */
-export function hasUserRecord(): boolean {
-  return !!getStorageSync('userInfo')
-}
 
 /** Stores the fresh record with `userId` and `isTeacher`; a refused reply changes nothing. */
 export async function refreshUserRecord(): Promise<void> {

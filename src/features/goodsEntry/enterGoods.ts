@@ -2,7 +2,7 @@
 // and otherwise obtains it by the row's access way. Every list of goods runs it through
 // `useGoodsEntry` and shows its panels with the `goodsAccess` component.
 import { reactive, ref, shallowRef, type Ref } from 'vue'
-import { addAuth, type GoodsCard } from '@/api/home'
+import { addAuth, type GoodsCard, type GrantedRight } from '@/api/home'
 import { addUserAuthority } from '@/api/recite'
 import { CheckLogin } from '@/app'
 import { buildUrl, navigateTo, usePageTimers } from '@/framework'
@@ -13,7 +13,7 @@ import { useFormGate } from './formGate'
 
 type Id = string | number
 
-export type { GoodsCard }
+export type { GoodsCard, GrantedRight }
 
 type QueryValue = string | number | null | undefined
 
@@ -151,13 +151,6 @@ export interface GoodsEntryOptions {
   markOwned?: (row: GoodsCard, granted: GrantedRight | undefined, index: number) => GoodsCard
 }
 
-/** The `data` of a granted claim. */
-export interface GrantedRight {
-  userAuthorityId?: Id
-  sourceId?: Id
-  expireTime?: string | null
-  [key: string]: unknown
-}
 
 export interface PointPopupHandle {
   clear: () => void
@@ -269,7 +262,7 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         Toast(String(reply.msg ?? ''))
         return
       }
-      const granted = (reply.data ?? undefined) as GrantedRight | undefined
+      const granted = reply.data ?? undefined
       const owned = options.markAtOnce ? markOwned(row, index, granted) : undefined
       const open = () => enterGoods(owned ?? markOwned(row, index, granted), index, kind)
       if (options.openAtOnce) {

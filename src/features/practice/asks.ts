@@ -1,19 +1,13 @@
 // The asks about one question, from the list that fits where the answering page was opened.
-import { CommonRequest } from '@/app'
 import { QuestionAndAnswerslistApi } from '@/api'
+import { examAsks } from '@/api/exam'
+import { practiceAsks } from '@/api/practice'
+import type { AskThread } from '@/api/types/questionBank'
+
+export type { AskThread }
 
 /** 1 the user's own asks, 2 all asks about the question. */
 export type AskListType = 1 | 2
-
-/** An ask as the ask lists draw it; the Q&A subsystem owns its full shape. */
-export interface AskThread {
-  questionAndAnswerId?: number | string
-  nickName?: string
-  userImage?: string
-  createTime?: string
-  questionContent?: string
-  [key: string]: unknown
-}
 
 export interface AskPlace {
   questionId: number | string
@@ -27,12 +21,12 @@ export async function GetAskList(place: AskPlace, type: AskListType): Promise<As
   const query = { questionId: place.questionId, type }
   let reply
   try {
-    if (Number(place.whereEnter) === 7) reply = await CommonRequest('/app/practice/questionList', query, 'GET', 'no-error')
-    else if (place.isExam) reply = await CommonRequest('/app/exam/questionList', query, 'GET', 'no-error')
+    if (Number(place.whereEnter) === 7) reply = await practiceAsks(query)
+    else if (place.isExam) reply = await examAsks(query)
     else reply = await QuestionAndAnswerslistApi(query)
   } catch {
     return undefined
   }
   if (Number(reply.code) !== 200) return undefined
-  return Array.isArray(reply.data) ? (reply.data as AskThread[]) : []
+  return Array.isArray(reply.data) ? reply.data : []
 }

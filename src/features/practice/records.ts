@@ -1,5 +1,18 @@
 // The question records every answering view shares: types, the question as the pages hold it,
-// the posted answer, the answer round and the collect call.
+// the posted answer, the answer round and the collect call. The server's own records live with
+// the question bank client and are named here again for the answering views.
+import type { QuestionCount, ServerQuestion } from '@/api/types/questionBank'
+
+export {
+  RoundType,
+  type AnswerRound,
+  type QuestionCount,
+  type QuestionOption,
+  type RoundAnswer,
+  type RoundTypeCode,
+  type ServerQuestion,
+  type UserCollect,
+} from '@/api/types/questionBank'
 
 /** Question type codes; the server sends them as numbers or digit texts. */
 export const QuestionType = {
@@ -44,13 +57,6 @@ export function isRightResult(result: unknown): boolean {
   return codeValue(result) === 1
 }
 
-/** One option as the server sends it. */
-export interface QuestionOption {
-  optionMark?: string
-  optionName?: string
-  isSuccess?: boolean | number | string
-}
-
 /** One option as the card uses it. */
 export interface AnswerChoice {
   /** The mark ("A"); for true-or-false the option name "1" or "2". */
@@ -67,44 +73,6 @@ export interface Blank {
   fillWord: string
 }
 
-export interface QuestionCount {
-  myNum?: number
-  successNum?: number
-  errorNum?: number
-  allNum?: number
-  myAccuracy?: number
-  allAccuracy?: number
-}
-
-/** A question record of the server, as sent. */
-export interface ServerQuestion {
-  questionId: number | string
-  questionType: number | string
-  questionTypeName?: string
-  alias?: string
-  questionTitle?: string
-  optionList?: QuestionOption[]
-  correctAnswer?: unknown
-  referenceAnswer?: string
-  randomMateAnswer?: number | string
-  userAnswer?: string | null
-  countInfo?: QuestionCount[]
-  children?: ServerQuestion[]
-  relaQuestionLibId?: number | string
-  userCollectId?: number | string | null
-  userQuestionRecordId?: number | string | null
-  noteContent?: string
-  sort?: number | string
-  paperInfoId?: number | string
-  difficulty?: number | string
-  examinationList?: unknown[]
-  selectedQa?: unknown
-  audio?: string
-  video?: string
-  answerKey?: string
-  identificationId?: number | string | null
-}
-
 /** The question as the answering pages hold it: the server record with the client's fields. */
 export interface PracticeQuestion extends Omit<ServerQuestion, 'children' | 'correctAnswer' | 'userAnswer'> {
   questionTypeId: number | string
@@ -119,46 +87,4 @@ export interface PracticeQuestion extends Omit<ServerQuestion, 'children' | 'cor
   nowChildNum: number
   pwCount?: QuestionCount[]
   children: PracticeQuestion[]
-}
-
-/** The posted answer to one question (for a composite, to one child). */
-export interface RoundAnswer {
-  questionId: number | string
-  relaQuestionLibId: number | string
-  answerRoundId: number | string
-  userAnswer: string
-  questionSort: number
-}
-
-/** Round kinds the server creates rounds for. */
-export const RoundType = {
-  random: 0,
-  chapter: 1,
-  exam: 2,
-  course: 3,
-  level: 4,
-  notes: 15,
-  collections: 16,
-  mistakes: 17,
-} as const
-
-export type RoundTypeCode = (typeof RoundType)[keyof typeof RoundType]
-
-/** The body that creates an answer round. */
-export interface AnswerRound {
-  questionLibId: number | string
-  chapterId1: number | string
-  chapterId2: number | string
-  roundType: RoundTypeCode
-}
-
-/** Collecting (1) or marking (2) one question, setting (1) or clearing (2) it. */
-export interface UserCollect {
-  collectId: number | string
-  levelId: number | string
-  levelId2?: number | string
-  sourceId: number | string
-  collectType: number
-  collectFlag: 1 | 2
-  isCollect: 1 | 2
 }

@@ -3,16 +3,8 @@
 import type { BrushSet } from '@/api/questionBank'
 import { setStorageSync } from '@/platform/storage'
 
-export interface PracticeSettings {
-  /** 14, 18, 22 or 26 px */
-  fontSize: number
-  /** Questions of a random round. */
-  randomQuestionNum: number
-  /** 1: a right objective answer moves on by itself. */
-  autoNext: number
-  /** 1: a question answered right from the mistake book leaves it. */
-  autoRemove: number
-}
+/** The settings with every field the server answers. */
+export type PracticeSettings = Required<BrushSet>
 
 export const FONT_SIZES = [14, 18, 22, 26] as const
 export const SIZE_LABELS = ['小', '中', '大', '超大'] as const

@@ -1,6 +1,9 @@
 // The answer sheets' records and rules: result codes and their colours, the type filter tabs,
 // the answered test of the answer card and where a tapped cell leads.
 import { QuestionType, codeValue, isType, type QuestionTypeCode } from './records'
+import type { ExamPaper, PaperGroup, PaperQuestion } from '@/api/exam'
+
+export type { ExamPaper, PaperGroup, PaperQuestion }
 
 type Id = number | string
 
@@ -102,30 +105,6 @@ export function HaveAnswer(type: unknown, answer: unknown): boolean {
 }
 
 // The answer card (exam paper form, and the type form the level page builds)
-
-export interface PaperQuestion {
-  paperInfoId?: Id
-  questionId: Id
-  parentId?: Id | null
-  sort?: string | number | null
-  questionTypeId?: number | string
-  questionType?: number | string
-  identificationId?: Id | null
-  answerResult?: AnswerResultCode
-  userAnswer?: string | null
-  paperQuestionVoList?: PaperQuestion[] | null
-}
-
-export interface PaperGroup {
-  groupName?: string
-  virtualBigQuestionFlag?: unknown
-  paperQuestionVoList?: PaperQuestion[] | null
-}
-
-export interface ExamPaper {
-  paperName?: string
-  paperQuestionGroupVoList?: PaperGroup[] | null
-}
 
 export interface TypeCell {
   questionId: Id

@@ -1,8 +1,9 @@
 // Sign-in state: the common end of every sign-in, the device fields the sign-in requests carry,
 // the phone check of the sign-in pages, and the hand-over of a WeChat account without a phone.
 import { ref, type Ref } from 'vue'
-import { CommonRequest, setToken } from '@/app'
+import { setToken } from '@/app'
 import type { SignInData } from '@/api/login'
+import { signedInUser } from '@/api/account'
 import type { UserRecord } from '@/api/user'
 import { buildUrl, navigateTo, switchTab } from '@/framework'
 import { getOAID, getSystemInfoSync } from '@/platform/device'
@@ -26,14 +27,14 @@ export function isOk(code: unknown): boolean {
 /**
  * The common end of every sign-in: keeps the token (none when the app holds one already), stores
  * the user record beside `userId` and `userPhone`, and 1000 ms later opens the first-login form
- * or the home tab. Resolves false when the record could not be fetched; `CommonRequest` has
+ * or the home tab. Resolves false when the record could not be fetched; the request has
  * told the user then, and nothing is stored but the token.
  */
 export async function finishSignIn(token?: string | null, formId?: unknown): Promise<boolean> {
   if (token) setToken(token)
   let user: UserRecord
   try {
-    user = (await CommonRequest<UserRecord>('/getInfo')).data ?? {}
+    user = (await signedInUser()).data ?? {}
   } catch {
     return false
   }

@@ -5,7 +5,8 @@ vi.mock('@/platform/ui', () => ui)
 
 import { globalData } from '@/app'
 import { mainStore } from '@/store'
-import { batchUrls, readUploadReply, singleUrl, uploadImage, uploadImages } from './upload'
+import { readUploadReply } from '@/api/upload'
+import { batchUrls, singleUrl, uploadImage, uploadImages } from './upload'
 
 interface Sent {
   url: string

@@ -1,36 +1,11 @@
-// The one way pictures reach the server: one picture as the part "file" of
-// /system/oss/upload, several as "img1", "img2", ... of /system/oss/uploads.
-import { globalData } from '@/app'
-import { uploadFile } from '@/platform/http'
+// The one way pictures reach the server: the waiting indicator, the addresses that came back
+// and what the user is told when some did not.
+import { ossUpload, ossUploads, type StoredPicture, type UploadReply, type UploadSource } from '@/api/upload'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { mainStore } from '@/store'
-import type { Envelope } from '@/util/request'
-
-type Stored = { url?: unknown }
-
-/** The reply body of both uploads: `data` holds one stored picture or a list of them in part order. */
-export type UploadReply = Envelope<Stored | Stored[]>
-
-/** A picked picture: a chosen image of the platform picker, or any file with a name. */
-export interface UploadSource {
-  file: Blob
-  name?: string
-}
 
 const FAILED = '图片上传失败，请稍后再试'
 
-/** The reply text as an envelope; undefined when it is not one. */
-export function readUploadReply(text: unknown): UploadReply | undefined {
-  if (typeof text !== 'string') return undefined
-  try {
-    const body = JSON.parse(text)
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as UploadReply) : undefined
-  } catch {
-    return undefined
-  }
-}
-
-const urlOf = (s: unknown) => (s && typeof s === 'object' && typeof (s as Stored).url === 'string' && (s as Stored).url ? ((s as Stored).url as string) : undefined)
+const urlOf = (s: unknown) => (s && typeof s === 'object' && typeof (s as StoredPicture).url === 'string' && (s as StoredPicture).url ? ((s as StoredPicture).url as string) : undefined)
 
 /** Single upload: the stored picture's address. */
 export function singleUrl(reply: UploadReply | undefined): string | undefined {
@@ -49,15 +24,10 @@ export interface UploadOptions {
   quiet?: boolean
 }
 
-async function post(path: string, files: { name: string; file: Blob; fileName?: string }[], { quiet = false }: UploadOptions = {}): Promise<UploadReply | undefined> {
+async function post(send: () => Promise<UploadReply | undefined>, { quiet = false }: UploadOptions = {}): Promise<UploadReply | undefined> {
   if (!quiet) showLoading({ title: '上传中' })
   try {
-    const reply = await uploadFile({
-      url: globalData.baseUrl + path,
-      files,
-      header: { authorization: `Bearer ${mainStore().token ?? ''}` },
-    })
-    return readUploadReply(reply.data)
+    return await send()
   } catch {
     return undefined
   } finally {
@@ -72,7 +42,7 @@ function tellFailure(reply: UploadReply | undefined): void {
 
 /** Uploads one picture; its address, or undefined once the user has been told why not. */
 export async function uploadImage(image: UploadSource, options: UploadOptions = {}): Promise<string | undefined> {
-  const reply = await post('/system/oss/upload', [{ name: 'file', file: image.file, fileName: image.name }], options)
+  const reply = await post(() => ossUpload(image), options)
   const url = singleUrl(reply)
   if (!url && !options.quiet) tellFailure(reply)
   return url
@@ -84,10 +54,7 @@ export async function uploadImage(image: UploadSource, options: UploadOptions = 
  */
 export async function uploadImages(images: UploadSource[]): Promise<string[]> {
   if (!images.length) return []
-  const reply = await post(
-    '/system/oss/uploads',
-    images.map((image, i) => ({ name: `img${i + 1}`, file: image.file, fileName: image.name })),
-  )
+  const reply = await post(() => ossUploads(images))
   const urls = batchUrls(reply)
   if (!urls?.length) {
     tellFailure(reply)

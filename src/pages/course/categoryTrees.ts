@@ -2,6 +2,7 @@
 // tree is built here; the course and shop trees come with their own pages.
 import { buildUrl } from '@/framework'
 import { codeText } from '@/util/codes'
+import { libraryCategoryTree } from '@/api/practiceLists'
 
 type Id = number | string
 
@@ -31,7 +32,8 @@ export function libraryNode(node: LibraryTreeNode): CategoryNode {
 
 export interface CategoryTree {
   title: string
-  path: string
+  /** Asks for the tree; the request tells of its own failure. */
+  load: () => Promise<{ data?: unknown }>
   map: (data: unknown) => CategoryNode[]
   /** The list a second-level node opens. */
   open: (node: CategoryNode, query: Record<string, string>) => string
@@ -42,7 +44,7 @@ const asList = (data: unknown): LibraryTreeNode[] => (Array.isArray(data) ? data
 export const TREES: Readonly<Record<string, CategoryTree>> = {
   question: {
     title: '题库分类',
-    path: '/app/business/questionLibCategory/category/all',
+    load: libraryCategoryTree,
     map: (data) => asList(data).map(libraryNode),
     open: (node, query) =>
       buildUrl('pages/questionBanktwo/questionBanktwo', {

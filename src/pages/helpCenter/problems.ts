@@ -1,13 +1,9 @@
 // Problems of the help centre as the pages hand them on: the detail page gets the whole row.
 import { buildUrl } from '@/framework'
+import type { ProblemRow } from '@/api/settings'
+import type { Paged } from '@/util/request'
 
-export interface ProblemRow {
-  commonProblemId?: number | string
-  problemTitle?: string
-  /** the answer, HTML */
-  problemContent?: string
-  [key: string]: unknown
-}
+export type { ProblemRow }
 
 export const DETAIL_ROUTE = 'pages/problemDetail/problemDetail'
 
@@ -28,6 +24,6 @@ export function readProblem(params: string | undefined): ProblemRow | undefined 
 }
 
 /** The rows of a list reply; a refused reply or one without a list gives none. */
-export function rowsOf(reply: { code?: unknown; rows?: unknown }): ProblemRow[] | undefined {
-  return reply.code === 200 && Array.isArray(reply.rows) ? (reply.rows as ProblemRow[]) : undefined
+export function rowsOf(reply: Paged<ProblemRow>): ProblemRow[] | undefined {
+  return reply.code === 200 && Array.isArray(reply.rows) ? reply.rows : undefined
 }

@@ -2,6 +2,7 @@
 // area layout, the first-login step and the ad popup.
 import type { ContentCategoryNode, FirstLoginState } from '@/components/selectType/types'
 import { isBlank, sameCode } from '@/util/codes'
+import type { Paged } from '@/util/request'
 import type { BannerRecord } from '@/features/bannerJump/linkJump'
 
 /** A server switch and the storage key the rest of the app reads it under. */
@@ -81,6 +82,6 @@ export function adPopupShown(ad: BannerRecord | null, signedIn: boolean, firstAd
 }
 
 /** The list of a reply, or undefined when it carries none (a refusal leaves the block as it was). */
-export function listOf<T>(reply: { rows?: unknown } | null | undefined): T[] | undefined {
-  return reply && Array.isArray(reply.rows) ? (reply.rows as T[]) : undefined
+export function listOf<T>(reply: Paged<T> | null | undefined): T[] | undefined {
+  return reply && Array.isArray(reply.rows) ? reply.rows : undefined
 }

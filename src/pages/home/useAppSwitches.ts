@@ -1,7 +1,7 @@
 // The business switches the home tab reads for the app, and the unread count of its bell.
 import { ref } from 'vue'
 import { unreadTotal } from '@/api/message'
-import { CommonRequest } from '@/app'
+import { businessSwitch } from '@/api/business'
 import { setStorageSync } from '@/platform/storage'
 import { LOAD_SWITCHES, unreadCount, type BusinessSwitch } from './homeRules'
 
@@ -9,7 +9,7 @@ const ignore = () => undefined
 
 export function readSwitches(which: readonly BusinessSwitch[] = LOAD_SWITCHES): void {
   for (const s of which) {
-    CommonRequest<{ businessSwitch?: unknown }>('/app/business/businessSetting/getWxLogin', { key: s.key }, 'GET', 'no-error')
+    businessSwitch(s.key)
       .then((r) => setStorageSync(s.storageKey, s.stored(r.data?.businessSwitch)))
       .catch(ignore)
   }

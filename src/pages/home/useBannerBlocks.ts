@@ -3,8 +3,9 @@
 import { ref, shallowRef } from 'vue'
 import { areaList, countdownList, homeList, navigationList, streamingApi } from '@/api/home'
 import type { BannerRecord } from '@/features/bannerJump/linkJump'
+import type { Paged } from '@/util/request'
 import { listOf } from './homeRules'
-import type { CountdownRecord, StreamRecord } from '@/api/types/home'
+import type { CountdownRecord, StreamRecord } from '@/api/home'
 
 export type { CountdownRecord, StreamRecord }
 
@@ -13,7 +14,7 @@ export const HOME_STREAMS = 4
 const placeholders = (n: number): BannerRecord[] => Array.from({ length: n }, () => ({}))
 
 /** Lists of banners and entries: a reply without a list, or none, keeps what is shown. */
-async function fill<T>(request: () => Promise<{ rows?: unknown }>, apply: (rows: T[]) => void): Promise<void> {
+async function fill<T>(request: () => Promise<Paged<T>>, apply: (rows: T[]) => void): Promise<void> {
   try {
     const rows = listOf<T>(await request())
     if (rows) apply(rows)

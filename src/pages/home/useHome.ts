@@ -1,9 +1,9 @@
 // The home tab, block by block, and the start-up work it does for the app: the signed-in user's
 // record, the business switches and the first-login category choice.
-import type { UserRecord } from '@/api/user'
 import type { PageTimers } from '@/framework'
 import { getStorageSync } from '@/platform/storage'
 import { refreshUserRecord } from '@/features/account/userRecord'
+import { isSignedIn } from '@/store/session'
 import { LOAD_SWITCHES, SHOW_SWITCHES } from './homeRules'
 import { useAdPopup } from './useAdPopup'
 import { readSwitches, useUnread } from './useAppSwitches'
@@ -19,7 +19,7 @@ export type { ChooserMode } from './useCategoryChooser'
 const ignore = () => undefined
 
 export function useHome(timers: Pick<PageTimers, 'timeout'>) {
-  const signedIn = () => !!getStorageSync('userInfo')
+  const signedIn = isSignedIn
 
   const header = useHeaderBanners()
   const navigation = useNavigation()
@@ -42,7 +42,7 @@ export function useHome(timers: Pick<PageTimers, 'timeout'>) {
    * after it are still loaded.
    */
   async function refreshSignedIn(): Promise<void> {
-    ad.firstAdvert.value = !!(getStorageSync<UserRecord>('userInfo') || {}).daiFirstLogin
+    ad.firstAdvert.value = !!(getStorageSync('userInfo') || {}).daiFirstLogin
     unread.loadUnread()
     for (const step of [refreshUserRecord, chooser.getFirstLogin, ad.getAdPopup]) await step().catch(ignore)
   }

@@ -1,7 +1,7 @@
 // The global search page's rules: which history ids a clear-all deletes, which hot words show,
 // and how a search's answer reaches the results page.
 import { buildUrl } from '@/framework'
-import type { HistoryEntry, HotWord } from '@/api/types/search'
+import type { HistoryEntry, HotWord } from '@/api/home'
 
 export type { HistoryEntry, HotWord }
 

@@ -4,6 +4,9 @@ import { codeText } from '@/util/codes'
 import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
 import type { ExamRecord } from '@/components/testItem/types'
 import { isAnswer } from '../homeSearch/searchRules'
+import type { AllKinds } from '@/api/home'
+
+export type { AllKinds }
 
 export const ALL_TAB = '20'
 export const EXAM_KIND = '2'
@@ -37,8 +40,6 @@ export function tabCode(code: unknown): string | null {
   const text = codeText(code)
   return RESULT_TABS.some((t) => t.code === text) ? text : null
 }
-
-export type AllKinds = Record<string, GoodsCard[]>
 
 export interface KindBlock {
   key: string

@@ -28,7 +28,7 @@ export function useSearchResults() {
     return usePagedList<GoodsCard>(async (pageNum, pageSize) => {
       const reply = await homeSearchx({ goodsName: term.value, authorityType: kind, pageSize, pageNum })
       if (!Array.isArray(reply.data)) throw new Error(String(reply.msg ?? ''))
-      const rows = reply.data as GoodsCard[]
+      const rows = reply.data
       return kind === EXAM_KIND ? (asExamCards(rows) as GoodsCard[]) : rows
     }, { pageSize: PAGE_SIZE })
   }
@@ -55,7 +55,7 @@ export function useSearchResults() {
           if (!is401(reply.code)) Toast(String(reply.msg || '搜索失败，请稍后再试'))
           return false
         }
-        showAnswer(reply.data as AllKinds)
+        showAnswer(reply.data)
       },
     )
   }

@@ -1,8 +1,5 @@
 // The invitation activity: its records, the rules of the board and the requests of the page.
-import { CommonRequest } from '@/app'
-import { seg } from '@/api/query'
-import type { Envelope } from '@/util/request'
-import type { InvitingActivity, RankEntry, MyRank, Ranking } from '@/api/types/invitation'
+import type { InvitingActivity, MyRank, RankEntry, Ranking } from '@/api/invitation'
 
 export type { InvitingActivity, RankEntry, MyRank, Ranking }
 
@@ -49,20 +46,4 @@ export function myMark(mine: MyRank | undefined): { medal: 1 | 2 | 3 } | { text:
 
 export function medalPicture(medal: 1 | 2 | 3): string {
   return new URL(`../../static/invite/medal-${medal}.svg`, import.meta.url).href
-}
-
-export function fetchActivity(inviteId: string): Promise<Envelope<InvitingActivity>> {
-  return CommonRequest<InvitingActivity>(`/app/user/invitation/invitingActivites/${seg(inviteId)}`, { invitingId: inviteId }, 'get')
-}
-
-export function fetchRanking(inviteId: string): Promise<Envelope<Ranking>> {
-  return CommonRequest<Ranking>('/app/user/invitation/invitingRank', { invitingId: inviteId }, 'get')
-}
-
-export function fetchInvitationCode(invitingId: unknown): Promise<Envelope<string>> {
-  return CommonRequest<string>('/app/user/invitation/invitationCode', { invitingId }, 'get')
-}
-
-export function enterInvitationCode(code: string): Promise<Envelope> {
-  return CommonRequest('/app/user/invitation/invitationUser', { code }, 'get')
 }

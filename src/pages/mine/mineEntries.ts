@@ -3,6 +3,7 @@ import { hasRight } from '@/features/account/rights'
 import { CheckLogin, ToWebWx } from '@/app'
 import { buildUrl, navigateTo } from '@/framework'
 import { getStorageSync } from '@/platform/storage'
+import { isSignedIn as hasSession } from '@/store/session'
 import { mainStore } from '@/store'
 import { Toast } from '@/util'
 
@@ -68,7 +69,7 @@ export function isSwitchOn(value: unknown): boolean {
  * needs a sign-in would only earn a 401 that throws the visitor onto the sign-in page.
  */
 export function isSignedIn(): boolean {
-  return !!mainStore().token && !!getStorageSync('userInfo')
+  return !!mainStore().token && hasSession()
 }
 
 export function openEntry(entry: MineEntry): void {

@@ -1,7 +1,6 @@
 // Rules of the answering page: its entry modes and query, where each mode's questions come from and
 // how they are prepared, the submit checks, the end of the list, the jumps from the sheets, the
 // error report's checks and the reports sent while the page is shown and when it is left.
-import { ActiveRequest } from '@/app'
 import { buildUrl } from '@/framework/url'
 import {
   collectMistakesApi,
@@ -11,6 +10,7 @@ import {
   questionInfoApi,
   questionPracticeListApi,
 } from '@/api'
+import { startExam } from '@/api/exam'
 import type { Envelope } from '@/util/request'
 import { answerText, blanksWithComma, prepareQuestion } from '@/features/practice/answerForms'
 import { QuestionType, isType, type AnswerRound, type PracticeQuestion, type ServerQuestion } from '@/features/practice/records'
@@ -91,12 +91,12 @@ export function reviewRound(mode: EntryMode, questionLibId: string): AnswerRound
 }
 
 /** Asks the server for the mode's questions. */
-export function fetchQuestions(ctx: PageContext, practiceFlag: boolean): Promise<Envelope> {
+export function fetchQuestions(ctx: PageContext, practiceFlag: boolean): Promise<Envelope<ServerQuestion | ServerQuestion[]>> {
   const mode = ctx.whereEnter
   if (ctx.searchId) return questionInfoApi(ctx.searchId)
   if (practiceFlag && mode === 7) return questionPracticeListApi({ practiceId: ctx.practiceId })
   if (practiceFlag && mode === 8) {
-    return ActiveRequest('/app/exam/startExam', { examInfoId: ctx.practiceId, answerRoundId: ctx.circulate, type: ctx.examJieType }, 'GET')
+    return startExam({ examInfoId: ctx.practiceId, answerRoundId: ctx.circulate, type: ctx.examJieType })
   }
   if (mode === 6 || (mode === 0 && !practiceFlag)) {
     return newQuestionListApi({ questionLibId: ctx.questionLibId, chapterId: ctx.chapterId, answerRoundId: ctx.circulate })

@@ -1,18 +1,12 @@
 // A live stream as its detail page shows it, and the page of streams the list asks for.
 import { streamingApi } from '@/api/home'
-import type { StreamRecord } from '@/pages/home/useHome'
+import type { StreamRecord } from '@/api/home'
 import { Toast } from '@/util'
 import { isOkCode } from '@/util/codes'
 import { is401 } from '@/util/request'
+import type { StreamDetail } from '@/api/home'
 
-export interface StreamDetail extends StreamRecord {
-  endTime?: string
-  lecturerName?: string
-  /** HTML */
-  streamingDetailed?: string
-  streamingUrl?: string
-  expireTime?: string
-}
+export type { StreamDetail }
 
 export const STREAM_PAGE_SIZE = 10
 

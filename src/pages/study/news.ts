@@ -1,10 +1,8 @@
 // Hot news of the study tab and the detail page that shows one item, or one landing experience
 // of the school-selection data through the same fields.
-import { CommonRequest } from '@/app'
+import { consultation, consultationList, landingExperience, type LandingExperience, type NewsRecord } from '@/api/news'
 import { buildUrl } from '@/framework'
-import { seg } from '@/api/query'
 import { introText } from '@/components/goodsCard/goodsCard'
-import type { NewsRecord, LandingExperience } from '@/api/types/study'
 
 export type { NewsRecord, LandingExperience }
 
@@ -30,16 +28,16 @@ export function newsDetailUrl(n: NewsRecord): string {
 }
 
 export async function newsList(): Promise<NewsRecord[]> {
-  const reply = await CommonRequest('/app/consultation/consultation/list', NEWS_PAGE, 'GET')
-  return Array.isArray(reply.rows) ? (reply.rows as NewsRecord[]) : []
+  const reply = await consultationList(NEWS_PAGE)
+  return Array.isArray(reply.rows) ? reply.rows : []
 }
 
 export async function newsDetail(infoId: string): Promise<NewsRecord> {
-  const reply = await CommonRequest<NewsRecord>('/app/consultation/consultation/' + seg(infoId), { landingExperienceId: infoId }, 'GET')
+  const reply = await consultation(infoId)
   return reply.data ?? {}
 }
 
 export async function landingDetail(landId: string): Promise<NewsRecord> {
-  const reply = await CommonRequest<LandingExperience>('/app/college/school/' + seg(landId), { landingExperienceId: landId }, 'GET')
+  const reply = await landingExperience(landId)
   return newsFromLanding(reply.data ?? {})
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { RequestFailure } from '@/util/request'
-import { buildQuery, fieldsQuery, inlineQuery, seg } from './query'
+import { RequestFailure } from './failure'
+import { buildQuery, fieldsQuery, inlineQuery, seg, withQuery } from './query'
 
 describe('buildQuery', () => {
   it.each([
@@ -16,6 +16,7 @@ describe('buildQuery', () => {
     ['null as empty, undefined left out', { a: null, b: undefined, c: 0 }, '?a=&c=0'],
     ['only undefined values', { a: undefined }, ''],
     ['false and zero as text', { flag: false, n: 0 }, '?flag=false&n=0'],
+    ['lists and records as their JSON text', { ids: [1, 2], f: { a: 1 } }, '?ids=%5B1%2C2%5D&f=%7B%22a%22%3A1%7D'],
   ])('%s', (_, record, query) => {
     expect(buildQuery(record)).toBe(query)
   })
@@ -58,5 +59,27 @@ describe('seg', () => {
 
   it.each(['.', '..'])('refuses %j, which would move along the path', (value) => {
     expect(() => seg(value)).toThrow(RequestFailure)
+  })
+})
+
+describe('withQuery', () => {
+  it.each([
+    { url: '/a', data: undefined, want: '/a' },
+    { url: '/a', data: null, want: '/a' },
+    { url: '/a', data: {}, want: '/a' },
+    { url: '/a', data: { pageNum: 1, pageSize: 10 }, want: '/a?pageNum=1&pageSize=10' },
+    { url: '/a?type=2', data: { id: 5 }, want: '/a?type=2&id=5' },
+    { url: '/a', data: { q: 'a&b=c', p: 'x/y#z' }, want: '/a?q=a%26b%3Dc&p=x%2Fy%23z' },
+    { url: '/a', data: { name: '数学 一' }, want: '/a?name=%E6%95%B0%E5%AD%A6%20%E4%B8%80' },
+    { url: '/a', data: { a: undefined, b: null, c: false, d: 0 }, want: '/a?b=&c=false&d=0' },
+    { url: '/a', data: { ids: [1, 2] }, want: '/a?ids=%5B1%2C2%5D' },
+  ])('$url + $data → $want', ({ url, data, want }) => {
+    expect(withQuery(url, data)).toBe(want)
+  })
+
+  it('round-trips every value through the URL parser', () => {
+    const data = { q: 'a&b=c?d', p: '/路径#1', s: '  +%  ' }
+    const params = new URL(withQuery('http://h/a?x=1', data)).searchParams
+    expect(Object.fromEntries(params)).toEqual({ x: '1', ...data })
   })
 })

@@ -1,0 +1,73 @@
+// Mock-exam client: the join check and the sign-up of an exam card, the questions of a sitting,
+// its answer card and the asks about an exam question. These go through
+// CommonRequest: a refusal is toasted and fails, so callers see only successful replies.
+import { ActiveRequest, CommonRequest } from '@/app'
+import type { Envelope, Ok } from '@/util/request'
+import type { Fields } from './query'
+import type { AskThread, ServerQuestion } from './types/questionBank'
+import type { ExamPaper } from './types/exam'
+
+export type { ExamPaper, PaperGroup, PaperQuestion } from './types/exam'
+
+type Id = number | string
+
+/** A mock exam as the exam lists return it, plus the fields the client sets. */
+export interface ExamRecord {
+  examId?: Id
+  examName?: string
+  goodsId?: Id
+  /** The goods part; the card reads `payWay` only as a number. */
+  goodsInfo?: { payWay?: Id | null; sellPrice?: number | string; scribePrice?: number | string; [key: string]: unknown } | null
+  /** Non-empty while the user may open the exam. */
+  authorityId?: unknown
+  /** End of the right; null or absent is permanent. */
+  expireTime?: string | null
+  /** 1 not taken yet, 2 taken. */
+  participateIn?: number
+  questionNum?: number | string
+  totalScore?: number | string
+  examDurationFlag?: unknown
+  /** Minutes. */
+  examDurationTime?: number | string
+  joinTimeFlag?: unknown
+  joinStartTime?: string
+  joinEndTime?: string
+  myExamStatus?: number
+  answerRoundId?: Id
+  report?: number
+  userExamId?: Id
+  userScore?: number | string
+  userRank?: number | string
+  /** On my-exams rows 4 means handed in. */
+  type?: number
+  /** 0 not open yet, 1 open, 2 ended; set by the host from the join window. */
+  testState?: number
+  testHour?: number
+  testMinute?: number
+  testSecond?: number
+  beforeStartTime?: number
+  [key: string]: unknown
+}
+
+/** Code 200: the exam may be joined now. */
+export function enableExam(examId: unknown): Promise<Ok<Envelope<unknown>>> {
+  return CommonRequest('/app/exam/enableExam', { examId }, 'GET')
+}
+
+export function examRegistr(examInfoId: unknown): Promise<Ok<Envelope<unknown>>> {
+  return CommonRequest('/app/exam/examRegistr', { examInfoId }, 'GET')
+}
+
+/** The questions of a sitting; every reply but 401 arrives, and the caller tests the code. */
+export function startExam(query: Fields<'examInfoId' | 'answerRoundId' | 'type'>): Promise<Envelope<ServerQuestion[]>> {
+  return ActiveRequest('/app/exam/startExam', query, 'GET')
+}
+
+export function answerCard(query: Fields<'examInfoId' | 'questionIds' | 'roundId'>): Promise<Ok<Envelope<ExamPaper[]>>> {
+  return CommonRequest('/app/exam/answerCard', query, 'GET')
+}
+
+/** Silent on refusal: the asks stay as they were. */
+export function examAsks(query: Fields<'questionId' | 'type'>): Promise<Ok<Envelope<AskThread[]>>> {
+  return CommonRequest('/app/exam/questionList', query, 'GET', 'no-error')
+}
