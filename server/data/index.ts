@@ -17,6 +17,7 @@ import { searchSeed, type SearchSeed } from './search'
 import { messagesSeed, type MessagesSeed } from './messages'
 import { questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from './questionBank'
 import { practiceSeed, type PracticeSeed } from './practice'
+import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCentre'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -34,7 +35,8 @@ export type Db = UsersSeed &
   SearchSeed &
   MessagesSeed &
   QuestionBankSeed &
-  PracticeSeed
+  PracticeSeed &
+  ExamCentreSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -55,9 +57,12 @@ export function createSeed(): Db {
     ...messagesSeed(),
     ...questionBankSeed(),
     ...practiceSeed(),
+    ...examCentreSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
+  // The exam centre's banners join the other positions.
+  seed.banners.push(...seedExamBanners(seed.banners))
   return seed
 }
 

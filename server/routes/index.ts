@@ -15,6 +15,7 @@ import searchRoutes from './search'
 import messageRoutes from './message'
 import questionBankRoutes from './questionBank'
 import practiceRoutes from './practice'
+import examCentreRoutes from './examCentre'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -31,4 +32,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   messageRoutes,
   questionBankRoutes,
   practiceRoutes,
+  examCentreRoutes,
 ]
