@@ -16,6 +16,7 @@ import { studySeed, type StudySeed } from './study'
 import { searchSeed, type SearchSeed } from './search'
 import { messagesSeed, type MessagesSeed } from './messages'
 import { questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from './questionBank'
+import { examSeed, seedExamAuthorities, type ExamSeed } from './exam'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -32,7 +33,8 @@ export type Db = UsersSeed &
   StudySeed &
   SearchSeed &
   MessagesSeed &
-  QuestionBankSeed
+  QuestionBankSeed &
+  ExamSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -52,9 +54,11 @@ export function createSeed(): Db {
     ...searchSeed(),
     ...messagesSeed(),
     ...questionBankSeed(),
+    ...examSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
+  seed.userAuthorities.push(...seedExamAuthorities(seed.userAuthorities))
   return seed
 }
 

@@ -14,6 +14,7 @@ import studyRoutes from './study'
 import searchRoutes from './search'
 import messageRoutes from './message'
 import questionBankRoutes from './questionBank'
+import examRoutes from './exam'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -29,4 +30,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   searchRoutes,
   messageRoutes,
   questionBankRoutes,
+  examRoutes,
 ]
