@@ -136,6 +136,23 @@ function handedRows(body: unknown): Record<string, unknown>[] | undefined {
   return Array.isArray(value) && value.length > 0 ? value.map(fieldsOf) : undefined
 }
 
+/** Marking (`collectFlag` 2) a question of an exam (`collectType` 2). */
+export const isExamSign = (body: Record<string, unknown>) => idOf(body.collectType) === 2 && idOf(body.collectFlag) === 2
+
+/** Sets (`isCollect` 1) or clears (2) the sign mark of a question of the caller's attempt in progress. */
+export function signExamQuestion(req: FastifyRequest): Envelope<undefined> | Envelope<never> {
+  const body = bodyOf(req)
+  const held = heldExam(req, body.collectId)
+  if (isRefusal(held)) return held
+  const attempt = attemptOf(held.user, held.exam, '')
+  const questionId = idOf(body.sourceId)
+  if (!attempt || questionId === undefined || !placedQuestions(held.exam).some((p) => p.row.questionId === questionId)) return fail(NO_ATTEMPT)
+  const marking = idOf(body.isCollect) !== 2
+  attempt.signs = attempt.signs.filter((id) => id !== questionId)
+  if (marking) attempt.signs.push(questionId)
+  return ok(undefined, marking ? '标识成功' : '取消标识')
+}
+
 export default async function examRoutes(app: FastifyInstance) {
   app.get('/app/exam/startExam', { preHandler: requireUser }, async (req) => {
     const query = queryOf(req)
@@ -202,18 +219,5 @@ export default async function examRoutes(app: FastifyInstance) {
     return ok(undefined, '交卷成功')
   })
 
-  // Sign marks (collectType 2) of the attempt in progress.
-  app.post('/app/userCollect', { preHandler: requireUser }, async (req) => {
-    const body = bodyOf(req)
-    if (idOf(body.collectType) !== 2) return fail('暂不支持该收藏方式')
-    const held = heldExam(req, body.collectId)
-    if (isRefusal(held)) return held
-    const attempt = attemptOf(held.user, held.exam, '')
-    const questionId = idOf(body.sourceId)
-    if (!attempt || questionId === undefined || !placedQuestions(held.exam).some((p) => p.row.questionId === questionId)) return fail(NO_ATTEMPT)
-    const marking = idOf(body.isCollect) !== 2
-    attempt.signs = attempt.signs.filter((id) => id !== questionId)
-    if (marking) attempt.signs.push(questionId)
-    return ok(undefined, marking ? '标识成功' : '取消标识')
-  })
+  app.post('/app/userCollect', { preHandler: requireUser }, async (req) => (isExamSign(bodyOf(req)) ? signExamQuestion(req) : fail('暂不支持该收藏方式')))
 }
