@@ -18,6 +18,7 @@ import { messagesSeed, type MessagesSeed } from './messages'
 import { questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from './questionBank'
 import { practiceSeed, type PracticeSeed } from './practice'
 import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCentre'
+import { examSeed, seedExamAuthorities, type ExamSeed } from './exam'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -36,7 +37,8 @@ export type Db = UsersSeed &
   MessagesSeed &
   QuestionBankSeed &
   PracticeSeed &
-  ExamCentreSeed
+  ExamCentreSeed &
+  ExamSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -58,9 +60,11 @@ export function createSeed(): Db {
     ...questionBankSeed(),
     ...practiceSeed(),
     ...examCentreSeed(),
+    ...examSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
+  seed.userAuthorities.push(...seedExamAuthorities(seed.userAuthorities))
   // The exam centre's banners join the other positions.
   seed.banners.push(...seedExamBanners(seed.banners))
   return seed

@@ -16,6 +16,7 @@ import messageRoutes from './message'
 import questionBankRoutes from './questionBank'
 import practiceRoutes from './practice'
 import examCentreRoutes from './examCentre'
+import examRoutes from './exam'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -33,4 +34,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   questionBankRoutes,
   practiceRoutes,
   examCentreRoutes,
+  examRoutes,
 ]

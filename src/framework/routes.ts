@@ -155,7 +155,7 @@ export const routeList: readonly RouteStyle[] = [
   r("pages/mySaveDown/lookVideo", { customNav: true }),
   r("pages/goodsDetail/confirmPay", { customNav: true }),
   r("pages/studyCalendar/studyCalendar", { customNav: true }),
-  r("pages/examination/examinationQuestion", { customNav: true }),
+  r("pages/examination/examinationQuestion", { customNav: true, noScroll: true }),
   r("pages/course/courseNvue", { customNav: true, keyboardResize: true, native: true }),
   r("pages/course/courseTx", { customNav: true, noScroll: true, native: true }),
   r("pages/chooseSchool/chooseSchool", { customNav: true }),

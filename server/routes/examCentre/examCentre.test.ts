@@ -54,6 +54,15 @@ describe('registration and the start check', () => {
     expect((await get('/app/exam/enableExam?examId=219', token)).code).toBe(200)
   })
 
+  it('a started attempt is continued by its round; a handed-in one offers another', async () => {
+    const token = await server.tokenFor(OWNER)
+    const round = await server.inject({ method: 'POST', url: '/eduAppServer/app/questionAnswerRound', headers: bearer(token), payload: { questionLibId: 114, chapterId1: '', chapterId2: '', roundType: 2 } })
+    const id = round.json().data.questionLibCirculateId
+    expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 3, answerRoundId: id })
+    db.examAttempts.find((a) => a.answerRoundId === id)!.handInTime = '2027-01-01 10:00:00'
+    expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 5, type: 4 })
+  })
+
   it('an exam the user does not hold can be neither registered nor started', async () => {
     const token = await server.tokenFor(OTHER)
     expect((await get('/app/exam/examRegistr?examInfoId=219', token)).msg).toBe('您暂无该考试的权限，请先获取')

@@ -57,9 +57,14 @@ export function windowState(row: ExamRow, now = Date.now()): 0 | 1 | 2 {
   return localMs(row.joinEndTime) < now ? 2 : 1
 }
 
-function statusOf(exam: Exam, registration: ExamRegistrationRow | undefined): number {
+/** The user's latest attempt at the exam. */
+const lastAttempt = (user: UserRow | undefined, examId: number) => (user ? db.examAttempts.filter((a) => a.userId === user.userId && a.examId === examId).at(-1) : undefined)
+
+function statusOf(exam: Exam, registration: ExamRegistrationRow | undefined, user: UserRow | undefined): number {
   if (!registration) return Status.register
   if (registration.myExamStatus) return registration.myExamStatus
+  const attempt = lastAttempt(user, exam.row.examId)
+  if (attempt) return attempt.handInTime ? Status.again : Status.continuing
   return windowState(exam.row) === 0 ? Status.registered : Status.start
 }
 
@@ -67,7 +72,8 @@ function statusOf(exam: Exam, registration: ExamRegistrationRow | undefined): nu
 function examCard(exam: Exam, user: UserRow | undefined) {
   const right = rightOf(user, exam)
   const registration = registrationOf(user, exam.row.examId)
-  const status = statusOf(exam, registration)
+  const status = statusOf(exam, registration, user)
+  const attempt = registration ? lastAttempt(user, exam.row.examId) : undefined
   return {
     examId: exam.row.examId,
     examName: exam.goods?.goodsName ?? '',
@@ -84,7 +90,7 @@ function examCard(exam: Exam, user: UserRow | undefined) {
     joinStartTime: exam.row.joinStartTime ?? '',
     joinEndTime: exam.row.joinEndTime ?? '',
     myExamStatus: status,
-    answerRoundId: '',
+    answerRoundId: attempt?.answerRoundId ?? '',
     report: registration?.report ?? 0,
     userExamId: registration?.userExamId || '',
     userScore: registration?.userScore ?? 0,

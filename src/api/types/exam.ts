@@ -55,3 +55,17 @@ export interface ExamPaperRecord {
   paperName?: string
   paperQuestionGroupVoList?: ExamPaperGroupRecord[] | null
 }
+
+/** One row of the hand-in body. */
+export interface ExamAnswerRow {
+  examInfoId: Id
+  pagerQuestionId: Id
+  answerRoundId: Id
+  questionId: Id
+  userAnswer: string
+  userAnswerList?: string[]
+  questionType: Id
+  paperInfoId?: Id
+  paperQuestionGroupId?: Id
+  sort: number
+}

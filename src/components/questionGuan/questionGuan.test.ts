@@ -54,6 +54,13 @@ describe('questionGuan', () => {
     expect(card(2).wrapper.find('.question-guan__type').text()).toBe('多项选择')
   })
 
+  it('draws server texts through the sanitiser', () => {
+    const list = reactive([prepareExamQuestion({ questionId: 1, questionType: 1, questionTitle: '<p onclick="steal()">题干<script>steal()</script><img src="x.png" onerror="steal()"></p>', optionList: [{ optionMark: 'A', optionName: '<a href="javascript:steal()">选项</a>' }] })]) as ExamQuestion[]
+    const html = mount(questionGuan, { props: { item: list[0], questionList: list, allNum: 1 } }).html()
+    expect(html).toContain('题干')
+    expect(html).not.toMatch(/<script|onclick|onerror|javascript:/)
+  })
+
   it('a single choice stays chosen on a second tap; a multiple choice toggles', async () => {
     const { wrapper, q } = card(1)
     const rows = wrapper.findAll('.question-guan__choice')

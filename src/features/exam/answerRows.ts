@@ -1,11 +1,13 @@
 // The answers of a timed paper as rows: what the draft keeps, what the hand-in sends and what is
 // still unanswered. Built from the page's question list, in list order.
-import type { ExamQuestionRecord } from '@/api/types/exam'
+import type { ExamAnswerRow, ExamQuestionRecord } from '@/api/types/exam'
 import { answerText, prepareQuestion } from '@/features/practice/answerForms'
 import { QuestionType, isType, type PracticeQuestion, type ServerQuestion } from '@/features/practice/records'
 import { HaveAnswer } from '@/features/practice/sheet'
 
 type Id = number | string
+
+export type { ExamAnswerRow }
 
 /** A paper question as the exam and level pages hold it. */
 export interface ExamQuestion extends Omit<PracticeQuestion, 'children'> {
@@ -32,19 +34,6 @@ export interface AnswerDraftRow {
   sort?: Id
 }
 
-/** One row of the hand-in body. */
-export interface ExamAnswerRow {
-  examInfoId: Id
-  pagerQuestionId: Id
-  answerRoundId: Id
-  questionId: Id
-  userAnswer: string
-  userAnswerList?: string[]
-  questionType: Id
-  paperInfoId?: Id
-  paperQuestionGroupId?: Id
-  sort: number
-}
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export const sameId = (a: unknown, b: unknown) => str(a) === str(b)
