@@ -76,6 +76,10 @@ const SAMPLES: Record<string, Sample> = {
   'GET /app/homeRecommend/homeRecommendList': { query: { positionId: '1' } },
   'GET /app/homePage/search': { query: { goodsName: '学' } },
   'GET /app/homePage/search/type': { query: { goodsName: '学', authorityType: '1' } },
+  'GET /app/exam/details/:examId': { params: { examId: '114' } },
+  'GET /app/exam/examRegistr': { query: { examInfoId: '114' } },
+  'GET /app/exam/enableExam': { query: { examId: '114' } },
+  'GET /app/exam/myExamList': { query: { type: '1', examName: '心理' } },
 }
 
 const { inject, tokenFor } = useTestServer()
@@ -145,7 +149,8 @@ describe('routes scoped to the signed-in user', () => {
       const named = await outcome(r, sample, { ids: true })
       expect({ route: keyOf(r), ...named }).toEqual({ route: keyOf(r), ...plain })
     }
-  })
+    // Every route twice, each from fresh data: the walk grows with the back office.
+  }, 30_000)
 
   it("treat another user's record ids as ids that do not exist", async () => {
     const cases = routes.filter((r) => SAMPLES[keyOf(r)]?.othersRecords)
