@@ -122,7 +122,7 @@ export const routeList: readonly RouteStyle[] = [
   r("pages/examination/examination", { customNav: true }),
   r("pages/examination/examinationBook", { customNav: true }),
   r("pages/examination/eReportList", { customNav: true }),
-  r("pages/examination/myExamination", { customNav: true }),
+  r("pages/examination/myExamination", { customNav: true, noScroll: true }),
   r("pages/course/course", { customNav: true }),
   r("pages/course/listenRecord", { customNav: true }),
   r("pages/course/courseDetail", { customNav: true }),
