@@ -19,6 +19,8 @@ import { questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from 
 import { practiceSeed, type PracticeSeed } from './practice'
 import { reciteSeed, type ReciteSeed } from './recite'
 import { practiceListsSeed, seedCollects, seedHistory, seedNotes, type PracticeListsSeed } from './practiceLists'
+import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCentre'
+import { examSeed, seedExamAuthorities, type ExamSeed } from './exam'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -38,7 +40,9 @@ export type Db = UsersSeed &
   QuestionBankSeed &
   PracticeSeed &
   ReciteSeed &
-  PracticeListsSeed
+  PracticeListsSeed &
+  ExamCentreSeed &
+  ExamSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -61,13 +65,18 @@ export function createSeed(): Db {
     ...practiceSeed(),
     ...reciteSeed(),
     ...practiceListsSeed(),
+    ...examCentreSeed(),
+    ...examSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
+  seed.userAuthorities.push(...seedExamAuthorities(seed.userAuthorities))
   // 林小满 has practised before: collections, notes and days of history.
   seed.collects.push(...seedCollects())
   seed.notes.push(...seedNotes())
   seed.answerHistory.push(...seedHistory())
+  // The exam centre's banners join the other positions.
+  seed.banners.push(...seedExamBanners(seed.banners))
   return seed
 }
 

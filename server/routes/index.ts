@@ -18,6 +18,8 @@ import practiceRoutes from './practice'
 import reciteRoutes from './recite'
 import practiceListRoutes from './practiceLists'
 import recitePlanRoutes from './recitePlan'
+import examCentreRoutes from './examCentre'
+import examRoutes from './exam'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -37,4 +39,6 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   reciteRoutes,
   practiceListRoutes,
   recitePlanRoutes,
+  examCentreRoutes,
+  examRoutes,
 ]

@@ -86,6 +86,10 @@ const SAMPLES: Record<string, Sample> = {
   'GET /app/college/school/collection/:majorId': { params: { majorId: '101' } },
   'POST /app/business/questionLib/questionSearch': { body: { questionTitle: '意识', pageSize: 10, pageNum: 1 } },
   'GET /app/business/goodsInfo/getgoodsAuthorityByGoodsId': { query: { goodsId: '8' } },
+  'GET /app/exam/details/:examId': { params: { examId: '114' } },
+  'GET /app/exam/examRegistr': { query: { examInfoId: '114' } },
+  'GET /app/exam/enableExam': { query: { examId: '114' } },
+  'GET /app/exam/myExamList': { query: { type: '1', examName: '心理' } },
 }
 
 const { inject, tokenFor } = useTestServer()
@@ -156,6 +160,7 @@ describe('routes scoped to the signed-in user', () => {
       expect({ route: keyOf(r), ...named }).toEqual({ route: keyOf(r), ...plain })
     }
     // Two fresh seeds per registered route: the walk grows with the contract.
+    // Every route twice, each from fresh data: the walk grows with the back office.
   }, 30_000)
 
   it("treat another user's record ids as ids that do not exist", async () => {

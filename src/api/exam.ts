@@ -3,11 +3,11 @@
 // CommonRequest: a refusal is toasted and fails, so callers see only successful replies.
 import { ActiveRequest, CommonRequest } from '@/app'
 import type { Envelope, Ok } from '@/util/request'
-import type { Fields } from './query'
+import { seg, type Fields } from './query'
 import type { AskThread, ServerQuestion } from './types/questionBank'
-import type { ExamPaper } from './types/exam'
+import type { ExamAnswerRow, ExamPaper, ExamPaperRecord } from './types/exam'
 
-export type { ExamPaper, PaperGroup, PaperQuestion } from './types/exam'
+export type { ExamAnswerRow, ExamPaper, ExamPaperRecord, ExamQuestionRecord, PaperGroup, PaperQuestion } from './types/exam'
 
 type Id = number | string
 
@@ -58,8 +58,8 @@ export function examRegistr(examInfoId: unknown): Promise<Ok<Envelope<unknown>>>
   return CommonRequest('/app/exam/examRegistr', { examInfoId }, 'GET')
 }
 
-/** The questions of a sitting; every reply but 401 arrives, and the caller tests the code. */
-export function startExam(query: Fields<'examInfoId' | 'answerRoundId' | 'type'>): Promise<Envelope<ServerQuestion[]>> {
+/** The questions of a sitting (the answering form, or the analysis form as `Q`); every reply but 401 arrives, and the caller tests the code. */
+export function startExam<Q = ServerQuestion>(query: Fields<'examInfoId' | 'answerRoundId' | 'type'>): Promise<Envelope<Q[]>> {
   return ActiveRequest('/app/exam/startExam', query, 'GET')
 }
 
@@ -70,4 +70,40 @@ export function answerCard(query: Fields<'examInfoId' | 'questionIds' | 'roundId
 /** Silent on refusal: the asks stay as they were. */
 export function examAsks(query: Fields<'questionId' | 'type'>): Promise<Ok<Envelope<AskThread[]>>> {
   return CommonRequest('/app/exam/questionList', query, 'GET', 'no-error')
+}
+
+/** The answer card of an exam's papers for the answering page; resolves on success only. */
+export function examAnswerCard(examInfoId: Id): Promise<Ok<Envelope<ExamPaperRecord[]>>> {
+  return CommonRequest('/app/exam/answerCard', { examInfoId }, 'GET')
+}
+
+/** The whole paper in one body; every reply but a lapsed sign-in comes back. */
+export function handPaper(rows: ExamAnswerRow[]): Promise<Envelope<unknown>> {
+  return ActiveRequest('/app/exam/handPaper', rows, 'POST')
+}
+
+/** The user's exam statistics at the head of "我的考试". */
+export interface MyExamStatistics {
+  userAvter?: string
+  nickName?: string
+  participationNum?: number
+  maxExamRate?: number | string
+  averageExamRate?: number | string
+}
+
+/** The exam centre's lists: every exam (tab 0) or the reserved ones (tab 1). */
+export function examCentreList(tab: number, query: { pageNum: number; pageSize: number }): Promise<Ok<Envelope<ExamRecord[]>>> {
+  return CommonRequest(tab === 1 ? '/app/exam/myExam' : '/app/exam/allExam', query, 'GET')
+}
+
+export function myExamList(query: { pageNum: number; pageSize: number; type: number; examName: string; registStartTime: string }): Promise<Ok<Envelope<ExamRecord[]>>> {
+  return CommonRequest('/app/exam/myExamList', query, 'GET')
+}
+
+export function myExamStatistics(): Promise<Ok<Envelope<MyExamStatistics>>> {
+  return CommonRequest('/app/exam/userExam', undefined, 'GET')
+}
+
+export async function examDetails(examId: Id): Promise<Ok<Envelope<ExamRecord>>> {
+  return CommonRequest('/app/exam/details/' + seg(examId), { examId }, 'GET')
 }

@@ -11,6 +11,9 @@ import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { fieldsOf, text } from '../../lib/fields'
 import { paged } from '../../lib/paging'
+import { createExamRound } from '../exam'
+
+const RoundType = { exam: 2 } as const
 
 export const NO_RIGHT = '您暂无该题库的权限，请先获取'
 const NO_LIBRARY = '题库不存在或已下架'
@@ -422,7 +425,7 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     return ok(top.map(out))
   }))
 
-  app.post('/app/questionAnswerRound', { preHandler: requireUser }, forHeldLibrary((_req, user, libId, body) => {
+  const libraryRound = forHeldLibrary((_req, user, libId, body) => {
     const roundType = idOf(body.roundType)
     if (roundType === undefined || !LIBRARY_ROUNDS.has(roundType)) return fail('暂不支持该练习方式')
     const chapterId1 = idOf(body.chapterId1) || undefined
@@ -452,7 +455,12 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     }
     db.rounds.push(round)
     return ok({ questionLibCirculateId: round.answerRoundId })
-  }))
+  })
+  // An exam attempt is a round of kind 2 over the exam (its id in `questionLibId`).
+  app.post('/app/questionAnswerRound', { preHandler: requireUser }, async (req) => {
+    const body = fieldsOf(req.body)
+    return idOf(body.roundType) === RoundType.exam ? createExamRound(req, body.questionLibId) : libraryRound(req)
+  })
 
   app.get('/app/business/QuestionLibChapter/questionLibListV2', { preHandler: requireUser }, forHeldLibrary((req, user, libId, query) => {
     let round: RoundRow | undefined

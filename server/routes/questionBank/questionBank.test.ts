@@ -96,7 +96,9 @@ describe('chapters and rounds', () => {
   })
 
   it.each([
-    [{ questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 2 }, '暂不支持该练习方式'],
+    [{ questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 3 }, '暂不支持该练习方式'],
+    // Kind 2 is an exam attempt: the id names an exam, and no exam has a library's id.
+    [{ questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 2 }, '考试不存在或已下架'],
     [{ questionLibId: 999, chapterId1: '', chapterId2: '', roundType: 0 }, '题库不存在或已下架'],
     [{ questionLibId: 118, chapterId1: 1, chapterId2: 2, roundType: 1 }, '该章节暂无题目'],
   ])('refuses %j', async (body, msg) => {

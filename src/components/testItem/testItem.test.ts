@@ -75,7 +75,8 @@ describe('the action button', () => {
     [6, 1, 'mark', '去批阅'],
     [7, 1, 'markQuiet', '老师批阅中'],
     [8, 1, 'none', null],
-    [9, 1, 'start', '考试已结束'],
+    [9, 1, 'none', null],
+    [0, 1, 'none', null],
     [2, 1, 'start', '已报名'],
   ] as const)('status %i, testState %i: %s', (myExamStatus, testState, action, text) => {
     expect(buttonAction(exam({ myExamStatus, testState }))).toBe(action)
@@ -223,6 +224,28 @@ describe('the layout of my exams', () => {
     expect(events).toEqual(['newPage', 'open /pages/examination/examinationQuestion'])
     expect(opened()).toEqual(['/pages/examination/examinationQuestion?practice_id=5&circulate=321&chapterTitle=%E6%9C%88%E8%80%83&isExam=true'])
     expect(document.body.textContent).not.toContain('模考须知')
+  })
+
+  it('a status outside the known ones neither says the exam ended nor starts an attempt', async () => {
+    const w = mountCards([exam({ myExamStatus: 9, testState: 1 })], 'my')
+    expect(w.text()).not.toContain('考试已结束')
+    expect(w.findAll('.test-item__button')).toHaveLength(0)
+  })
+
+  it('a double tap on start at 0 makes one round', async () => {
+    app.CommonRequest.mockResolvedValue({ code: 200 })
+    let answer: (v: unknown) => void = () => {}
+    api.getCirculateApi.mockReturnValue(new Promise((r) => (answer = r)))
+    const w = mountCards([exam({ myExamStatus: 4, testState: 1 })], 'my')
+    await click(button(w, '开始考试').element)
+    await advance(3000)
+    const start = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('开始考试（0S）'))!
+    start.click()
+    start.click()
+    answer({ code: 200, data: { questionLibCirculateId: 9 } })
+    await advance()
+    expect(api.getCirculateApi).toHaveBeenCalledTimes(1)
+    expect(opened()).toHaveLength(1)
   })
 
   it('an ended exam toasts and registers nothing; waiting for the window does nothing, dimmed', async () => {

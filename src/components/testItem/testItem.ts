@@ -72,10 +72,23 @@ const STATUS_TEXT: Readonly<Record<number, string>> = {
   7: '老师批阅中',
 }
 
-/** The action button's text; status 8 has no button. */
+/** A status the card knows how to act on. */
+const knownStatus = (status: unknown): status is number => typeof status === 'number' && Number.isInteger(status) && status >= 1 && status <= 8
+
+/**
+ * The action button's text; status 8 has no button. Nor has a status outside the known ones: it
+ * must not tell the user the exam ended, nor start an attempt.
+ */
 export function statusText(status: unknown): string | null {
-  if (status === 8) return null
-  return STATUS_TEXT[status as number] ?? '考试已结束'
+  if (!knownStatus(status) || status === 8) return null
+  return STATUS_TEXT[status]
+}
+
+const DETAIL_TEXT: Readonly<Record<number, string>> = { ...STATUS_TEXT, 2: '开始考试', 8: '已批阅' }
+
+/** The detail page's button text; null for a status outside the known ones. */
+export function detailStatusText(status: unknown): string | null {
+  return knownStatus(status) ? DETAIL_TEXT[status] : null
 }
 
 export type ButtonAction = 'ended' | 'register' | 'wait' | 'continue' | 'mark' | 'markQuiet' | 'none' | 'start'
@@ -85,6 +98,7 @@ export function buttonAction(row: ExamRecord): ButtonAction {
   if (row.testState === 2) return 'ended'
   if (row.myExamStatus === 1) return 'register'
   if (row.testState === 0) return 'wait'
+  if (!knownStatus(row.myExamStatus)) return 'none'
   switch (row.myExamStatus) {
     case 3:
       return 'continue'

@@ -1,0 +1,81 @@
+// The exam centre: what the lists and the detail add to the exams (`db.exams`, with their goods),
+// and the users' registrations.
+//   Exam centre banners sit at position 6.
+//   林小满 is registered for 114 (ready to start) and 103 (handed in, marked, one report).
+//   221 is reserved for 林小满; 114 asks for the course form (2) before an attempt.
+import type { BannerRow } from './home'
+
+export interface ExamCentreRow {
+  examId: number
+  /** The description, HTML. */
+  examDetail: string
+  /** Users the exam is reserved for; they see it under "专属考试". */
+  reservedFor: number[]
+  /** Registered users besides the seeded registrations. */
+  registerBase: number
+  retakeFlag: boolean
+  /** 2 when a teacher marks the subjective answers. */
+  reviewType: number
+  /** The information form an attempt needs; 0 for none. */
+  userInfoCollectFormId: number
+}
+
+export interface ExamRegistrationRow {
+  registrationId: number
+  userId: number
+  examId: number
+  /** "yyyy-MM-dd HH:mm:ss" */
+  registerTime: string
+  /** A status fixed by the marking side; 0 while it follows the user's attempts. */
+  myExamStatus: number
+  report: number
+  userExamId: number
+  userScore: number
+  userRank: number
+}
+
+export function seedExamCentre(): ExamCentreRow[] {
+  const row = (examId: number, examDetail: string, extra: Partial<ExamCentreRow> = {}): ExamCentreRow => ({
+    examId,
+    examDetail,
+    reservedFor: [],
+    registerBase: 20,
+    retakeFlag: false,
+    reviewType: 1,
+    userInfoCollectFormId: 0,
+    ...extra,
+  })
+  return [
+    row(103, '<p>还原考场的<strong>全真模拟</strong>，考后出具报告。</p>', { registerBase: 128, reviewType: 2 }),
+    row(114, '<p>心理学统考全真模考&nbsp;<strong>180分钟</strong></p><img src="x" onerror="alert(1)">', { registerBase: 56, reservedFor: [1], userInfoCollectFormId: 2 }),
+    row(219, '<p>每月一次全真模考。</p>', { registerBase: 12 }),
+    row(220, '<p>凭密码参加的密押模考。</p>', { retakeFlag: true }),
+    row(221, '<p>指定班级参加。</p>', { reservedFor: [1] }),
+  ]
+}
+
+export function seedExamRegistrations(): ExamRegistrationRow[] {
+  const base = { myExamStatus: 0, report: 0, userExamId: 0, userScore: 0, userRank: 0 }
+  return [
+    { ...base, registrationId: 1, userId: 1, examId: 114, registerTime: '2026-12-05 09:30:00' },
+    { ...base, registrationId: 2, userId: 1, examId: 103, registerTime: '2026-11-12 20:00:00', myExamStatus: 8, report: 1, userExamId: 9001, userScore: 240, userRank: 3 },
+  ]
+}
+
+export function seedExamBanners(after: readonly BannerRow[]): BannerRow[] {
+  const first = after.reduce((max, b) => Math.max(max, b.bannerId), 0) + 1
+  const IMG = '/edu_images/'
+  return [
+    { bannerId: first, position: 6, bannerName: '全真模考季', image: `${IMG}exam-banner-season.png`, linkType: 1, jumpModule: 'shangpin', sourceId: 3, sort: 1 },
+    { bannerId: first + 1, position: 6, bannerName: '模考须知', image: `${IMG}exam-banner-notice.png`, linkType: 2, link: '/demo/page.html?from=exam', sort: 2 },
+  ]
+}
+
+export interface ExamCentreSeed {
+  examCentre: ExamCentreRow[]
+  examRegistrations: ExamRegistrationRow[]
+}
+
+export function examCentreSeed(): ExamCentreSeed {
+  return { examCentre: seedExamCentre(), examRegistrations: seedExamRegistrations() }
+}

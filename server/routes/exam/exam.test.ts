@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { db } from '../../data'
+import { EXAM_ID } from '../../data/exam'
+import { bearer, useTestServer } from '../testServer'
+
+const server = useTestServer()
+const OWNER = '13800000001'
+const OTHER = '13800000002'
+
+async function call(method: 'GET' | 'POST', path: string, token?: string, payload?: unknown) {
+  return (await server.inject({ method, url: '/eduAppServer' + path, headers: bearer(token), ...(payload !== undefined ? { payload: payload as object } : {}) })).json()
+}
+
+async function newRound(token: string): Promise<number> {
+  const body = await call('POST', '/app/questionAnswerRound', token, { questionLibId: EXAM_ID, chapterId1: '', chapterId2: '', roundType: 2 })
+  expect(body.code).toBe(200)
+  return body.data.questionLibCirculateId
+}
+
+const start = (token: string, round: number | '' = '') => call('GET', `/app/exam/startExam?examInfoId=${EXAM_ID}&answerRoundId=${round}`, token)
+
+interface Q {
+  questionId: number
+  questionType: number
+  sort: number | string
+  relaQuestionLibId: number
+  paperInfoId: number
+  paperQuestionGroupId: number
+  userAnswer: unknown
+  correctAnswer: string
+  examEndTime: string
+  optionList: Record<string, unknown>[]
+  children: Q[]
+}
+
+const rowOf = (q: Q, round: number, userAnswer: string, userAnswerList?: string[]) => ({
+  examInfoId: EXAM_ID,
+  pagerQuestionId: q.relaQuestionLibId,
+  answerRoundId: round,
+  questionId: q.questionId,
+  userAnswer,
+  userAnswerList,
+  questionType: q.questionType,
+  paperInfoId: q.paperInfoId,
+  paperQuestionGroupId: q.paperQuestionGroupId,
+  sort: Math.trunc(Number(q.sort)),
+})
+
+describe('exam attempts', () => {
+  it('starts a new attempt and continues it: questions of every type in paper order, no right answers, one end time', async () => {
+    const token = await server.tokenFor(OWNER)
+    const round = await newRound(token)
+    const first = await start(token)
+    expect(first.code).toBe(200)
+    const list = first.data as Q[]
+    expect(list.map((q) => q.questionType)).toEqual([1, 2, 3, 4, 5, 6, 6, 7, 8])
+    expect(list.map((q) => q.sort)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
+    expect(list[8].children.map((c) => c.sort)).toEqual(['9.1', '9.2', '9.3', '9.4', '9.5'])
+    expect(list[8].children.every((c) => (c as unknown as { questionParentId: number }).questionParentId === list[8].questionId)).toBe(true)
+    expect(new Set(list.map((q) => q.paperInfoId))).toEqual(new Set([11401, 11402]))
+    expect(list.flatMap((q) => q.optionList).some((o) => 'isSuccess' in o)).toBe(false)
+    expect(list[5].correctAnswer).toBe(JSON.stringify([{ value: '' }, { value: '' }]))
+    expect(list[0].examEndTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+
+    const again = await start(token, round)
+    expect(again.code).toBe(200)
+    expect(again.data[0].examEndTime).toBe(list[0].examEndTime)
+  })
+
+  it('an end time the exam fixes is every attempt’s', async () => {
+    db.examInfos[0].examEndTime = '2030-01-01 00:00:10'
+    const token = await server.tokenFor(OWNER)
+    await newRound(token)
+    expect((await start(token)).data[0].examEndTime).toBe('2030-01-01 00:00:10')
+  })
+
+  it('takes one hand-in per attempt and keeps its answers', async () => {
+    const token = await server.tokenFor(OWNER)
+    const round = await newRound(token)
+    const list = (await start(token)).data as Q[]
+    const matching = list[4]
+    const rows = [rowOf(list[0], round, 'C'), ...matching.children.map((c) => rowOf(c, round, 'A')), rowOf(matching, round, '', ['A', 'A', 'A'])]
+    const handed = await call('POST', '/app/exam/handPaper', token, rows)
+    expect(handed).toMatchObject({ code: 200 })
+    const attempt = db.examAttempts.find((a) => a.answerRoundId === round)!
+    expect(attempt.handInTime).not.toBe('')
+    expect(attempt.answers.find((a) => a.questionId === matching.questionId)).toMatchObject({ userAnswerList: ['A', 'A', 'A'] })
+
+    expect(await call('POST', '/app/exam/handPaper', token, rows)).toMatchObject({ code: 500, msg: '本次考试已交卷' })
+    expect(await start(token, round)).toMatchObject({ code: 500, msg: '本次考试已交卷' })
+  })
+
+  it('refuses users without the exam and attempts of others', async () => {
+    const owner = await server.tokenFor(OWNER)
+    const other = await server.tokenFor(OTHER)
+    const round = await newRound(owner)
+    expect((await call('POST', '/app/questionAnswerRound', other, { questionLibId: EXAM_ID, chapterId1: '', chapterId2: '', roundType: 2 })).msg).toBe('您暂无该考试的权限，请先获取')
+    expect((await start(other, round)).msg).toBe('您暂无该考试的权限，请先获取')
+    expect((await start(owner, 987654)).msg).toBe('考试记录不存在')
+    expect((await call('POST', '/app/exam/handPaper', owner, [])).msg).toBe('答题数据有误')
+  })
+
+  it('marks and unmarks questions; the answer card shows the marks and the children with their parent’s link', async () => {
+    const token = await server.tokenFor(OWNER)
+    await newRound(token)
+    const list = (await start(token)).data as Q[]
+    const sign = (isCollect: number) => call('POST', '/app/userCollect', token, { collectId: EXAM_ID, levelId: list[8].paperInfoId, sourceId: list[8].questionId, collectType: 2, collectFlag: 2, isCollect })
+    expect(await sign(1)).toMatchObject({ code: 200, msg: '标识成功' })
+    const card = (await call('GET', `/app/exam/answerCard?examInfoId=${EXAM_ID}`, token)).data
+    const composite = card[1].paperQuestionGroupVoList[1].paperQuestionVoList[1]
+    expect(composite).toMatchObject({ questionId: list[8].questionId, identificationId: 1, sort: 9 })
+    expect(composite.paperQuestionVoList[0]).toMatchObject({ parentId: list[8].relaQuestionLibId, sort: '9.1' })
+    expect((await start(token)).data[8].identificationId).toBe(1)
+    expect(await sign(2)).toMatchObject({ code: 200, msg: '取消标识' })
+    expect((await start(token)).data[8].identificationId).toBe(0)
+  })
+})

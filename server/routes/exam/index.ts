@@ -1,0 +1,223 @@
+// Mock exams: starting and continuing an attempt, the paper's answer card, sign marks and the one
+// hand-in an attempt takes. The right to an exam is the user's right to its goods.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { db, nextId } from '../../data'
+import type { ExamAttemptRow, ExamInfoRow, ExamQuestionReply, HandedAnswerRow } from '../../data/exam'
+import type { QuestionRecord } from '../../data/questionBank'
+import type { UserRow } from '../../data/users'
+import { requireUser, signedInUser } from '../../lib/auth'
+import { fail, ok, type Envelope } from '../../lib/envelope'
+import { bodyOf, fieldsOf, idOf, queryOf, text } from '../../lib/fields'
+
+const NO_EXAM = '考试不存在或已下架'
+const NO_RIGHT = '您暂无该考试的权限，请先获取'
+const NO_ATTEMPT = '考试记录不存在'
+const HANDED_IN = '本次考试已交卷'
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** "yyyy-MM-dd HH:mm:ss" in the server's local time, as the app reads end times. */
+export function localText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+const examOf = (id: unknown) => db.examInfos.find((e) => e.examId === idOf(id))
+
+function holdsExam(user: UserRow, exam: ExamInfoRow): boolean {
+  const today = localText(Date.now()).slice(0, 10)
+  return db.userAuthorities.some((a) => a.userId === user.userId && a.goodsId === exam.goodsId && (a.expireTime === '' || a.expireTime >= today))
+}
+
+/** The exam named by `examInfoId` (or `collectId`) when the caller holds it; the refusal otherwise. */
+function heldExam(req: FastifyRequest, id: unknown): { user: UserRow; exam: ExamInfoRow } | Envelope<never> {
+  const exam = examOf(id)
+  if (!exam) return fail(NO_EXAM)
+  const user = signedInUser(req)
+  if (!holdsExam(user, exam)) return fail(NO_RIGHT)
+  return { user, exam }
+}
+
+const isRefusal = (v: object): v is Envelope<never> => 'code' in v
+
+/** The caller's attempt: the one named, or the newest not handed in. */
+function attemptOf(user: UserRow, exam: ExamInfoRow, roundId: unknown): ExamAttemptRow | undefined {
+  const mine = db.examAttempts.filter((a) => a.userId === user.userId && a.examId === exam.examId)
+  if (text(roundId) !== '') return mine.find((a) => a.answerRoundId === idOf(roundId))
+  return mine.filter((a) => !a.handInTime).at(-1)
+}
+
+/** A new attempt (answer round of kind 2); called by the round route. */
+export function createExamRound(req: FastifyRequest, examId: unknown): Envelope<{ questionLibCirculateId: number }> | Envelope<never> {
+  const held = heldExam(req, examId)
+  if (isRefusal(held)) return held
+  const answerRoundId = Math.max(nextId(db.examAttempts, 'answerRoundId'), nextId(db.rounds, 'answerRoundId'))
+  db.examAttempts.push({ answerRoundId, userId: held.user.userId, examId: held.exam.examId, createTime: localText(Date.now()), examEndTime: '', signs: [], handInTime: '', answers: [] })
+  return ok({ questionLibCirculateId: answerRoundId })
+}
+
+interface Placed {
+  paperInfoId: number
+  paperQuestionGroupId: number
+  row: (typeof db.questions)[number]
+  /** 1-based place in the whole exam */
+  sort: number
+}
+
+function placedQuestions(exam: ExamInfoRow): Placed[] {
+  const out: Placed[] = []
+  for (const paper of exam.papers)
+    for (const group of paper.groups)
+      for (const id of group.questionIds) {
+        const row = db.questions.find((q) => q.questionId === id)
+        if (row) out.push({ paperInfoId: paper.paperInfoId, paperQuestionGroupId: group.paperQuestionGroupId, row, sort: out.length + 1 })
+      }
+  return out
+}
+
+const childLink = (child: QuestionRecord) => 700000 + child.questionId
+
+/** Blanks go out with their count only: the paper shows no right answer. */
+const blanksOnly = (correctAnswer: string): string => {
+  let value: unknown = correctAnswer
+  while (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return '[]'
+    }
+  }
+  return JSON.stringify(Array.isArray(value) ? value.map(() => ({ value: '' })) : [])
+}
+
+function paperRecord(r: QuestionRecord, answer: HandedAnswerRow | undefined): Omit<ExamQuestionReply, 'relaQuestionLibId' | 'paperInfoId' | 'paperQuestionGroupId' | 'sort' | 'examEndTime'> {
+  return {
+    questionId: r.questionId,
+    questionType: r.questionType,
+    questionTypeName: r.questionTypeName,
+    alias: r.alias ?? '',
+    questionTitle: r.questionTitle,
+    optionList: r.optionList.map((o) => ({ optionMark: o.optionMark, optionName: o.optionName })),
+    correctAnswer: r.questionType === 6 ? blanksOnly(r.correctAnswer) : '',
+    userAnswer: answer ? (answer.userAnswerList && !answer.userAnswer ? answer.userAnswerList : answer.userAnswer) : '',
+  }
+}
+
+function examQuestions(exam: ExamInfoRow, attempt: ExamAttemptRow): ExamQuestionReply[] {
+  const answerOf = (id: number) => attempt.answers.find((a) => a.questionId === id)
+  return placedQuestions(exam).map(({ paperInfoId, paperQuestionGroupId, row, sort }) => {
+    const shared = { paperInfoId, paperQuestionGroupId, examEndTime: attempt.examEndTime }
+    return {
+      ...paperRecord(row.record, answerOf(row.questionId)),
+      ...shared,
+      relaQuestionLibId: row.relaQuestionLibId,
+      sort,
+      identificationId: attempt.signs.includes(row.questionId) ? 1 : 0,
+      children: (row.record.children ?? []).map((c, k) => ({
+        ...paperRecord(c, answerOf(c.questionId)),
+        ...shared,
+        relaQuestionLibId: childLink(c),
+        questionParentId: row.questionId,
+        sort: `${sort}.${k + 1}`,
+      })),
+    }
+  })
+}
+
+/** The hand-in body: the list of rows, sent as JSON (or as its JSON text). */
+function handedRows(body: unknown): Record<string, unknown>[] | undefined {
+  let value = body
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return undefined
+    }
+  }
+  return Array.isArray(value) && value.length > 0 ? value.map(fieldsOf) : undefined
+}
+
+/** Marking (`collectFlag` 2) a question of an exam (`collectType` 2). */
+export const isExamSign = (body: Record<string, unknown>) => idOf(body.collectType) === 2 && idOf(body.collectFlag) === 2
+
+/** Sets (`isCollect` 1) or clears (2) the sign mark of a question of the caller's attempt in progress. */
+export function signExamQuestion(req: FastifyRequest): Envelope<undefined> | Envelope<never> {
+  const body = bodyOf(req)
+  const held = heldExam(req, body.collectId)
+  if (isRefusal(held)) return held
+  const attempt = attemptOf(held.user, held.exam, '')
+  const questionId = idOf(body.sourceId)
+  if (!attempt || questionId === undefined || !placedQuestions(held.exam).some((p) => p.row.questionId === questionId)) return fail(NO_ATTEMPT)
+  const marking = idOf(body.isCollect) !== 2
+  attempt.signs = attempt.signs.filter((id) => id !== questionId)
+  if (marking) attempt.signs.push(questionId)
+  return ok(undefined, marking ? '标识成功' : '取消标识')
+}
+
+export default async function examRoutes(app: FastifyInstance) {
+  app.get('/app/exam/startExam', { preHandler: requireUser }, async (req) => {
+    const query = queryOf(req)
+    const held = heldExam(req, query.examInfoId)
+    if (isRefusal(held)) return held
+    const attempt = attemptOf(held.user, held.exam, query.answerRoundId)
+    if (!attempt) return fail(text(query.answerRoundId) ? NO_ATTEMPT : '请先开始考试')
+    if (attempt.handInTime) return fail(HANDED_IN)
+    if (!attempt.examEndTime) attempt.examEndTime = held.exam.examEndTime || localText(Date.now() + held.exam.durationMinutes * 60_000)
+    return ok(examQuestions(held.exam, attempt))
+  })
+
+  app.get('/app/exam/answerCard', { preHandler: requireUser }, async (req) => {
+    const held = heldExam(req, queryOf(req).examInfoId)
+    if (isRefusal(held)) return held
+    const attempt = attemptOf(held.user, held.exam, '')
+    const placed = placedQuestions(held.exam)
+    return ok(
+      held.exam.papers.map((paper) => ({
+        paperInfoId: paper.paperInfoId,
+        paperName: paper.paperName,
+        paperQuestionGroupVoList: paper.groups.map((group) => ({
+          groupName: group.groupName,
+          virtualBigQuestionFlag: group.virtualBigQuestionFlag,
+          paperQuestionVoList: placed
+            .filter((p) => p.paperQuestionGroupId === group.paperQuestionGroupId)
+            .map(({ row, sort }) => ({
+              paperInfoId: paper.paperInfoId,
+              questionId: row.questionId,
+              sort,
+              questionType: row.record.questionType,
+              identificationId: attempt?.signs.includes(row.questionId) ? 1 : 0,
+              paperQuestionVoList: (row.record.children ?? []).map((c, k) => ({
+                paperInfoId: paper.paperInfoId,
+                questionId: c.questionId,
+                parentId: row.relaQuestionLibId,
+                sort: `${sort}.${k + 1}`,
+                questionType: c.questionType,
+              })),
+            })),
+        })),
+      })),
+    )
+  })
+
+  app.post('/app/exam/handPaper', { preHandler: requireUser }, async (req) => {
+    const rows = handedRows(req.body)
+    if (!rows) return fail('答题数据有误')
+    const examId = rows[0].examInfoId
+    const roundId = rows[0].answerRoundId
+    if (rows.some((r) => idOf(r.examInfoId) !== idOf(examId) || idOf(r.answerRoundId) !== idOf(roundId))) return fail('答题数据有误')
+    const held = heldExam(req, examId)
+    if (isRefusal(held)) return held
+    const attempt = text(roundId) ? attemptOf(held.user, held.exam, roundId) : undefined
+    if (!attempt) return fail(NO_ATTEMPT)
+    if (attempt.handInTime) return fail(HANDED_IN)
+    attempt.answers = rows.flatMap((r) => {
+      const questionId = idOf(r.questionId)
+      if (questionId === undefined) return []
+      const list = Array.isArray(r.userAnswerList) ? r.userAnswerList.map(text) : undefined
+      return [{ questionId, paperInfoId: idOf(r.paperInfoId) ?? 0, userAnswer: text(r.userAnswer), ...(list ? { userAnswerList: list } : {}), sort: idOf(r.sort) ?? 0 }]
+    })
+    attempt.handInTime = localText(Date.now())
+    return ok(undefined, '交卷成功')
+  })
+
+  // Sign marks come through the one collect route of the practice area.
+}

@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { bearer, useTestServer } from '../testServer'
+import { db } from '../../data'
+import { windowState } from '.'
+
+const server = useTestServer()
+const OWNER = '13800000001'
+const OTHER = '13800000002'
+
+async function get(path: string, token?: string) {
+  return (await server.inject({ method: 'GET', url: '/eduAppServer' + path, headers: bearer(token) })).json()
+}
+const names = (rows: { examName: string }[]) => rows.map((r) => r.examName)
+
+describe('the exam lists', () => {
+  it('all exams leave out the reserved ones, which only their users see under their own tab', async () => {
+    const token = await server.tokenFor(OWNER)
+    expect(names((await get('/app/exam/allExam?pageNum=1&pageSize=10')).data)).toEqual(['333教育综合全真模考', '教育学月度模考', '教育学密押模考'])
+    expect(names((await get('/app/exam/myExam?pageNum=1&pageSize=10', token)).data)).toEqual(['心理学统考模考', '班级专属模考'])
+    expect((await get('/app/exam/myExam?pageNum=1&pageSize=10', await server.tokenFor(OTHER))).data).toEqual([])
+  })
+
+  it.each([
+    ['type=1', ['心理学统考模考', '333教育综合全真模考']],
+    ['type=2', ['心理学统考模考']],
+    ['type=3', []],
+    ['type=4', ['333教育综合全真模考']],
+    ['type=1&examName=%E5%BF%83%E7%90%86', ['心理学统考模考']],
+    ['type=1&registStartTime=2026-11', ['333教育综合全真模考']],
+    ['type=1&registStartTime=2026-10', []],
+  ])('my exams by %s', async (query, shown) => {
+    const token = await server.tokenFor(OWNER)
+    expect(names((await get(`/app/exam/myExamList?pageNum=1&pageSize=10&${query}`, token)).data)).toEqual(shown)
+  })
+
+  it('my statistics count the marked attempts', async () => {
+    const body = await get('/app/exam/userExam', await server.tokenFor(OWNER))
+    expect(body.data).toMatchObject({ nickName: '林小满', participationNum: 1, maxExamRate: 80, averageExamRate: 80 })
+  })
+})
+
+describe('registration and the start check', () => {
+  it('a held exam registers once; the detail then counts the user and offers the start', async () => {
+    const token = await server.tokenFor(OWNER)
+    const claim = await server.inject({ method: 'POST', url: '/eduAppServer/app/userAuthority/addAuthority', headers: bearer(token), payload: { goodsId: 119 } })
+    expect(claim.json().code).toBe(200)
+    const before = (await get('/app/exam/details/219?examId=219', token)).data
+    expect(before).toMatchObject({ myExamStatus: 1, registerNum: 12, examName: '教育学月度模考' })
+    expect((await get('/app/exam/enableExam?examId=219', token)).msg).toBe('请先报名该考试')
+    expect((await get('/app/exam/examRegistr?examInfoId=219', token)).code).toBe(200)
+    expect((await get('/app/exam/examRegistr?examInfoId=219', token)).msg).toBe('您已报名该考试')
+    expect((await get('/app/exam/details/219?examId=219', token)).data).toMatchObject({ myExamStatus: 4, registerNum: 13 })
+    expect((await get('/app/exam/enableExam?examId=219', token)).code).toBe(200)
+  })
+
+  it('a started attempt is continued by its round; a handed-in one offers another', async () => {
+    const token = await server.tokenFor(OWNER)
+    const round = await server.inject({ method: 'POST', url: '/eduAppServer/app/questionAnswerRound', headers: bearer(token), payload: { questionLibId: 114, chapterId1: '', chapterId2: '', roundType: 2 } })
+    const id = round.json().data.questionLibCirculateId
+    expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 3, answerRoundId: id })
+    db.examAttempts.find((a) => a.answerRoundId === id)!.handInTime = '2027-01-01 10:00:00'
+    expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 5, type: 4 })
+  })
+
+  it('an exam the user does not hold can be neither registered nor started', async () => {
+    const token = await server.tokenFor(OTHER)
+    expect((await get('/app/exam/examRegistr?examInfoId=219', token)).msg).toBe('您暂无该考试的权限，请先获取')
+    expect((await get('/app/exam/enableExam?examId=219', token)).msg).toBe('您暂无该考试的权限，请先获取')
+    expect(db.examRegistrations.filter((r) => r.examId === 219)).toEqual([])
+  })
+
+  it('the detail names the form until the user has filled it', async () => {
+    const token = await server.tokenFor(OWNER)
+    expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ userInfoCollectFormId: 2, userInfoCollectId: '' })
+  })
+
+  it.each([
+    [{ joinTimeFlag: false }, 1],
+    [{ joinTimeFlag: true, joinStartTime: '2027-01-01 10:00:00', joinEndTime: '2027-01-02 10:00:00' }, 0],
+    [{ joinTimeFlag: true, joinStartTime: '2026-01-01 10:00:00', joinEndTime: '2027-01-01 08:59:59' }, 2],
+    [{ joinTimeFlag: true, joinStartTime: '2027-01-01 09:00:00', joinEndTime: '2027-01-01 09:00:00' }, 1],
+  ])('the window %j is in state %i at 09:00', (row, state) => {
+    const now = new Date('2027-01-01T09:00:00').getTime()
+    expect(windowState({ examId: 1, questionNum: 1, totalScore: 1, examDurationFlag: false, examDurationTime: 0, participateIn: 1, ...row }, now)).toBe(state)
+  })
+})

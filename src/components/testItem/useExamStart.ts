@@ -1,0 +1,89 @@
+// Starting an attempt, shared by the exam cards and the exam detail page: the start check, the
+// exam notice with its three-second count, and the new round that opens the answering page.
+import { ref } from 'vue'
+import { getCirculateApi } from '@/api'
+import { enableExam } from '@/api/exam'
+import { navigateTo, usePageTimers } from '@/framework'
+import { Toast } from '@/util'
+import { isOkCode } from '@/util/codes'
+import { answerUrl, NOTICE_SECONDS } from './testItem'
+import type { ExamRecord } from './types'
+
+/** The round kind of an exam attempt. */
+export const EXAM_ROUND_TYPE = 2
+
+export interface ExamStartOptions {
+  /** Runs between the start check and the notice, as a form gate does; default opens at once. */
+  gate?: (row: ExamRecord, open: () => void) => void
+  /** Just before the answering page opens. */
+  onOpen?: () => void
+}
+
+export function useExamStart(options: ExamStartOptions = {}) {
+  const timers = usePageTimers({ keepOnHide: true })
+  const noticePopupShow = ref(false)
+  const threeSecond = ref(NOTICE_SECONDS)
+  /** The exam the notice is about. */
+  const noticeExam = ref<ExamRecord | null>(null)
+  let noticeTimer: number | undefined
+  // A second tap on start while the first one's round is on its way makes no second round.
+  let starting = false
+
+  function stopCount(): void {
+    if (noticeTimer !== undefined) timers.clear(noticeTimer)
+    noticeTimer = undefined
+  }
+
+  function closeNotice(): void {
+    noticePopupShow.value = false
+    stopCount()
+  }
+
+  function openNotice(row: ExamRecord): void {
+    noticeExam.value = row
+    threeSecond.value = NOTICE_SECONDS
+    noticePopupShow.value = true
+    stopCount()
+    noticeTimer = timers.interval(() => {
+      if (threeSecond.value > 0) threeSecond.value--
+      else stopCount()
+    }, 1000)
+  }
+
+  /** Asks whether an attempt may start now; a refusal is the request's toast and nothing opens. */
+  async function JudgeExam(row: ExamRecord): Promise<void> {
+    try {
+      await enableExam(row.examId)
+    } catch {
+      return
+    }
+    if (options.gate) options.gate(row, () => openNotice(row))
+    else openNotice(row)
+  }
+
+  /** The notice's start button: works only at 0, and only once per notice. */
+  async function StartTest(): Promise<void> {
+    const row = noticeExam.value
+    if (!row || !noticePopupShow.value || threeSecond.value > 0 || starting) return
+    closeNotice()
+    starting = true
+    let reply
+    try {
+      reply = await getCirculateApi({ questionLibId: row.examId, chapterId1: '', chapterId2: '', roundType: EXAM_ROUND_TYPE })
+    } catch {
+      return
+    } finally {
+      starting = false
+    }
+    if (!isOkCode(reply.code)) {
+      Toast(String(reply.msg ?? ''))
+      return
+    }
+    options.onOpen?.()
+    void navigateTo({ url: answerUrl(row, reply.data?.questionLibCirculateId, false) })
+  }
+
+  return { noticePopupShow, threeSecond, noticeExam, openNotice, closeNotice, stopCount, JudgeExam, StartTest }
+}
+
+export type ExamStart = ReturnType<typeof useExamStart>

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests } from '@/testing/pageHarness'
+import { navigateBack, topPage } from '@/framework'
+import { callHooks } from '@/framework/page'
+import type { ExamRecord } from '@/components/testItem/types'
+
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ui)
+
+usePageTests({
+  stubs: ['pages/examination/examinationBook', 'pages/goodsDetail/goodsDetail'],
+  stored: { userInfo: { userId: 1 }, token: 't' },
+  token: 't',
+})
+
+const exam = (i: number, over: Partial<ExamRecord> = {}): ExamRecord => ({ examId: i, examName: `模考${i}`, goodsId: i, authorityId: 1, goodsInfo: { payWay: 1 }, questionNum: 1, totalScore: 100, ...over })
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => exam(from + i))
+const names = () => [...shown().querySelectorAll('.test-item__name')].map((e) => e.textContent)
+
+describe('the exam centre', () => {
+  it('pages by ten, changes tab once per new tab, and starts over on return', async () => {
+    const sent = fakeBackOffice({
+      'GET /app/banner/homeList': { code: 200, rows: [] },
+      'GET /app/exam/allExam': (r: { query: Record<string, string> }) => ({ code: 200, data: r.query.pageNum === '1' ? rows(10) : rows(9, 11) }),
+      'GET /app/exam/myExam': { code: 200, data: [exam(50)] },
+    })
+    await openPage('/pages/examination/examination')
+    await until(() => names().length === 10)
+    callHooks(topPage()!, 'reachBottom')
+    await settle(200)
+    await until(() => names().length === 19)
+    callHooks(topPage()!, 'reachBottom')
+    await settle(200)
+    expect(sent.filter((r) => r.path === '/app/exam/allExam').map((r) => r.query.pageNum)).toEqual(['1', '2'])
+    expect(sent.find((r) => r.path === '/app/banner/homeList')?.query).toEqual({ position: '6' })
+
+    const tab = (name: string) => [...shown().querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === name) as HTMLElement
+    tab('专属考试').click()
+    tab('专属考试').click()
+    await until(() => names().length === 1)
+    expect(sent.filter((r) => r.path === '/app/exam/myExam')).toHaveLength(1)
+
+    ;(shown().querySelector('.test-item__card') as HTMLElement).click()
+    await until(() => topRoute() === 'pages/examination/examinationBook')
+    navigateBack()
+    await settle(200)
+    await until(() => sent.filter((r) => r.path === '/app/exam/myExam').length === 2)
+  })
+})
+
+describe('my exams', () => {
+  it('draws every exam with its window state; a state tab sends its type from page 1', async () => {
+    vi.setSystemTime(new Date(2027, 0, 1, 9, 0, 0))
+    const sent = fakeBackOffice({
+      'GET /app/exam/userExam': { code: 200, data: { nickName: '林小满', participationNum: 2, maxExamRate: 80, averageExamRate: 70.5 } },
+      'GET /app/exam/myExamList': {
+        code: 200,
+        data: [
+          exam(1, { myExamStatus: 4, joinTimeFlag: true, joinStartTime: '2027-01-01 10:30:00', joinEndTime: '2027-01-02 10:00:00' }),
+          exam(2, { myExamStatus: 1, joinTimeFlag: true, joinStartTime: '2026-01-01 10:30:00', joinEndTime: '2026-01-02 10:00:00' }),
+        ],
+      },
+    })
+    await openPage('/pages/examination/myExamination')
+    await until(() => names().length === 2)
+    expect(shown().querySelector('.my-exams__figures')?.textContent).toContain('70.5%')
+    const [waiting, ended] = [...shown().querySelectorAll('.test-item__card')]
+    expect(waiting.textContent).toContain('倒计时:01:30:00')
+    expect(ended.querySelector('.test-item__button--dim')).toBeNull()
+    ;(ended.querySelector('.test-item__button') as HTMLElement).click()
+    await settle()
+    expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual(['考试已结束'])
+
+    ;([...shown().querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === '待批阅') as HTMLElement).click()
+    await settle()
+    expect(sent.filter((r) => r.path === '/app/exam/myExamList').at(-1)?.query).toEqual({ pageNum: '1', pageSize: '10', type: '3', examName: '', registStartTime: '' })
+  })
+})
