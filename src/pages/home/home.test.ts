@@ -94,6 +94,28 @@ describe('a visitor', () => {
     expect(currentStack()[0].route).toBe('pages/login/login')
   })
 
+  it.each([
+    ['with entries and streams', { code: 200, rows: [{ navigationName: '题库' }] }, { code: 200, data: { records: [{ streamingId: 1, streamingName: '直播一' }] } }, 1, 1],
+    ['with none of either', { code: 200, rows: [] }, { code: 200, data: { records: [] } }, 0, 0],
+    ['with both refused', { code: 500, msg: 'x' }, { code: 500, msg: 'x' }, 0, 0],
+  ])('holds the places of the grid and the streams until their replies settle, %s', async (_name, navReply, streamReply, entries, live) => {
+    const release: Array<() => void> = []
+    const later = (reply: unknown) => () => new Promise((ok) => release.push(() => ok(reply)))
+    backOffice({ 'GET /app/navigation/navigationList': later(navReply), 'GET /app/homePage/streaming': later(streamReply) })
+    await openHome()
+    const grid = () => shown().querySelector('.home__grid')
+    expect(grid()?.querySelectorAll('.home__entry[aria-hidden="true"]')).toHaveLength(5)
+    expect(shown().querySelector('.home__live--pending')).not.toBeNull()
+    for (const ok of release) ok()
+    await settle(0)
+    // An empty or refused grid keeps its band, empty.
+    expect(grid()).not.toBeNull()
+    expect(grid()?.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0)
+    expect(grid()?.querySelectorAll('button.home__entry')).toHaveLength(entries)
+    expect(shown().querySelector('.home__live--pending')).toBeNull()
+    expect(shown().querySelectorAll('.home__stream')).toHaveLength(live)
+  })
+
   it('meets the ad once, a second after it arrives; coming back to the tab does not bring it again', async () => {
     backOffice()
     await openHome()
