@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeBackOffice, openPage, settle, shown, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { startPullDownRefresh } from '@/framework'
 import { callHooks } from '@/framework/page'
 import { registerPage, unregisterPage } from '@/framework/registry'
@@ -287,7 +287,8 @@ describe('first login', () => {
     signIn()
     const sent = backOffice({ 'GET /app/business/userInfo/firstLogin': { code: 200, rows: [{ businessSwitch: 0, firstType: 0, contentCategoryId2: null }] } })
     await openHome()
-    expect(document.querySelector('.select-type')).not.toBeNull()
+    // The chooser's code comes with its first showing.
+    await until(() => !!document.querySelector('.select-type'))
     const before = sent.length
     await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '心理学'))
     await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '开启学习之旅'))
@@ -304,6 +305,7 @@ describe('first login', () => {
     const sent = backOffice({ 'PUT /app/contentCategory': { code: 500, msg: '分类已停用' } })
     await openHome()
     await click(shown().querySelector('.home__chip'))
+    await until(() => !!document.querySelector('.select-type'))
     expect(document.querySelector('.select-type__chip--on')?.textContent?.trim()).toBe('教育学')
     await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '开启学习之旅'))
     expect(sent.find((r) => r.method === 'PUT')?.body).toEqual({ contentCategoryId1: 1, contentCategoryId2: 11 })
