@@ -30,7 +30,7 @@ const documentProperties = ['cookie', 'location', 'domain', 'open', 'write'].map
 }))
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.test-output/'] },
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.test-output/', '.bench-output/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -1,7 +1,6 @@
 // Toasts, modals and the loading indicator, drawn by the UI kit.
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -52,8 +51,12 @@ export interface ModalResult {
   cancel: boolean
 }
 
+// The dialog is never needed to draw a first screen: its code comes with the first modal.
+const dialogKit = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => kit)
+
 /** A centred dialog; resolves with which button was pressed. */
-export function showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<ModalResult> {
+export async function showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<ModalResult> {
+  const { showDialog, showConfirmDialog } = await dialogKit()
   const open = showCancel ? showConfirmDialog : showDialog
   return open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, showCancelButton: showCancel })
     .then(() => ({ confirm: true, cancel: false }))

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeBackOffice } from '@/testing/pageHarness'
+import { fakeBackOffice, until } from '@/testing/pageHarness'
 import { authorizeWechat, setWechatServer } from './wechat'
 
 setWechatServer('http://localhost/eduAppServer')
@@ -36,7 +36,7 @@ describe('WeChat authorization stand-in', () => {
       'POST /__wx__/authorize': (r: { body?: { wxId?: string } }) => ({ code: 200, data: { code: `code-of-${r.body?.wxId}` } }),
     })
     const p = authorizeWechat()
-    await flushPromises()
+    await until(() => !!sheet()?.querySelector('button'))
     expect(sheet()?.textContent).toContain('微信授权登录')
     expect([...document.body.querySelectorAll('.wx-sheet__name')].map((n) => n.textContent)).toEqual(['林小满', '微信新朋友'])
     expect(byText('取消')).toBeTruthy()
@@ -50,13 +50,13 @@ describe('WeChat authorization stand-in', () => {
     const sent = fakeBackOffice({ 'GET /__wx__/accounts': { code: 200, data: accounts } })
     const p = authorizeWechat()
     await expect(authorizeWechat()).rejects.toEqual({ errMsg: expect.stringContaining('fail') })
-    await flushPromises()
+    await until(() => !!sheet()?.querySelector('button'))
     byText('取消').click()
     expect(await outcome(p)).toEqual({ ok: false, v: { errMsg: 'login:fail cancel' } })
     expect(sent.map((r) => r.path)).toEqual(['/__wx__/accounts'])
     // Closed, a new authorization may start.
     const again = authorizeWechat()
-    await flushPromises()
+    await until(() => !!sheet()?.querySelector('button'))
     byText('取消').click()
     expect((await outcome(again)).ok).toBe(false)
   })
@@ -64,7 +64,7 @@ describe('WeChat authorization stand-in', () => {
   it('rejects when the back office refuses the code', async () => {
     fakeBackOffice({ 'GET /__wx__/accounts': { code: 200, data: accounts }, 'POST /__wx__/authorize': { code: 500, msg: '微信账号不存在' } })
     const p = authorizeWechat()
-    await flushPromises()
+    await until(() => !!sheet()?.querySelector('button'))
     byText('林小满').click()
     expect(await outcome(p)).toEqual({ ok: false, v: { errMsg: 'login:fail 微信账号不存在' } })
   })
@@ -73,7 +73,7 @@ describe('WeChat authorization stand-in', () => {
     let fail = true
     fakeBackOffice({ 'GET /__wx__/accounts': () => (fail ? { code: 500 } : { code: 200, data: accounts }) })
     const p = authorizeWechat()
-    await flushPromises()
+    await until(() => !!sheet()?.querySelector('button'))
     expect(sheet()?.textContent).toContain('加载失败')
     fail = false
     byText('重试').click()

@@ -1,8 +1,7 @@
 // WeChat authorization. The browser has no WeChat, so a sheet of our own stands in for it: it
 // offers the demo WeChat accounts of the development back office and asks the back office for a
 // one-time code for the one picked, so the WeChat road can be walked end to end.
-import { createApp } from 'vue'
-import WechatAuthSheet from './WechatAuthSheet.vue'
+import { createApp, type Component } from 'vue'
 
 export interface WechatAuthorization {
   /** One-time code the sign-in server exchanges for the WeChat account. */
@@ -30,6 +29,17 @@ export function setWechatServer(baseUrl: string): void {
 export function authorizeWechat(): Promise<WechatAuthorization> {
   if (open) return Promise.reject<WechatAuthorization>({ errMsg: 'login:fail authorization in progress' })
   open = true
+  // The sheet's code comes with its first use: no start of the app needs it.
+  return import('./WechatAuthSheet.vue').then(
+    ({ default: WechatAuthSheet }) => showSheet(WechatAuthSheet),
+    (e: unknown) => {
+      open = false
+      throw { errMsg: `login:fail ${(e as Error)?.message ?? e}` } satisfies WechatFailure
+    },
+  )
+}
+
+function showSheet(WechatAuthSheet: Component): Promise<WechatAuthorization> {
   const host = document.createElement('div')
   document.body.appendChild(host)
   return new Promise<WechatAuthorization>((resolve, reject) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeBackOffice, openPage, settle, shown, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { fakeBackOffice, openPage, settle, shown, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { startPullDownRefresh } from '@/framework'
 import { callHooks } from '@/framework/page'
 import { registerPage, unregisterPage } from '@/framework/registry'
@@ -92,6 +92,28 @@ describe('a visitor', () => {
     await click(shown().querySelector(selector), 1000)
     expect(toasts()).toEqual(['请先登录'])
     expect(currentStack()[0].route).toBe('pages/login/login')
+  })
+
+  it.each([
+    ['with entries and streams', { code: 200, rows: [{ navigationName: '题库' }] }, { code: 200, data: { records: [{ streamingId: 1, streamingName: '直播一' }] } }, 1, 1],
+    ['with none of either', { code: 200, rows: [] }, { code: 200, data: { records: [] } }, 0, 0],
+    ['with both refused', { code: 500, msg: 'x' }, { code: 500, msg: 'x' }, 0, 0],
+  ])('holds the places of the grid and the streams until their replies settle, %s', async (_name, navReply, streamReply, entries, live) => {
+    const release: Array<() => void> = []
+    const later = (reply: unknown) => () => new Promise((ok) => release.push(() => ok(reply)))
+    backOffice({ 'GET /app/navigation/navigationList': later(navReply), 'GET /app/homePage/streaming': later(streamReply) })
+    await openHome()
+    const grid = () => shown().querySelector('.home__grid')
+    expect(grid()?.querySelectorAll('.home__entry[aria-hidden="true"]')).toHaveLength(5)
+    expect(shown().querySelector('.home__live--pending')).not.toBeNull()
+    for (const ok of release) ok()
+    await settle(0)
+    // An empty or refused grid keeps its band, empty.
+    expect(grid()).not.toBeNull()
+    expect(grid()?.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0)
+    expect(grid()?.querySelectorAll('button.home__entry')).toHaveLength(entries)
+    expect(shown().querySelector('.home__live--pending')).toBeNull()
+    expect(shown().querySelectorAll('.home__stream')).toHaveLength(live)
   })
 
   it('meets the ad once, a second after it arrives; coming back to the tab does not bring it again', async () => {
@@ -265,7 +287,8 @@ describe('first login', () => {
     signIn()
     const sent = backOffice({ 'GET /app/business/userInfo/firstLogin': { code: 200, rows: [{ businessSwitch: 0, firstType: 0, contentCategoryId2: null }] } })
     await openHome()
-    expect(document.querySelector('.select-type')).not.toBeNull()
+    // The chooser's code comes with its first showing.
+    await until(() => !!document.querySelector('.select-type'))
     const before = sent.length
     await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '心理学'))
     await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '开启学习之旅'))
@@ -282,6 +305,7 @@ describe('first login', () => {
     const sent = backOffice({ 'PUT /app/contentCategory': { code: 500, msg: '分类已停用' } })
     await openHome()
     await click(shown().querySelector('.home__chip'))
+    await until(() => !!document.querySelector('.select-type'))
     expect(document.querySelector('.select-type__chip--on')?.textContent?.trim()).toBe('教育学')
     await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '开启学习之旅'))
     expect(sent.find((r) => r.method === 'PUT')?.body).toEqual({ contentCategoryId1: 1, contentCategoryId2: 11 })

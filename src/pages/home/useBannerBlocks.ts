@@ -32,12 +32,14 @@ export function useHeaderBanners() {
 export function useNavigation() {
   const navigations = shallowRef<BannerRecord[]>([])
   const noNavigation = ref(false)
+  /** Until the first reply settles the grid draws placeholders of its first row. */
+  const navigationPending = ref(true)
   const loadNavigation = () =>
     fill<BannerRecord>(navigationList, (rows) => {
       navigations.value = rows
       noNavigation.value = rows.length === 0
-    })
-  return { navigations, noNavigation, loadNavigation }
+    }).finally(() => (navigationPending.value = false))
+  return { navigations, noNavigation, navigationPending, loadNavigation }
 }
 
 export function useAreas() {
@@ -57,6 +59,8 @@ export function useCountdown() {
 
 export function useStreams() {
   const streams = shallowRef<StreamRecord[]>([])
+  /** Until the first reply settles the block keeps a placeholder of its size. */
+  const streamsPending = ref(true)
   async function loadStreams(): Promise<void> {
     try {
       const reply = await streamingApi({ pageNum: 1, pageSize: HOME_STREAMS })
@@ -64,7 +68,9 @@ export function useStreams() {
       if (Array.isArray(records)) streams.value = (records as StreamRecord[]).slice(0, HOME_STREAMS)
     } catch {
       // Streams keep what they showed.
+    } finally {
+      streamsPending.value = false
     }
   }
-  return { streams, loadStreams }
+  return { streams, streamsPending, loadStreams }
 }
