@@ -129,8 +129,11 @@ test('a plan round: opens at the first unmarked point, marks once per tap, re-ma
   await page.clock.runFor(1000)
   // The first try of the last point fails: the summary counts only the mark the server took.
   await spoil(request, { method: 'POST', path: '/app/recite/addRecord', kind: 'code', code: 500, msg: '记录失败', times: 1 })
+  const firstSummary = page.waitForResponse((r) => r.url().endsWith('/app/recite/getRecordByUserId'))
   await bar(page).getByRole('button', { name: '模糊' }).click()
   await expect(page.getByText('记录失败')).toBeVisible()
+  // The summary guard frees 1500 ms after the summary's reply, so the clock runs from its arrival.
+  await (await firstSummary).finished()
   await page.clock.runFor(1600)
   await bar(page).getByRole('button', { name: '模糊' }).click()
   await expect(shownPoint(page).locator('.point__body')).toBeVisible()
