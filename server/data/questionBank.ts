@@ -302,7 +302,8 @@ export const OWNED_LIBRARY = 118
 export const WRITTEN_CHAPTER = 11801
 export const LARGE_CHAPTER = 11811
 export const LARGE_CHAPTER_SIZE = 3000
-export const LARGE_SEED = 20270101
+// The seed number of the generated questions; the same number gives the same questions on every start.
+export const LARGE_SEED = Number(process.env.QUESTION_SEED) || 20270101
 
 export function seedLibraries(): LibraryRow[] {
   return [
