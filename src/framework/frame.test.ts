@@ -5,7 +5,7 @@ import PageHost from './PageHost.vue'
 import { backKey, openAt, urlFromHash } from './history'
 import { onBackPress, onPullDownRefresh, onReachBottom, startPullDownRefresh, stopPullDownRefresh } from './lifecycle'
 import { registerPage, unregisterPage } from './registry'
-import { getCurrentPages, navigateTo, resetStack, topPage } from './stack'
+import { getCurrentPages, navigateBack, navigateTo, resetStack, topPage } from './stack'
 
 let events: string[] = []
 const page = (name: string, keep = false) =>
@@ -120,5 +120,26 @@ describe('back key', () => {
     expect(await backKey()).toBe(true)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
     expect(await backKey()).toBe(false)
+  })
+})
+
+describe('page motion', () => {
+  const frame = (route: string) => host.find(`[data-route="${route}"]`)
+
+  it('slides a pushed page in from the right and the uncovered page back from the left; the root page just shows', async () => {
+    await openAt('/pages/about/about')
+    await settle()
+    expect(frame('pages/about/about').classes()).not.toContain('fw-page--enter')
+    await navigateTo({ url: '/pages/agreement/agreement' })
+    await settle()
+    const pushed = frame('pages/agreement/agreement')
+    expect(pushed.classes()).toContain('fw-page--enter')
+    // Drawn at once: the page's content is there in its first frame.
+    expect(pushed.text()).toContain('agreement')
+    await pushed.trigger('animationend')
+    expect(pushed.classes()).not.toContain('fw-page--enter')
+    await navigateBack()
+    await settle()
+    expect(frame('pages/about/about').classes()).toContain('fw-page--back')
   })
 })
