@@ -18,7 +18,8 @@ import { messagesSeed, type MessagesSeed } from './messages'
 import { questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from './questionBank'
 import { practiceSeed, type PracticeSeed } from './practice'
 import { reciteSeed, type ReciteSeed } from './recite'
-import { examSeed, seedExamAuthorities, type ExamSeed } from './exam'
+import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam'
+import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -38,7 +39,8 @@ export type Db = UsersSeed &
   QuestionBankSeed &
   PracticeSeed &
   ReciteSeed &
-  ExamSeed
+  ExamSeed &
+  ExamReportSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -61,10 +63,14 @@ export function createSeed(): Db {
     ...practiceSeed(),
     ...reciteSeed(),
     ...examSeed(),
+    ...examReportSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
   seed.userAuthorities.push(...seedExamAuthorities(seed.userAuthorities))
+  // The marking exams go with the mock exam's goods, over questions of the bank.
+  seed.examInfos.push(...seedReportExams(seed.questions, EXAM_GOODS))
+  seed.examAttempts.push(...seedReportAttempts(seed.examInfos))
   return seed
 }
 

@@ -214,5 +214,5 @@ export default async function examRoutes(app: FastifyInstance) {
     return ok(undefined, '交卷成功')
   })
 
-  app.post('/app/userCollect', { preHandler: requireUser }, async (req) => (isExamSign(bodyOf(req)) ? signExamQuestion(req) : fail('暂不支持该收藏方式')))
+  // Sign marks come through the one collect route of the practice area.
 }

@@ -1,6 +1,7 @@
 // What the answering page keeps for the signed-in user: collections, notes, the mistake book and
 // its removals, error reports, study-time beats, resume and review positions, and the step to the
 // next chapter. Every row is the token's user's; nothing is taken from a user id the client sends.
+import { isExamSign, signExamQuestion } from '../exam'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { collectRecitePoint, RECITE_COLLECT } from '../recite'
 import { db } from '../../data'
@@ -57,6 +58,8 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
   app.post('/app/userCollect', { preHandler: requireUser }, async (req) => {
     const body = fieldsOf(req.body)
     if (idOf(body.collectType) === RECITE_COLLECT) return collectRecitePoint(req)
+    // An exam's sign mark is the exam area's.
+    if (isExamSign(body)) return signExamQuestion(req)
     const user = signedInUser(req)
     const found = findQuestion(idOf(body.sourceId) ?? NaN)
     if (!found) return fail('题目不存在')
