@@ -43,7 +43,7 @@ describe('review rows of a handed-in attempt', () => {
 describe('handing in the marking', () => {
   const logOf = (q: number) => 91501 * 100_000 + q
 
-  it.each([['1.2.3'], ['11'], ['-1'], ['abc'], [''], ['7.55']])('refuses the score %j and keeps the attempt unmarked', async (score) => {
+  it.each([['1.2.3'], ['11'], ['-1'], ['abc'], [null], ['7.55']])('refuses the score %j and keeps the attempt unmarked', async (score) => {
     const token = await server.tokenFor(OWNER)
     const reply = await call('POST', '/app/exam/review', token, [item(91501, logOf(1008), score)])
     expect(reply.code).toBe(500)
@@ -59,6 +59,12 @@ describe('handing in the marking', () => {
     expect(report.score).toBe(report.examQuestionAnswerLog.reduce((s: number, c: { userScore: number }) => s + c.userScore, 0))
     expect(report.objectFlag).toBe(1)
     expect((await call('POST', '/app/exam/review', token, [item(91501, logOf(1008), '1')])).code).toBe(500)
+  })
+
+  it('hands in a marking without scores when the one item has none', async () => {
+    const token = await server.tokenFor(OWNER)
+    expect((await call('POST', '/app/exam/review', token, [item(91501, logOf(1008), '')])).code).toBe(200)
+    expect(db.examReviews.find((r) => r.answerRoundId === 91501)).toMatchObject({ reviewFlag: 2, scores: [] })
   })
 
   it('refuses the marking of an exam that a teacher marks', async () => {

@@ -223,6 +223,8 @@ function takeScores(req: FastifyRequest): { review: ExamReviewRow } | { refusal:
   const scores: GivenScore[] = []
   for (const item of items) {
     const q = open.find((o) => answerLogId(attempt.answerRoundId, o.questionId) === idOf(item.answerLogId))
+    // An item without a score hands the marking in and leaves that answer unscored.
+    if (q && item.userScore === '') continue
     const userScore = q && scoreOf(item.userScore, marksOf(q))
     if (!q || userScore === undefined || scores.some((s) => s.questionId === q.questionId)) return { refusal: BAD_SCORES }
     scores.push({ questionId: q.questionId, answerLogId: answerLogId(attempt.answerRoundId, q.questionId), userScore })
