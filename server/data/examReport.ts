@@ -4,6 +4,7 @@
 //       attempt waiting for marking and one marked by a teacher, with a comment.
 //   116 心理学模考（客观题50道） over 50 single-choice questions of library 118: one attempt of 林小满.
 //   117 心理学模考（老师批改）, marked by a teacher: one attempt of 林小满 waiting for the teacher.
+// And the question-count ranking of the users over four periods.
 import type { ExamAttemptRow, ExamInfoRow } from './exam'
 import type { QuestionRow } from './questionBank'
 
@@ -32,9 +33,19 @@ export interface ExamReviewRow {
   reviewUserAvter: string
 }
 
+/** One user's answering figures over a ranking period (`queryType` 1 week, 2 month, 3 same level, 4 all). */
+export interface QuestionRankRow {
+  queryType: number
+  userId: number
+  questionNum: number
+  /** Of the objective answers, from 0 to 1. */
+  accuracy: number
+}
+
 export interface ExamReportSeed {
   examMarkings: ExamMarkingRow[]
   examReviews: ExamReviewRow[]
+  questionRanks: QuestionRankRow[]
 }
 
 export const MARKED_EXAM = 115
@@ -60,6 +71,20 @@ export function examReportSeed(): ExamReportSeed {
         reviewNickName: '',
         reviewUserAvter: '',
       },
+    ],
+    // The whole ranking has five users with 林小满 fourth; the week has only two.
+    questionRanks: [
+      ...[
+        [2, 1200, 0.9],
+        [3, 980, 0.8567],
+        [4, 900, 0.75],
+        [1, 640, 0.8],
+        [5, 300, 1],
+      ].map(([userId, questionNum, accuracy]) => ({ queryType: 4, userId, questionNum, accuracy })),
+      { queryType: 1, userId: 1, questionNum: 120, accuracy: 0.9 },
+      { queryType: 1, userId: 2, questionNum: 60, accuracy: 0.5 },
+      { queryType: 2, userId: 3, questionNum: 400, accuracy: 0.6 },
+      { queryType: 3, userId: 1, questionNum: 640, accuracy: 0.8 },
     ],
   }
 }

@@ -3,6 +3,7 @@
 import { globalData } from '@/app'
 import { useRequest, type Envelope } from '@/util/request'
 import { buildQuery, fieldsQuery, inlineQuery, seg, type Fields, type QueryRecord } from './query'
+import type { QuestionRanking } from './types/ranking'
 
 const baseUrl = globalData.baseUrl
 
@@ -164,7 +165,7 @@ export function reDoExcess(data: Fields<'questionLibId' | 'chapterId'>): Promise
 }
 
 /** Query types 1 to 4. */
-export function ranking(queryType: unknown): Promise<Envelope> {
+export function ranking(queryType: unknown): Promise<Envelope<QuestionRanking>> {
   return useRequest(baseUrl + '/app/countUserQuestionLib/getUserQuestionCount' + inlineQuery([['queryType', queryType]]), 'GET')
 }
 

@@ -1,4 +1,4 @@
-// Marking and reports of handed-in mock exams: the objective answers marked here, the user's own
+// Marking and reports of handed-in mock exams, and the question-count ranking: the objective answers marked here, the user's own
 // scores of the subjective answers, the attempts list and the report of one attempt. Everything
 // is read from the caller's own attempts.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
@@ -293,7 +293,24 @@ function reportOf(exam: ExamInfoRow, attempt: ExamAttemptRow) {
   }
 }
 
+/** The ranking of one period by ranking score (questions times accuracy), places from 1. */
+function rankingOf(queryType: number) {
+  const rows = db.questionRanks.filter((r) => r.queryType === queryType).sort((a, b) => b.questionNum * b.accuracy - a.questionNum * a.accuracy)
+  return rows.slice(0, 100).map((r, i) => {
+    const user = db.users.find((u) => u.userId === r.userId)
+    return { userId: r.userId, userSort: i + 1, avatar: user?.avatar ?? '', nickName: user?.nickName ?? '', questionNum: r.questionNum, accuracy: r.accuracy }
+  })
+}
+
 export default async function examReportRoutes(app: FastifyInstance) {
+  app.get('/app/countUserQuestionLib/getUserQuestionCount', { preHandler: requireUser }, async (req) => {
+    const user = signedInUser(req)
+    const queryType = idOf(queryOf(req).queryType) ?? 4
+    const sorts = rankingOf(queryType)
+    const mine = sorts.find((r) => r.userId === user.userId)
+    return ok({ sorts, currentUserSort: mine ?? { userSort: '', avatar: user.avatar, nickName: user.nickName, questionNum: 0, accuracy: 0 } })
+  })
+
   app.get('/app/exam/review', { preHandler: requireUser }, async (req) => {
     const query = queryOf(req)
     const attempt = handedAttempt(req, query.answerRoundId, query.examInfoId)
