@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_VIDEO_APPID?: string
   readonly VITE_SERVICE_URL?: string
   readonly VITE_SHOP_URL?: string
+  readonly VITE_RANK_URL?: string
   readonly VITE_SOCKET_URL?: string
   readonly VITE_APP_VERSION?: string
 }

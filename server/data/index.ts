@@ -20,7 +20,8 @@ import { practiceSeed, type PracticeSeed } from './practice'
 import { reciteSeed, type ReciteSeed } from './recite'
 import { practiceListsSeed, seedCollects, seedHistory, seedNotes, type PracticeListsSeed } from './practiceLists'
 import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCentre'
-import { examSeed, seedExamAuthorities, type ExamSeed } from './exam'
+import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam'
+import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -42,7 +43,8 @@ export type Db = UsersSeed &
   ReciteSeed &
   PracticeListsSeed &
   ExamCentreSeed &
-  ExamSeed
+  ExamSeed &
+  ExamReportSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -67,6 +69,7 @@ export function createSeed(): Db {
     ...practiceListsSeed(),
     ...examCentreSeed(),
     ...examSeed(),
+    ...examReportSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
@@ -77,6 +80,9 @@ export function createSeed(): Db {
   seed.answerHistory.push(...seedHistory())
   // The exam centre's banners join the other positions.
   seed.banners.push(...seedExamBanners(seed.banners))
+  // The marking exams go with the mock exam's goods, over questions of the bank.
+  seed.examInfos.push(...seedReportExams(seed.questions, EXAM_GOODS))
+  seed.examAttempts.push(...seedReportAttempts(seed.examInfos))
   return seed
 }
 

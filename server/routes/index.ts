@@ -20,6 +20,7 @@ import practiceListRoutes from './practiceLists'
 import recitePlanRoutes from './recitePlan'
 import examCentreRoutes from './examCentre'
 import examRoutes from './exam'
+import examReportRoutes from './examReport'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -41,4 +42,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   recitePlanRoutes,
   examCentreRoutes,
   examRoutes,
+  examReportRoutes,
 ]

@@ -13,12 +13,13 @@ import type {
   LibStatistics,
   NextChapter,
   QuestionLibCategory,
-  RankingBoard,
+
   ServerQuestion,
   SheetEntry,
 } from './types/questionBank'
 
 type Id = number | string
+import type { QuestionRanking } from './types/ranking'
 
 const baseUrl = globalData.baseUrl
 
@@ -195,7 +196,7 @@ export function reDoExcess(data: Fields<'questionLibId' | 'chapterId'>): Promise
 }
 
 /** Query types 1 to 4. */
-export function ranking(queryType: unknown): Promise<Envelope<RankingBoard>> {
+export function ranking(queryType: unknown): Promise<Envelope<QuestionRanking>> {
   return useRequest(baseUrl + '/app/countUserQuestionLib/getUserQuestionCount' + inlineQuery([['queryType', queryType]]), 'GET')
 }
 

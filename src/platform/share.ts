@@ -47,6 +47,18 @@ export async function base64ToPath(dataUrl: string, ext = '.jpeg'): Promise<stri
   return path
 }
 
+/** Downloads a picture into a local image file; the status is the server's, the path set only for 200. */
+export async function downloadImage(url: string): Promise<{ statusCode: number; tempFilePath: string }> {
+  const reply = await fetch(url)
+  if (reply.status !== 200) return { statusCode: reply.status, tempFilePath: '' }
+  const blob = await reply.blob()
+  made += 1
+  const name = `image-${Date.now()}-${made}${blob.type === 'image/png' ? '.png' : '.jpeg'}`
+  const path = TEMP_DIR + name
+  tempFiles.set(path, new File([blob], name, { type: blob.type || 'image/jpeg' }))
+  return { statusCode: 200, tempFilePath: path }
+}
+
 /** The file behind a local image path; undefined for a path this module did not make. */
 export function localImageFile(path: string | undefined): File | undefined {
   return path ? tempFiles.get(path) : undefined

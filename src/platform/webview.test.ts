@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { applyPreviewBlocks, isWebAddress } from './webview'
+import { applyPreviewBlocks, isWebAddress, listenToFrame, messagingSandbox, postToFrame } from './webview'
 
 /** A document as the web view shows it, with its own window whose alerts are counted. */
 function previewDocument(html = '<img src="a.png"><p>页</p><img src="b.png">') {
@@ -87,4 +87,32 @@ describe('what the web view loads', () => {
     expect(isWebAddress(address)).toBe(shown)
   })
 
+})
+
+describe('a web view that talks by messages', () => {
+  it.each([
+    ['https://rank.example/tool', 'https://app.example', 'allow-scripts allow-forms allow-same-origin'],
+    ['https://app.example/rank/', 'https://app.example', 'allow-scripts allow-forms'],
+    ['javascript:alert(1)', 'https://app.example', 'allow-scripts allow-forms'],
+  ])('a page at %s inside %s is sandboxed as %j', (address, app, tokens) => {
+    expect(messagingSandbox(address, app)).toBe(tokens)
+  })
+
+  it('addresses a message to the configured origin only, and hears only that frame from it', () => {
+    const contentWindow = { postMessage: vi.fn() }
+    const frame = { contentWindow } as unknown as HTMLIFrameElement
+    postToFrame(frame, { token: 't' }, 'https://rank.example')
+    postToFrame(frame, { token: 't' }, '')
+    expect(contentWindow.postMessage.mock.calls).toEqual([[{ token: 't' }, 'https://rank.example']])
+
+    const heard = vi.fn()
+    const stop = listenToFrame(() => frame, 'https://rank.example', heard)
+    const send = (origin: string, source: unknown) => window.dispatchEvent(new MessageEvent('message', { data: { way: 'needback' }, origin, source: source as Window }))
+    send('https://evil.example', contentWindow)
+    send('https://rank.example', window)
+    send('https://rank.example', contentWindow)
+    stop()
+    send('https://rank.example', contentWindow)
+    expect(heard).toHaveBeenCalledTimes(1)
+  })
 })

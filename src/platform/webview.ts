@@ -19,6 +19,38 @@ export function isWebAddress(address: string): boolean {
  */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms'
 
+/** The origin of an http(s) address; "" for anything else. */
+export function originOf(address: string): string {
+  return isWebAddress(address) ? new URL(address).origin : ''
+}
+
+/**
+ * Sandbox tokens of a frame whose page talks to the app by messages. It keeps its own origin, so
+ * messages can be addressed to it, only when that origin is not the app's: a page of the app's
+ * own origin with its origin kept could lift its sandbox and read the signed-in token.
+ */
+export function messagingSandbox(address: string, appOrigin: string): string {
+  const origin = originOf(address)
+  return origin && origin !== appOrigin ? `${WEB_VIEW_SANDBOX} allow-same-origin` : WEB_VIEW_SANDBOX
+}
+
+/** Posts to the frame's page; the browser delivers it only while that page is on `origin`. */
+export function postToFrame(frame: HTMLIFrameElement | null, message: unknown, origin: string): void {
+  if (!origin) return
+  frame?.contentWindow?.postMessage(message, origin)
+}
+
+/** Hands the frame's messages from `origin` to `handler`; any other sender is ignored. Returns the stop. */
+export function listenToFrame(frame: () => HTMLIFrameElement | null, origin: string, handler: (data: unknown) => void): () => void {
+  const onMessage = (e: MessageEvent) => {
+    const source = frame()?.contentWindow
+    if (!origin || e.origin !== origin || !source || e.source !== source) return
+    handler(e.data)
+  }
+  window.addEventListener('message', onMessage)
+  return () => window.removeEventListener('message', onMessage)
+}
+
 /** The frame's document, or null where the browser keeps it from us. */
 export function reachDocument(frame: HTMLIFrameElement | null): Document | null {
   try {

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, nextId } from '../../data'
 import type { ExamAttemptRow, ExamInfoRow, ExamQuestionReply, HandedAnswerRow } from '../../data/exam'
+import { dateTimeText as localText } from '../../data/invitation'
 import type { QuestionRecord } from '../../data/questionBank'
 import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
@@ -14,12 +15,6 @@ const NO_RIGHT = '您暂无该考试的权限，请先获取'
 const NO_ATTEMPT = '考试记录不存在'
 const HANDED_IN = '本次考试已交卷'
 
-const two = (n: number) => String(n).padStart(2, '0')
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time, as the app reads end times. */
-export function localText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 const examOf = (id: unknown) => db.examInfos.find((e) => e.examId === idOf(id))
 

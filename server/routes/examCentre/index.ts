@@ -1,5 +1,6 @@
 // The exam centre: the exam lists, my exams with my statistics, the exam detail, registration and
 // the check before an attempt starts. Attempts themselves are the exam area's.
+import { markingDetail } from '../examReport'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, nextId } from '../../data'
 import type { ExamRow } from '../../data/search'
@@ -171,10 +172,13 @@ export default async function examCentreRoutes(app: FastifyInstance): Promise<vo
     return ok(pageOf(rows, req.query))
   })
 
+  // One details route: the centre's record, with how the exam is marked; exams only the marking
+  // pages know (handed in, not on sale) answer with the marking part alone.
   app.get('/app/exam/details/:examId', { preHandler: requireUser }, async (req) => {
     const exam = examOf(paramsOf(req).examId)
-    if (!exam) return fail(NO_EXAM)
-    return ok(examDetail(exam, signedInUser(req)))
+    const marking = markingDetail(req)
+    if (!exam) return marking ? ok(marking) : fail(NO_EXAM)
+    return ok({ ...examDetail(exam, signedInUser(req)), ...(marking ? { reviewType: marking.reviewType, objectiveScore: marking.objectiveScore } : {}) })
   })
 
   app.get('/app/exam/examRegistr', { preHandler: requireUser }, async (req) => {

@@ -6,12 +6,15 @@ import { QuestionType, isType, type AnswerChoice, type PracticeQuestion } from '
 /** plain; chosen or right (blue row); right but not chosen (blue mark and text, no row); wrong (red). */
 export type ChoiceState = 'plain' | 'right' | 'missed' | 'wrong'
 
-export const isAnswered = (q: PracticeQuestion) => !!q.userAnswer
+/** What the colouring reads of a question; the answered-question card of exams passes its own records. */
+type Judged = Pick<PracticeQuestion, 'questionTypeId' | 'correctAnswer' | 'isPractice' | 'userAnswer'>
+
+export const isAnswered = (q: Pick<PracticeQuestion, 'userAnswer'>) => !!q.userAnswer
 
 /** Practice mode once an answer text is held: the card shows right and wrong. */
-const judged = (q: PracticeQuestion) => q.isPractice && isAnswered(q)
+const judged = (q: Judged) => q.isPractice && isAnswered(q)
 
-export function choiceState(q: PracticeQuestion, choice: AnswerChoice): ChoiceState {
+export function choiceState(q: Judged, choice: AnswerChoice): ChoiceState {
   const several = isType(q.questionTypeId, QuestionType.multiple, QuestionType.indefinite)
   const right = several ? !!choice.isSuccess : choice.name === q.correctAnswer
   if (!q.isPractice) return right ? 'right' : 'plain'
@@ -22,7 +25,7 @@ export function choiceState(q: PracticeQuestion, choice: AnswerChoice): ChoiceSt
 }
 
 /** A mark button of a matching child; `parent` decides the mode and whether it is answered. */
-export function matchState(parent: PracticeQuestion, child: PracticeQuestion, mark: string): ChoiceState {
+export function matchState(parent: Judged, child: Pick<PracticeQuestion, 'correctAnswer' | 'my_sel'>, mark: string): ChoiceState {
   const right = child.correctAnswer === mark
   if (!parent.isPractice) return right ? 'right' : 'plain'
   const picked = child.my_sel === mark
@@ -32,7 +35,7 @@ export function matchState(parent: PracticeQuestion, child: PracticeQuestion, ma
 }
 
 /** A blank of an answered fill-in question: an empty blank stays plain. */
-export function blankState(q: PracticeQuestion, index: number): ChoiceState {
+export function blankState(q: Pick<PracticeQuestion, 'tiandaAnswer' | 'randomMateAnswer'>, index: number): ChoiceState {
   const blank = q.tiandaAnswer[index]
   if (!blank || blank.fillWord === '') return 'plain'
   return CheckTianRight(q, blank.fillWord, blank.value, index) ? 'right' : 'wrong'

@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { db } from '../../data'
+import { FIFTY_EXAM, MARKED_EXAM, TEACHER_EXAM } from '../../data/examReport'
+import { bearer, useTestServer } from '../testServer'
+
+const server = useTestServer()
+const OWNER = '13800000001'
+const OTHER = '13800000002'
+
+async function call(method: 'GET' | 'POST', path: string, token?: string, payload?: unknown) {
+  return (await server.inject({ method, url: '/eduAppServer' + path, headers: bearer(token), ...(payload !== undefined ? { payload: payload as object } : {}) })).json()
+}
+
+const review = (token: string, exam: number, round: number, type: number, pageNum = 1, pageSize = 10) =>
+  call('GET', `/app/exam/review?examInfoId=${exam}&answerRoundId=${round}&type=${type}&pageNum=${pageNum}&pageSize=${pageSize}`, token)
+
+const item = (round: number, answerLogId: number, userScore: unknown, exam = MARKED_EXAM) => ({ userScore, answerLogId, userId: 1, questionType: 7, answerRoundId: round, examInfoId: exam, questionId: 0 })
+
+describe('review rows of a handed-in attempt', () => {
+  it('pages the objective rows, marked by the server, and lists the subjective ones with composites', async () => {
+    const token = await server.tokenFor(OWNER)
+    const fifty = await Promise.all([1, 5, 6].map((p) => review(token, FIFTY_EXAM, 91601, 1, p)))
+    expect(fifty.map((r) => r.data.length)).toEqual([10, 10, 0])
+    const objective = (await review(token, MARKED_EXAM, 91501, 1)).data
+    expect(objective.map((r: { sort: string }) => r.sort)).toEqual(['1', '2', '3', '4', '5', '6', '7', '9'])
+    expect(objective[0]).toMatchObject({ userAnswer: 'C', answerResult: 1, userScore: 2, questionInfo: { questionTitle: expect.stringContaining('最根本特征') } })
+    expect(objective[2]).toMatchObject({ userAnswer: '', answerResult: 3 })
+    expect(objective[7].paperQuestionVoList.map((r: { sort: string }) => r.sort)).toEqual(['9.1', '9.2', '9.3', '9.4'])
+    const subjective = (await review(token, MARKED_EXAM, 91501, 2, 1, 999)).data
+    expect(subjective).toHaveLength(2)
+    expect(subjective[1]).toMatchObject({ questionType: 8, questionTitle: expect.stringContaining('不积跬步') })
+    expect(subjective[1].paperQuestionVoList[0]).toMatchObject({ questionId: 10095, userAnswer: '坚持积累。', score: 10 })
+  })
+
+  it("answers no one else's attempt", async () => {
+    const token = await server.tokenFor(OTHER)
+    expect((await review(token, MARKED_EXAM, 91501, 1)).code).toBe(500)
+    expect((await call('GET', '/app/exam/reportDetails?userExamId=91501', token)).code).toBe(500)
+  })
+})
+
+describe('handing in the marking', () => {
+  const logOf = (q: number) => 91501 * 100_000 + q
+
+  it.each([['1.2.3'], ['11'], ['-1'], ['abc'], [null], ['7.55']])('refuses the score %j and keeps the attempt unmarked', async (score) => {
+    const token = await server.tokenFor(OWNER)
+    const reply = await call('POST', '/app/exam/review', token, [item(91501, logOf(1008), score)])
+    expect(reply.code).toBe(500)
+    expect(db.examReviews.some((r) => r.answerRoundId === 91501)).toBe(false)
+  })
+
+  it('takes well-formed scores, marks the attempt and counts them in the report', async () => {
+    const token = await server.tokenFor(OWNER)
+    expect((await call('POST', '/app/exam/review', token, [item(91501, logOf(1008), '7.5'), item(91501, logOf(10095), 0)])).code).toBe(200)
+    const list = (await call('POST', '/app/exam/examReport', token, { examInfoId: MARKED_EXAM })).data
+    expect(list.userExamVoList[0]).toMatchObject({ answerRoundId: 91501, reviewFlag: 2, subjectiveScore: 7.5 })
+    const report = (await call('GET', '/app/exam/reportDetails?userExamId=91501', token)).data
+    expect(report.score).toBe(report.examQuestionAnswerLog.reduce((s: number, c: { userScore: number }) => s + c.userScore, 0))
+    expect(report.objectFlag).toBe(1)
+    expect((await call('POST', '/app/exam/review', token, [item(91501, logOf(1008), '1')])).code).toBe(500)
+  })
+
+  it('hands in a marking without scores when the one item has none', async () => {
+    const token = await server.tokenFor(OWNER)
+    expect((await call('POST', '/app/exam/review', token, [item(91501, logOf(1008), '')])).code).toBe(200)
+    expect(db.examReviews.find((r) => r.answerRoundId === 91501)).toMatchObject({ reviewFlag: 2, scores: [] })
+  })
+
+  it('refuses the marking of an exam that a teacher marks', async () => {
+    const token = await server.tokenFor(OWNER)
+    const reply = await call('POST', '/app/exam/review', token, [item(91701, 91701 * 100_000 + 1008, '5', TEACHER_EXAM)])
+    expect(reply).toMatchObject({ code: 500, msg: '本次考试由老师批阅' })
+  })
+})
