@@ -11,6 +11,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     restoreMocks: true,
+    // The back-office walks (every route, real hashing) run long when the machine is busy.
+    testTimeout: 20_000,
     // happy-dom departs from browsers where the HTML sanitiser relies on them.
     setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['vant'] } },

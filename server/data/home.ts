@@ -253,6 +253,7 @@ export function seedBusinessSettings(): BusinessSettingRow[] {
     { key: 'redeem_code', businessSwitch: 1 },
     { key: 'apple_pay', businessSwitch: 0 },
     { key: 'mall_switch', businessSwitch: 0 },
+    { key: 'question_lib_search', businessSwitch: 1 },
   ]
 }
 

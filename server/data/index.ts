@@ -16,6 +16,8 @@ import { studySeed, type StudySeed } from './study'
 import { searchSeed, type SearchSeed } from './search'
 import { messagesSeed, type MessagesSeed } from './messages'
 import { questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from './questionBank'
+import { practiceSeed, type PracticeSeed } from './practice'
+import { reciteSeed, type ReciteSeed } from './recite'
 import { examSeed, seedExamAuthorities, type ExamSeed } from './exam'
 
 /** Every collection; each area's data module names its own. */
@@ -34,6 +36,8 @@ export type Db = UsersSeed &
   SearchSeed &
   MessagesSeed &
   QuestionBankSeed &
+  PracticeSeed &
+  ReciteSeed &
   ExamSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
@@ -54,6 +58,8 @@ export function createSeed(): Db {
     ...searchSeed(),
     ...messagesSeed(),
     ...questionBankSeed(),
+    ...practiceSeed(),
+    ...reciteSeed(),
     ...examSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.

@@ -93,6 +93,32 @@ export interface AnswerRow {
   /** 1 right, 2 wrong, 4 answered but not judged (open questions) */
   answerResult: number
   questionSort: number
+  /** The day it was answered, yyyy-mm-dd */
+  answerDay?: string
+}
+
+export interface LibraryCategoryRow {
+  questionLibCategoryId: number
+  questionLibCategoryName: string
+  /** 0 at level 1 */
+  questionLibCategoryParentId: number
+  sort: number
+}
+
+/** A user's practice settings; a user without a row has the defaults. */
+export interface PracticeSettingRow {
+  userId: number
+  fontSize: number
+  randomQuestionNum: number
+  autoNext: number
+  autoRemove: number
+}
+
+/** A user's daily plan: questions a day and the correct rate aimed at, in percent. */
+export interface PracticePlanRow {
+  userId: number
+  planQuestionNum: number
+  planCorrectRate: number
 }
 
 export const TYPE_NAMES: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '不定项选择题', 4: '判断题', 5: '配伍题', 6: '填空题', 7: '问答题', 8: '综合题' }
@@ -283,7 +309,41 @@ export function seedLibraries(): LibraryRow[] {
     { questionLibId: 118, goodsId: 18, questionLibCategoryId1: 1, questionLibCategoryId2: 11, questionLibType: 1 },
     { questionLibId: 101, goodsId: 1, questionLibCategoryId1: 2, questionLibCategoryId2: 21, questionLibType: 1 },
     { questionLibId: 102, goodsId: 2, questionLibCategoryId1: 2, questionLibCategoryId2: 22, questionLibType: 1 },
+    { questionLibId: 112, goodsId: 12, questionLibCategoryId1: 2, questionLibCategoryId2: 23, questionLibType: 1 },
+    ...CHAPTER_LIBRARIES.map((lib, i) => ({ questionLibId: lib, goodsId: 101 + i, questionLibCategoryId1: 2, questionLibCategoryId2: 21, questionLibType: 1 })),
   ]
+}
+
+/** The eleven free 教育学 chapter libraries of the search goods 101 to 111: enough rows to page the list. */
+export const CHAPTER_LIBRARIES = Array.from({ length: 11 }, (_, i) => 201 + i)
+
+export function seedLibraryCategories(): LibraryCategoryRow[] {
+  const c = (id: number, name: string, parent: number, sort: number): LibraryCategoryRow => ({
+    questionLibCategoryId: id,
+    questionLibCategoryName: name,
+    questionLibCategoryParentId: parent,
+    sort,
+  })
+  return [
+    c(1, '公共课', 0, 1),
+    c(11, '政治', 1, 1),
+    c(12, '英语', 1, 2),
+    c(2, '专业课', 0, 2),
+    c(21, '教育学', 2, 1),
+    c(22, '心理学', 2, 2),
+    c(23, '学科语文', 2, 3),
+    c(9, '未分类', 0, 3),
+  ]
+}
+
+export const DEFAULT_PRACTICE_SETTINGS = { fontSize: 14, randomQuestionNum: 20, autoNext: 0, autoRemove: 1 }
+
+export function seedPracticeSettings(): PracticeSettingRow[] {
+  return [{ userId: 1, fontSize: 18, randomQuestionNum: 20, autoNext: 0, autoRemove: 1 }]
+}
+
+export function seedPracticePlans(): PracticePlanRow[] {
+  return [{ userId: 1, planQuestionNum: 30, planCorrectRate: 80 }]
 }
 
 export function seedChapters(): ChapterRow[] {
@@ -304,6 +364,10 @@ export function seedChapters(): ChapterRow[] {
     c(10102, 101, 1010, '教育目的', 2),
     c(1020, 102, 0, '普通心理学', 1),
     c(10201, 102, 1020, '感觉与知觉', 1),
+    c(1120, 112, 0, '现代汉语', 1),
+    c(11201, 112, 1120, '语音与文字', 1),
+    c(1121, 112, 0, '古代汉语', 2),
+    ...CHAPTER_LIBRARIES.flatMap((lib) => [c(lib * 10, lib, 0, '章节精练', 1), c(lib * 10 + 1, lib, lib * 10, '基础题', 1)]),
   ]
 }
 
@@ -316,6 +380,8 @@ export function seedQuestions(): QuestionRow[] {
   add(101, 10101, generateQuestions(101, 101000, 12))
   add(101, 10102, generateQuestions(102, 102000, 8))
   add(102, 10201, generateQuestions(201, 201000, 10))
+  add(112, 11201, generateQuestions(112, 112000, 6))
+  CHAPTER_LIBRARIES.forEach((lib, i) => add(lib, lib * 10 + 1, generateQuestions(lib, 300000 + i * 1000, 5)))
   return rows
 }
 
@@ -328,11 +394,16 @@ export function seedRounds(questions: readonly QuestionRow[]): RoundRow[] {
   ]
 }
 
+/** The day `back` days before today, yyyy-mm-dd. */
+export function dayBefore(back: number): string {
+  return new Date(Date.now() - back * 86_400_000).toISOString().slice(0, 10)
+}
+
 export function seedAnswers(): AnswerRow[] {
   return [
-    { answerRoundId: 1, userId: 1, questionId: 1001, userAnswer: 'C', answerResult: 1, questionSort: 1 },
-    { answerRoundId: 1, userId: 1, questionId: 1002, userAnswer: 'A,B', answerResult: 2, questionSort: 2 },
-    { answerRoundId: '', userId: 2, questionId: 1001, userAnswer: 'A', answerResult: 2, questionSort: 1 },
+    { answerRoundId: 1, userId: 1, questionId: 1001, userAnswer: 'C', answerResult: 1, questionSort: 1, answerDay: dayBefore(1) },
+    { answerRoundId: 1, userId: 1, questionId: 1002, userAnswer: 'A,B', answerResult: 2, questionSort: 2, answerDay: dayBefore(0) },
+    { answerRoundId: '', userId: 2, questionId: 1001, userAnswer: 'A', answerResult: 2, questionSort: 1, answerDay: dayBefore(3) },
   ]
 }
 
@@ -348,9 +419,21 @@ export interface QuestionBankSeed {
   questions: QuestionRow[]
   rounds: RoundRow[]
   answers: AnswerRow[]
+  libraryCategories: LibraryCategoryRow[]
+  practiceSettings: PracticeSettingRow[]
+  practicePlans: PracticePlanRow[]
 }
 
 export function questionBankSeed(): QuestionBankSeed {
   const questions = seedQuestions()
-  return { libraries: seedLibraries(), chapters: seedChapters(), questions, rounds: seedRounds(questions), answers: seedAnswers() }
+  return {
+    libraries: seedLibraries(),
+    chapters: seedChapters(),
+    questions,
+    rounds: seedRounds(questions),
+    answers: seedAnswers(),
+    libraryCategories: seedLibraryCategories(),
+    practiceSettings: seedPracticeSettings(),
+    practicePlans: seedPracticePlans(),
+  }
 }

@@ -14,6 +14,8 @@ import studyRoutes from './study'
 import searchRoutes from './search'
 import messageRoutes from './message'
 import questionBankRoutes from './questionBank'
+import practiceRoutes from './practice'
+import reciteRoutes from './recite'
 import examRoutes from './exam'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
@@ -30,5 +32,7 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   searchRoutes,
   messageRoutes,
   questionBankRoutes,
+  practiceRoutes,
+  reciteRoutes,
   examRoutes,
 ]

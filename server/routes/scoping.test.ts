@@ -76,6 +76,10 @@ const SAMPLES: Record<string, Sample> = {
   'GET /app/homeRecommend/homeRecommendList': { query: { positionId: '1' } },
   'GET /app/homePage/search': { query: { goodsName: '学' } },
   'GET /app/homePage/search/type': { query: { goodsName: '学', authorityType: '1' } },
+  'GET /app/examination/queryByCirculateId/:roundId': { params: { roundId: '1' }, othersRecords: { roundId: '1' } },
+  'GET /app/examination/queryAllByChapterId/:chapterId': { params: { chapterId: '11' }, query: { opType: '', examinationTag: '' } },
+  'GET /app/recite/editRecord': { query: { userReciteRecordId: '1' } },
+  'POST /app/recite/getRecordByUserId': { body: { userRecitePlanId: 1, relaExaminationReciteIdList: [1, 2] } },
 }
 
 const { inject, tokenFor } = useTestServer()

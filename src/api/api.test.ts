@@ -155,6 +155,9 @@ const bank: Case[] = [
   ['questionBank.questionInfo', () => qb.questionInfo(42), 'GET', '/app/business/questionInfo/42'],
   ['questionBank.questionLibPassword', () => qb.questionLibPassword({ password: '1&2' }), 'POST', '/app/business/goodsInfo/authorityPasQuestonLib', { password: '1&2' }],
   ['questionBank.questionAskDetail', () => qb.questionAskDetail({ questionId: 7 }), 'GET', '/app/course/question/7', { questionId: 7 }],
+  ['questionBank.questionTime', () => qb.questionTime(0), 'GET', '/app/business/questionLib/questionTime?type=0'],
+  ['questionBank.answerHistory', () => qb.answerHistory({ answerRoundId: 2, questionSort: 5, relaQuestionLibId: 9 }), 'POST', '/app/answerHistory', { answerRoundId: 2, questionSort: 5, relaQuestionLibId: 9 }],
+  ['questionBank.setErrQuestionIndex', () => qb.setErrQuestionIndex({ roundId: tricky, questionIndex: 3 }), 'GET', `/app/business/questionInfo/setErrQuestionIndex?roundId=${trickyEncoded}&questionIndex=3`],
   ['questionBank.fixQuestion', () => qb.fixQuestion({ questionAndAnswerId: 1, questionContent: 'c', questionImageUrls: '', messageId: 3 }), 'PUT', '/app/QuestionAndAnswers/fixQuestion', { questionAndAnswerId: 1, questionContent: 'c', questionImageUrls: '', messageId: 3 }],
 
   ['roundQuestionBank.newQuestionList', () => roundQuestionBank.newQuestionList({ questionLibId: 1, chapterId: 2, randomFlag: '2', answerRoundId: 3 }), 'GET', '/app/business/QuestionLibChapter/questionLibListV2?questionLibId=1&chapterId=2&randomFlag=2&answerRoundId=3'],
@@ -340,8 +343,8 @@ describe('index', () => {
   )
   const expected = [...named, ...regular]
 
-  it('exports the 105 names and nothing else', () => {
-    expect(expected).toHaveLength(105)
+  it('exports the 108 names and nothing else', () => {
+    expect(expected).toHaveLength(108)
     expect(Object.keys(index).sort()).toEqual(expected.map(([n]) => n).sort())
   })
 

@@ -82,6 +82,9 @@ export {
   questionLibPassword as questionLibPasswordApi,
   questionAskDetail as questionAskDetailAPI,
   fixQuestion as fixQuestionAPI,
+  questionTime as questionTimeApi,
+  answerHistory as answerHistoryApi,
+  setErrQuestionIndex as setErrQuestionIndexApi,
 } from './questionBank'
 
 export {

@@ -288,3 +288,18 @@ export async function questionAskDetail(data: Fields<'questionId'>): Promise<Env
 export function fixQuestion(data: Fields<'questionAndAnswerId' | 'questionImageUrls' | 'questionContent' | 'messageId'>): Promise<Envelope> {
   return useRequest(baseUrl + '/app/QuestionAndAnswers/fixQuestion', 'PUT', data)
 }
+
+/** Study time: `type` 1 the answering page starts or comes back, 0 a ten-minute beat or it goes away. */
+export function questionTime(type: 0 | 1): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/business/questionLib/questionTime' + inlineQuery([['type', type]]), 'GET')
+}
+
+/** Where a practice round was left, 1-based. */
+export function answerHistory(data: Fields<'answerRoundId' | 'questionSort' | 'relaQuestionLibId'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/answerHistory', 'POST', data)
+}
+
+/** Where a review of collections, notes, mistakes or an exam was left, 1-based. */
+export function setErrQuestionIndex(query: Fields<'roundId' | 'questionIndex'>): Promise<Envelope> {
+  return useRequest(baseUrl + '/app/business/questionInfo/setErrQuestionIndex' + fieldsQuery(query, ['roundId', 'questionIndex']), 'GET')
+}

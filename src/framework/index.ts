@@ -26,6 +26,7 @@ export {
   onBackPress,
   onPageScroll,
   stopPullDownRefresh,
+  stopPullDownRefreshAfter,
   startPullDownRefresh,
   setNavigationBarTitle,
 } from './lifecycle'
@@ -33,4 +34,4 @@ export { usePage, type PageInstance } from './page'
 export { startHistory, openAt, backKey } from './history'
 export { default as PageHost } from './PageHost.vue'
 export { bus, EventBus, type BusHandler } from './bus'
-export { usePageTimers, type PageTimers } from './timers'
+export { usePageTimers, type PageTimers, type PageTimersOptions } from './timers'

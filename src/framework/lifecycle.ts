@@ -34,6 +34,12 @@ export function stopPullDownRefresh(): void {
   if (page) page.refreshing = false
 }
 
+/** Ends the pull-down indicator of the current page `ms` from now, whichever page is on top by then. */
+export function stopPullDownRefreshAfter(ms: number): void {
+  const page = topPage()
+  if (page) setTimeout(() => (page.refreshing = false), ms)
+}
+
 export function startPullDownRefresh(): void {
   const page = topPage()
   if (page?.style.pullDown && !page.refreshing) {

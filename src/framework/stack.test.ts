@@ -14,7 +14,7 @@ const B = 'pages/agreement/agreement'
 const C = 'pages/policy/policy'
 const HOME = 'pages/home/home'
 const MINE = 'pages/mine/mine'
-const UNBUILT = 'pages/newTiku/newTiku'
+const UNBUILT = 'pages/title/title'
 
 let log: string[] = []
 let queries: Record<string, string>[] = []

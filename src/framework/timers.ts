@@ -1,7 +1,8 @@
-// A page's timers, kept in one list and cleared together when the page leaves the stack.
+// A page's timers, kept in one list and cleared together when the page is covered, reloaded or
+// leaves the stack.
 import { onBeforeUnmount } from 'vue'
 import { usePage } from './page'
-import { onUnload } from './lifecycle'
+import { onHide, onUnload } from './lifecycle'
 
 export interface PageTimers {
   timeout(fn: () => void, ms: number): number
@@ -10,7 +11,15 @@ export interface PageTimers {
   clearAll(): void
 }
 
-export function usePageTimers(): PageTimers {
+export interface PageTimersOptions {
+  /**
+   * The timers run on while another page covers this one: counts the user comes back to (an SMS
+   * code's wait, the splash count) and guards that must lift, or the page would stay locked.
+   */
+  keepOnHide?: boolean
+}
+
+export function usePageTimers({ keepOnHide = false }: PageTimersOptions = {}): PageTimers {
   const ids = new Set<number>()
   const timers: PageTimers = {
     timeout(fn, ms) {
@@ -39,7 +48,10 @@ export function usePageTimers(): PageTimers {
       ids.clear()
     },
   }
-  if (usePage()) onUnload(timers.clearAll)
+  if (usePage()) {
+    onUnload(timers.clearAll)
+    if (!keepOnHide) onHide(timers.clearAll)
+  }
   onBeforeUnmount(timers.clearAll)
   return timers
 }

@@ -1,6 +1,7 @@
 // Guards against repeated calls: double taps on buttons that start server work,
-// and bursts of keystrokes in type-ahead filters.
-import { ref, type Ref } from 'vue'
+// and bursts of keystrokes in type-ahead filters. Every such guard lives here.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { tellNoAnswer } from './refusal'
 
 type Action<T, A extends unknown[]> = (this: T, ...args: A) => unknown
 type Guarded<T, A extends unknown[]> = (this: T, ...args: A) => void
@@ -67,4 +68,48 @@ export function useBusy(release = 500): { busy: Ref<boolean>; run: (action: () =
     }
   }
   return { busy, run }
+}
+
+/**
+ * A sign-in button's action: taps within 500 ms make one attempt, and no attempt starts while
+ * one is out. An attempt that resolves true has started a navigation; the button stays busy
+ * until it has had its second to happen.
+ */
+export function useSubmit(action: () => Promise<boolean | void>): { busy: Ref<boolean>; submit: () => void } {
+  const busy = ref(false)
+  const submit = debounce(async () => {
+    if (busy.value) return
+    busy.value = true
+    let landed: boolean | void = false
+    try {
+      landed = await action()
+    } catch {
+      // No answer: the user is told, and the page keeps what was typed.
+      tellNoAnswer()
+    } finally {
+      if (landed) setTimeout(() => (busy.value = false), 1200)
+      else busy.value = false
+    }
+  }, 500)
+  return { busy, submit }
+}
+
+/**
+ * The binding pages' button: every tap sends, with no guard against repeats; `busy` holds while any
+ * request is still out. A request without an answer is told and leaves the page as it was.
+ */
+export function useInFlight(): { busy: ComputedRef<boolean>; send: (action: () => Promise<void>) => Promise<void> } {
+  const pending = ref(0)
+  async function send(action: () => Promise<void>): Promise<void> {
+    pending.value++
+    try {
+      await action()
+    } catch {
+      // The user may tap again.
+      tellNoAnswer()
+    } finally {
+      pending.value--
+    }
+  }
+  return { busy: computed(() => pending.value > 0), send }
 }

@@ -59,6 +59,9 @@ test('a signed-in user claims a free library and unlocks a password library', as
   const free = card(page, '2026考研教育学真题库')
   await expect(free).toContainText('收录近十年333真题逐题解析')
   await free.click()
+  // A claimed library opens its practice home.
+  await expect(page).toHaveURL(/#\/pages\/doExcess\/doExcess\?questionLibId=101&goodsId=1&/)
+  await page.goBack()
   await expect(free).toContainText('有效期：永久有效')
   expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([{ goodsId: 1, password: '' }])
 
@@ -77,6 +80,8 @@ test('a signed-in user claims a free library and unlocks a password library', as
   await page.locator('.point-popup__card--lock').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('验证成功')).toBeVisible()
   await expect(field).toBeHidden()
+  await expect(page).toHaveURL(/#\/pages\/doExcess\/doExcess\?questionLibId=102&goodsId=2&/)
+  await page.goBack()
   await expect(locked).toContainText('有效期：永久有效')
   expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([
     { goodsId: 1, password: '' },

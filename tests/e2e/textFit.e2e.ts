@@ -45,7 +45,7 @@ test('form labels and chosen school tags stay on one line', async ({ page, reque
   await signInAs(page, request, '13800000001')
   await openAt(page, '/pages/userInfo/userInfo')
   await shownPage(page).getByLabel('选择意向院校').click()
-  await shownPage(page).locator('.profile__college').first().click()
+  await shownPage(page).locator('.college-chooser__college').first().click()
   await page.locator('.van-picker__confirm:visible').click()
   const tags = shownPage(page).locator('.profile__tags .van-tag')
   await expect(tags.first()).toBeVisible()

@@ -186,6 +186,12 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
     return row ? ok({ key: row.key, businessSwitch: row.businessSwitch }) : fail('未知的业务开关')
   })
 
+  app.get('/app/business/businessSetting/list', async (req) => {
+    const key = text(queryOf(req).setKey)
+    const rows = db.businessSettings.filter((s) => s.key === key).map((s) => ({ setKey: s.key, businessSwitch: s.businessSwitch }))
+    return page(rows, rows.length)
+  })
+
   // Grants the right to one goods: free goods at once, password goods with the password; paid
   // goods are bought on their detail page and designated-student goods are granted by staff.
   app.post('/app/userAuthority/addAuthority', { preHandler: requireUser }, async (req) => {

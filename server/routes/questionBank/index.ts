@@ -4,8 +4,8 @@
 import { config } from '../../lib/config'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, nextId } from '../../data'
-import type { AnswerRow, ChapterRow, LibraryRow, QuestionRecord, QuestionRow, RoundRow } from '../../data/questionBank'
-import { MEDIA_PATH, mulberry32 } from '../../data/questionBank'
+import type { AnswerRow, ChapterRow, LibraryCategoryRow, LibraryRow, PracticeSettingRow, QuestionRecord, QuestionRow, RoundRow } from '../../data/questionBank'
+import { DEFAULT_PRACTICE_SETTINGS, MEDIA_PATH, mulberry32 } from '../../data/questionBank'
 import type { UserRow } from '../../data/users'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
@@ -15,15 +15,14 @@ import { createExamRound } from '../exam'
 
 const RoundType = { exam: 2 } as const
 
-const NO_RIGHT = '您暂无该题库的权限，请先获取'
+export const NO_RIGHT = '您暂无该题库的权限，请先获取'
 const NO_LIBRARY = '题库不存在或已下架'
-const NO_ROUND = '练习记录不存在'
-const RANDOM_COUNT = 20
-/** Round kinds practised over one library of this server. */
-const LIBRARY_ROUNDS = new Set([0, 1, 15, 17])
+export const NO_ROUND = '练习记录不存在'
+/** Round kinds practised over one library of this server; a collection's id is its library's id here. */
+const LIBRARY_ROUNDS = new Set([0, 1, 15, 16, 17])
 
 /** "3" and 3 are the same id; anything else is no id. */
-function idOf(v: unknown): number | undefined {
+export function idOf(v: unknown): number | undefined {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
   return Number.isInteger(n) ? n : undefined
 }
@@ -37,7 +36,7 @@ export function ownsLibrary(user: UserRow | undefined, questionLibId: number): b
   )
 }
 
-function libraryOf(id: unknown): LibraryRow | undefined {
+export function libraryOf(id: unknown): LibraryRow | undefined {
   const n = idOf(id)
   return db.libraries.find((l) => l.questionLibId === n)
 }
@@ -48,7 +47,7 @@ type LibraryHandler = (req: FastifyRequest, user: UserRow, questionLibId: number
  * A handler for the library named in the request (query or body): it runs only when the library
  * exists and the signed-in user holds it; otherwise the refusal is answered.
  */
-function forHeldLibrary(handler: LibraryHandler) {
+export function forHeldLibrary(handler: LibraryHandler) {
   return async (req: FastifyRequest) => {
     const fields = fieldsOf(req.method === 'GET' ? req.query : req.body)
     const library = libraryOf(fields.questionLibId)
@@ -59,10 +58,10 @@ function forHeldLibrary(handler: LibraryHandler) {
   }
 }
 
-const questionsOf = (questionLibId: number) => db.questions.filter((q) => q.questionLibId === questionLibId)
+export const questionsOf = (questionLibId: number) => db.questions.filter((q) => q.questionLibId === questionLibId)
 
 /** The question or child with this id, with the row it belongs to. */
-function findQuestion(questionId: number): { row: QuestionRow; record: QuestionRecord; parent?: QuestionRecord } | undefined {
+export function findQuestion(questionId: number): { row: QuestionRow; record: QuestionRecord; parent?: QuestionRecord } | undefined {
   for (const row of db.questions) {
     if (row.questionId === questionId) return { row, record: row.record }
     const child = row.record.children?.find((c) => c.questionId === questionId)
@@ -114,7 +113,7 @@ function chapterIds(questionLibId: number, chapterId: number): number[] {
   return children.length ? children : [chapterId]
 }
 
-const byPosition = (a: QuestionRow, b: QuestionRow) => a.chapterId - b.chapterId || a.sort - b.sort
+export const byPosition = (a: QuestionRow, b: QuestionRow) => a.chapterId - b.chapterId || a.sort - b.sort
 
 function chapterQuestions(questionLibId: number, chapterId: number): number[] {
   const ids = new Set(chapterIds(questionLibId, chapterId))
@@ -204,7 +203,7 @@ function countInfo(record: QuestionRecord, userId: number | undefined, answersBy
   return [count(rows.map((a) => ({ userId: a.userId, result: a.answerResult })), userId)]
 }
 
-function answersByQuestion(): Map<number, AnswerRow[]> {
+export function answersByQuestion(): Map<number, AnswerRow[]> {
   const map = new Map<number, AnswerRow[]>()
   for (const a of db.answers) {
     const list = map.get(a.questionId)
@@ -225,14 +224,14 @@ function roundAnswers(round: RoundRow | undefined): Map<number, string> {
 
 /** The scheme and host the request came to: media paths are sent as full http(s) addresses, as a real back office writes them. */
 // Absolute media links name the configured origin, never the Host a request claims.
-const originOf = (_req: FastifyRequest) => config.publicOrigin()
+export const originOf = (_req: FastifyRequest) => config.publicOrigin()
 
 function withOrigin(record: QuestionRecord, origin: string): QuestionRecord {
   const full = (address: string) => (address.startsWith('/') ? origin + address : address)
   return { ...record, audio: full(record.audio), video: full(record.video), answerKey: record.answerKey.replaceAll(`src="${MEDIA_PATH}`, `src="${origin}${MEDIA_PATH}`) }
 }
 
-function listRecord(row: QuestionRow, sort: number, kept: Map<number, string>, userId: number, counts: Map<number, AnswerRow[]>, origin: string) {
+export function listRecord(row: QuestionRow, sort: number, kept: Map<number, string>, userId: number, counts: Map<number, AnswerRow[]>, origin: string) {
   const record = withOrigin(row.record, origin)
   const userAnswer = kept.get(record.questionId) ?? ''
   const parts = userAnswer.split(',')
@@ -249,13 +248,18 @@ function listRecord(row: QuestionRow, sort: number, kept: Map<number, string>, u
     sort,
     userAnswer,
     countInfo: countInfo(record, userId, counts),
-    userCollectId: 0,
-    userQuestionRecordId: 0,
-    noteContent: '',
+    ...personalMarks(userId, record.questionId),
   }
 }
 
-function ownRound(user: UserRow, id: unknown): RoundRow | undefined {
+export /** The user's collect, mark and note on a question, as the lists carry them. */
+function personalMarks(userId: number, questionId: number) {
+  const held = (flag: number) => (db.collects.some((c) => c.userId === userId && c.questionId === questionId && c.collectFlag === flag) ? 1 : 0)
+  const note = db.notes.find((n) => n.userId === userId && n.questionId === questionId && n.noteContent !== '')
+  return { userCollectId: held(1), identificationId: held(2), userQuestionRecordId: note ? 1 : 0, noteContent: note?.noteContent ?? '' }
+}
+
+export function ownRound(user: UserRow, id: unknown): RoundRow | undefined {
   const n = idOf(id)
   return db.rounds.find((r) => r.answerRoundId === n && r.userId === user.userId)
 }
@@ -266,6 +270,97 @@ interface SheetEntry {
   questionType: number
   questionId: number
   questionParentId: number | ''
+}
+
+// ---- categories, the user's statistics and settings ----
+
+/** The lists lead with a "全部" row (the whole level, or the whole parent), as the app's pickers expect. */
+function categoryRows(level: unknown, parent: unknown): Array<Pick<LibraryCategoryRow, 'questionLibCategoryId' | 'questionLibCategoryName' | 'questionLibCategoryParentId'>> {
+  const parentId = idOf(parent)
+  const top = parentId === undefined && idOf(level) === 1
+  if (!top && parentId === undefined) return []
+  const under = top ? 0 : parentId!
+  const rows = db.libraryCategories.filter((c) => c.questionLibCategoryParentId === under).sort((a, b) => a.sort - b.sort)
+  if (!top && !db.libraryCategories.some((c) => c.questionLibCategoryId === under)) return []
+  const all = { questionLibCategoryId: under, questionLibCategoryName: '全部', questionLibCategoryParentId: top ? 0 : under }
+  return [all, ...rows.map(({ questionLibCategoryId, questionLibCategoryName, questionLibCategoryParentId }) => ({ questionLibCategoryId, questionLibCategoryName, questionLibCategoryParentId }))]
+}
+
+function categoryTree() {
+  const node = (c: LibraryCategoryRow): Record<string, unknown> => ({
+    questionLibCategoryId: c.questionLibCategoryId,
+    questionLibCategoryName: c.questionLibCategoryName,
+    questionLibCategoryParentId: c.questionLibCategoryParentId,
+    childrens: db.libraryCategories.filter((k) => k.questionLibCategoryParentId === c.questionLibCategoryId).sort((a, b) => a.sort - b.sort).map(node),
+  })
+  return db.libraryCategories.filter((c) => c.questionLibCategoryParentId === 0).sort((a, b) => a.sort - b.sort).map(node)
+}
+
+/** The questions a user has answered (a child counts as its parent), with their latest verdicts. */
+function answeredBy(userId: number, rows: readonly AnswerRow[] = db.answers): Map<number, number> {
+  const latest = new Map<number, number>()
+  for (const a of rows) if (a.userId === userId) latest.set(a.parentId ?? a.questionId, a.answerResult)
+  return latest
+}
+
+const rightShare = (verdicts: Iterable<number>) => {
+  const judged = [...verdicts].filter((r) => r === 1 || r === 2)
+  return fraction(judged.filter((r) => r === 1).length, judged.length)
+}
+
+/** The user's place among all users by questions answered; 0 for a user who answered none. */
+function placeOf(userId: number): number {
+  const counts = new Map<number, number>()
+  for (const a of db.answers) counts.set(a.userId, 0)
+  for (const id of counts.keys()) counts.set(id, answeredBy(id).size)
+  const mine = counts.get(userId) ?? 0
+  if (!mine) return 0
+  return [...counts.values()].filter((n) => n > mine).length + 1
+}
+
+function practiceStatistics(user: UserRow) {
+  const done = answeredBy(user.userId)
+  const todays = answeredBy(user.userId, db.answers.filter((a) => a.answerDay === today()))
+  const held = db.libraries.filter((l) => ownsLibrary(user, l.questionLibId))
+  const total = held.reduce((n, l) => n + questionsOf(l.questionLibId).length, 0)
+  const heldIds = new Set(held.flatMap((l) => questionsOf(l.questionLibId).map((q) => q.questionId)))
+  const plan = db.practicePlans.find((p) => p.userId === user.userId)
+  return {
+    userSort: placeOf(user.userId),
+    sumQuestionDay: new Set(db.answers.filter((a) => a.userId === user.userId && a.answerDay).map((a) => a.answerDay)).size,
+    questionSum: done.size,
+    sumCorrectRate: rightShare(done.values()),
+    questionSpeed: total ? Math.round(([...done.keys()].filter((id) => heldIds.has(id)).length / total) * 10_000) / 10_000 : 0,
+    questionNum: todays.size,
+    planQuestionNum: plan?.planQuestionNum ?? 30,
+    correctRate: rightShare(todays.values()),
+    planCorrectRate: plan?.planCorrectRate ?? 80,
+  }
+}
+
+type PracticeSettings = Omit<PracticeSettingRow, 'userId'>
+
+function settingsOf(userId: number): PracticeSettings {
+  const row = db.practiceSettings.find((s) => s.userId === userId)
+  if (!row) return { ...DEFAULT_PRACTICE_SETTINGS }
+  const { fontSize, randomQuestionNum, autoNext, autoRemove } = row
+  return { fontSize, randomQuestionNum, autoNext, autoRemove }
+}
+
+const FONT_SIZES = new Set([14, 18, 22, 26])
+const MAX_RANDOM = 999
+
+/** The settings of a save, or the reason it is refused. */
+function readSettings(body: Record<string, unknown>): PracticeSettings | string {
+  const n = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN)
+  const fontSize = n(body.fontSize)
+  const randomQuestionNum = n(body.randomQuestionNum)
+  const autoNext = n(body.autoNext)
+  const autoRemove = n(body.autoRemove)
+  if (!FONT_SIZES.has(fontSize)) return '字体大小不正确'
+  if (!Number.isInteger(randomQuestionNum) || randomQuestionNum < 0 || randomQuestionNum > MAX_RANDOM) return `随机刷题数量应为0到${MAX_RANDOM}之间的整数`
+  if (![0, 1].includes(autoNext) || ![0, 1].includes(autoRemove)) return '设置项不正确'
+  return { fontSize, randomQuestionNum, autoNext, autoRemove }
 }
 
 // ---- media ----
@@ -333,8 +428,9 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
   const libraryRound = forHeldLibrary((_req, user, libId, body) => {
     const roundType = idOf(body.roundType)
     if (roundType === undefined || !LIBRARY_ROUNDS.has(roundType)) return fail('暂不支持该练习方式')
-    const chapterId1 = idOf(body.chapterId1)
-    const chapterId2 = idOf(body.chapterId2)
+    const chapterId1 = idOf(body.chapterId1) || undefined
+    // A level-1 chapter is sent with chapterId2 0: no level-2 chapter.
+    const chapterId2 = idOf(body.chapterId2) || undefined
     let questionIds: number[]
     if (roundType === 1) {
       const chapter = chapterId2 ?? chapterId1
@@ -344,7 +440,7 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
       const all = questionsOf(libId).sort(byPosition).map((q) => q.questionId)
       const answerRoundId = nextId(db.rounds, 'answerRoundId')
       const rand = mulberry32(answerRoundId)
-      questionIds = roundType === 0 ? all.map((id) => ({ id, k: rand() })).sort((a, b) => a.k - b.k).slice(0, RANDOM_COUNT).map((x) => x.id) : all
+      questionIds = roundType === 0 ? all.map((id) => ({ id, k: rand() })).sort((a, b) => a.k - b.k).slice(0, settingsOf(user.userId).randomQuestionNum).map((x) => x.id) : all
     }
     const round: RoundRow = {
       answerRoundId: nextId(db.rounds, 'answerRoundId'),
@@ -445,6 +541,7 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
       userAnswer: body.userAnswer,
       answerResult,
       questionSort: idOf(body.questionSort) ?? 0,
+      answerDay: today(),
     }
     const at = db.answers.findIndex((a) => answerRoundId !== '' && a.answerRoundId === answerRoundId && a.userId === user.userId && a.questionId === row.questionId)
     if (at >= 0) db.answers[at] = row
@@ -458,6 +555,27 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     const user = signedInUser(req)
     if (!ownsLibrary(user, found.row.questionLibId)) return fail(NO_RIGHT)
     return ok(listRecord(found.row, found.row.sort, new Map(), user.userId, answersByQuestion(), originOf(req)))
+  })
+
+  app.get('/app/business/questionLibCategory/list', async (req) => {
+    const q = fieldsOf(req.query)
+    return paged(categoryRows(q.level, q.questionLibCategoryParentId), { pageNum: 1, pageSize: 999 })
+  })
+
+  app.get('/app/business/questionLibCategory/category/all', async () => ok(categoryTree()))
+
+  app.get('/app/business/questionLib/getQuestionLibCount', { preHandler: requireUser }, async (req) => ok(practiceStatistics(signedInUser(req))))
+
+  app.get('/app/brushQuestions/getUserBrushSet', { preHandler: requireUser }, async (req) => ok(settingsOf(signedInUser(req).userId)))
+
+  app.put('/app/brushQuestions', { preHandler: requireUser }, async (req) => {
+    const user = signedInUser(req)
+    const read = readSettings(fieldsOf(req.body))
+    if (typeof read === 'string') return fail(read)
+    const row = db.practiceSettings.find((s) => s.userId === user.userId)
+    if (row) Object.assign(row, read)
+    else db.practiceSettings.push({ userId: user.userId, ...read })
+    return ok(undefined, '保存成功')
   })
 
   app.get('/app/media/:name', async (req, reply) => {

@@ -1,5 +1,5 @@
 // What a goods card shows of its row.
-import { accessStep, isOwned, payWayOf, type GoodsCard } from '@/features/goodsEntry/enterGoods'
+import { isOwned, payWayOf, type GoodsCard } from '@/features/goodsEntry/enterGoods'
 import { plainText } from '@/util/text'
 
 /** The introduction as one line of plain text: no markup tags, no "&nbsp;", other entities read. */
@@ -24,12 +24,12 @@ const price = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function cardFace(row: GoodsCard): CardFace {
   if (isOwned(row)) return { kind: 'owned', validity: validityText(row.expireTime) }
-  switch (accessStep(payWayOf(row))) {
+  switch (payWayOf(row)) {
     case 'password':
       return { kind: 'password' }
-    case 'notice':
+    case 'designated':
       return { kind: 'designated' }
-    case 'detail':
+    case 'paid':
       return { kind: 'paid', intro: introText(row.goodsIntroduction), sellPrice: price(row.sellPrice), scribePrice: price(row.scribePrice) }
     default:
       return { kind: 'free', intro: introText(row.goodsIntroduction) }

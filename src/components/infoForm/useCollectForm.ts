@@ -4,6 +4,7 @@ import { reactive, shallowRef, ref, watch, computed } from 'vue'
 import { getFormInfos } from '@/api'
 import { schoolList, simpleMajorList, specialityList, studyStages } from '@/api/school'
 import { debounce } from '@/util'
+import { useLoad } from '@/util/useLoad'
 import {
   answerPayload,
   choosesSchool,
@@ -89,14 +90,12 @@ export function useCollectForm(now: Date = new Date()) {
   }
 
   // A late reply for a school chosen earlier must not replace the majors of the latest one.
-  let majorsAsked = 0
+  const majorsLoad = useLoad()
   function loadMajors(university: string): void {
-    const asked = ++majorsAsked
-    specialityList(university)
-      .then((r) => {
-        if (asked === majorsAsked) majors.value = (r.rows ?? []).map((m) => m.undergraduateMajor ?? '').filter(Boolean)
-      })
-      .catch(ignore)
+    void majorsLoad.run(
+      () => specialityList(university),
+      (r) => void (majors.value = (r.rows ?? []).map((m) => m.undergraduateMajor ?? '').filter(Boolean)),
+    )
   }
 
   function validate(field: CollectField): void {

@@ -43,17 +43,16 @@ export function accessLine(row: GoodsCard, form: ResultRowForm = 'kind'): Access
   const prices = { kind: 'prices' as const, scribe: text(row.scribePrice), sell: text(row.sellPrice) }
   // Q&A tab rows show the prices whatever the way and the right.
   if (form === 'ask') return prices
-  const way = codeText(payWayOf(row))
-  const held = isOwned(row)
+  const way = payWayOf(row)
   switch (way) {
-    case '1':
+    case 'free':
       return { kind: 'forever' }
-    case '2':
+    case 'paid':
       return prices
-    case '3':
-    case '4':
-      if (held) return { kind: 'until', end: text(row.useWayEndTime) || '永久' }
-      return way === '3' ? { kind: 'password' } : { kind: 'designated' }
+    case 'password':
+    case 'designated':
+      if (isOwned(row)) return { kind: 'until', end: text(row.useWayEndTime) || '永久' }
+      return { kind: way }
     default:
       return { kind: 'none' }
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import '@/testing/happyDomCompat'
-import { cleanStyle, renderRichText, sanitizeHtml } from './sanitize'
+import { cleanStyle, renderRichText, sanitizeHtml, framesToVideos } from './sanitize'
 
 /** Parses sanitised markup so assertions look at what the browser would build. */
 function parse(html: string): HTMLElement {
@@ -163,5 +163,19 @@ describe('renderRichText', () => {
     expect(renderRichText(html, undefined, { frames: true })).toBe('')
     expect(renderRichText(html, (root) => seen.push(String(root.querySelectorAll('iframe').length)))).toBe('')
     expect(seen.at(-1)).toBe('0')
+  })
+})
+
+describe('frames as players', () => {
+  it('builds a player only for a web source, and draws no frame', () => {
+    const html = renderRichText(
+      '<iframe src="https://v.example/a.mp4"></iframe><iframe src="/relative.mp4"></iframe><iframe src="javascript:alert(1)"></iframe><iframe></iframe>',
+      (root) => framesToVideos(root, 'player'),
+      { frames: true },
+    )
+    const box = document.createElement('div')
+    box.innerHTML = html
+    expect([...box.querySelectorAll('video')].map((v) => [v.getAttribute('src'), v.className, v.hasAttribute('autoplay'), v.getAttribute('preload')])).toEqual([['https://v.example/a.mp4', 'player', false, 'metadata']])
+    expect(box.querySelector('iframe')).toBeNull()
   })
 })

@@ -132,6 +132,26 @@ export function applyDisplayRules(root: HTMLElement): void {
   }
 }
 
+/**
+ * Rule for `frames`: each embedded frame becomes an inline player of the same source, built only
+ * for an http(s) source; other frames are dropped with the rest.
+ */
+export function framesToVideos(root: HTMLElement, className = ''): void {
+  for (const frame of Array.from(root.querySelectorAll('iframe'))) {
+    const src = frame.getAttribute('src')
+    if (!src || urlKind(src) !== 'web') continue
+    const video = root.ownerDocument.createElement('video')
+    if (className) video.className = className
+    video.setAttribute('src', src)
+    video.setAttribute('controls', '')
+    video.setAttribute('playsinline', '')
+    video.setAttribute('disablepictureinpicture', '')
+    video.setAttribute('controlslist', 'nodownload')
+    video.setAttribute('preload', 'metadata')
+    frame.replaceWith(video)
+  }
+}
+
 /** Sanitises, applies the display rules and the caller's own, and gives the markup to render. */
 export function renderRichText(html: string, transform?: RichTextTransform, options: SanitizeOptions = {}): string {
   const root = sanitizeToElement(html, options)

@@ -12,6 +12,7 @@ vi.mock('@/framework/stack', async (real) => ({ ...(await real<object>()), ...na
 vi.mock('@/framework', async (real) => ({ ...(await real<object>()), ...nav }))
 const api = vi.hoisted(() => ({ addUserAuthorityApi: vi.fn(), getCirculateApi: vi.fn() }))
 vi.mock('@/api', () => api)
+vi.mock('@/api/recite', () => ({ addUserAuthority: api.addUserAuthorityApi }))
 const app = vi.hoisted(() => ({ CommonRequest: vi.fn(), ToWebWx: vi.fn() }))
 vi.mock('@/app', async (real) => ({ ...(await real<object>()), ...app }))
 

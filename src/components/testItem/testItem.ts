@@ -2,6 +2,7 @@
 // user's status.
 import { buildUrl } from '@/framework'
 import { isBlank } from '@/util/codes'
+import { decodePayWay, type KindOpeners, type PayWay } from '@/features/goodsEntry/enterGoods'
 import type { ExamRecord } from './types'
 
 export const EXAM_DETAIL_ROUTE = 'pages/examination/examinationBook'
@@ -9,12 +10,9 @@ export const EXAM_ANSWER_ROUTE = 'pages/examination/examinationQuestion'
 export const EXAM_MARKING_ROUTE = 'pages/examination/examinationCheck'
 export const REPORT_LIST_ROUTE = 'pages/examination/eReportList'
 export const REPORT_ROUTE = 'pages/examination/eReportDetail'
-export const GOODS_DETAIL_ROUTE = 'pages/goodsDetail/goodsDetail'
 
 /** Seconds the exam notice counts down before its start button works. */
 export const NOTICE_SECONDS = 3
-/** A claimed exam opens this long after the reply. */
-export const OPEN_AFTER_CLAIM_MS = 800
 /** The action button ignores further taps this long. */
 export const BUTTON_GUARD_MS = 1000
 
@@ -37,12 +35,13 @@ export function expiryText(row: ExamRecord): string {
 
 export type CardAccess = { kind: 'held'; until: string } | { kind: 'password' } | { kind: 'designated' } | { kind: 'none' }
 
+/** The card's way: exam lists send the code as a number in the goods part. */
+export const examPayWay = (row: ExamRecord): PayWay => decodePayWay(row.goodsInfo?.payWay, true)
+
 export function cardAccess(row: ExamRecord): CardAccess {
   if (!isBlank(row.authorityId)) return { kind: 'held', until: expiryText(row) }
-  const way = row.goodsInfo?.payWay
-  if (way === 3) return { kind: 'password' }
-  if (way === 4) return { kind: 'designated' }
-  return { kind: 'none' }
+  const way = examPayWay(row)
+  return way === 'password' || way === 'designated' ? { kind: way } : { kind: 'none' }
 }
 
 /** The join window of the list layout, when the exam has one. */
@@ -53,28 +52,15 @@ export function joinWindow(row: ExamRecord): { start: string; end: string } | nu
 
 /** The prices of a paid exam whose right is not held, with or without a join window. */
 export function cardPrices(row: ExamRecord): { sell: string; scribe: string } | null {
-  if (!isBlank(row.authorityId) || row.goodsInfo?.payWay !== 2) return null
-  return { sell: text(row.goodsInfo.sellPrice), scribe: text(row.goodsInfo.scribePrice) }
+  if (!isBlank(row.authorityId) || examPayWay(row) !== 'paid') return null
+  return { sell: text(row.goodsInfo?.sellPrice), scribe: text(row.goodsInfo?.scribePrice) }
 }
 
-export type AccessStep = 'open' | 'claim' | 'detail' | 'password' | 'notice' | 'none'
+/** The content kind every exam card opens as. */
+export const EXAM_KIND = '2'
 
-/** A tap on a card. */
-export function accessStep(row: ExamRecord): AccessStep {
-  if (!isBlank(row.authorityId)) return 'open'
-  switch (row.goodsInfo?.payWay) {
-    case 1:
-      return 'claim'
-    case 2:
-      return 'detail'
-    case 3:
-      return 'password'
-    case 4:
-      return 'notice'
-    default:
-      return 'none'
-  }
-}
+/** An exam card opens the exam by its own id, not by the goods' source. */
+export const EXAM_OPENERS: KindOpeners = { [EXAM_KIND]: { route: EXAM_DETAIL_ROUTE, query: (r) => ({ examId: text(r.examId) }) } }
 
 const STATUS_TEXT: Readonly<Record<number, string>> = {
   1: '报名参加',
@@ -123,8 +109,6 @@ export function noticeText(row: ExamRecord | null): string {
   return `本次考试时长为${limit}，考试时间结束后系统将会进行自动交卷。请确保有足够的时间在规定的时长内完成考试。`
 }
 
-export const detailUrl = (row: ExamRecord) => buildUrl(EXAM_DETAIL_ROUTE, { examId: text(row.examId) })
-export const goodsUrl = (row: ExamRecord) => buildUrl(GOODS_DETAIL_ROUTE, { goodsId: text(row.goodsId) })
 
 export function answerUrl(row: ExamRecord, circulate: unknown, continuing: boolean): string {
   return buildUrl(EXAM_ANSWER_ROUTE, {
@@ -146,4 +130,53 @@ export function reportUrl(row: ExamRecord): string {
 export function countdownMs(row: ExamRecord): number {
   if (typeof row.beforeStartTime === 'number' && row.beforeStartTime > 0) return row.beforeStartTime
   return ((Number(row.testHour) || 0) * 3600 + (Number(row.testMinute) || 0) * 60 + (Number(row.testSecond) || 0)) * 1000
+}
+
+/** What a card draws, worked out once per row rather than in the template. */
+export interface ExamCardView {
+  name: string
+  /** The participation tag of the list layout; '' for none. */
+  tag: string
+  tagDone: boolean
+  /** The my layout's "已交卷". */
+  handedIn: boolean
+  questionNum: string
+  totalScore: string
+  duration: string
+  access: CardAccess
+  expiry: string
+  window: { start: string; end: string } | null
+  prices: { sell: string; scribe: string } | null
+  /** The my layout counts down to the start. */
+  waiting: boolean
+  countdownMs: number
+  report: boolean
+  score: string
+  rank: string
+  /** The action button's text; null for no button. */
+  action: string | null
+  actionActive: boolean
+}
+
+export function cardView(row: ExamRecord): ExamCardView {
+  return {
+    name: text(row.examName),
+    tag: participationTag(row),
+    tagDone: row.participateIn === 2,
+    handedIn: row.type === 4,
+    questionNum: text(row.questionNum),
+    totalScore: text(row.totalScore),
+    duration: durationText(row),
+    access: cardAccess(row),
+    expiry: expiryText(row),
+    window: joinWindow(row),
+    prices: cardPrices(row),
+    waiting: row.testState === 0,
+    countdownMs: countdownMs(row),
+    report: !!row.report,
+    score: text(row.userScore),
+    rank: text(row.userRank),
+    action: statusText(row.myExamStatus),
+    actionActive: buttonActive(row),
+  }
 }

@@ -7,8 +7,8 @@ export interface ExamRecord {
   examId?: Id
   examName?: string
   goodsId?: Id
-  /** The goods part; the card compares `payWay` strictly with the numbers 1 to 4. */
-  goodsInfo?: { payWay?: unknown; sellPrice?: number | string; scribePrice?: number | string; [key: string]: unknown } | null
+  /** The goods part; the card reads `payWay` only as a number. */
+  goodsInfo?: { payWay?: Id | null; sellPrice?: number | string; scribePrice?: number | string; [key: string]: unknown } | null
   /** Non-empty while the user may open the exam. */
   authorityId?: unknown
   /** End of the right; null or absent is permanent. */

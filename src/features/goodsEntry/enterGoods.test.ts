@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import goodsAccess from '@/components/goodsAccess/goodsAccess.vue'
-import { accessStep, isOwned, ownedAction, useGoodsEntry, type GoodsCard, type GoodsEntry, type GoodsEntryOptions } from './enterGoods'
+import { accessStep, decodePayWay, isOwned, ownedAction, useGoodsEntry, type GoodsCard, type GoodsEntry, type GoodsEntryOptions } from './enterGoods'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ ...ui, showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -45,6 +45,20 @@ describe('what an owned row opens, by kind', () => {
 })
 
 describe('access way and ownership', () => {
+  it.each([
+    [1, false, 'free'],
+    ['2', false, 'paid'],
+    [' 3 ', false, 'password'],
+    [4, false, 'designated'],
+    [7, false, 'unknown'],
+    [null, false, 'unknown'],
+    [3, true, 'password'],
+    ['3', true, 'unknown'],
+    [undefined, true, 'unknown'],
+  ])('payWay %j (numbers only: %s) reads as %s', (code, numbersOnly, way) => {
+    expect(decodePayWay(code, numbersOnly)).toBe(way)
+  })
+
   it.each([
     [1, 'claim'],
     ['2', 'detail'],

@@ -52,8 +52,20 @@ export function goodsIdOf(row: GoodsCard): Id | undefined {
   return row.goodsId ?? row.goodsInfo?.goodsId ?? undefined
 }
 
-export function payWayOf(row: GoodsCard): unknown {
-  return row.payWay ?? row.goodsInfo?.payWay
+/** How a row is obtained while the user holds no right: 1 free, 2 paid, 3 password, 4 designated students. */
+export type PayWay = 'free' | 'paid' | 'password' | 'designated' | 'unknown'
+
+const PAY_WAYS: Readonly<Record<string, PayWay>> = { '1': 'free', '2': 'paid', '3': 'password', '4': 'designated' }
+
+/** The one reading of a `payWay` code. Exam cards take only numbers and read a text as no known way (`numbersOnly`). */
+export function decodePayWay(code: unknown, numbersOnly = false): PayWay {
+  if (numbersOnly && typeof code !== 'number') return 'unknown'
+  return PAY_WAYS[codeText(code)] ?? 'unknown'
+}
+
+/** The row's way, from the row or from its goods part. */
+export function payWayOf(row: GoodsCard): PayWay {
+  return decodePayWay(row.payWay ?? row.goodsInfo?.payWay)
 }
 
 export function isOwned(row: GoodsCard): boolean {
@@ -82,18 +94,14 @@ export function ownedAction(row: GoodsCard, kindField: KindField = 'authorityTyp
 
 export type AccessStep = 'claim' | 'detail' | 'password' | 'notice'
 
-/** How a row that is not owned is obtained; an unknown or missing way is a free claim. */
+const STEPS: Readonly<Record<PayWay, AccessStep>> = { free: 'claim', paid: 'detail', password: 'password', designated: 'notice', unknown: 'claim' }
+
+/** The step of a way; an unknown or missing way is a free claim. */
+export const stepOf = (way: PayWay): AccessStep => STEPS[way]
+
+/** How a row that is not owned is obtained, by its `payWay` code. */
 export function accessStep(payWay: unknown): AccessStep {
-  switch (codeText(payWay)) {
-    case '2':
-      return 'detail'
-    case '3':
-      return 'password'
-    case '4':
-      return 'notice'
-    default:
-      return 'claim'
-  }
+  return stepOf(decodePayWay(payWay))
 }
 
 /** 0 study mode, 1 recite mode. */
@@ -129,6 +137,16 @@ export interface GoodsEntryOptions {
   claimNamesKind?: boolean
   /** A claimed or unlocked row opens at once, and an unlock is not announced. */
   openAtOnce?: boolean
+  /** The free claim sends the goods id alone. */
+  claimBare?: boolean
+  /** The row shows its right as soon as it is granted, not only when it opens. */
+  markAtOnce?: boolean
+  /** Only the next tap opens an unlocked row. */
+  unlockStays?: boolean
+  /** The list is open to visitors: a tap asks for no sign-in. */
+  noSignIn?: boolean
+  /** Reads the row's way where the list keeps it elsewhere. */
+  payWayOf?: (row: GoodsCard) => PayWay
   /** Marks the claimed row owned wherever the page shows it, in place of `list`; returns the owned row. */
   markOwned?: (row: GoodsCard, granted: GrantedRight | undefined, index: number) => GoodsCard
 }
@@ -189,7 +207,7 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
 
   /** A tap on a row; `kind` is the content kind where the list fixes it (a kind tab), over the row's own. */
   function enterGoods(row: GoodsCard, index: number, kind?: unknown): void {
-    if (!CheckLogin()) return
+    if (!options.noSignIn && !CheckLogin()) return
     state.lastIndex = index
     lastRow.value = row
     lastKind = kind
@@ -198,7 +216,8 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
       else openOwned(row, kind)
       return
     }
-    switch (accessStep(payWayOf(row))) {
+    const way = (options.payWayOf ?? payWayOf)(row)
+    switch (stepOf(way)) {
       case 'password':
         state.lockPopupShow = true
         return
@@ -210,7 +229,7 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         else void navigateTo({ url: goodsDetailUrl(row) })
         return
       default:
-        if (options.claimOnlyFree && codeText(payWayOf(row)) !== '1') return
+        if (options.claimOnlyFree && way !== 'free') return
         void CheckAuthor(false)
     }
   }
@@ -241,7 +260,7 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         const goodsId = goodsIdOf(row)
         if (withPassword) reply = await (options.claimNamesKind ? addAuth : addUserAuthority)({ goodsId, password })
         else if (options.claimNamesKind) reply = await addAuth({ goodsId, authorityType: withKind(row, kind)[kindField] })
-        else reply = await addUserAuthority({ goodsId, password: '' })
+        else reply = await addUserAuthority(options.claimBare ? { goodsId } : { goodsId, password: '' })
       } catch {
         // No answer: nothing to say; the row stays unowned.
         return
@@ -251,7 +270,8 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         return
       }
       const granted = (reply.data ?? undefined) as GrantedRight | undefined
-      const open = () => enterGoods(markOwned(row, index, granted), index, kind)
+      const owned = options.markAtOnce ? markOwned(row, index, granted) : undefined
+      const open = () => enterGoods(owned ?? markOwned(row, index, granted), index, kind)
       if (options.openAtOnce) {
         ClosePopup()
         open()
@@ -261,6 +281,10 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         state.lockPopupShow = false
         Toast('验证成功', 'success')
         wayPopup.value?.clear()
+        if (options.unlockStays) {
+          if (!owned) markOwned(row, index, granted)
+          return
+        }
       }
       timers.timeout(open, OPEN_AFTER_CLAIM_MS)
     })

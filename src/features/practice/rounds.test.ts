@@ -74,11 +74,20 @@ describe('collect call', () => {
 describe('posting an answer', () => {
   const answer = { questionId: 1, relaQuestionLibId: 2, answerRoundId: 3, userAnswer: 'A', questionSort: 1 }
 
-  it.each([[1, true], ['1', true], [2, false], ['2', false], [4, false], [undefined, false]])('answerResult %j is right: %s', async (answerResult, right) => {
+  it.each([[1, true], ['1', true], [2, false], ['2', false], [4, false]])('answerResult %j is right: %s', async (answerResult, right) => {
     vi.mocked(commitNewQuestionRecordV2Api).mockResolvedValue({ code: 200, data: { answerResult } })
-    await expect(postAnswer(answer)).resolves.toBe(right)
+    await expect(postAnswer(answer)).resolves.toEqual({ answerResult, right })
     expect(commitNewQuestionRecordV2Api).toHaveBeenCalledWith(answer)
   })
+
+  it.each([['no data', {}], ['no result', { data: {} }], ['an empty result', { data: { answerResult: '' } }]])(
+    'a reply with %s gives no verdict',
+    async (_case, reply) => {
+      vi.mocked(commitNewQuestionRecordV2Api).mockResolvedValue({ code: 200, ...reply })
+      await expect(postAnswer(answer)).resolves.toBeUndefined()
+      expect(Toast).toHaveBeenCalledWith('提交失败，请稍后再试')
+    },
+  )
 
   it('a refusal shows its message and judges nothing', async () => {
     vi.mocked(commitNewQuestionRecordV2Api).mockResolvedValue({ code: 500, msg: '您暂无该题库的权限，请先获取' })

@@ -82,13 +82,23 @@ export async function toggleCollect(question: PracticeQuestion, place: CollectPl
   return true
 }
 
-/** Posts one answer; true when the server judged it right, false when not, nothing on a refusal. */
-export async function postAnswer(answer: RoundAnswer): Promise<boolean | undefined> {
+/** The server's verdict on one posted answer. */
+export interface AnswerVerdict {
+  answerResult: number | string
+  right: boolean
+}
+
+/**
+ * Posts one answer and gives the server's verdict; nothing on a refusal, a failed request or a reply
+ * without a result, so the caller never shows a verdict the server did not give.
+ */
+export async function postAnswer(answer: RoundAnswer): Promise<AnswerVerdict | undefined> {
   const reply = await commitNewQuestionRecordV2Api(answer).catch(() => undefined)
   if (!reply) return networkFailed()
-  if (Number(reply.code) !== 200) {
-    Toast(reply.msg || '提交失败，请稍后再试')
+  const answerResult = reply.data?.answerResult
+  if (Number(reply.code) !== 200 || answerResult === undefined || answerResult === null || answerResult === '') {
+    Toast(reply.msg && Number(reply.code) !== 200 ? reply.msg : '提交失败，请稍后再试')
     return undefined
   }
-  return isRightResult(reply.data?.answerResult)
+  return { answerResult, right: isRightResult(answerResult) }
 }

@@ -92,7 +92,7 @@ export function useCardPaging<Q extends PagingQuestion>(opts: CardPagingOptions<
   const { minDx, maxDy } = { ...answeringThresholds, ...opts.thresholds }
   const guardMs = opts.guardMs ?? 400
   const recentreMs = opts.recentreMs ?? 50
-  const timers = opts.timers ?? usePageTimers()
+  const timers = opts.timers ?? usePageTimers({ keepOnHide: true })
   const currentOf = opts.currentOf ?? ((_q: Q | undefined, index: number) => index)
 
   const currentIndex = ref(0)

@@ -24,8 +24,6 @@ import {
   rules,
   storeDeviceFacts,
   takeWechatAccount,
-  useInFlight,
-  useSubmit,
 } from './signIn'
 
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
@@ -197,46 +195,6 @@ describe('phone check', () => {
   ])('%j passes: %s', (phone, ok) => {
     expect(rules(phone)).toBe(ok)
     expect(toasts()).toEqual(ok ? [] : ['手机号码格式错误'])
-  })
-})
-
-describe('sign-in button action', () => {
-  it('a burst of taps makes one attempt 500 ms after the last, and none while one is out', async () => {
-    let release!: () => void
-    const action = vi.fn(() => new Promise<boolean>((r) => (release = () => r(false))))
-    const { busy, submit } = useSubmit(action)
-    submit()
-    await settle(300)
-    submit()
-    await settle(499)
-    expect(action).not.toHaveBeenCalled()
-    await settle(1)
-    expect(action).toHaveBeenCalledTimes(1)
-    expect(busy.value).toBe(true)
-    submit()
-    await settle(600)
-    expect(action).toHaveBeenCalledTimes(1)
-    release()
-    await settle()
-    expect(busy.value).toBe(false)
-  })
-})
-
-describe('binding button action', () => {
-  it('sends every tap, and stays busy until the last request out has settled, failed ones included', async () => {
-    const answers: Array<{ resolve: () => void; reject: (e: Error) => void }> = []
-    const action = vi.fn(() => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })))
-    const { busy, send } = useInFlight()
-    const first = send(action)
-    const second = send(action)
-    expect(action).toHaveBeenCalledTimes(2)
-    expect(busy.value).toBe(true)
-    answers[0].reject(new Error('network'))
-    await expect(first).resolves.toBeUndefined()
-    expect(busy.value).toBe(true)
-    answers[1].resolve()
-    await second
-    expect(busy.value).toBe(false)
   })
 })
 

@@ -1,6 +1,6 @@
 // Sign-in state: the common end of every sign-in, the device fields the sign-in requests carry,
 // the phone check of the sign-in pages, and the hand-over of a WeChat account without a phone.
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { CommonRequest, setToken } from '@/app'
 import type { SignInData } from '@/api/login'
 import type { UserRecord } from '@/api/user'
@@ -8,8 +8,8 @@ import { buildUrl, navigateTo, switchTab } from '@/framework'
 import { getOAID, getSystemInfoSync } from '@/platform/device'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { mainStore } from '@/store'
-import { debounce, to, Toast } from '@/util'
-import { tellNoAnswer, tellRefusal } from '@/util/refusal'
+import { to, Toast } from '@/util'
+import { tellRefusal } from '@/util/refusal'
 import type { Envelope } from '@/util/request'
 
 export const HOME_PAGE = '/pages/home/home'
@@ -114,50 +114,6 @@ export function useOAID(start: string | undefined): Ref<string | undefined> {
     })
     .catch(() => undefined)
   return oaid
-}
-
-/**
- * A sign-in button's action: taps within 500 ms make one attempt, and no attempt starts while
- * one is out. An attempt that resolves true has started a navigation; the button stays busy
- * until it has had its second to happen.
- */
-export function useSubmit(action: () => Promise<boolean | void>): { busy: Ref<boolean>; submit: () => void } {
-  const busy = ref(false)
-  const submit = debounce(async () => {
-    if (busy.value) return
-    busy.value = true
-    let landed: boolean | void = false
-    try {
-      landed = await action()
-    } catch {
-      // No answer: the user is told, and the page keeps what was typed.
-      tellNoAnswer()
-    } finally {
-      if (landed) setTimeout(() => (busy.value = false), 1200)
-      else busy.value = false
-    }
-  }, 500)
-  return { busy, submit }
-}
-
-/**
- * The binding pages' button: every tap sends, with no guard against repeats; `busy` holds while any
- * request is still out. A request without an answer is told and leaves the page as it was.
- */
-export function useInFlight(): { busy: ComputedRef<boolean>; send: (action: () => Promise<void>) => Promise<void> } {
-  const pending = ref(0)
-  async function send(action: () => Promise<void>): Promise<void> {
-    pending.value++
-    try {
-      await action()
-    } catch {
-      // The user may tap again.
-      tellNoAnswer()
-    } finally {
-      pending.value--
-    }
-  }
-  return { busy: computed(() => pending.value > 0), send }
 }
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/

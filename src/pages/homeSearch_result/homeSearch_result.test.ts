@@ -54,8 +54,8 @@ function backOffice(routes: Record<string, unknown> = {}): SentRequest[] {
 
 const $ = (s: string) => shown().querySelector<HTMLElement>(s)
 const $$ = (s: string) => [...shown().querySelectorAll<HTMLElement>(s)]
-const tabEl = (text: string) => $$('.search-result__tab').find((t) => t.textContent?.trim() === text)!
-const selected = () => $$('.search-result__tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent?.trim())
+const tabEl = (text: string) => $$('.tab-strip__tab').find((t) => t.textContent?.trim() === text)!
+const selected = () => $$('.tab-strip__tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent?.trim())
 const titles = () => $$('.search-result__title').map((t) => t.textContent)
 const names = () => $$('.result-row__name').map((n) => n.textContent)
 const searched = (sent: SentRequest[]) => sent.filter((r) => r.path.startsWith('/app/homePage/search')).map((r): Record<string, string> => ({ path: r.path, ...r.query }))

@@ -25,6 +25,9 @@ export const RESULT_TABS: readonly ResultTab[] = [
 ]
 
 /** The kinds that have a tab of their own. */
+/** The tabs as the tab strip draws them. */
+export const RESULT_TAB_STRIP = RESULT_TABS.map((t) => ({ key: t.code, title: t.text }))
+
 export const KIND_CODES: readonly string[] = RESULT_TABS.map((t) => t.code).filter((c) => c !== ALL_TAB)
 
 const BLOCK_TITLES: Readonly<Record<string, string>> = { '1': '题库', '5': '背诵', '6': '课程', '7': '资源包', '9': '问答' }

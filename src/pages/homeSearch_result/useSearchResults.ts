@@ -7,7 +7,8 @@ import { Toast } from '@/util'
 import type { GrantedRight, GoodsCard } from '@/features/goodsEntry/enterGoods'
 import { goodsIdOf } from '@/features/goodsEntry/enterGoods'
 import { is401 } from '@/util/request'
-import { usePagedList, type ListState, type PagedList } from '@/util/usePagedList'
+import { useLoad } from '@/util/useLoad'
+import { usePagedList, type PagedList } from '@/util/usePagedList'
 import { isAnswer } from '../homeSearch/searchRules'
 import { ALL_TAB, asExamCards, EXAM_KIND, KIND_CODES, PAGE_SIZE, tabCode, type AllKinds, type HandedOver } from './searchResults'
 
@@ -19,8 +20,9 @@ export function useSearchResults() {
   const tab = ref<string>(ALL_TAB)
   const all = shallowRef<AllKinds>({})
   const allEmpty = ref(false)
-  const allState = ref<ListState>('idle')
-  let allLoads = 0
+  // No reply keeps what the page showed; only the latest search may draw.
+  const allLoad = useLoad()
+  const allState = allLoad.state
 
   function kindList(kind: string): PagedList<GoodsCard> {
     return usePagedList<GoodsCard>(async (pageNum, pageSize) => {
@@ -45,25 +47,17 @@ export function useSearchResults() {
     allEmpty.value = JSON.stringify(answer) === '{}'
   }
 
-  async function loadAll(): Promise<void> {
-    const mine = ++allLoads
-    allState.value = 'loading'
-    let reply
-    try {
-      reply = await homeSearch({ goodsName: term.value })
-    } catch {
-      // No reply: the page keeps what it showed.
-      if (mine === allLoads) allState.value = 'error'
-      return
-    }
-    if (mine !== allLoads) return
-    if (!isAnswer(reply.data)) {
-      allState.value = 'error'
-      if (!is401(reply.code)) Toast(String(reply.msg || '搜索失败，请稍后再试'))
-      return
-    }
-    showAnswer(reply.data as AllKinds)
-    allState.value = 'done'
+  function loadAll(): Promise<void> {
+    return allLoad.run(
+      () => homeSearch({ goodsName: term.value }),
+      (reply) => {
+        if (!isAnswer(reply.data)) {
+          if (!is401(reply.code)) Toast(String(reply.msg || '搜索失败，请稍后再试'))
+          return false
+        }
+        showAnswer(reply.data as AllKinds)
+      },
+    )
   }
 
   /** A tab, also the selected one, or "查看更多" of a block: its first page by the searched term. */

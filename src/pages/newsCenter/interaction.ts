@@ -2,6 +2,7 @@
 import type { InteractionItem, QuestionCounts } from '@/api/message'
 import { buildUrl } from '@/framework'
 import { sameCode } from '@/util/codes'
+import type { InteractionCard } from '@/components/askCard/types'
 
 export interface InteractionTab {
   title: '问答' | '题库' | '课程' | '考试'
@@ -16,10 +17,10 @@ export const INTERACTION_TABS: readonly InteractionTab[] = [
   { title: '考试', source: 2, count: 'examinationNumber' },
 ]
 
-export interface InteractionCard extends InteractionItem {
-  firstPhoto: string
-  latestReply: string
-}
+/** The tabs as the tab strip draws them. */
+export const INTERACTION_STRIP = INTERACTION_TABS.map((t) => ({ key: t.source, title: t.title }))
+
+export type { InteractionCard }
 
 export function toCard(item: InteractionItem): InteractionCard {
   const photos = Array.isArray(item.questionImageUrls) ? item.questionImageUrls : []

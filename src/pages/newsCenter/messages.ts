@@ -17,6 +17,9 @@ export const CHANNEL_TABS: readonly ChannelTab[] = [
   { channel: 3, title: '活动通知', flag: 'activityNotification' },
 ]
 
+/** The channels as the tab strip draws them. */
+export const CHANNEL_STRIP = CHANNEL_TABS.map((t) => ({ key: t.channel, title: t.title }))
+
 export type TabDots = Record<ChannelTab['channel'], boolean>
 
 export const NO_DOTS: TabDots = Object.freeze({ 1: false, 2: false, 3: false })

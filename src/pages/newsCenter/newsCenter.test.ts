@@ -111,11 +111,11 @@ describe('the message list', () => {
     expect(titles()).toHaveLength(3)
     await click(tab('学习通知'))
     expect(titles()).toEqual([])
-    expect(shown().querySelector('.list-error')).not.toBeNull()
+    expect(shown().querySelector('.load-error')).not.toBeNull()
     expect(text()).not.toContain('暂无消息!')
     await click(tab('Quilly来信'))
     expect(titles()).toHaveLength(3)
-    expect(shown().querySelector('.list-error')).toBeNull()
+    expect(shown().querySelector('.load-error')).toBeNull()
   })
 
   it('a refused page keeps the list and shows the server’s message', async () => {

@@ -1,6 +1,7 @@
 // How the message pages drive a paged list: the loading indicator around a load, and the
 // empty and failed flags, which only a load of the list now asked for may change.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
+import type { ListFeedProps } from '@/components/listFeed/types'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { PagedList } from '@/util/usePagedList'
 
@@ -39,5 +40,14 @@ export function useListLoads<T>(paged: PagedList<T>, loadingTitle: string) {
     return settled(paged.loadMore(), true, false)
   }
 
-  return { empty, failed, reset, loadNext }
+  /** What the list feed draws under the rows. */
+  const feed = computed<ListFeedProps>(() => ({
+    state: paged.state.value,
+    failed: failed.value,
+    empty: empty.value,
+    finished: paged.finished.value,
+    count: paged.list.value.length,
+  }))
+
+  return { empty, failed, feed, reset, loadNext }
 }

@@ -16,7 +16,7 @@ export function useMessages(channel: () => SendChannel, filter: Ref<DayFilter>) 
     return Array.isArray(reply.data) ? reply.data : []
   }, { pageSize: MESSAGE_PAGE_SIZE })
   const { list, state, finished } = paged
-  const { empty, failed, reset, loadNext } = useListLoads(paged, '正在加载中')
+  const { empty, failed, feed, reset, loadNext } = useListLoads(paged, '正在加载中')
 
   /** The page last asked for, which the centre's counts request names too. */
   const currentPage = computed(() => Math.max(1, paged.nextPage.value - 1))
@@ -47,5 +47,5 @@ export function useMessages(channel: () => SendChannel, filter: Ref<DayFilter>) 
     return marked
   }
 
-  return { list, state, finished, empty, failed, currentPage, reset: () => reset(), loadNext, open, readAll }
+  return { list, state, finished, empty, failed, feed, currentPage, reset: () => reset(), loadNext, open, readAll }
 }

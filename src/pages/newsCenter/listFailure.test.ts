@@ -34,6 +34,6 @@ describe('a message list whose first load fails', () => {
     retry!.click()
     await settle()
     expect(shown().textContent).toContain(shownText)
-    expect(shown().querySelector('.list-error')).toBeNull()
+    expect(shown().querySelector('[role="alert"]')).toBeNull()
   })
 })

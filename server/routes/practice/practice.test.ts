@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { bearer, useTestServer } from '../testServer'
+import { db } from '../../data'
+
+const server = useTestServer()
+const OWNER = '13800000001'
+const OTHER = '13800000002'
+
+async function call(method: 'GET' | 'POST', path: string, token?: string, payload?: object) {
+  return (await server.inject({ method, url: '/eduAppServer' + path, headers: bearer(token), ...(payload ? { payload } : {}) })).json()
+}
+const get = (path: string, token?: string) => call('GET', path, token)
+const post = (path: string, token: string, payload: object) => call('POST', path, token, payload)
+const ids = (list: { questionId: number }[]) => list.map((q) => q.questionId)
+
+describe('collections and notes', () => {
+  it('collecting marks the question in every list and the collection list holds it; clearing takes it out', async () => {
+    const token = await server.tokenFor(OWNER)
+    const body = { collectId: 118, levelId: 11801, sourceId: 1003, collectType: 1, collectFlag: 1, isCollect: 1 }
+    expect((await post('/app/userCollect', token, body)).code).toBe(200)
+    const round = await get('/app/business/QuestionLibChapter/questionLibListV2?questionLibId=118&chapterId=11801&answerRoundId=1', token)
+    expect(round.data.find((q: { questionId: number }) => q.questionId === 1003).userCollectId).toBe(1)
+    expect(ids((await get('/app/userCollect/userCollectQuestionList?collectType=1&collectId=118', token)).data)).toEqual([1003])
+    await post('/app/userCollect', token, { ...body, isCollect: 2 })
+    expect((await get('/app/userCollect/userCollectQuestionList?collectType=1&collectId=118', token)).data).toEqual([])
+  })
+
+  it('a note is the caller’s own; an empty note removes it', async () => {
+    const token = await server.tokenFor(OWNER)
+    await post('/app/userQuestionNote', token, { questionLibId: 118, chapterId: 11801, questionId: 1001, questionType: 1, noteContent: '记住物质第一性', noteType: 1 })
+    expect((await get('/app/userQuestionNote/getMyNote?questionId=1001&questionLibId=118&noteType=1', token)).data).toEqual({ noteContent: '记住物质第一性' })
+    expect((await get('/app/userQuestionNote/getMyNote?questionId=1001&questionLibId=118&noteType=1', await server.tokenFor(OTHER))).data).toBeNull()
+    expect(ids((await get('/app/userQuestionNote/userQuestionNoteQuestionList?noteType=1&questionLibId=118', token)).data)).toEqual([1001])
+    await post('/app/userQuestionNote', token, { questionLibId: 118, chapterId: 11801, questionId: 1001, questionType: 1, noteContent: '', noteType: 1 })
+    expect((await get('/app/userQuestionNote/userQuestionNoteQuestionList?noteType=1&questionLibId=118', token)).data).toEqual([])
+  })
+
+  it.each([
+    ['collect', '/app/userCollect', { collectId: 118, sourceId: 1003, collectType: 1, collectFlag: 1, isCollect: 1 }],
+    ['note', '/app/userQuestionNote', { questionLibId: 118, questionId: 1003, noteContent: 'x', noteType: 1 }],
+    ['error report', '/app/questionErrorCorrection', { questionLibId: 118, questionId: 1003, questionErrorType: 1, questionErrorContent: '答案写错了呀' }],
+  ])('a %s on a library the caller does not hold is refused', async (_case, path, body) => {
+    expect((await post(path, await server.tokenFor(OTHER), body)).code).toBe(500)
+  })
+})
+
+describe('the mistake book', () => {
+  it('holds the wrongly answered questions until they are removed', async () => {
+    const token = await server.tokenFor(OWNER)
+    expect(ids((await get('/app/answerError/questionList?errorType=1&questionLibId=118', token)).data)).toEqual([1002])
+    expect((await get('/app/userQuestionError/delUserQuestionError?questionLibId=118&questionId=1002', token)).code).toBe(200)
+    expect((await get('/app/answerError/questionList?errorType=1&questionLibId=118', token)).data).toEqual([])
+  })
+})
+
+describe('error reports', () => {
+  it.each([
+    ['no kind', { questionErrorContent: '答案写错了呀' }, '请选择纠错类型'],
+    ['four characters', { questionErrorType: 2, questionErrorContent: '四个字符' }, '请至少输入5个字以上的长度'],
+    ['over 1000 characters', { questionErrorType: 2, questionErrorContent: '字'.repeat(1001) }, '纠错说明最多1000字'],
+  ])('%s is refused', async (_case, fields, msg) => {
+    const body = await post('/app/questionErrorCorrection', await server.tokenFor(OWNER), { questionLibId: 118, questionId: 1001, ...fields })
+    expect(body).toMatchObject({ code: 500, msg })
+  })
+
+  it('keeps a sound report for the caller', async () => {
+    const body = await post('/app/questionErrorCorrection', await server.tokenFor(OWNER), { questionLibId: 118, questionId: 1001, questionType: 1, questionErrorType: 3, questionErrorContent: '解析与答案不一致' })
+    expect(body.code).toBe(200)
+    expect(db.errorReports).toMatchObject([{ userId: 1, questionId: 1001, questionErrorType: 3, questionErrorContent: '解析与答案不一致' }])
+  })
+})
+
+describe('positions, study time and the next chapter', () => {
+  it('the resume position moves the caller’s round; another user’s round is not found', async () => {
+    const token = await server.tokenFor(OWNER)
+    expect((await post('/app/answerHistory', token, { answerRoundId: 2, questionSort: 57, relaQuestionLibId: 700000 })).code).toBe(200)
+    expect(db.rounds.find((r) => r.answerRoundId === 2)!.questionSort).toBe(57)
+    expect((await post('/app/answerHistory', await server.tokenFor(OTHER), { answerRoundId: 2, questionSort: 3 })).code).toBe(500)
+    expect((await get('/app/answerHistory?pageNum=1&pageSize=10', token)).rows).toMatchObject([{ answerRoundId: 2, questionSort: 57 }])
+  })
+
+  it('study-time beats take type 0 or 1 only', async () => {
+    const token = await server.tokenFor(OWNER)
+    expect((await get('/app/business/questionLib/questionTime?type=1', token)).code).toBe(200)
+    expect((await get('/app/business/questionLib/questionTime?type=7', token)).code).toBe(500)
+    expect(db.studyTimes.map((t) => t.type)).toEqual([1])
+  })
+
+  it('the next chapter names the user’s round there; after the last chapter it names none', async () => {
+    const token = await server.tokenFor(OWNER)
+    expect((await get('/app/business/QuestionLibChapter/getNextChapter?chapterId=11801', token)).data).toEqual({ chapterId1: 1181, chapterId2: 11811, answerRoundId: 2, chapterIdName: '强化三千题' })
+    expect((await get('/app/business/QuestionLibChapter/getNextChapter?chapterId=11811', token)).data).toEqual({})
+  })
+
+  it.each([15, 16, 17])('a review round of type %i opens over the library', async (roundType) => {
+    const body = await post('/app/questionAnswerRound', await server.tokenFor(OWNER), { questionLibId: 118, chapterId1: '', chapterId2: '', roundType })
+    expect(body.data.questionLibCirculateId).toBeGreaterThan(2)
+  })
+})

@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { bearer, useTestServer } from '../testServer'
+
+const server = useTestServer()
+const OWNER = '13800000001'
+const OTHER = '13800000002'
+
+async function call(method: 'GET' | 'POST' | 'PUT', path: string, token?: string, payload?: object) {
+  return (await server.inject({ method, url: '/eduAppServer' + path, headers: bearer(token), ...(payload ? { payload } : {}) })).json()
+}
+const names = (rows: Array<{ questionLibCategoryName: string }>) => rows.map((r) => r.questionLibCategoryName)
+
+describe('library categories', () => {
+  it('lists a level or the children of a category, each led by a "全部" row', async () => {
+    expect(names((await call('GET', '/app/business/questionLibCategory/list?level=1&questionLibCategoryParentId=')).rows)).toEqual(['全部', '公共课', '专业课', '未分类'])
+    expect(names((await call('GET', '/app/business/questionLibCategory/list?level=&questionLibCategoryParentId=2')).rows)).toEqual(['全部', '教育学', '心理学', '学科语文'])
+    expect((await call('GET', '/app/business/questionLibCategory/list?level=&questionLibCategoryParentId=77')).rows).toEqual([])
+  })
+
+  it('answers the whole tree with the children under `childrens`', async () => {
+    const tree = (await call('GET', '/app/business/questionLibCategory/category/all')).data
+    expect(names(tree)).toEqual(['公共课', '专业课', '未分类'])
+    expect(names(tree[1].childrens)).toEqual(['教育学', '心理学', '学科语文'])
+    expect(tree[2].childrens).toEqual([])
+  })
+
+  it('pages the libraries of a category', async () => {
+    const page = (n: number) => call('GET', `/app/business/questionLib/allList?pageSize=10&pageNum=${n}&questionLibCategoryId1=2&questionLibCategoryId2=&questionLibType=1`)
+    expect((await page(1)).rows).toHaveLength(10)
+    expect((await page(2)).rows).toHaveLength(4)
+  })
+})
+
+describe('practice statistics', () => {
+  it('counts the caller’s answers: place, days, totals and today', async () => {
+    const owner = (await call('GET', '/app/business/questionLib/getQuestionLibCount', await server.tokenFor(OWNER))).data
+    expect(owner).toMatchObject({ userSort: 1, sumQuestionDay: 2, questionSum: 2, sumCorrectRate: 0.5, questionNum: 1, correctRate: 0, planQuestionNum: 30, planCorrectRate: 80 })
+    expect(owner.questionSpeed).toBeGreaterThan(0)
+    const other = (await call('GET', '/app/business/questionLib/getQuestionLibCount', await server.tokenFor(OTHER))).data
+    expect(other).toMatchObject({ userSort: 2, questionSum: 1, questionNum: 0, questionSpeed: 0 })
+    expect((await call('GET', '/app/business/questionLib/getQuestionLibCount')).code).toBe(401)
+  })
+})
+
+describe('practice settings', () => {
+  const path = '/app/brushQuestions'
+  it('keeps each user’s own settings; a user without any has the defaults', async () => {
+    const owner = await server.tokenFor(OWNER)
+    const other = await server.tokenFor(OTHER)
+    expect((await call('GET', path + '/getUserBrushSet', other)).data).toEqual({ fontSize: 14, randomQuestionNum: 20, autoNext: 0, autoRemove: 1 })
+    expect((await call('PUT', path, other, { fontSize: 26, randomQuestionNum: 5, autoNext: 1, autoRemove: 0 })).code).toBe(200)
+    expect((await call('GET', path + '/getUserBrushSet', other)).data).toEqual({ fontSize: 26, randomQuestionNum: 5, autoNext: 1, autoRemove: 0 })
+    expect((await call('GET', path + '/getUserBrushSet', owner)).data.fontSize).toBe(18)
+  })
+
+  it.each([
+    [{ fontSize: 15, randomQuestionNum: 5, autoNext: 1, autoRemove: 0 }, '字体大小不正确'],
+    [{ fontSize: 14, randomQuestionNum: -1, autoNext: 1, autoRemove: 0 }, '随机刷题数量应为0到999之间的整数'],
+    [{ fontSize: 14, randomQuestionNum: 1000, autoNext: 1, autoRemove: 0 }, '随机刷题数量应为0到999之间的整数'],
+    [{ fontSize: 14, randomQuestionNum: 5, autoNext: true, autoRemove: 0 }, '设置项不正确'],
+  ])('refuses %j and keeps the settings', async (body, msg) => {
+    const token = await server.tokenFor(OWNER)
+    expect(await call('PUT', path, token, body)).toMatchObject({ code: 500, msg })
+    expect((await call('GET', path + '/getUserBrushSet', token)).data.fontSize).toBe(18)
+  })
+
+  it('a random round holds the number of questions the settings name', async () => {
+    const token = await server.tokenFor(OWNER)
+    await call('PUT', path, token, { fontSize: 18, randomQuestionNum: 7, autoNext: 0, autoRemove: 1 })
+    const id = (await call('POST', '/app/questionAnswerRound', token, { questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 0 })).data.questionLibCirculateId
+    expect((await call('GET', `/app/business/QuestionLibChapter/questionLibListV2?questionLibId=118&chapterId=&answerRoundId=${id}`, token)).data).toHaveLength(7)
+  })
+})
+
+describe('chapter rounds', () => {
+  it('a level-1 chapter sent with chapterId2 0 is practised whole, and offered again from where it was left', async () => {
+    const token = await server.tokenFor(OWNER)
+    const made = await call('POST', '/app/questionAnswerRound', token, { questionLibId: 118, chapterId1: 1180, chapterId2: 0, roundType: 1 })
+    expect(made.code).toBe(200)
+    const id = made.data.questionLibCirculateId
+    expect((await call('POST', '/app/answerHistory', token, { answerRoundId: id, questionSort: 4, relaQuestionLibId: 701004 })).code).toBe(200)
+    const tree = (await call('GET', '/app/business/QuestionLibChapter/pageByQuestionLibCG?questionLibId=118&goodsId=18&pageSize=10&pageNum=1', token)).data
+    expect(tree[0]).toMatchObject({ answerRoundId: id, questionSort: 4 })
+  })
+
+  it('the resume position is kept only for the caller’s own round and within it', async () => {
+    expect((await call('POST', '/app/answerHistory', await server.tokenFor(OTHER), { answerRoundId: 1, questionSort: 3 })).code).toBe(500)
+    expect((await call('POST', '/app/answerHistory', await server.tokenFor(OWNER), { answerRoundId: 1, questionSort: 0 })).code).toBe(500)
+  })
+})
+
+it('answers the search switch as a list of settings', async () => {
+  expect((await call('GET', '/app/business/businessSetting/list?setKey=question_lib_search')).rows).toEqual([{ setKey: 'question_lib_search', businessSwitch: 1 }])
+  expect((await call('GET', '/app/business/businessSetting/list?setKey=nothing')).rows).toEqual([])
+})

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { startPullDownRefresh, onPullDownRefresh, stopPullDownRefreshAfter } from './lifecycle'
+import { registerPage, unregisterPage } from './registry'
+import { navigateBack, navigateTo, reLaunch, resetStack, topPage } from './stack'
+import { usePageTimers } from './timers'
+
+const TIMED = 'pages/about/about'
+const COVER = 'pages/agreement/agreement'
+const REFRESHING = 'pages/home/home'
+
+let fired: string[] = []
+let host: VueWrapper
+
+const timedPage = defineComponent({
+  setup() {
+    usePageTimers().timeout(() => fired.push('cleared on hide'), 1000)
+    usePageTimers({ keepOnHide: true }).timeout(() => fired.push('kept'), 1000)
+    return () => h('p', 'timed')
+  },
+})
+const refreshingPage = defineComponent({
+  setup() {
+    onPullDownRefresh(() => stopPullDownRefreshAfter(1000))
+    return () => h('p', 'refreshing')
+  },
+})
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  fired = []
+  registerPage(TIMED, timedPage)
+  registerPage(COVER, defineComponent({ setup: () => () => h('p', 'cover') }))
+  registerPage(REFRESHING, refreshingPage)
+  host = mount(PageHost, { attachTo: document.body })
+})
+afterEach(() => {
+  resetStack()
+  host.unmount()
+  for (const r of [TIMED, COVER, REFRESHING]) unregisterPage(r)
+  vi.useRealTimers()
+})
+
+describe('page timers', () => {
+  it('a covered page drops its timers, but those kept on hide still run', async () => {
+    await reLaunch({ url: '/' + TIMED })
+    await settle()
+    await navigateTo({ url: '/' + COVER })
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fired).toEqual(['kept'])
+  })
+
+  it('an uncovered page runs them all; leaving the stack drops them all', async () => {
+    await reLaunch({ url: '/' + TIMED })
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fired.sort()).toEqual(['cleared on hide', 'kept'])
+    fired = []
+    await navigateTo({ url: '/' + TIMED })
+    await settle()
+    await navigateBack()
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fired).toEqual([])
+  })
+})
+
+describe('stopPullDownRefreshAfter', () => {
+  it('ends the refresh of the page that asked, after the delay, even when another page covers it', async () => {
+    await reLaunch({ url: '/' + REFRESHING })
+    await settle()
+    const page = topPage()!
+    startPullDownRefresh()
+    expect(page.refreshing).toBe(true)
+    await navigateTo({ url: '/' + COVER })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(page.refreshing).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.refreshing).toBe(false)
+  })
+})

@@ -1,0 +1,57 @@
+// The trees of the two-column category page, mapped on arrival into one node form. The library
+// tree is built here; the course and shop trees come with their own pages.
+import { buildUrl } from '@/framework'
+import { codeText } from '@/util/codes'
+
+type Id = number | string
+
+export interface CategoryNode {
+  courseCategoryId: Id
+  courseCategoryName: string
+  courseCategoryParentId?: Id
+  children?: CategoryNode[]
+  [key: string]: unknown
+}
+
+interface LibraryTreeNode {
+  questionLibCategoryId: Id
+  questionLibCategoryName: string
+  childrens?: LibraryTreeNode[] | null
+  [key: string]: unknown
+}
+
+export function libraryNode(node: LibraryTreeNode): CategoryNode {
+  return {
+    ...node,
+    courseCategoryId: node.questionLibCategoryId,
+    courseCategoryName: node.questionLibCategoryName,
+    children: (node.childrens ?? []).map(libraryNode),
+  }
+}
+
+export interface CategoryTree {
+  title: string
+  path: string
+  map: (data: unknown) => CategoryNode[]
+  /** The list a second-level node opens. */
+  open: (node: CategoryNode, query: Record<string, string>) => string
+}
+
+const asList = (data: unknown): LibraryTreeNode[] => (Array.isArray(data) ? data : [])
+
+export const TREES: Readonly<Record<string, CategoryTree>> = {
+  question: {
+    title: '题库分类',
+    path: '/app/business/questionLibCategory/category/all',
+    map: (data) => asList(data).map(libraryNode),
+    open: (node, query) =>
+      buildUrl('pages/questionBanktwo/questionBanktwo', {
+        questionLibCategoryId2: codeText(node.questionLibCategoryId),
+        questionLibCategoryName: String(node.questionLibCategoryName ?? ''),
+        isAll: query.isAll ?? '',
+      }),
+  },
+}
+
+/** Places held on the left until the tree comes. */
+export const PLACEHOLDERS = 3

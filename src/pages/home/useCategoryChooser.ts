@@ -1,0 +1,91 @@
+// The content-category chooser: the first-login choice and the chip's change. The blocks that
+// follow the category reload through `afterSaved`.
+import { ref } from 'vue'
+import { categoryTree, contentCategory, contentCategoryAdd, firstLogin } from '@/api/home'
+import type { CategoryPair, ContentCategoryNode, FirstLoginState } from '@/components/selectType/types'
+import { Toast } from '@/util'
+import { isOkCode } from '@/util/codes'
+import { firstLoginStep, listOf, markChoice } from './homeRules'
+
+/** Chooser modes: 2 the first choice, 1 a change. */
+export type ChooserMode = 1 | 2
+
+const ignore = () => undefined
+const SKIP = { contentCategoryId1: null, contentCategoryId2: null, businessSwitch: 1 }
+
+export function useCategoryChooser(afterSaved: () => void) {
+  const firstState = ref<FirstLoginState>({})
+  const categories = ref<ContentCategoryNode[]>([])
+  const chooserShown = ref(false)
+  const addOrModify = ref<ChooserMode>(2)
+
+  async function readFirstLogin(): Promise<FirstLoginState> {
+    const rows = listOf<FirstLoginState>(await firstLogin())
+    if (!rows) throw new Error('no list')
+    firstState.value = rows[0] ?? {}
+    return firstState.value
+  }
+
+  async function getCategoryTree(): Promise<boolean> {
+    const reply = await categoryTree()
+    if (!Array.isArray(reply.data)) return false
+    categories.value = markChoice(reply.data as ContentCategoryNode[], firstState.value.contentCategoryId2)
+    chooserShown.value = true
+    return true
+  }
+
+  async function getFirstLogin(): Promise<void> {
+    const state = await readFirstLogin()
+    const step = firstLoginStep(state)
+    if (step === 'skip') {
+      await contentCategoryAdd(SKIP).catch(ignore)
+      chooserShown.value = false
+    } else if (step === 'choose') {
+      addOrModify.value = 2
+      await getCategoryTree()
+    }
+  }
+
+  /** The chip: change the category. A tree that cannot be had leaves the page as it was, silently. */
+  async function studyTypeBtn(): Promise<void> {
+    addOrModify.value = 1
+    await getCategoryTree().catch(ignore)
+  }
+
+  async function categoryIdEvent(pair: CategoryPair): Promise<void> {
+    const adding = addOrModify.value === 2
+    let reply
+    try {
+      reply = adding ? await contentCategoryAdd({ ...pair, businessSwitch: 0 }) : await contentCategory(pair)
+    } catch {
+      Toast('请稍后再试~')
+      return
+    }
+    if (!isOkCode(reply.code)) {
+      Toast(String(reply.msg ?? ''))
+      return
+    }
+    Toast(adding ? '新增成功' : '修改成功')
+    chooserShown.value = false
+    await readFirstLogin().catch(ignore)
+    afterSaved()
+  }
+
+  async function closeType(): Promise<void> {
+    addOrModify.value = 2
+    try {
+      const reply = await contentCategoryAdd(SKIP)
+      if (!isOkCode(reply.code)) return
+    } catch {
+      return
+    }
+    chooserShown.value = false
+    await readFirstLogin().catch(ignore)
+  }
+
+  function closeType2(): void {
+    chooserShown.value = false
+  }
+
+  return { firstState, categories, chooserShown, addOrModify, getFirstLogin, studyTypeBtn, categoryIdEvent, closeType, closeType2 }
+}

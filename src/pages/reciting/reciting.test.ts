@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import { navigateBack, navigateTo } from '@/framework'
+import { fakeBackOffice, NO_ANSWER, openPage, settle, shown, topRoute, until, usePageTests } from '@/testing/pageHarness'
+
+const STUB = 'pages/set/set'
+usePageTests({ stubs: [STUB, 'pages/about/about'], stored: { userInfo: { userId: 1, functionAuthorityList: [2] } }, token: 't' })
+
+const point = (n: number, extra: object = {}) => ({
+  examinationId: n,
+  relaExaminationReciteId: 5000 + n,
+  examinationName: `<p>考点${n}</p>`,
+  examinationContent: `<p>内容${n}</p>`,
+  chapterName: '教育与教育学',
+  curChapterId: 11,
+  nextChapterId: '',
+  isCollect: 2,
+  reciteSkill: '<p>技巧</p>',
+  mapImage: '<p>导图</p>',
+  ...extra,
+})
+const CHAPTER = 'GET /app/examination/queryAllByChapterId/11'
+const beats = (sent: { path: string; query: Record<string, string> }[]) => sent.filter((r) => r.path.startsWith('/app/reciteLib/')).map((r) => (r.path.endsWith('Length') ? `len${r.query.type}` : `seen:${r.query.examinationIds}`))
+const title = () => shown().querySelector('.reciting__title')?.textContent?.trim()
+
+async function openStudy() {
+  await openPage('/' + STUB)
+  await navigateTo({ url: '/pages/reciting/reciting?model=2&chapterId=11&chapterId1=1&reciteLibId=106&chapterName=x&currentIndex=0&examination=' })
+  await until(() => topRoute() === 'pages/reciting/reciting')
+  await settle()
+}
+
+describe('the memorising page', () => {
+  it('hiding a study visit sends one stop beat and stops sampling; showing it again restarts; leaving sends the viewed ids once', async () => {
+    const sent = fakeBackOffice({ [CHAPTER]: { code: 200, data: [point(1), point(2)] }, 'GET /app/reciteLib/recordReciteLength': { code: 200 }, 'GET /app/reciteLib/recordReciteNum': { code: 200 } })
+    await openStudy()
+    await until(() => title() === '教育与教育学-1/2')
+    expect(beats(sent)).toEqual(['len1'])
+    await settle(3000)
+    await navigateTo({ url: '/pages/about/about' })
+    await settle(6000)
+    expect(beats(sent)).toEqual(['len1', 'len0'])
+    await navigateBack()
+    await settle()
+    expect(beats(sent)).toEqual(['len1', 'len0', 'len1'])
+    await navigateBack()
+    await settle()
+    expect(beats(sent)).toEqual(['len1', 'len0', 'len1', 'len0', 'seen:1'])
+  })
+
+  it('shows the skill block only with its right, and sizes text from the stored font', async () => {
+    localStorage.setItem('reciteFontSize', JSON.stringify(22))
+    fakeBackOffice({ [CHAPTER]: { code: 200, data: [point(1)] } })
+    await openStudy()
+    await until(() => !!shown().querySelector('.point__body'))
+    const headings = [...shown().querySelectorAll('.point h2')].map((h) => h.textContent)
+    expect(headings).toEqual(['背诵技巧'])
+    expect((shown().querySelector('.point') as HTMLElement).style.fontSize).toBe('calc(44 * var(--rpx))')
+    expect((shown().querySelector('.point__title') as HTMLElement).style.fontSize).toBe('calc(48 * var(--rpx))')
+  })
+
+  it('a round without points says so and goes back after 500 ms', async () => {
+    fakeBackOffice({ 'GET /app/examination/queryByCirculateId/1': { code: 200, data: [] } })
+    await openPage('/' + STUB)
+    await navigateTo({ url: '/pages/reciting/reciting?model=3&userRecitePlanId=1&userRecitePlanCirculateId=1&reciteLibId=106&chapterId1=1' })
+    await until(() => document.body.textContent?.includes('今日暂无计划') ?? false)
+    expect(topRoute()).toBe('pages/reciting/reciting')
+    await settle(600)
+    expect(topRoute()).toBe(STUB)
+  })
+
+  it.each([
+    ['a refusal', { code: 500, msg: '章节不存在' }],
+    ['no answer', NO_ANSWER],
+  ])('after %s the body stays hidden and no beat is sent', async (_case, answer) => {
+    const sent = fakeBackOffice({ [CHAPTER]: answer })
+    await openStudy()
+    await settle(100)
+    expect((shown().querySelector('.reciting__main') as HTMLElement).style.display).toBe('none')
+    expect(beats(sent)).toEqual([])
+  })
+})

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test'
+import { expect, openAt, recordApiRequests, shownPage, signInAs, test } from './support'
+
+const address = (query: Record<string, string>) =>
+  '#/pages/newTiku/newTiku?' + Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+
+/** Opens the answering page over the home page, as the practice home would, so leaving returns there. */
+async function openRound(page: Page, query: Record<string, string>): Promise<void> {
+  await openOver(page, query)
+  await expect(shownPage(page).locator('.new-tiku__title')).toHaveText(query.chapterTitle ?? '')
+}
+
+async function openOver(page: Page, query: Record<string, string>): Promise<void> {
+  await openAt(page, '/pages/home/home')
+  // Once the app keeps its own history entry, a followed address opens on top of the home page.
+  await expect.poll(() => page.evaluate(() => (history.state as { quillory?: string } | null)?.quillory ?? '')).not.toBe('')
+  await page.evaluate((hash) => (location.hash = hash), address(query))
+}
+
+const card = (page: Page) => shownPage(page).locator('.new-tiku__slot.is-current')
+const bar = (page: Page) => shownPage(page).locator('.new-tiku__foot')
+
+test('林小满 answers a round of several types, collects, notes, reports an error and leaves her place behind', async ({ page, request }) => {
+  const { token } = await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openRound(page, { questionLibId: '118', chapterId: '11801', status: '2', circulate: '1', chapterTitle: '唯物论与辩证法', enter: '0', enterNum: '3' })
+  await expect(card(page).locator('.question-one__place')).toHaveText('(3/9)')
+  await expect.poll(() => sent.filter((r) => r.path === '/app/business/questionLib/questionTime?type=1').length).toBe(1)
+
+  // An indefinite-choice question, answered right.
+  await card(page).locator('.question-one__choice', { hasText: '真理是客观的' }).click()
+  await card(page).locator('.question-one__choice', { hasText: '真理是具体的' }).click()
+  await bar(page).getByRole('button', { name: '提交' }).click()
+  await expect(card(page).locator('.analysis-result__verdict')).toHaveText('答案正确')
+  await expect(card(page).getByText('本题全站共作答：')).toBeVisible()
+  expect(sent.find((r) => r.path === '/app/business/questionInfo/commitQuestionRecordCG')!.body).toEqual({
+    questionId: 1003,
+    relaQuestionLibId: 701003,
+    answerRoundId: '1',
+    userAnswer: 'A,C',
+    questionSort: 3,
+  })
+
+  // A true-or-false question, answered wrong: the page stays on it.
+  await bar(page).getByRole('button', { name: '下一题' }).click()
+  await expect(card(page).locator('.question-one__place')).toHaveText('(4/9)')
+  await card(page).locator('.question-one__choice', { hasText: '错' }).click()
+  await bar(page).getByRole('button', { name: '提交' }).click()
+  await expect(card(page).locator('.analysis-result__verdict')).toHaveText('答案错误')
+
+  // A fill-in in any order: a comma is held back, the words then judged right.
+  await bar(page).getByRole('button', { name: '下一题' }).click()
+  await bar(page).getByRole('button', { name: '下一题' }).click()
+  await expect(card(page).locator('.question-one__place')).toHaveText('(6/9)')
+  await card(page).getByLabel('第1空').fill('否定之否定')
+  await card(page).getByLabel('第2空').fill('质量,互变')
+  await bar(page).getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('第2空不能含有逗号“,”，请修改后再提交')).toBeVisible()
+  await card(page).getByLabel('第2空').fill('质量互变')
+  await bar(page).getByRole('button', { name: '提交' }).click()
+  await expect(card(page).locator('.analysis-result__verdict')).toHaveText('答案正确')
+
+  // Collect, note and report on it.
+  await shownPage(page).getByRole('button', { name: '收藏', exact: true }).click()
+  await expect(page.getByText('收藏成功')).toBeVisible()
+  await expect(shownPage(page).getByRole('button', { name: '取消收藏' })).toBeVisible()
+
+  await bar(page).getByRole('button', { name: '我的笔记' }).click()
+  await page.getByPlaceholder('请输入内容').fill('两空顺序不限，记住三大规律')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(bar(page).getByLabel('有笔记')).toBeVisible()
+
+  await bar(page).getByRole('button', { name: '纠错' }).click()
+  const report = shownPage(page).getByRole('dialog', { name: '纠错' })
+  await report.getByPlaceholder('请填写纠错内容（5字以上）').fill('题干')
+  await report.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请至少输入5个字以上的长度')).toBeVisible()
+  await report.getByPlaceholder('请填写纠错内容（5字以上）').fill('题干中的空格位置不清楚')
+  await expect(report.getByText('11/1000')).toBeVisible()
+  await report.getByLabel('选择纠错类型').selectOption({ label: '题目错误' })
+  await report.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(report).toBeHidden()
+
+  // The answer sheet knows the answers and jumps back to question 3.
+  await shownPage(page).getByRole('button', { name: '答题卡' }).click()
+  const sheet = shownPage(page).getByRole('dialog', { name: '答题卡' })
+  await expect(sheet.locator('.sheet__cell', { hasText: /^\s*6\s*$/ })).toBeVisible()
+  await sheet.locator('.sheet__cell', { hasText: /^\s*3\s*$/ }).click()
+  await expect(sheet).toBeHidden()
+  await expect(card(page).locator('.question-one__place')).toHaveText('(3/9)')
+
+  // Leaving: the resume position and the last study-time beat reach the server.
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/pages\/home\/home/)
+  await expect.poll(() => sent.find((r) => r.path === '/app/answerHistory')?.body).toEqual({ answerRoundId: '1', questionSort: 3, relaQuestionLibId: 701003 })
+  await expect.poll(() => sent.filter((r) => r.path === '/app/business/questionLib/questionTime?type=0').length).toBe(1)
+  const chapters = await (await request.get('/eduAppServer/app/business/QuestionLibChapter/pageByQuestionLibCG?questionLibId=118&goodsId=18&pageSize=99&pageNum=1', { headers: { authorization: `Bearer ${token}` } })).json()
+  const written = chapters.data[0].children.find((c: { questionLibChapterId: number }) => c.questionLibChapterId === 11801)
+  expect(written).toMatchObject({ answerRoundId: 1, questionSort: 3 })
+})
+
+test('the round of 3,000 questions opens where it was left with three cards drawn', async ({ page, request }) => {
+  await page.clock.install()
+  await signInAs(page, request)
+  await openRound(page, { questionLibId: '118', chapterId: '11811', status: '2', circulate: '2', chapterTitle: '强化三千题', enter: '0', enterNum: '1500' })
+  await expect(card(page).locator('.question-one__place')).toHaveText('(1500/3000)')
+  await page.clock.runFor(1600)
+  await expect(shownPage(page).locator('.new-tiku__mask')).toHaveCount(0)
+  await expect(shownPage(page).locator('.new-tiku__scroll > .question-one')).toHaveCount(3)
+  await bar(page).getByRole('button', { name: '上一题' }).click()
+  await page.clock.runFor(100)
+  await expect(card(page).locator('.question-one__place')).toHaveText('(1499/3000)')
+  await expect(shownPage(page).locator('.new-tiku__scroll > .question-one')).toHaveCount(3)
+})
+
+test('a library the user does not hold is told and the page goes back', async ({ page, request }) => {
+  await page.clock.install()
+  await signInAs(page, request, '13800000002')
+  await openOver(page, { questionLibId: '118', chapterId: '11801', status: '2', circulate: '1', chapterTitle: '唯物论与辩证法', enter: '0' })
+  await expect(page.getByText('您暂无该题库的权限，请先获取')).toBeVisible()
+  await page.clock.runFor(700)
+  await expect(page).toHaveURL(/pages\/home\/home/)
+})
