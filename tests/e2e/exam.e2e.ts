@@ -2,7 +2,7 @@
 // at the end time, and a failed hand-in that keeps every answer.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { EXAM_ID, seedExamInfos } from '../../server/data/exam'
-import { localText } from '../../server/routes/exam'
+import { dateTimeText as localText } from '../../server/data/invitation'
 import { expect, openAt, plant, recordApiRequests, shownPage, signInAs, spoil, stored, test } from './support'
 
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible()

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, nextId } from '../../data'
 import type { ExamAttemptRow, ExamInfoRow, ExamQuestionReply, HandedAnswerRow } from '../../data/exam'
+import { dateTimeText as localText } from '../../data/invitation'
 import type { QuestionRecord } from '../../data/questionBank'
 import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
@@ -14,12 +15,6 @@ const NO_RIGHT = '您暂无该考试的权限，请先获取'
 const NO_ATTEMPT = '考试记录不存在'
 const HANDED_IN = '本次考试已交卷'
 
-const two = (n: number) => String(n).padStart(2, '0')
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time, as the app reads end times. */
-export function localText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 const examOf = (id: unknown) => db.examInfos.find((e) => e.examId === idOf(id))
 
@@ -136,6 +131,23 @@ function handedRows(body: unknown): Record<string, unknown>[] | undefined {
   return Array.isArray(value) && value.length > 0 ? value.map(fieldsOf) : undefined
 }
 
+/** Marking (`collectFlag` 2) a question of an exam (`collectType` 2). */
+export const isExamSign = (body: Record<string, unknown>) => idOf(body.collectType) === 2 && idOf(body.collectFlag) === 2
+
+/** Sets (`isCollect` 1) or clears (2) the sign mark of a question of the caller's attempt in progress. */
+export function signExamQuestion(req: FastifyRequest): Envelope<undefined> | Envelope<never> {
+  const body = bodyOf(req)
+  const held = heldExam(req, body.collectId)
+  if (isRefusal(held)) return held
+  const attempt = attemptOf(held.user, held.exam, '')
+  const questionId = idOf(body.sourceId)
+  if (!attempt || questionId === undefined || !placedQuestions(held.exam).some((p) => p.row.questionId === questionId)) return fail(NO_ATTEMPT)
+  const marking = idOf(body.isCollect) !== 2
+  attempt.signs = attempt.signs.filter((id) => id !== questionId)
+  if (marking) attempt.signs.push(questionId)
+  return ok(undefined, marking ? '标识成功' : '取消标识')
+}
+
 export default async function examRoutes(app: FastifyInstance) {
   app.get('/app/exam/startExam', { preHandler: requireUser }, async (req) => {
     const query = queryOf(req)
@@ -202,18 +214,5 @@ export default async function examRoutes(app: FastifyInstance) {
     return ok(undefined, '交卷成功')
   })
 
-  // Sign marks (collectType 2) of the attempt in progress.
-  app.post('/app/userCollect', { preHandler: requireUser }, async (req) => {
-    const body = bodyOf(req)
-    if (idOf(body.collectType) !== 2) return fail('暂不支持该收藏方式')
-    const held = heldExam(req, body.collectId)
-    if (isRefusal(held)) return held
-    const attempt = attemptOf(held.user, held.exam, '')
-    const questionId = idOf(body.sourceId)
-    if (!attempt || questionId === undefined || !placedQuestions(held.exam).some((p) => p.row.questionId === questionId)) return fail(NO_ATTEMPT)
-    const marking = idOf(body.isCollect) !== 2
-    attempt.signs = attempt.signs.filter((id) => id !== questionId)
-    if (marking) attempt.signs.push(questionId)
-    return ok(undefined, marking ? '标识成功' : '取消标识')
-  })
+  app.post('/app/userCollect', { preHandler: requireUser }, async (req) => (isExamSign(bodyOf(req)) ? signExamQuestion(req) : fail('暂不支持该收藏方式')))
 }
