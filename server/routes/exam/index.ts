@@ -213,6 +213,4 @@ export default async function examRoutes(app: FastifyInstance) {
     attempt.handInTime = localText(Date.now())
     return ok(undefined, '交卷成功')
   })
-
-  app.post('/app/userCollect', { preHandler: requireUser }, async (req) => (isExamSign(bodyOf(req)) ? signExamQuestion(req) : fail('暂不支持该收藏方式')))
 }

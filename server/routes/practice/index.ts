@@ -9,6 +9,7 @@ import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, fieldsOf, text } from '../../lib/fields'
 import { paged } from '../../lib/paging'
+import { isExamSign, signExamQuestion } from '../exam'
 import {
   NO_RIGHT,
   answersByQuestion,
@@ -57,6 +58,7 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
   app.post('/app/userCollect', { preHandler: requireUser }, async (req) => {
     const body = fieldsOf(req.body)
     if (idOf(body.collectType) === RECITE_COLLECT) return collectRecitePoint(req)
+    if (isExamSign(body)) return signExamQuestion(req)
     const user = signedInUser(req)
     const found = findQuestion(idOf(body.sourceId) ?? NaN)
     if (!found) return fail('题目不存在')
