@@ -19,6 +19,7 @@ import { questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from 
 import { practiceSeed, type PracticeSeed } from './practice'
 import { reciteSeed, type ReciteSeed } from './recite'
 import { examSeed, seedExamAuthorities, type ExamSeed } from './exam'
+import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -38,7 +39,8 @@ export type Db = UsersSeed &
   QuestionBankSeed &
   PracticeSeed &
   ReciteSeed &
-  ExamSeed
+  ExamSeed &
+  LevelSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -61,10 +63,15 @@ export function createSeed(): Db {
     ...practiceSeed(),
     ...reciteSeed(),
     ...examSeed(),
+    ...levelSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
   seed.userAuthorities.push(...seedExamAuthorities(seed.userAuthorities))
+  // Level libraries are question libraries of their own kind, with their levels as chapters.
+  seed.libraries.push(...levelLibraries())
+  seed.chapters.push(...levelChapters())
+  seed.questions.push(...levelQuestions())
   return seed
 }
 

@@ -17,6 +17,7 @@ import questionBankRoutes from './questionBank'
 import practiceRoutes from './practice'
 import reciteRoutes from './recite'
 import examRoutes from './exam'
+import levelRoutes from './level'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -35,4 +36,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   practiceRoutes,
   reciteRoutes,
   examRoutes,
+  levelRoutes,
 ]
