@@ -243,6 +243,7 @@ export function listRecord(row: QuestionRow, sort: number, kept: Map<number, str
   const children = record.children?.map((child, i) => ({
     ...withOrigin(child, origin),
     relaQuestionLibId: row.relaQuestionLibId,
+    questionParentId: record.questionId,
     userAnswer: record.questionType === 5 ? (userAnswer ? parts[i] ?? '' : '') : kept.get(child.questionId) ?? '',
     countInfo: countInfo(child, userId, counts),
   }))
