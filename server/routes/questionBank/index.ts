@@ -400,7 +400,8 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
 
   app.get('/app/business/questionLib/myList', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
-    const held = filterLibraries(fieldsOf(req.query)).filter((l) => ownsLibrary(user, l.questionLibId))
+    // The user's practice libraries; level libraries have their own list.
+    const held = filterLibraries({ questionLibType: 1, ...fieldsOf(req.query) }).filter((l) => ownsLibrary(user, l.questionLibId))
     return paged(held.map((l) => libraryCard(l, user)), req.query)
   })
 
