@@ -73,7 +73,7 @@ function firstLevel(): QuestionRecord[][] {
 }
 
 const plainChoice = (id: number, topic: string) =>
-  record(id, 1, `<p>关于${topic}，下列说法正确的是（　）</p>`, { optionList: choice('ABC', 'A', [`<p>${topic}的正确表述</p>`, '<p>错误表述一</p>', '<p>错误表述二</p>']), correctAnswer: 'A' })
+  record(id, 1, `<p>关于${topic}，下列说法正确的是（ ）</p>`, { optionList: choice('ABC', 'A', [`<p>${topic}的正确表述</p>`, '<p>错误表述一</p>', '<p>错误表述二</p>']), correctAnswer: 'A' })
 
 export function levelQuestions(): QuestionRow[] {
   const rows: QuestionRow[] = []

@@ -1,6 +1,7 @@
 // The answers of a level round or a course practice test: rows of the answered questions only
 // (what the draft keeps and the submit sends), the answer sheet grouped by question type, and
 // where a tapped sheet cell leads.
+import type { LevelAnswerRow } from '@/api/types/level'
 import { examAnswerText, sameId, type ExamQuestion } from '@/features/exam/answerRows'
 import { QuestionType, isType } from '@/features/practice/records'
 import { isSet, type TypeCell, type TypeGroup } from '@/features/practice/sheet'
@@ -18,15 +19,7 @@ export interface LevelDraftRow {
   parentId?: Id
 }
 
-export interface LevelAnswerRow {
-  practiceId: Id
-  practiceQuestionId: Id
-  answerRoundId: Id
-  questionId: Id
-  userAnswer: string
-  userAnswerList?: string[]
-  questionType: Id
-}
+export type { LevelAnswerRow }
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const hasNoOptions = (q: ExamQuestion) => isType(q.questionTypeId, QuestionType.multiple, QuestionType.indefinite) && q.answer_arr.length === 0

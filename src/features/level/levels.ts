@@ -1,41 +1,14 @@
 // The level challenge as the server describes it: the map's rows, one level's state for the user
 // and a round's verdict. Which levels are open or passed is the server's call; these only read
 // its flags.
+import type { LevelMapRow, LevelProgress, LevelVerdict } from '@/api/types/level'
+import { createRound, roundOf } from '@/features/practice/rounds'
 import { isSet } from '@/features/practice/sheet'
+import { buildUrl, redirectTo } from '@/framework'
 
 type Id = number | string
 
-/** One level of a library, a row of the level map. */
-export interface LevelMapRow {
-  sort: number | string
-  questionLibId: Id
-  questionLibChapterId: Id
-  userThroughStatus?: unknown
-  throughStatus?: unknown
-}
-
-/** One level's state for the signed-in user. */
-export interface LevelProgress {
-  throughLevel?: Id
-  questionNum?: Id
-  successNum?: Id
-  pasAsk?: Id | null
-  myAccuracy?: Id | null
-  throughDate?: string | null
-  /** 1 passed, 2 not passed yet */
-  throughStatus?: Id
-  finishFlag?: unknown
-  answerRoundId?: Id | null
-  oldAnswerRoundId?: Id | null
-}
-
-/** The outcome of one submitted level round. */
-export interface LevelVerdict {
-  passFlag?: unknown
-  correctRate?: string | number
-  pasAsk?: string | number
-  [key: string]: unknown
-}
+export type { LevelMapRow, LevelProgress, LevelVerdict }
 
 const sortOf = (row: LevelMapRow) => Number(row.sort) || 0
 
@@ -111,3 +84,10 @@ export const LevelRoute = {
 
 /** The answering page's level review of a round, from its first question. */
 export const reviewQuery = (questionLibId: Id, chapterId: Id, circulate: Id) => ({ questionLibId, chapterId, circulate, chapterTitle: '', enter: '6', enterNum: '1' })
+
+/** Another round of the level, which takes the result page's place; a refusal has been told. */
+export async function playAgain(questionLibId: Id, chapterId: Id): Promise<void> {
+  const round = await createRound(roundOf.level(questionLibId, chapterId))
+  if (round === undefined) return
+  await redirectTo({ url: buildUrl(LevelRoute.answer, { questionLibId: String(questionLibId), chapterId: String(chapterId), circulate: String(round) }) })
+}
