@@ -55,7 +55,7 @@ function firstLevel(): QuestionRecord[][] {
   return [
     [
       record(50011, 1, '<p>教育的本质属性是（　）</p>', { optionList: choice('ABCD', 'B', ['<p>生产性</p>', '<p>有目的地培养人的社会活动</p>', '<p>阶级性</p>', '<p>永恒性</p>']), correctAnswer: 'B' }),
-      record(50012, 4, '<p>教育是人类社会特有的社会现象。</p>', { optionList: [{ optionMark: 'A', optionName: '1', isSuccess: true }, { optionMark: 'B', optionName: '2', isSuccess: false }], correctAnswer: 'A' }),
+      record(50012, 4, '<p>教育是人类社会特有的社会现象。</p>', { optionList: [{ optionMark: 'A', optionName: '1', isSuccess: true }, { optionMark: 'B', optionName: '2', isSuccess: false }], correctAnswer: '1' }),
     ],
     [
       record(50013, 6, '<p>教育的两大基本功能是个体发展功能和<u>&nbsp;&nbsp;&nbsp;</u>发展功能，其中前者是<u>&nbsp;&nbsp;&nbsp;</u>功能。</p>', {
@@ -65,7 +65,7 @@ function firstLevel(): QuestionRecord[][] {
       record(50014, 8, '<p>阅读材料：“十年树木，百年树人。”回答下列问题。</p>', {
         children: [
           record(500141, 1, '<p>材料体现了教育的（　）</p>', { optionList: choice('ABC', 'A', ['<p>长期性</p>', '<p>阶级性</p>', '<p>历史性</p>']), correctAnswer: 'A' }),
-          record(500142, 4, '<p>教育的效果可以立竿见影。</p>', { optionList: [{ optionMark: 'A', optionName: '1', isSuccess: false }, { optionMark: 'B', optionName: '2', isSuccess: true }], correctAnswer: 'B' }),
+          record(500142, 4, '<p>教育的效果可以立竿见影。</p>', { optionList: [{ optionMark: 'A', optionName: '1', isSuccess: false }, { optionMark: 'B', optionName: '2', isSuccess: true }], correctAnswer: '2' }),
         ],
       }),
     ],

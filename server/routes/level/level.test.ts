@@ -57,7 +57,7 @@ describe('a level round', () => {
     const round = (await newRound(token)).data.questionLibCirculateId
     expect((await progress(token)).data).toMatchObject({ throughStatus: 2, answerRoundId: round, finishFlag: false, questionNum: 5 })
     // 4 of 5 right: the choice, the true-or-false, both blanks and one child
-    const rows = [row(round, 50011, 'B'), row(round, 50012, 'A'), row(round, 50013, '社会,本体'), row(round, 500141, 'A')]
+    const rows = [row(round, 50011, 'B'), row(round, 50012, '1'), row(round, 50013, '社会,本体'), row(round, 500141, 'A')]
     const verdict = await call('POST', '/app/answerLog/submit/all', token, rows)
     expect(verdict.data).toMatchObject({ passFlag: true, correctRate: '80%', pasAsk: 60 })
     expect((await call('POST', '/app/answerLog/submit/all', token, rows)).msg).toBe('本轮闯关已提交')
