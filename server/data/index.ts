@@ -22,6 +22,7 @@ import { practiceListsSeed, seedCollects, seedHistory, seedNotes, type PracticeL
 import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCentre'
 import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam'
 import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
+import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -44,7 +45,8 @@ export type Db = UsersSeed &
   PracticeListsSeed &
   ExamCentreSeed &
   ExamSeed &
-  ExamReportSeed
+  ExamReportSeed &
+  LevelSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -70,6 +72,7 @@ export function createSeed(): Db {
     ...examCentreSeed(),
     ...examSeed(),
     ...examReportSeed(),
+    ...levelSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
@@ -83,6 +86,10 @@ export function createSeed(): Db {
   // The marking exams go with the mock exam's goods, over questions of the bank.
   seed.examInfos.push(...seedReportExams(seed.questions, EXAM_GOODS))
   seed.examAttempts.push(...seedReportAttempts(seed.examInfos))
+  // Level libraries are question libraries of their own kind, with their levels as chapters.
+  seed.libraries.push(...levelLibraries())
+  seed.chapters.push(...levelChapters())
+  seed.questions.push(...levelQuestions())
   return seed
 }
 

@@ -129,7 +129,7 @@ export const MEDIA_PATH = '/eduAppServer/app/media/'
 const BLANK = '<u>&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;</u>'
 const IMG = '/edu_images/'
 
-const choice = (marks: string, right: string, texts: string[]): OptionRow[] =>
+export const choice = (marks: string, right: string, texts: string[]): OptionRow[] =>
   [...marks].map((m, i) => ({ optionMark: m, optionName: texts[i], isSuccess: right.includes(m) }))
 
 const judge = (right: boolean): OptionRow[] => [
@@ -145,7 +145,7 @@ interface Extra {
   video?: string
 }
 
-function record(questionId: number, questionType: number, questionTitle: string, rest: Partial<QuestionRecord> & Extra): QuestionRecord {
+export function record(questionId: number, questionType: number, questionTitle: string, rest: Partial<QuestionRecord> & Extra): QuestionRecord {
   return {
     questionId,
     questionType,
@@ -347,14 +347,16 @@ export function seedPracticePlans(): PracticePlanRow[] {
   return [{ userId: 1, planQuestionNum: 30, planCorrectRate: 80 }]
 }
 
+export const chapter = (id: number, lib: number, parent: number, name: string, sort: number): ChapterRow => ({
+  questionLibChapterId: id,
+  questionLibId: lib,
+  questionLibChapterParentId: parent,
+  questionLibChapterName: name,
+  sort,
+})
+
 export function seedChapters(): ChapterRow[] {
-  const c = (id: number, lib: number, parent: number, name: string, sort: number): ChapterRow => ({
-    questionLibChapterId: id,
-    questionLibId: lib,
-    questionLibChapterParentId: parent,
-    questionLibChapterName: name,
-    sort,
-  })
+  const c = chapter
   return [
     c(1180, 118, 0, '马克思主义基本原理', 1),
     c(WRITTEN_CHAPTER, 118, 1180, '唯物论与辩证法', 1),

@@ -21,6 +21,7 @@ import recitePlanRoutes from './recitePlan'
 import examCentreRoutes from './examCentre'
 import examRoutes from './exam'
 import examReportRoutes from './examReport'
+import levelRoutes from './level'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -43,4 +44,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   examCentreRoutes,
   examRoutes,
   examReportRoutes,
+  levelRoutes,
 ]

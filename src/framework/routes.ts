@@ -95,7 +95,7 @@ export const routeList: readonly RouteStyle[] = [
   r("pages/search/search", { title: "搜索" }),
   r("pages/title/title", { customNav: true }),
   r("pages/question_collect/question_collect", { title: "我的收藏" }),
-  r("pages/makeThrough/makeThrough", { customNav: true }),
+  r("pages/makeThrough/makeThrough", { customNav: true, noScroll: true }),
   r("pages/titleAsk/titleAsk", { title: "我要提问" }),
   r("pages/LoginQuestionnaireForm/LoginQuestionnaireForm", { title: "登录问卷" }),
   r("pages/questionBanktwo/questionBanktwo", { customNav: true }),

@@ -12,8 +12,9 @@ import { fail, ok } from '../../lib/envelope'
 import { fieldsOf, text } from '../../lib/fields'
 import { paged } from '../../lib/paging'
 import { createExamRound } from '../exam'
+import { createLevelRound } from '../level'
 
-const RoundType = { exam: 2 } as const
+const RoundType = { exam: 2, level: 4 } as const
 
 export const NO_RIGHT = '您暂无该题库的权限，请先获取'
 const NO_LIBRARY = '题库不存在或已下架'
@@ -29,10 +30,14 @@ export function idOf(v: unknown): number | undefined {
 
 const today = () => new Date().toISOString().slice(0, 10)
 
+/** A level library (kind 2) is held through goods of the level kind (4), any other through goods of kind 1. */
+const rightKindOf = (questionLibId: number) => (db.libraries.find((l) => l.questionLibId === questionLibId)?.questionLibType === 2 ? 4 : 1)
+
 export function ownsLibrary(user: UserRow | undefined, questionLibId: number): boolean {
   if (!user) return false
+  const kind = rightKindOf(questionLibId)
   return db.userAuthorities.some(
-    (a) => a.userId === user.userId && a.authorityType === 1 && a.sourceId === questionLibId && (a.expireTime === '' || a.expireTime >= today()),
+    (a) => a.userId === user.userId && a.authorityType === kind && a.sourceId === questionLibId && (a.expireTime === '' || a.expireTime >= today()),
   )
 }
 
@@ -70,9 +75,9 @@ export function findQuestion(questionId: number): { row: QuestionRow; record: Qu
   return undefined
 }
 
-function libraryCard(library: LibraryRow, user: UserRow | undefined) {
+export function libraryCard(library: LibraryRow, user: UserRow | undefined) {
   const goods = db.goods.find((g) => g.goodsId === library.goodsId)
-  const right = user && db.userAuthorities.find((a) => a.userId === user.userId && a.authorityType === 1 && a.sourceId === library.questionLibId)
+  const right = user && db.userAuthorities.find((a) => a.userId === user.userId && a.authorityType === rightKindOf(library.questionLibId) && a.sourceId === library.questionLibId)
   const ids = new Set(questionsOf(library.questionLibId).map((q) => q.questionId))
   const done = user ? new Set(db.answers.filter((a) => a.userId === user.userId && ids.has(a.parentId ?? a.questionId)).map((a) => a.parentId ?? a.questionId)) : new Set()
   return {
@@ -96,7 +101,7 @@ function libraryCard(library: LibraryRow, user: UserRow | undefined) {
   }
 }
 
-function filterLibraries(query: Record<string, unknown>): LibraryRow[] {
+export function filterLibraries(query: Record<string, unknown>): LibraryRow[] {
   const c1 = idOf(query.questionLibCategoryId1)
   const c2 = idOf(query.questionLibCategoryId2)
   const kind = idOf(query.questionLibType)
@@ -115,7 +120,7 @@ function chapterIds(questionLibId: number, chapterId: number): number[] {
 
 export const byPosition = (a: QuestionRow, b: QuestionRow) => a.chapterId - b.chapterId || a.sort - b.sort
 
-function chapterQuestions(questionLibId: number, chapterId: number): number[] {
+export function chapterQuestions(questionLibId: number, chapterId: number): number[] {
   const ids = new Set(chapterIds(questionLibId, chapterId))
   return questionsOf(questionLibId).filter((q) => ids.has(q.chapterId)).sort(byPosition).map((q) => q.questionId)
 }
@@ -238,6 +243,7 @@ export function listRecord(row: QuestionRow, sort: number, kept: Map<number, str
   const children = record.children?.map((child, i) => ({
     ...withOrigin(child, origin),
     relaQuestionLibId: row.relaQuestionLibId,
+    questionParentId: record.questionId,
     userAnswer: record.questionType === 5 ? (userAnswer ? parts[i] ?? '' : '') : kept.get(child.questionId) ?? '',
     countInfo: countInfo(child, userId, counts),
   }))
@@ -394,7 +400,8 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
 
   app.get('/app/business/questionLib/myList', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
-    const held = filterLibraries(fieldsOf(req.query)).filter((l) => ownsLibrary(user, l.questionLibId))
+    // The user's practice libraries; level libraries have their own list.
+    const held = filterLibraries({ questionLibType: 1, ...fieldsOf(req.query) }).filter((l) => ownsLibrary(user, l.questionLibId))
     return paged(held.map((l) => libraryCard(l, user)), req.query)
   })
 
@@ -456,10 +463,13 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     db.rounds.push(round)
     return ok({ questionLibCirculateId: round.answerRoundId })
   })
-  // An exam attempt is a round of kind 2 over the exam (its id in `questionLibId`).
+  // An exam attempt is a round of kind 2 over the exam (its id in `questionLibId`); a level round
+  // (kind 4) is one over a level of a level library.
   app.post('/app/questionAnswerRound', { preHandler: requireUser }, async (req) => {
     const body = fieldsOf(req.body)
-    return idOf(body.roundType) === RoundType.exam ? createExamRound(req, body.questionLibId) : libraryRound(req)
+    const kind = idOf(body.roundType)
+    if (kind === RoundType.exam) return createExamRound(req, body.questionLibId)
+    return kind === RoundType.level ? createLevelRound(req) : libraryRound(req)
   })
 
   app.get('/app/business/QuestionLibChapter/questionLibListV2', { preHandler: requireUser }, forHeldLibrary((req, user, libId, query) => {

@@ -66,4 +66,13 @@ describe('library row facts', () => {
     ['a free library without end reads 永久', row(1, { expireTime: null }), false, { validity: '永久' }],
     ['a free library held shows progress and its end', row(1), true, { progress: '3/10', validity: '2028-12-31' }],
   ])('in a category: %s', (_case, r, owned, facts) => expect(libraryFacts(r, owned, 'category')).toEqual(facts))
+
+  it.each([
+    ['a held library shows progress and its end', row(2), true, { progress: '3/10', validity: '2028-12-31' }],
+    ['a held library without end reads 永久', row(3, { expireTime: '' }), true, { progress: '3/10', validity: '永久' }],
+    ['a free library not held shows its validity', row(1, { expireTime: '' }), false, { validity: '永久' }],
+    ['a paid library not held shows its prices alone', row(2), false, { prices: { scribe: '99', sell: '59' } }],
+    ['a password library', row(3), false, { mark: 'locked' }],
+    ['a designated library', row(4), false, { mark: 'designated' }],
+  ])('in the level list: %s', (_case, r, owned, facts) => expect(libraryFacts(r, owned, 'level')).toEqual(facts))
 })

@@ -80,7 +80,8 @@ export interface LibraryFacts {
 }
 
 /** The home lists the user's libraries with progress and the others by how they are had. */
-export type RowForm = 'home' | 'category'
+/** Which list draws a library row: the library home, a category list or the level-library list. */
+export type RowForm = 'home' | 'category' | 'level'
 
 const prices = (row: QuestionLibraryItem) => ({ scribe: codeText(row.scribePrice), sell: codeText(row.sellPrice) })
 const progress = (row: QuestionLibraryItem) => `${row.userQuestionNum ?? 0}/${row.questionNum ?? 0}`
@@ -105,6 +106,11 @@ export function libraryFacts(row: QuestionLibraryItem, owned: boolean, form: Row
   if (form === 'home') {
     if (owned) return { progress: progress(row), validity: row.expireTime && way !== '1' ? row.expireTime : '永久有效' }
     return way === '1' ? { intro } : wayFacts(row, way, intro)
+  }
+  if (form === 'level') {
+    if (owned) return { progress: progress(row), validity: row.expireTime || '永久' }
+    if (way === '1') return { validity: row.expireTime || '永久' }
+    return way === '2' ? { prices: prices(row) } : wayFacts(row, way, intro)
   }
   // The category list tells how a library is had whether or not the user holds it.
   if (way === '1') return { ...(owned ? { progress: progress(row) } : {}), validity: row.expireTime || '永久' }

@@ -1,0 +1,105 @@
+// The level challenge: level libraries (question libraries of kind 2), whose level-1 chapters are
+// the levels and whose level-2 chapters make up a level, and the rounds users handed in.
+//   105 教育学原理闯关 (goods 5, free), held by 林小满: five levels, the first of every kind of
+//       question the entry card takes, each passed at the accuracy of its `pasAsk`
+//   116 教育心理学闯关 (goods 16, designated students): one level
+import type { ChapterRow, LibraryRow, QuestionRecord, QuestionRow } from './questionBank'
+import { chapter, choice, record } from './questionBank'
+
+export const LEVEL_LIBRARY = 105
+export const FIRST_LEVEL = 10501
+
+export interface LevelRow {
+  /** The level's chapter */
+  questionLibChapterId: number
+  questionLibId: number
+  /** Accuracy in percent a round needs to pass */
+  pasAsk: number
+  /** 0: the level is closed for everyone */
+  throughStatus: number
+}
+
+/** One handed-in round of a level. */
+export interface LevelResultRow {
+  answerRoundId: number
+  userId: number
+  questionLibId: number
+  questionLibChapterId: number
+  /** Right answers in percent, whole */
+  correctRate: number
+  passed: boolean
+  /** "yyyy-MM-dd HH:mm:ss" */
+  submitTime: string
+}
+
+export function levelLibraries(): LibraryRow[] {
+  return [
+    { questionLibId: LEVEL_LIBRARY, goodsId: 5, questionLibCategoryId1: 2, questionLibCategoryId2: 21, questionLibType: 2 },
+    { questionLibId: 116, goodsId: 16, questionLibCategoryId1: 2, questionLibCategoryId2: 22, questionLibType: 2 },
+  ]
+}
+
+const NAMES = ['教育的本质', '教育的功能', '教育目的', '教育制度', '课程理论']
+
+export function levelChapters(): ChapterRow[] {
+  const c = chapter
+  return [
+    ...NAMES.flatMap((name, i) => [c(10501 + i, LEVEL_LIBRARY, 0, `第${i + 1}关`, i + 1), c(1050100 + i * 10 + 1, LEVEL_LIBRARY, 10501 + i, `${name}（概念）`, 1), c(1050100 + i * 10 + 2, LEVEL_LIBRARY, 10501 + i, `${name}（辨析）`, 2)]),
+    c(11601, 116, 0, '第1关', 1),
+    c(1160101, 116, 11601, '学习动机', 1),
+  ]
+}
+
+/** The first level: a choice, a true-or-false, a fill-in of two blanks and a composite. */
+function firstLevel(): QuestionRecord[][] {
+  return [
+    [
+      record(50011, 1, '<p>教育的本质属性是（　）</p>', { optionList: choice('ABCD', 'B', ['<p>生产性</p>', '<p>有目的地培养人的社会活动</p>', '<p>阶级性</p>', '<p>永恒性</p>']), correctAnswer: 'B' }),
+      record(50012, 4, '<p>教育是人类社会特有的社会现象。</p>', { optionList: [{ optionMark: 'A', optionName: '1', isSuccess: true }, { optionMark: 'B', optionName: '2', isSuccess: false }], correctAnswer: '1' }),
+    ],
+    [
+      record(50013, 6, '<p>教育的两大基本功能是个体发展功能和<u>&nbsp;&nbsp;&nbsp;</u>发展功能，其中前者是<u>&nbsp;&nbsp;&nbsp;</u>功能。</p>', {
+        correctAnswer: JSON.stringify(JSON.stringify([{ value: '社会' }, { value: '本体' }])),
+        randomMateAnswer: 1,
+      }),
+      record(50014, 8, '<p>阅读材料：“十年树木，百年树人。”回答下列问题。</p>', {
+        children: [
+          record(500141, 1, '<p>材料体现了教育的（　）</p>', { optionList: choice('ABC', 'A', ['<p>长期性</p>', '<p>阶级性</p>', '<p>历史性</p>']), correctAnswer: 'A' }),
+          record(500142, 4, '<p>教育的效果可以立竿见影。</p>', { optionList: [{ optionMark: 'A', optionName: '1', isSuccess: false }, { optionMark: 'B', optionName: '2', isSuccess: true }], correctAnswer: '2' }),
+        ],
+      }),
+    ],
+  ]
+}
+
+const plainChoice = (id: number, topic: string) =>
+  record(id, 1, `<p>关于${topic}，下列说法正确的是（ ）</p>`, { optionList: choice('ABC', 'A', [`<p>${topic}的正确表述</p>`, '<p>错误表述一</p>', '<p>错误表述二</p>']), correctAnswer: 'A' })
+
+export function levelQuestions(): QuestionRow[] {
+  const rows: QuestionRow[] = []
+  const add = (lib: number, chapterId: number, records: QuestionRecord[]) =>
+    records.forEach((r, i) => rows.push({ questionId: r.questionId, questionLibId: lib, chapterId, relaQuestionLibId: 700000 + r.questionId, sort: i + 1, record: r }))
+  const [concepts, analyses] = firstLevel()
+  add(LEVEL_LIBRARY, 1050101, concepts)
+  add(LEVEL_LIBRARY, 1050102, analyses)
+  NAMES.slice(1).forEach((name, i) => {
+    const level = i + 1
+    add(LEVEL_LIBRARY, 1050100 + level * 10 + 1, [plainChoice(50000 + level * 100 + 1, name)])
+    add(LEVEL_LIBRARY, 1050100 + level * 10 + 2, [plainChoice(50000 + level * 100 + 2, name)])
+  })
+  add(116, 1160101, [plainChoice(51601, '学习动机')])
+  return rows
+}
+
+export interface LevelSeed {
+  levels: LevelRow[]
+  levelResults: LevelResultRow[]
+}
+
+export function seedLevels(): LevelRow[] {
+  return [...NAMES.map((_, i) => ({ questionLibChapterId: 10501 + i, questionLibId: LEVEL_LIBRARY, pasAsk: 60, throughStatus: 1 })), { questionLibChapterId: 11601, questionLibId: 116, pasAsk: 80, throughStatus: 1 }]
+}
+
+export function levelSeed(): LevelSeed {
+  return { levels: seedLevels(), levelResults: [] }
+}

@@ -1,0 +1,138 @@
+// The level challenge: a level library unlocked from the list, the map's open and locked levels,
+// a level played to a pass or a fail, played again, its review, and a round resumed from its draft.
+import type { Page } from '@playwright/test'
+import { FIRST_LEVEL, LEVEL_LIBRARY } from '../../server/data/level'
+import { expect, openAt, recordApiRequests, shownPage, signInAs, spoil, stored, test } from './support'
+
+const card = (page: Page) => shownPage(page).locator('.make-through__slot.is-current > .question-guan')
+const choice = (page: Page, n: number) => card(page).locator('.question-guan__choice').nth(n)
+const button = (page: Page, name: string) => shownPage(page).getByRole('button', { name, exact: true })
+const submits = (sent: ReturnType<typeof recordApiRequests>) => sent.filter((r) => r.path === '/app/answerLog/submit/all')
+
+async function nextQuestion(page: Page) {
+  await button(page, '下一题').click()
+  await page.clock.runFor(500)
+}
+
+/** From the map of the owned library into level 1's answering page. */
+async function startLevel(page: Page) {
+  await openAt(page, `/pages/selectLevel/selectLevel?id=${LEVEL_LIBRARY}&goodsId=5`)
+  await shownPage(page).getByRole('button', { name: '第1关', exact: true }).click()
+  await expect(shownPage(page).getByText('第1关')).toBeVisible()
+  await expect(shownPage(page).getByText('教育的本质（概念）')).toBeVisible()
+  await button(page, '开始闯关').click()
+  await expect(card(page).locator('.question-guan__head')).toContainText('单选题')
+}
+
+test('a level library is claimed from the list and its map opens; the list shows it owned on return', async ({ page, request }) => {
+  await page.clock.install()
+  await signInAs(page, request, '13800000002')
+  await openAt(page, '/pages/breakThrough/breakThrough')
+  const row = shownPage(page).getByRole('button', { name: /教育学原理闯关/ })
+  await expect(row).toContainText('课程有效期：永久')
+  const claimed = page.waitForResponse((r) => r.url().includes('/app/userAuthority/addAuthority'))
+  await row.click()
+  await claimed
+  await page.clock.runFor(800)
+  await expect(page).toHaveURL(new RegExp(`pages/selectLevel/selectLevel\\?id=${LEVEL_LIBRARY}&goodsId=5`))
+  // Only the first level is open; the others tell why they are locked.
+  await shownPage(page).getByRole('button', { name: '第2关（未解锁）' }).click()
+  await expect(page.getByRole('dialog').getByText('关卡未解锁')).toBeVisible()
+  await page.getByRole('button', { name: '知道了' }).click()
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(shownPage(page).getByRole('button', { name: /教育学原理闯关/ })).toContainText('进度：0/')
+})
+
+test('a level is passed, its review opens, and another round replaces the result page', async ({ page, request }) => {
+  await page.clock.install()
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await startLevel(page)
+  await choice(page, 1).click()
+  await nextQuestion(page)
+  await choice(page, 0).click()
+  await nextQuestion(page)
+  const blanks = card(page).locator('.question-guan__input')
+  await blanks.nth(0).fill('社会')
+  await blanks.nth(1).fill('本体')
+  await nextQuestion(page)
+  await choice(page, 0).click()
+  await nextQuestion(page)
+  await button(page, '交卷').click()
+  await expect(page.getByText('您尚有1题没有作答，会影响您的结果和成绩。是否直接提交？')).toBeVisible()
+  await page.getByRole('button', { name: '直接提交' }).click()
+
+  await expect(shownPage(page).getByText('恭喜你！')).toBeVisible()
+  await expect(shownPage(page).locator('[data-figure="rate"]')).toHaveText('80%')
+  await expect(shownPage(page).locator('[data-figure="ask"]')).toHaveText('60%')
+  const body = submits(sent)[0].body as { questionId: number; userAnswer: string }[]
+  // Only answered questions, a composite by its answered child
+  expect(body.map((r) => [r.questionId, r.userAnswer])).toEqual([
+    [50011, 'B'],
+    [50012, '1'],
+    [50013, '社会,本体'],
+    [500141, 'A'],
+  ])
+  expect(await stored(page, 'nowGuanRecord')).toBe('[]')
+  await expect(shownPage(page).getByRole('list', { name: '答题卡' }).getByLabel('未作答')).toHaveCount(1)
+
+  await button(page, '查看解析').click()
+  await expect(page).toHaveURL(/pages\/newTiku\/newTiku\?.*enter=6/)
+  await shownPage(page).getByRole('button', { name: '返回' }).first().click()
+  await button(page, '再刷一次').click()
+  await expect(card(page).locator('.question-guan__head')).toContainText('单选题')
+  await expect(choice(page, 1)).not.toHaveClass(/is-chosen/)
+  // The result page was replaced: back leads to the introduction, which now offers the analysis.
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(shownPage(page).getByText('关卡内容')).toBeVisible()
+  await expect(button(page, '查看解析')).toBeVisible()
+  await expect(button(page, '继续闯关')).toBeVisible()
+})
+
+test('a level below the requirement fails; a refused submit keeps the draft', async ({ page, request }) => {
+  await page.clock.install()
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await startLevel(page)
+  await choice(page, 0).click()
+  await nextQuestion(page)
+  await spoil(request, { method: 'POST', path: '/app/answerLog/submit/all', kind: '500', times: 1 })
+  await shownPage(page).getByRole('button', { name: '答题卡' }).click()
+  await page.getByRole('button', { name: '提交查看结果' }).click()
+  await page.getByRole('button', { name: '直接提交' }).click()
+  await expect(page.locator('.van-toast')).toBeVisible()
+  const draft = JSON.parse((await stored(page, 'nowGuanRecord')) as string)
+  // The unanswered fill-in of two blanks is kept as its comma.
+  expect(draft[0]).toMatchObject({ guanqiaId: '', answerData: [{ questionId: 50011, tempAnswer: 'A' }, { questionId: 50013, tempAnswer: ',' }] })
+  await page.getByRole('button', { name: '提交查看结果' }).click()
+  await page.getByRole('button', { name: '直接提交' }).click()
+  await expect(shownPage(page).getByText('就差一点！')).toBeVisible()
+  await expect(shownPage(page).locator('[data-figure="rate"]')).toHaveText('0%')
+  expect(submits(sent)).toHaveLength(2)
+  expect(await stored(page, 'nowGuanRecord')).toBe('[]')
+  await button(page, '再来一次').click()
+  await expect(card(page).locator('.question-guan__head')).toContainText('单选题')
+})
+
+test('a round left midway resumes from its draft at the question it was left on', async ({ page, request }) => {
+  await page.clock.install()
+  await signInAs(page, request)
+  await startLevel(page)
+  await choice(page, 1).click()
+  await nextQuestion(page)
+  await choice(page, 0).click()
+  await nextQuestion(page)
+  await page.reload()
+  await expect(card(page).locator('.question-guan__blanks')).toBeVisible()
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
+  // The introduction offers to continue the same round.
+  await openAt(page, `/pages/levelIntroduce/levelIntroduce?id=${LEVEL_LIBRARY}&parentId=${FIRST_LEVEL}&questionSort=1`)
+  await button(page, '继续闯关').click()
+  await expect(card(page).locator('.question-guan__blanks')).toBeVisible()
+  await button(page, '上一题').click()
+  await page.clock.runFor(500)
+  await expect(choice(page, 0)).toHaveClass(/is-chosen/)
+  await button(page, '上一题').click()
+  await page.clock.runFor(500)
+  await expect(choice(page, 1)).toHaveClass(/is-chosen/)
+})
