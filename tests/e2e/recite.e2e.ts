@@ -100,10 +100,10 @@ test('a plan round: opens at the first unmarked point, marks once per tap, re-ma
   const sent = recordApiRequests(page)
   await openAt(page, round)
   await expect(header(page)).toHaveText('教育与社会发展-3/4')
-  await expect(shownPoint(page).getByText('计时 00:00')).toBeVisible()
+  await expect(shownPoint(page).getByText('计时00:00')).toBeVisible()
   await expect(shownPoint(page).locator('.point__body')).toHaveCount(0)
   await page.clock.runFor(5000)
-  await expect(shownPoint(page).getByText('计时 00:05')).toBeVisible()
+  await expect(shownPoint(page).getByText('计时00:05')).toBeVisible()
 
   const remember = bar(page).getByRole('button', { name: '记得' })
   await remember.click()

@@ -10,6 +10,7 @@ describe('the line under a list', () => {
   it.each<[string, ListFeedProps, string]>([
     ['a failed first page: the retry, never the empty text', { failed: true, empty: true, state: 'error' }, '加载失败，请稍后再试重新加载'],
     ['a page on its way, where the list draws it', { loadingLine: true, state: 'loading', count: 3, finished: true }, '加载中...'],
+    ['a page on its way, in words of its own', { loadingLine: true, loadingText: '正在加载中', state: 'loading', count: 3 }, '正在加载中'],
     ['a page on its way, where a toast tells it', { state: 'loading' }, ''],
     ['a later page that failed, with its retry line', { retryLine: '加载失败，上拉重试', state: 'error', count: 3 }, '加载失败，上拉重试'],
     ['nothing to show', { empty: true, emptyText: '暂无消息!', state: 'done' }, '暂无消息!'],

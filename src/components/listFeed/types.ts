@@ -20,6 +20,8 @@ export const listFeedProps = {
   errorText: { type: String, default: '加载失败，请稍后再试' },
   /** Lists without a loading toast draw a line while a page is on its way. */
   loadingLine: { type: Boolean, default: false },
+  /** What that line says. */
+  loadingText: { type: String, default: '加载中...' },
   /** The line of a later page that failed, where the list offers a way to try again without a button. */
   retryLine: { type: String, default: '' },
 }
