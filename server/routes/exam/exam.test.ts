@@ -89,6 +89,13 @@ describe('exam attempts', () => {
 
     expect(await call('POST', '/app/exam/handPaper', token, rows)).toMatchObject({ code: 500, msg: '本次考试已交卷' })
     expect(await start(token, round)).toMatchObject({ code: 500, msg: '本次考试已交卷' })
+
+    // Its analysis shows the questions whole, with what was answered.
+    const analysis = await call('GET', `/app/exam/startExam?examInfoId=${EXAM_ID}&answerRoundId=${round}&type=1`, token)
+    expect(analysis).toMatchObject({ code: 200 })
+    const whole = analysis.data as Array<Q & { analysis?: unknown; correctAnswer?: unknown; userAnswer?: unknown }>
+    expect(whole[0]).toMatchObject({ questionId: list[0].questionId, userAnswer: 'C' })
+    expect(whole[0].correctAnswer).not.toBe('')
   })
 
   it('refuses users without the exam and attempts of others', async () => {

@@ -84,6 +84,11 @@ const blanksOnly = (correctAnswer: string): string => {
   return JSON.stringify(Array.isArray(value) ? value.map(() => ({ value: '' })) : [])
 }
 
+/** What the user answered: a matching question's is the list of its children's marks. */
+function userAnswerOf(answer: HandedAnswerRow | undefined): string | string[] {
+  return answer ? (answer.userAnswerList && !answer.userAnswer ? answer.userAnswerList : answer.userAnswer) : ''
+}
+
 function paperRecord(r: QuestionRecord, answer: HandedAnswerRow | undefined): Omit<ExamQuestionReply, 'relaQuestionLibId' | 'paperInfoId' | 'paperQuestionGroupId' | 'sort' | 'examEndTime'> {
   return {
     questionId: r.questionId,
@@ -93,7 +98,7 @@ function paperRecord(r: QuestionRecord, answer: HandedAnswerRow | undefined): Om
     questionTitle: r.questionTitle,
     optionList: r.optionList.map((o) => ({ optionMark: o.optionMark, optionName: o.optionName })),
     correctAnswer: r.questionType === 6 ? blanksOnly(r.correctAnswer) : '',
-    userAnswer: answer ? (answer.userAnswerList && !answer.userAnswer ? answer.userAnswerList : answer.userAnswer) : '',
+    userAnswer: userAnswerOf(answer),
   }
 }
 
@@ -116,6 +121,23 @@ function examQuestions(exam: ExamInfoRow, attempt: ExamAttemptRow): ExamQuestion
       })),
     }
   })
+}
+
+/**
+ * The analysis of a handed-in attempt: every question whole (right answers and analyses), with what
+ * the user answered.
+ */
+function analysedQuestions(exam: ExamInfoRow, attempt: ExamAttemptRow) {
+  const answerOf = (id: number) => userAnswerOf(attempt.answers.find((a) => a.questionId === id))
+  return placedQuestions(exam).map(({ paperInfoId, paperQuestionGroupId, row, sort }) => ({
+    ...row.record,
+    userAnswer: answerOf(row.questionId),
+    paperInfoId,
+    paperQuestionGroupId,
+    relaQuestionLibId: row.relaQuestionLibId,
+    sort,
+    children: (row.record.children ?? []).map((c, k) => ({ ...c, userAnswer: answerOf(c.questionId), questionParentId: row.questionId, sort: `${sort}.${k + 1}` })),
+  }))
 }
 
 /** The hand-in body: the list of rows, sent as JSON (or as its JSON text). */
@@ -155,7 +177,8 @@ export default async function examRoutes(app: FastifyInstance) {
     if (isRefusal(held)) return held
     const attempt = attemptOf(held.user, held.exam, query.answerRoundId)
     if (!attempt) return fail(text(query.answerRoundId) ? NO_ATTEMPT : '请先开始考试')
-    if (attempt.handInTime) return fail(HANDED_IN)
+    // With a kind of analysis asked for, a handed-in attempt shows its questions whole.
+    if (attempt.handInTime) return text(query.type) && text(query.type) !== '0' ? ok(analysedQuestions(held.exam, attempt)) : fail(HANDED_IN)
     if (!attempt.examEndTime) attempt.examEndTime = held.exam.examEndTime || localText(Date.now() + held.exam.durationMinutes * 60_000)
     return ok(examQuestions(held.exam, attempt))
   })
