@@ -1,12 +1,13 @@
-// Starting an attempt, shared by the exam cards and the exam detail page: the start check, the
-// exam notice with its three-second count, and the new round that opens the answering page.
+// Starting an attempt, shared by the exam cards and the exam detail page: what the action button
+// does, the start check, the exam notice with its three-second count, and the new round that opens
+// the answering page.
 import { ref } from 'vue'
 import { getCirculateApi } from '@/api'
-import { enableExam } from '@/api/exam'
+import { enableExam, examRegistr } from '@/api/exam'
 import { navigateTo, usePageTimers } from '@/framework'
 import { Toast } from '@/util'
 import { isOkCode } from '@/util/codes'
-import { answerUrl, NOTICE_SECONDS } from './testItem'
+import { answerUrl, buttonAction, markingUrl, NOTICE_SECONDS } from './testItem'
 import type { ExamRecord } from './types'
 
 /** The round kind of an exam attempt. */
@@ -15,8 +16,10 @@ export const EXAM_ROUND_TYPE = 2
 export interface ExamStartOptions {
   /** Runs between the start check and the notice, as a form gate does; default opens at once. */
   gate?: (row: ExamRecord, open: () => void) => void
-  /** Just before the answering page opens. */
+  /** Just before the answering page, or the marking the user is told of, opens. */
   onOpen?: () => void
+  /** After a registration went through. */
+  onRegistered?: () => void
 }
 
 export function useExamStart(options: ExamStartOptions = {}) {
@@ -83,7 +86,43 @@ export function useExamStart(options: ExamStartOptions = {}) {
     void navigateTo({ url: answerUrl(row, reply.data?.questionLibCirculateId, false) })
   }
 
-  return { noticePopupShow, threeSecond, noticeExam, openNotice, closeNotice, stopCount, JudgeExam, StartTest }
+  async function register(row: ExamRecord): Promise<void> {
+    try {
+      await examRegistr(row.examId)
+    } catch {
+      return
+    }
+    Toast('报名成功')
+    options.onRegistered?.()
+  }
+
+  /** The action button of an exam, by its state; `answerRow` is the exam a continued attempt opens with. */
+  function act(row: ExamRecord, answerRow: ExamRecord = row): void {
+    switch (buttonAction(row)) {
+      case 'ended':
+        Toast('考试已结束')
+        return
+      case 'register':
+        void register(row)
+        return
+      case 'continue':
+        options.onOpen?.()
+        void navigateTo({ url: answerUrl(answerRow, row.answerRoundId, true) })
+        return
+      case 'mark':
+        options.onOpen?.()
+        void navigateTo({ url: markingUrl(row) })
+        return
+      case 'markQuiet':
+        void navigateTo({ url: markingUrl(row) })
+        return
+      case 'start':
+        void JudgeExam(row)
+        return
+    }
+  }
+
+  return { noticePopupShow, threeSecond, noticeExam, openNotice, closeNotice, stopCount, JudgeExam, StartTest, act }
 }
 
 export type ExamStart = ReturnType<typeof useExamStart>

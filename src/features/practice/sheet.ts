@@ -56,6 +56,8 @@ export function takingColour(answered: boolean): CellColour {
 
 /** Labels of five or more characters ("12.10") are drawn a little smaller. */
 export const labelSize = (label: unknown): number => (String(label ?? '').length >= 5 ? 27 : 28)
+/** The same as a style value. */
+export const labelFontSize = (label: unknown): string => `calc(${labelSize(label)} * var(--rpx))`
 
 export interface SheetTab {
   name: string

@@ -1,0 +1,81 @@
+// The part every poster popup shares: the drawn poster kept as a local file and uploaded in the
+// background, and the buttons that share it.
+import { onBeforeUnmount, reactive } from 'vue'
+import { base64ToPath, localImageFile } from '@/platform/share'
+import { Toast } from '@/util'
+import { uploadImage } from '@/features/upload/upload'
+import { savePoster, sharePoster, sharePosterWithSystem, type Poster, type ShareTarget } from './sharePoster'
+
+export interface PosterShareOptions {
+  /** After a successful share to a chat. */
+  onShared: () => void
+  /** After the system share sheet, however it went. */
+  onSystemShared: () => void
+  /** A failed share to a chat says "分享失败"; otherwise it passes quietly. */
+  sayChatFailure?: boolean
+  /** The system share sheet gets the uploaded address as link too, not the file alone. */
+  systemLink?: boolean
+}
+
+export interface PosterButton {
+  label: string
+  icon: string
+  act: () => unknown
+}
+
+const picture = (name: string) => new URL(`../../static/invite/${name}.svg`, import.meta.url).href
+
+export function usePosterShare(options: PosterShareOptions) {
+  const poster = reactive<Poster>({})
+  let alive = true
+  onBeforeUnmount(() => (alive = false))
+
+  /** Keeps the drawing as a file and uploads it; a failed upload leaves no address. */
+  async function posterDrawn(dataUrl: string) {
+    let path: string
+    try {
+      path = await base64ToPath(dataUrl, '.jpeg')
+    } catch {
+      return
+    }
+    if (!alive) return
+    poster.path = path
+    const file = localImageFile(path)
+    // Without an address the WeChat shares fail; QQ, the share sheet and saving use the file.
+    const url = file ? await uploadImage({ file, name: file.name }, { quiet: true }) : undefined
+    if (alive && url) poster.url = url
+  }
+
+  async function shareTo(target: ShareTarget) {
+    try {
+      await sharePoster(target, poster)
+    } catch {
+      if (options.sayChatFailure) Toast('分享失败')
+      return
+    }
+    Toast('分享成功')
+    options.onShared()
+  }
+
+  async function shareToSystem() {
+    try {
+      await sharePosterWithSystem(options.systemLink ? poster : { path: poster.path })
+      Toast('分享成功')
+    } catch {
+      Toast('分享失败')
+    }
+    options.onSystemShared()
+  }
+
+  const save = () => savePoster(poster.path)
+
+  const shareButtons: PosterButton[] = [
+    { label: '微信', icon: picture('wechat'), act: () => shareTo(0) },
+    { label: '微信朋友圈', icon: picture('moments'), act: () => shareTo(1) },
+    { label: '微博', icon: picture('weibo'), act: () => shareToSystem() },
+    { label: 'QQ', icon: picture('qq'), act: () => shareTo(3) },
+  ]
+  const saveButton: PosterButton = { label: '保存至相册', icon: picture('save'), act: save }
+
+  return { poster, posterDrawn, save, shareButtons, saveButton, isAlive: () => alive }
+}
