@@ -1,23 +1,30 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
-import { firstScreenPlugin } from './build/firstScreen'
+import { firstScreenGroup } from './build/firstScreen'
 import { stackCss, stackDefine, stackPlugins } from './build/plugins'
 import { serviceWorkerPlugin } from './build/serviceWorker'
+
+// The entry page and the tab pages: where an address opens the app.
+const firstScreens = firstScreenGroup(['pages/advertisement/advertisement', 'pages/home/home', 'pages/resource/resource', 'pages/data/data', 'pages/study/study', 'pages/mine/mine'])
 
 export default defineConfig({
   base: './',
   plugins: [
     stackPlugins(),
-    // The entry page and the tab pages: where an address opens the app.
-    firstScreenPlugin({
-      entry: 'pages/advertisement/advertisement',
-      pages: ['pages/home/home', 'pages/resource/resource', 'pages/data/data', 'pages/study/study', 'pages/mine/mine'],
-    }),
+    firstScreens.plugin,
     serviceWorkerPlugin(),
   ],
   define: stackDefine,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: stackCss,
   server: { proxy: { '/eduAppServer': 'http://127.0.0.1:8787', '/edu_images': 'http://127.0.0.1:8787', '/sw-img': 'http://127.0.0.1:8787' } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // The document preloads the first screen. A page opened later imports its few chunks itself:
+    // the loader's preload links for every one of them cost more time on a phone than they save.
+    // Its styles still come with it.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))) },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'first', test: firstScreens.test }] } } },
+  },
 })

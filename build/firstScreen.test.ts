@@ -1,27 +1,36 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { preloadScript } from './firstScreen'
+import { describe, expect, it } from 'vitest'
+import { firstScreenModules } from './firstScreen'
 
-const files = {
-  'pages/advertisement/advertisement': ['assets/advertisement-a.css', 'assets/advertisement-b.js'],
-  'pages/home/home': ['assets/home-c.css', 'assets/home-d.js', 'assets/shared-e.js'],
+// main → framework → vue; home → api → util; home ⇢ (dynamic) dialog; about → its own part.
+const imports: Record<string, string[]> = {
+  '/app/src/main.ts': ['/app/src/framework.ts'],
+  '/app/src/framework.ts': ['/nm/vue.js'],
+  '/nm/vue.js': [],
+  '/app/src/pages/home/home.vue': ['/app/src/api.ts', '/app/src/pages/home/home.vue?vue&type=style'],
+  '/app/src/pages/home/home.vue?vue&type=style': [],
+  '/app/src/api.ts': ['/app/src/util.ts', '/nm/vue.js'],
+  '/app/src/util.ts': [],
+  '/app/src/dialog.vue': [],
+  '/app/src/pages/about/about.vue': ['/app/src/about-part.ts'],
+  '/app/src/about-part.ts': [],
+}
+const graph = {
+  getModuleIds: () => Object.keys(imports),
+  getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : null),
 }
 
-async function preloadsFor(hash: string) {
-  window.location.hash = hash
-  new Function(preloadScript(files, 'pages/advertisement/advertisement'))()
-  await new Promise((ok) => setTimeout(ok, 50))
-  return [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('as') ?? '-'} ${l.getAttribute('href')}`)
-}
+describe('the first-screen modules', () => {
+  it('are the listed pages and everything they import, not what only other pages import', () => {
+    expect([...firstScreenModules(graph, ['pages/home/home'])].sort()).toEqual([
+      '/app/src/api.ts',
+      '/app/src/pages/home/home.vue',
+      '/app/src/pages/home/home.vue?vue&type=style',
+      '/app/src/util.ts',
+      '/nm/vue.js',
+    ])
+  })
 
-describe('the first screen preload', () => {
-  afterEach(() => document.head.querySelectorAll('link').forEach((l) => l.remove()))
-
-  it.each([
-    ['#/pages/home/home?x=1', ['preload style ./assets/home-c.css', 'modulepreload - ./assets/home-d.js', 'modulepreload - ./assets/shared-e.js']],
-    ['', ['preload style ./assets/advertisement-a.css', 'modulepreload - ./assets/advertisement-b.js']],
-    ['#/', ['preload style ./assets/advertisement-a.css', 'modulepreload - ./assets/advertisement-b.js']],
-    ['#/pages/about/about', []],
-  ])('%s preloads its page', async (hash, expected) => {
-    expect(await preloadsFor(hash)).toEqual(expected)
+  it('are none when no listed page exists', () => {
+    expect(firstScreenModules(graph, ['pages/gone/gone']).size).toBe(0)
   })
 })

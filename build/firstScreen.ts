@@ -1,71 +1,44 @@
-// The page an address opens on is known before any script of the app runs: a tiny inline script
-// reads the address and preloads that page's chunks and styles beside the entry chunk, so they
-// arrive together instead of one after the other. Only the entry page and the tab pages are
-// listed: they are where the app is opened.
-import type { OutputBundle, OutputChunk } from 'rolldown'
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+// The pages an address opens the app on (the entry page and the tab pages) are built into one
+// chunk with the modules they import, beside the entry: a cold start fetches, compiles and links
+// a few files instead of one for each small module, and the document preloads them all.
+import type { Plugin } from 'vite'
 
-export interface FirstScreenOptions {
-  /** The page opened by an address without a route. */
-  entry: string
-  /** Further pages an address may open on. */
-  pages: string[]
+interface ModuleGraph {
+  getModuleIds(): IterableIterator<string> | string[]
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
 
-function pageChunk(bundle: OutputBundle, route: string): OutputChunk | undefined {
-  const tail = `/src/${route}.vue`
-  return Object.values(bundle).find((f): f is OutputChunk => f.type === 'chunk' && !!f.facadeModuleId?.endsWith(tail))
-}
-
-/** The files a page needs besides the entry chunk: its chunk, the chunks it imports, their styles. */
-export function filesOf(bundle: OutputBundle, chunk: OutputChunk, entry: OutputChunk): string[] {
-  const js: string[] = []
-  const css = new Set<string>()
-  const walk = (c: OutputChunk) => {
-    if (c === entry || entry.imports.includes(c.fileName) || js.includes(c.fileName)) return
-    js.push(c.fileName)
-    for (const f of (c as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(f)
-    for (const name of c.imports) {
-      const next = bundle[name]
-      if (next?.type === 'chunk') walk(next)
-    }
+/** Every module `starts` import, directly or not (dynamic imports left out). */
+function staticReach(graph: ModuleGraph, starts: string[]): Set<string> {
+  const seen = new Set<string>()
+  const todo = [...starts]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
   }
-  walk(chunk)
-  return [...css, ...js]
+  return seen
 }
 
-export function preloadScript(files: Record<string, string[]>, entry: string): string {
-  return (
-    '(function(m){' +
-    "var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||" + JSON.stringify(entry) + ';' +
-    'var f=m[r]||[];' +
-    'function a(){for(var i=0;i<f.length;i++){' +
-    "var l=document.createElement('link'),c=/\\.css$/.test(f[i]);" +
-    "l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f[i];" +
-    'document.head.appendChild(l)}}' +
-    // Right after the launch screen's first paint, which they must not hold back.
-    "if(window.requestAnimationFrame)requestAnimationFrame(function(){setTimeout(a,0)});else a()" +
-    '})(' + JSON.stringify(files) + ')'
-  )
+/** The first-screen pages and what they import, as a set filled once the module graph is known. */
+export function firstScreenModules(graph: ModuleGraph, pages: string[]): Set<string> {
+  const ids = [...graph.getModuleIds()]
+  return staticReach(graph, ids.filter((id) => pages.some((p) => id.endsWith(`/src/${p}.vue`))))
 }
 
-export function firstScreenPlugin(options: FirstScreenOptions): Plugin {
-  return {
+/**
+ * A plugin that learns the first-screen modules when the graph is complete, and the test of the
+ * chunk group that takes them; the group is read when the chunks are made, after the graph.
+ */
+export function firstScreenGroup(pages: string[]): { plugin: Plugin; test: (id: string) => boolean } {
+  let modules = new Set<string>()
+  const plugin: Plugin = {
     name: 'quillory:first-screen',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx): HtmlTagDescriptor[] {
-        const bundle = ctx.bundle as OutputBundle | undefined
-        const entry = ctx.chunk as OutputChunk | undefined
-        if (!bundle || !entry) return []
-        const files: Record<string, string[]> = {}
-        for (const route of [options.entry, ...options.pages]) {
-          const chunk = pageChunk(bundle, route)
-          if (chunk) files[route] = filesOf(bundle, chunk, entry)
-        }
-        return [{ tag: 'script', children: preloadScript(files, options.entry), injectTo: 'head-prepend' }]
-      },
+    buildEnd() {
+      modules = firstScreenModules(this, pages)
     },
   }
+  return { plugin, test: (id) => modules.has(id) }
 }

@@ -27,7 +27,7 @@ export function configuredOrigins(env: NodeJS.ProcessEnv = process.env): string[
   return [...origins]
 }
 
-/** The sources of the inline scripts of an app document, as CSP hashes: the build inlines its small first-screen preload. */
+/** The sources of the inline scripts of an app document, as CSP hashes, so a build may inline one. */
 export function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = []
   for (const m of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)) {

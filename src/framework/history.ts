@@ -2,6 +2,7 @@ import { watch } from 'vue'
 // Keeps the address in step with the top page ("#/pages/dir/name?query"), opens the page an
 // address names at start, and turns the browser's back button into navigateBack.
 import { AppConfig } from './config'
+import { afterNextFrame, firstDrawDone, holdUntilFirstDraw } from './firstDraw'
 import { hasPage } from './registry'
 import { routeList, routeStyle } from './routes'
 import { currentStack, navigateBack, navigateTo, onStackChange, reLaunch, switchTab, topPage } from './stack'
@@ -54,7 +55,10 @@ export async function backKey(): Promise<boolean> {
 
 /** The launch screen stays up until the first page is in the document; both change in one frame. */
 function closeLaunchScreen() {
-  const done = () => document.getElementById('launch')?.remove()
+  const done = () => {
+    document.getElementById('launch')?.remove()
+    afterNextFrame(firstDrawDone)
+  }
   const first = topPage()
   if (!first || first.ready) return done()
   const stop = watch(
@@ -72,6 +76,7 @@ let started = false
 export function startHistory(): Promise<void> {
   if (started) return Promise.resolve()
   started = true
+  holdUntilFirstDraw()
   const w = window
   // Our entries carry a state; the newest guard entry is the one we stand on.
   let guard = 0
@@ -103,5 +108,8 @@ export function startHistory(): Promise<void> {
     w.history.replaceState({ quillory: 'base' }, '', hashOf(topPage()))
     pushGuard()
     closeLaunchScreen()
+  }, (e: unknown) => {
+    firstDrawDone()
+    throw e
   })
 }

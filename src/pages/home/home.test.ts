@@ -51,6 +51,8 @@ function signIn(record: object = user) {
 const openHome = async () => {
   await openPage('/pages/home/home')
   await settle(0)
+  // The recommended goods come as their own chunk.
+  await until(() => !!shown()?.querySelector('.list-feed'))
 }
 const homePage = () => currentStack()[0]
 const text = () => shown().textContent ?? ''

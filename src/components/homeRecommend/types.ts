@@ -1,0 +1,16 @@
+import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { GoodsCard } from '@/api/types/home'
+import type { TabStripItem } from '@/components/tabStrip/types'
+import type { PagedList } from '@/util/usePagedList'
+
+export const homeRecommendProps = {
+  tabs: { type: Array as PropType<readonly TabStripItem[]>, default: () => [] },
+  /** The key of the tab shown. */
+  active: { type: [String, Number] as PropType<TabStripItem['key'] | ''>, default: '' },
+  /** The goods of the tab shown; a claimed row is marked owned in it. */
+  goods: { type: Object as PropType<PagedList<GoodsCard>>, required: true as const },
+  /** Nothing to recommend: the tabs answered with none, or the tab's list is empty. */
+  empty: { type: Boolean, default: false },
+}
+
+export type HomeRecommendProps = ExtractPublicPropTypes<typeof homeRecommendProps>
