@@ -13,6 +13,11 @@ export function openInBrowser(address: string): boolean {
   return true
 }
 
+/** Starts fetching a picture, so that it is at hand when it is shown a moment later. */
+export function fetchPicture(src: string): void {
+  if (src && typeof Image === 'function') new Image().src = src
+}
+
 /** True inside a frame, the app's own web view included: there the app must not start. */
 export function runsInFrame(): boolean {
   try {

@@ -9,6 +9,8 @@ import { mainStore } from '@/store'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
+const browser = vi.hoisted(() => ({ fetchPicture: vi.fn() }))
+vi.mock('@/platform/browser', async (actual) => ({ ...(await actual<object>()), ...browser }))
 
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 const user = { userId: 2, userType: 1, nickName: '周子墨', daiFirstLogin: false }
@@ -122,6 +124,8 @@ describe('a visitor', () => {
     backOffice()
     await openHome()
     expect(shown().querySelector('.home__ad')).toBeNull()
+    // Its picture is fetched while the popup waits.
+    expect(browser.fetchPicture).toHaveBeenCalledWith('/edu_images/b3.png')
     await settle(1000)
     expect(shown().querySelector('.home__ad img')?.getAttribute('src')).toBe('/edu_images/b3.png')
     await click(shown().querySelector('[aria-label="关闭"]'))

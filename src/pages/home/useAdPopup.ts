@@ -2,6 +2,7 @@
 import { ref, shallowRef } from 'vue'
 import { homeList } from '@/api/home'
 import type { PageTimers } from '@/framework'
+import { fetchPicture } from '@/platform/browser'
 import type { BannerRecord } from '@/features/bannerJump/linkJump'
 import { adPopupShown, listOf } from './homeRules'
 
@@ -19,6 +20,8 @@ export function useAdPopup(timers: Pick<PageTimers, 'timeout'>, signedIn: () => 
     if (!rows) throw new Error('no list')
     const ad = rows[0] ?? null
     adBanner.value = ad
+    // The popup opens with its picture rather than an empty card.
+    if (ad?.image && adPopupShown(ad, signedIn(), firstAdvert.value)) fetchPicture(String(ad.image))
     timers.timeout(() => (adShown.value = adPopupShown(ad, signedIn(), firstAdvert.value)), AD_DELAY_MS)
   }
 
