@@ -3,11 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { PluginOption } from 'vite'
+import { compressPlugin } from './compress'
 import { fontFilesPlugin } from './fontFiles'
 import { rpxPlugin } from './rpx'
 
 export function stackPlugins(): PluginOption[] {
-  return [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin()]
+  return [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin(), compressPlugin()]
 }
 
 export const stackCss = { postcss: { plugins: [rpxPlugin()] } }

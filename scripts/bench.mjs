@@ -5,10 +5,11 @@
 //   BENCH_PORT (default 4290): the back office serving the app; BENCH_PORT+1 serves the bare page.
 //   BENCH_RUNS (default 7): cold starts of each page; BENCH_LH_RUNS (default 3): Lighthouse runs.
 import { spawn, spawnSync } from 'node:child_process'
-import { createServer } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { existsSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import fastifyStatic from '@fastify/static'
+import Fastify from 'fastify'
 import { chromium, devices } from '@playwright/test'
 import { findChromium } from './find-chromium.mjs'
 
@@ -60,16 +61,10 @@ console.log('bench: building the app and the bare page')
 run('npx', ['vite', 'build', '--logLevel', 'warn'])
 run('npx', ['vite', 'build', '--config', 'bench/vite.config.ts', '--logLevel', 'warn'])
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2' }
-const bare = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-  let file = normalize(join(bareDir, path))
-  if (!file.startsWith(bareDir)) return res.writeHead(403).end()
-  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
-  if (!existsSync(file)) return res.writeHead(404).end()
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file))
-})
-await new Promise((ok) => bare.listen(barePort, '127.0.0.1', ok))
+// Served as the back office serves the app: the build's brotli or gzip copy by Accept-Encoding.
+const bare = Fastify()
+await bare.register(fastifyStatic, { root: bareDir, preCompressed: true })
+await bare.listen({ port: barePort, host: '127.0.0.1' })
 
 const server = spawn('npx', ['tsx', 'server/start.ts', '--test'], {
   cwd: root,
@@ -105,17 +100,26 @@ for (let i = 0; ; i++) {
 const browser = await chromium.launch({ executablePath: chromePath, args: chromeArgs })
 const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' }
 
-// Marks the first frame in which a selector matches a shown element and the launch screen is gone:
-// the app's own first draw, not the static launch screen's.
+// Marks when the first frame in which a selector matches a shown element and the launch screen is
+// gone has been produced: the app's own first draw, not the static launch screen's. A rAF callback
+// runs at the frame's start, before that frame's style, layout and paint (a long task on a first
+// frame), so the time is taken in the task that follows the frame's rendering.
 function watchDrawn() {
   const w = window
   w.__drawnAt = new Map()
   w.__want = null
-  const tick = (now) => {
+  const pending = new Set()
+  const tick = () => {
     const want = w.__want
-    if (want && !w.__drawnAt.has(want) && !document.getElementById('launch')) {
+    if (want && !w.__drawnAt.has(want) && !pending.has(want) && !document.getElementById('launch')) {
       const el = document.querySelector(want)
-      if (el && el.getClientRects().length) w.__drawnAt.set(want, now)
+      if (el && el.getClientRects().length) {
+        pending.add(want)
+        setTimeout(() => {
+          pending.delete(want)
+          w.__drawnAt.set(want, performance.now())
+        }, 0)
+      }
     }
     requestAnimationFrame(tick)
   }

@@ -1,6 +1,13 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createHash } from 'node:crypto'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import type { FastifyInstance } from 'fastify'
+import { compressDir } from '../../build/compress'
+import { buildServer } from '../app'
 import { contentSecurityPolicy, inlineScriptHashes } from '../lib/securityHeaders'
 import { useTestServer } from './testServer'
 
@@ -41,5 +48,65 @@ describe('document headers', () => {
     const hash = `'sha256-${createHash('sha256').update(preload).digest('base64')}'`
     expect(inlineScriptHashes(html)).toEqual([hash])
     expect(directives(contentSecurityPolicy({}, inlineScriptHashes(html)))['script-src']).toEqual(["'self'", hash])
+  })
+})
+
+describe('the built app files', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'quillory-dist-'))
+  let app: FastifyInstance
+  const preload = 'window.preloaded = ' + JSON.stringify(Array.from({ length: 60 }, (_, i) => `assets/page-${i}.js`))
+  beforeAll(async () => {
+    mkdirSync(join(dist, 'assets'))
+    writeFileSync(join(dist, 'index.html'), `<!doctype html><html><head><script>${preload}</script></head><body><div id="app"></div></body></html>`)
+    writeFileSync(join(dist, 'assets', 'index-a1b2.js'), Array.from({ length: 300 }, (_, i) => `export const row${i} = '第${i}行'`).join('\n'))
+    writeFileSync(join(dist, 'sw.js'), `self.addEventListener('fetch', () => {})\n`.repeat(20))
+    await compressDir(dist)
+    app = await buildServer({ distDir: dist })
+  })
+  afterAll(async () => {
+    await app.close()
+    rmSync(dist, { recursive: true, force: true })
+  })
+
+  const decoders: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync }
+
+  describe.each([
+    ['/assets/index-a1b2.js', 'assets/index-a1b2.js', /javascript/, 'public, max-age=31536000, immutable'],
+    ['/', 'index.html', /^text\/html/, 'no-cache'],
+    ['/index.html', 'index.html', /^text\/html/, 'no-cache'],
+    ['/sw.js', 'sw.js', /javascript/, 'no-cache'],
+  ])('%s', (url, file, type, caching) => {
+    it.each([
+      ['br', 'br'],
+      ['gzip', 'gzip'],
+      ['gzip, deflate, br', 'br'],
+      ['br;q=0, gzip', 'gzip'],
+      ['identity', undefined],
+      [undefined, undefined],
+    ])('accept-encoding %s is sent %s', async (accepted, encoding) => {
+      const res = await app.inject({ url, headers: accepted === undefined ? {} : { 'accept-encoding': accepted } })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-encoding']).toBe(encoding)
+      const body = encoding ? decoders[encoding](res.rawPayload) : res.rawPayload
+      expect(body.equals(readFileSync(join(dist, file)))).toBe(true)
+      expect(res.headers['content-type']).toMatch(type)
+      expect(res.headers.vary).toMatch(/accept-encoding/i)
+      expect(res.headers['cache-control']).toBe(caching)
+    })
+  })
+
+  it('sends the document, compressed or not, with the content policy of its inline script', async () => {
+    const hash = `'sha256-${createHash('sha256').update(preload).digest('base64')}'`
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      const res = await app.inject({ url: '/', headers: { 'accept-encoding': encoding } })
+      expect(directives(String(res.headers['content-security-policy']))['script-src']).toEqual(["'self'", hash])
+      expect(res.headers['x-content-type-options']).toBe('nosniff')
+    }
+  })
+
+  it('leaves the outside pages to revalidate as before', async () => {
+    const res = await app.inject({ url: '/service/', headers: { 'accept-encoding': 'br' } })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['cache-control']).toBe('public, max-age=0')
   })
 })

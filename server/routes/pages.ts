@@ -1,10 +1,11 @@
 // Static pages: the built app at "/" and the small outside pages of server/public/
 // (customer service, shop, demo page) that the in-app web view loads.
 import { existsSync, readFileSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
+import { SW_FILE } from '../../build/serviceWorker'
 import { contentSecurityPolicy, inlineScriptHashes } from '../lib/securityHeaders'
 
 export const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
@@ -14,6 +15,16 @@ const NOT_BUILT =
   '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><title>Quillory</title>' +
   '<p>应用尚未构建：请先运行 <code>npm run build</code>，再刷新本页。</p>' +
   '<p>The app is not built yet: run <code>npm run build</code>, then reload this page.</p></html>'
+
+// Built files under assets/ carry their content's hash in the name, so a copy never goes stale;
+// the document and the worker name them, so they are checked again on every load.
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+function cachingOf(fromDist: string): string | undefined {
+  const file = fromDist.replace(/\.(br|gz)$/, '')
+  if (file.startsWith('assets' + sep)) return IMMUTABLE
+  if (file === 'index.html' || file === SW_FILE) return 'no-cache'
+  return undefined
+}
 
 export default async function pageRoutes(app: FastifyInstance, opts: { distDir?: string }): Promise<void> {
   const distDir = opts.distDir ?? DEFAULT_DIST_DIR
@@ -37,7 +48,17 @@ export default async function pageRoutes(app: FastifyInstance, opts: { distDir?:
 
   // public/ first, so a build can never shadow the pages the tests rely on.
   // dist may not exist yet; it is looked up per request, so a later build is picked up.
-  await app.register(fastifyStatic, { root: [PUBLIC_DIR, distDir], prefix: '/', suppressWarning: true })
+  // The build's `.br`/`.gz` copies go to browsers that accept them.
+  await app.register(fastifyStatic, {
+    root: [PUBLIC_DIR, distDir],
+    prefix: '/',
+    suppressWarning: true,
+    preCompressed: true,
+    setHeaders: (reply, path) => {
+      const caching = cachingOf(relative(distDir, path))
+      if (caching) reply.header('cache-control', caching)
+    },
+  })
 
   app.get('/', async (_req, reply) => {
     if (existsSync(join(distDir, 'index.html'))) return reply.sendFile('index.html', distDir)
