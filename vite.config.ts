@@ -1,17 +1,21 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
-import { firstScreenGroup } from './build/firstScreen'
+import { chunkGroups } from './build/firstScreen'
 import { stackCss, stackDefine, stackPlugins } from './build/plugins'
 import { serviceWorkerPlugin } from './build/serviceWorker'
 
-// The entry page and the tab pages: where an address opens the app.
-const firstScreens = firstScreenGroup(['pages/advertisement/advertisement', 'pages/home/home', 'pages/resource/resource', 'pages/data/data', 'pages/study/study', 'pages/mine/mine'])
+const chunks = chunkGroups([
+  // The entry page and the tab pages: where an address opens the app.
+  { name: 'first', modules: ['pages/advertisement/advertisement', 'pages/home/home', 'pages/resource/resource', 'pages/data/data', 'pages/study/study', 'pages/mine/mine'] },
+  // The home tab's recommendations, drawn the frame after it: one file rather than a dozen.
+  { name: 'recommend', modules: ['components/homeRecommend/homeRecommend'] },
+])
 
 export default defineConfig({
   base: './',
   plugins: [
     stackPlugins(),
-    firstScreens.plugin,
+    chunks.plugin,
     serviceWorkerPlugin(),
   ],
   define: stackDefine,
@@ -25,6 +29,6 @@ export default defineConfig({
     // the loader's preload links for every one of them cost more time on a phone than they save.
     // Its styles still come with it.
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))) },
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'first', test: firstScreens.test }] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
   },
 })

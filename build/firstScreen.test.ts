@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { firstScreenModules } from './firstScreen'
 
-// main → framework → vue; home → api → util; home ⇢ (dynamic) dialog; about → its own part.
+// main → framework → vue; home → api → util, and the kit's index that names all its parts;
+// home ⇢ (dynamic) dialog; about → its own part.
 const imports: Record<string, string[]> = {
   '/app/src/main.ts': ['/app/src/framework.ts'],
-  '/app/src/framework.ts': ['/nm/vue.js'],
-  '/nm/vue.js': [],
-  '/app/src/pages/home/home.vue': ['/app/src/api.ts', '/app/src/pages/home/home.vue?vue&type=style'],
+  '/app/src/framework.ts': ['/app/node_modules/vue.js'],
+  '/app/node_modules/vue.js': [],
+  '/app/src/pages/home/home.vue': ['/app/src/api.ts', '/app/src/pages/home/home.vue?vue&type=style', '/app/node_modules/kit/index.js'],
+  '/app/node_modules/kit/index.js': ['/app/node_modules/kit/button.js', '/app/node_modules/kit/picker.js'],
+  '/app/node_modules/kit/button.js': [],
+  '/app/node_modules/kit/picker.js': [],
   '/app/src/pages/home/home.vue?vue&type=style': [],
-  '/app/src/api.ts': ['/app/src/util.ts', '/nm/vue.js'],
+  '/app/src/api.ts': ['/app/src/util.ts', '/app/node_modules/vue.js'],
   '/app/src/util.ts': [],
   '/app/src/dialog.vue': [],
   '/app/src/pages/about/about.vue': ['/app/src/about-part.ts'],
@@ -20,13 +24,14 @@ const graph = {
 }
 
 describe('the first-screen modules', () => {
-  it('are the listed pages and everything they import, not what only other pages import', () => {
+  it('are the listed pages and everything they import, not what only other pages import, nor every part a library index names', () => {
     expect([...firstScreenModules(graph, ['pages/home/home'])].sort()).toEqual([
+      '/app/node_modules/kit/index.js',
+      '/app/node_modules/vue.js',
       '/app/src/api.ts',
       '/app/src/pages/home/home.vue',
       '/app/src/pages/home/home.vue?vue&type=style',
       '/app/src/util.ts',
-      '/nm/vue.js',
     ])
   })
 

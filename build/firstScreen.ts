@@ -1,6 +1,6 @@
-// The pages an address opens the app on (the entry page and the tab pages) are built into one
-// chunk with the modules they import, beside the entry: a cold start fetches, compiles and links
-// a few files instead of one for each small module, and the document preloads them all.
+// Chunks made of whole pages with everything they import: the pages an address opens the app on
+// (the entry page and the tab pages) are one file the document loads, so a cold start fetches,
+// compiles and links a few files instead of one for each small module.
 import type { Plugin } from 'vite'
 
 interface ModuleGraph {
@@ -16,29 +16,38 @@ function staticReach(graph: ModuleGraph, starts: string[]): Set<string> {
     const id = todo.pop()!
     if (seen.has(id)) continue
     seen.add(id)
-    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+    // A library's index names all of its parts; the bundler keeps only those used.
+    if (!id.includes('/node_modules/')) todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
   }
   return seen
 }
 
-/** The first-screen pages and what they import, as a set filled once the module graph is known. */
+/** The pages (or components) and what they import. */
 export function firstScreenModules(graph: ModuleGraph, pages: string[]): Set<string> {
   const ids = [...graph.getModuleIds()]
   return staticReach(graph, ids.filter((id) => pages.some((p) => id.endsWith(`/src/${p}.vue`))))
 }
 
+export interface ChunkGroup {
+  /** The chunk's name. */
+  name: string
+  /** Pages or components, as "pages/home/home": they and what they import make the chunk. */
+  modules: string[]
+}
+
 /**
- * A plugin that learns the first-screen modules when the graph is complete, and the test of the
- * chunk group that takes them; the group is read when the chunks are made, after the graph.
+ * A plugin that learns each group's modules once the module graph is complete, and the chunk
+ * groups that take them, read when the chunks are made. A module two groups share goes to the
+ * first of them.
  */
-export function firstScreenGroup(pages: string[]): { plugin: Plugin; test: (id: string) => boolean } {
-  let modules = new Set<string>()
+export function chunkGroups(groups: ChunkGroup[]): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
+  const found = new Map<string, Set<string>>()
   const plugin: Plugin = {
-    name: 'quillory:first-screen',
+    name: 'quillory:chunk-groups',
     apply: 'build',
     buildEnd() {
-      modules = firstScreenModules(this, pages)
+      for (const g of groups) found.set(g.name, firstScreenModules(this, g.modules))
     },
   }
-  return { plugin, test: (id) => modules.has(id) }
+  return { plugin, groups: groups.map((g) => ({ name: g.name, test: (id: string) => !!found.get(g.name)?.has(id) })) }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeBackOffice, openPage, settle, shown, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { closePages, fakeBackOffice, openPage, settle, shown, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { startPullDownRefresh } from '@/framework'
 import { callHooks } from '@/framework/page'
 import { registerPage, unregisterPage } from '@/framework/registry'
@@ -118,6 +118,24 @@ describe('a visitor', () => {
     expect(grid()?.querySelectorAll('button.home__entry')).toHaveLength(entries)
     expect(shown().querySelector('.home__live--pending')).toBeNull()
     expect(shown().querySelectorAll('.home__stream')).toHaveLength(live)
+  })
+
+  it('shows the blocks under the grid once the grid has its rows, or a second on without them', async () => {
+    const release: Array<() => void> = []
+    backOffice({ 'GET /app/navigation/navigationList': () => new Promise((ok) => release.push(() => ok({ code: 200, rows: [] }))) })
+    await openHome()
+    const waiting = () => shown().querySelector('.home__below')?.classList.contains('home__below--waiting')
+    expect(waiting()).toBe(true)
+    release.shift()!()
+    await settle(0)
+    expect(waiting()).toBe(false)
+
+    closePages()
+    backOffice({ 'GET /app/navigation/navigationList': () => new Promise(() => undefined) })
+    await openHome()
+    expect(waiting()).toBe(true)
+    await settle(1000)
+    expect(waiting()).toBe(false)
   })
 
   it('meets the ad once, a second after it arrives; coming back to the tab does not bring it again', async () => {
