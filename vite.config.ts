@@ -25,10 +25,6 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    // The document preloads the first screen. A page opened later imports its few chunks itself:
-    // the loader's preload links for every one of them cost more time on a phone than they save.
-    // Its styles still come with it.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))) },
     rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
   },
 })
