@@ -1,6 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
-import { chunkGroups } from './build/firstScreen'
+import { chunkGroups, stylesAfterLaunchPlugin } from './build/firstScreen'
 import { stackCss, stackDefine, stackPlugins } from './build/plugins'
 import { serviceWorkerPlugin } from './build/serviceWorker'
 
@@ -16,6 +16,7 @@ export default defineConfig({
   plugins: [
     stackPlugins(),
     chunks.plugin,
+    stylesAfterLaunchPlugin(),
     serviceWorkerPlugin(),
   ],
   define: stackDefine,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenModules } from './firstScreen'
+import { firstScreenModules, rewriteStylesheets } from './firstScreen'
 
 // main → framework → vue; home → api → util, and the kit's index that names all its parts;
 // home ⇢ (dynamic) dialog; about → its own part.
@@ -37,5 +37,15 @@ describe('the first-screen modules', () => {
 
   it('are none when no listed page exists', () => {
     expect(firstScreenModules(graph, ['pages/gone/gone']).size).toBe(0)
+  })
+})
+
+describe('the document stylesheets', () => {
+  it.each([
+    ['<link rel="stylesheet" crossorigin href="./assets/first-a.css">', '<link rel="preload" as="style" crossorigin href="./assets/first-a.css" data-app-style>'],
+    ['<link rel="modulepreload" crossorigin href="./assets/first-b.js">', '<link rel="modulepreload" crossorigin href="./assets/first-b.js">'],
+    ['<link rel="icon" href="./favicon.svg">', '<link rel="icon" href="./favicon.svg">'],
+  ])('%s is written as %s', (tag, written) => {
+    expect(rewriteStylesheets(`<head>${tag}</head>`)).toBe(`<head>${written}</head>`)
   })
 })

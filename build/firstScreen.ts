@@ -51,3 +51,23 @@ export function chunkGroups(groups: ChunkGroup[]): { plugin: Plugin; groups: { n
   }
   return { plugin, groups: groups.map((g) => ({ name: g.name, test: (id: string) => !!found.get(g.name)?.has(id) })) }
 }
+
+/** Marks the app's stylesheets in the document, for the app to apply when it starts. */
+export const APP_STYLE_ATTR = 'data-app-style'
+
+/**
+ * The launch screen is styled inline and needs none of the app's stylesheets: they are fetched at
+ * once but no longer hold back its first paint. The app applies them before it draws anything
+ * of its own (`applyAppStyles`).
+ */
+export function rewriteStylesheets(html: string): string {
+  return html.replace(/<link rel="stylesheet"([^>]*)>/g, `<link rel="preload" as="style"$1 ${APP_STYLE_ATTR}>`)
+}
+
+export function stylesAfterLaunchPlugin(): Plugin {
+  return {
+    name: 'quillory:styles-after-launch',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: rewriteStylesheets },
+  }
+}

@@ -2,6 +2,7 @@ import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { bus, startHistory } from '@/framework'
 import { startAppCache } from '@/platform/appCache'
+import { applyAppStyles } from '@/platform/appStyles'
 import { runsInFrame } from '@/platform/browser'
 import { setWechatServer } from '@/platform/wechat'
 import { pinia } from '@/store'
@@ -50,4 +51,4 @@ const refusal = baseUrlRefusal(globalData.baseUrl)
 if (refusal) refuseToStart(refusal)
 // Framed, the app could be driven or read by the page around it, even a document of its own
 // origin: it does not start.
-else if (!runsInFrame()) start()
+else if (!runsInFrame()) void applyAppStyles().then(start)

@@ -70,3 +70,22 @@ test('a document preview titles itself and shows the loading notice until it loa
   await expect(page.frameLocator('iframe').getByRole('heading', { name: '备考小贴士' })).toBeVisible()
   await expect(page.getByText('资料加载中')).toBeHidden()
 })
+
+test('the launch screen does not wait for the app stylesheets; the app draws only once they are in', async ({ page }) => {
+  let release = () => {}
+  const held = new Promise<void>((done) => (release = done))
+  await page.route('**/assets/*.css', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/#/pages/home/home', { waitUntil: 'commit' })
+  // The launch screen is painted while the stylesheets are still on their way.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
+  await expect(page.locator('#launch')).toHaveText('Quillory')
+  // The app has started and asked for its stylesheets, and draws nothing yet.
+  await expect(page.locator('link[rel="stylesheet"][href*="assets/"]').first()).toBeAttached()
+  await expect(page.locator('section.fw-page')).toHaveCount(0)
+  release()
+  await expect(page.locator('.fw-tabbar')).toHaveCSS('position', 'absolute')
+  await expect(page.locator('#launch')).toHaveCount(0)
+})
