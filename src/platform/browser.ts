@@ -1,4 +1,4 @@
-// The system browser: opens a web address outside the app.
+// The system browser: opens a web address outside the app, and fetches a picture ahead of its showing.
 
 /** Opens an http(s) address (relative ones against the app's own) in a new browser window; other schemes are ignored. */
 export function openInBrowser(address: string): boolean {
