@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { backKey, openAt, urlFromHash } from './history'
 import { onBackPress, onPullDownRefresh, onReachBottom, startPullDownRefresh, stopPullDownRefresh } from './lifecycle'
+import { pullOffset, PULL_HEAD } from './pullDown'
 import { registerPage, unregisterPage } from './registry'
 import { getCurrentPages, navigateBack, navigateTo, resetStack, topPage } from './stack'
 
@@ -54,6 +55,91 @@ describe('pull-down refresh', () => {
     expect(events).toEqual(expected)
     stopPullDownRefresh()
     expect(topPage()!.refreshing).toBe(false)
+  })
+})
+
+describe('pull-down gesture', () => {
+  function touch(el: Element, type: string, y: number, x = 100) {
+    const e = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] })
+    el.dispatchEvent(e)
+    return e
+  }
+  const head = () => host.find('.fw-page__pull-head')
+  const shift = () => (host.find('.fw-page__pull').element as HTMLElement).style.transform
+
+  async function openHome() {
+    await openAt('/pages/home/home')
+    await settle()
+    return host.find('.fw-page__body').element as HTMLElement
+  }
+
+  it('pulled past its head from the top and let go, the page refreshes until it stops', async () => {
+    const body = await openHome()
+    touch(body, 'touchstart', 100)
+    const move = touch(body, 'touchmove', 100 + PULL_HEAD + 40)
+    await nextTick()
+    expect(move.defaultPrevented).toBe(true)
+    expect(head().text()).toBe('释放即可刷新...')
+    touch(body, 'touchend', 0)
+    await nextTick()
+    expect(events).toEqual(['home:refresh'])
+    expect(topPage()!.refreshing).toBe(true)
+    expect(head().text()).toBe('加载中...')
+    expect(shift()).toBe(`translateY(${PULL_HEAD}px)`)
+    // No second refresh while one runs.
+    touch(body, 'touchstart', 100)
+    touch(body, 'touchmove', 300)
+    touch(body, 'touchend', 0)
+    expect(events).toEqual(['home:refresh'])
+    stopPullDownRefresh()
+    await nextTick()
+    expect(head().exists()).toBe(false)
+    expect(shift()).toBe('')
+  })
+
+  it.each([
+    ['a short pull', 0, 100 + PULL_HEAD - 10],
+    ['a push upwards', 0, 40],
+    ['a pull with the content scrolled', 300, 100 + PULL_HEAD + 60],
+  ])('%s does not refresh', async (_, scrollTop, to) => {
+    const body = await openHome()
+    body.scrollTop = scrollTop
+    touch(body, 'touchstart', 100)
+    touch(body, 'touchmove', to)
+    touch(body, 'touchend', 0)
+    await nextTick()
+    expect(events).toEqual([])
+    expect(head().exists()).toBe(false)
+    expect(shift()).toBe('')
+  })
+
+  it('leaves a move that what was touched took for itself', async () => {
+    const body = await openHome()
+    const dialog = document.createElement('div')
+    body.append(dialog)
+    dialog.addEventListener('touchmove', (e) => e.preventDefault())
+    touch(dialog, 'touchstart', 100)
+    touch(dialog, 'touchmove', 100 + PULL_HEAD + 60)
+    touch(dialog, 'touchend', 0)
+    await nextTick()
+    expect(events).toEqual([])
+    expect(head().exists()).toBe(false)
+  })
+
+  it('is not there on a route without it', async () => {
+    await openAt('/pages/mine/mine')
+    await settle()
+    expect(host.find('.fw-page__pull').exists()).toBe(false)
+  })
+
+  it.each([
+    [-20, 0],
+    [30, 30],
+    [PULL_HEAD, PULL_HEAD],
+    [PULL_HEAD + 100, PULL_HEAD + 40],
+  ])('a finger %i px down moves the content %i px', (dy, offset) => {
+    expect(pullOffset(dy)).toBe(offset)
   })
 })
 

@@ -255,6 +255,17 @@ describe('tab bar', () => {
     await settle()
     expect(routes()).toEqual([HOME])
   })
+
+  it("draws each tab's icon inline, in the tab's colour, from its file's shapes", async () => {
+    await switchTab({ url: '/' + MINE })
+    await settle()
+    const icons = host.findAll('.fw-tabbar__item svg')
+    expect(icons).toHaveLength(5)
+    expect(icons.every((svg) => svg.attributes('stroke') === 'currentColor' && svg.attributes('viewBox') === '0 0 24 24')).toBe(true)
+    // "我的" is a circle over a path.
+    expect(icons[4].findAll('*').map((el) => el.element.tagName.toLowerCase())).toEqual(['circle', 'path'])
+    expect(icons[4].find('circle').attributes()).toMatchObject({ cx: expect.any(String), r: expect.any(String) })
+  })
 })
 
 describe('framework navigation bar', () => {

@@ -117,3 +117,20 @@ test('a web-link banner opens the in-app web page with the whole address', async
   await expect(page.frameLocator('iframe').getByRole('heading', { name: '备考小贴士' })).toBeVisible()
   expect(await page.locator('iframe').getAttribute('src')).toBe(address)
 })
+
+test('pulled down from its top, the home tab asks for its blocks again and the head goes once they are asked', async ({ page, context }) => {
+  await openAt(page, '/pages/home/home')
+  await closeAd(page)
+  await expect(shownPage(page).getByRole('heading', { name: '直播' })).toBeVisible()
+  const api = recordApi(page)
+  const cdp = await context.newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
+  await touch('touchStart', 300)
+  for (let y = 300; y <= 440; y += 20) await touch('touchMove', y)
+  await expect(shownPage(page).getByRole('status')).toHaveText('释放即可刷新...')
+  await touch('touchEnd')
+  await expect(shownPage(page).getByRole('status')).toHaveText('加载中...')
+  await expect.poll(() => api).toContain('GET /eduAppServer/app/banner/homeList?position=1')
+  await expect(shownPage(page).getByRole('status')).toBeHidden({ timeout: 3000 })
+})
