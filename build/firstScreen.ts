@@ -52,6 +52,35 @@ export function chunkGroups(groups: ChunkGroup[]): { plugin: Plugin; groups: { n
   return { plugin, groups: groups.map((g) => ({ name: g.name, test: (id: string) => !!found.get(g.name)?.has(id) })) }
 }
 
+/**
+ * The browser's hint that a script's functions all run as it loads: it compiles them while the
+ * file streams in, off the main thread, instead of one by one on the main thread as each is
+ * first called. It must be the file's first line.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * Puts the compile hint on the entry and on the named chunks: the first screen's code, nearly all
+ * of which runs before its first frame. After minifying, which would drop the comment.
+ */
+export function compileHintsPlugin(chunkNames: string[]): Plugin {
+  return {
+    name: 'quillory:compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the build's own last touches, which put code before the first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !(file.isEntry || chunkNames.includes(file.name))) continue
+          if (!file.code.startsWith(COMPILE_HINT)) file.code = COMPILE_HINT + file.code
+        }
+      },
+    },
+  }
+}
+
 /** Marks the app's stylesheets in the document, for the app to apply when it starts. */
 export const APP_STYLE_ATTR = 'data-app-style'
 

@@ -89,3 +89,12 @@ test('the launch screen does not wait for the app stylesheets; the app draws onl
   await expect(page.locator('.fw-tabbar')).toHaveCSS('position', 'absolute')
   await expect(page.locator('#launch')).toHaveCount(0)
 })
+
+test('the scripts the document loads first are marked to be compiled as they stream in', async ({ request }) => {
+  const html = await (await request.get('/')).text()
+  const scripts = [...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
+  // The entry and the first-screen chunk; the small runtime is left as it is.
+  const marked: string[] = []
+  for (const src of scripts) if ((await (await request.get('/' + src)).text()).startsWith('//# allFunctionsCalledOnLoad\n')) marked.push(src)
+  expect(marked.map((src) => src.replace(/-[\w-]+\.js$/, ''))).toEqual(expect.arrayContaining(['assets/index', 'assets/first']))
+})
