@@ -1,6 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
-import { chunkGroups, stylesAfterLaunchPlugin } from './build/firstScreen'
+import { chunkGroups, compileHintsPlugin, stylesAfterLaunchPlugin } from './build/firstScreen'
 import { stackCss, stackDefine, stackPlugins } from './build/plugins'
 import { serviceWorkerPlugin } from './build/serviceWorker'
 
@@ -16,6 +16,8 @@ export default defineConfig({
   plugins: [
     stackPlugins(),
     chunks.plugin,
+    // The first screen's code nearly all runs before its first frame.
+    compileHintsPlugin(['first', 'recommend']),
     stylesAfterLaunchPlugin(),
     serviceWorkerPlugin(),
   ],
