@@ -118,7 +118,7 @@ test('a web-link banner opens the in-app web page with the whole address', async
   expect(await page.locator('iframe').getAttribute('src')).toBe(address)
 })
 
-test('pulled down from its top, the home tab asks for its blocks again and the head goes once they are asked', async ({ page, context }) => {
+test('pulled down from its top, the home tab asks for its blocks again and closes its head a second later', async ({ page, context }) => {
   await openAt(page, '/pages/home/home')
   await closeAd(page)
   await expect(shownPage(page).getByRole('heading', { name: '直播' })).toBeVisible()
