@@ -2,6 +2,8 @@
 // (the entry page and the tab pages) are one file the document loads, so a cold start fetches,
 // compiles and links a few files instead of one for each small module.
 import type { Plugin } from 'vite'
+// The mark the app looks for when it applies its stylesheets.
+import { APP_STYLE_ATTR } from '../src/platform/appStyles'
 
 interface ModuleGraph {
   getModuleIds(): IterableIterator<string> | string[]
@@ -81,8 +83,6 @@ export function compileHintsPlugin(chunkNames: string[]): Plugin {
   }
 }
 
-/** Marks the app's stylesheets in the document, for the app to apply when it starts. */
-export const APP_STYLE_ATTR = 'data-app-style'
 
 /**
  * The launch screen is styled inline and needs none of the app's stylesheets: they are fetched at

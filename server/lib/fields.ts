@@ -6,6 +6,19 @@ export type Fields = Record<string, unknown>
 
 export const fieldsOf = (value: unknown): Fields => (value && typeof value === 'object' ? (value as Fields) : {})
 
+/** A body that is a list of records, sent as JSON or as its JSON text; [] when it is no list. */
+export function listBodyOf(body: unknown): Fields[] {
+  let value = body
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return []
+    }
+  }
+  return Array.isArray(value) ? value.map(fieldsOf) : []
+}
+
 /** The query fields; never undefined. */
 export const queryOf = (req: FastifyRequest): Fields => fieldsOf(req.query)
 /** The JSON body's fields; an empty or non-object body has none. */

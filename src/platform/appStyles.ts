@@ -1,8 +1,9 @@
 // The app's stylesheets arrive preloaded beside the launch screen, which does not wait for them;
 // the app applies them before it draws anything of its own.
 
-/** How the build marks them. */
-const APP_STYLE = 'link[data-app-style]'
+/** The attribute the build marks them with (build/firstScreen.ts writes it). */
+export const APP_STYLE_ATTR = 'data-app-style'
+const APP_STYLE = `link[${APP_STYLE_ATTR}]`
 
 /** Applies every preloaded stylesheet of the document; settles once each has loaded or failed. */
 export function applyAppStyles(): Promise<void> {

@@ -8,7 +8,7 @@ import type { QuestionRecord } from '../../data/questionBank'
 import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, type Envelope } from '../../lib/envelope'
-import { bodyOf, fieldsOf, idOf, queryOf, text } from '../../lib/fields'
+import { bodyOf, idOf, listBodyOf, queryOf, text } from '../../lib/fields'
 
 const NO_EXAM = '考试不存在或已下架'
 const NO_RIGHT = '您暂无该考试的权限，请先获取'
@@ -140,18 +140,6 @@ function analysedQuestions(exam: ExamInfoRow, attempt: ExamAttemptRow) {
   }))
 }
 
-/** The hand-in body: the list of rows, sent as JSON (or as its JSON text). */
-function handedRows(body: unknown): Record<string, unknown>[] | undefined {
-  let value = body
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  return Array.isArray(value) && value.length > 0 ? value.map(fieldsOf) : undefined
-}
 
 /** Marking (`collectFlag` 2) a question of an exam (`collectType` 2). */
 export const isExamSign = (body: Record<string, unknown>) => idOf(body.collectType) === 2 && idOf(body.collectFlag) === 2
@@ -217,8 +205,8 @@ export default async function examRoutes(app: FastifyInstance) {
   })
 
   app.post('/app/exam/handPaper', { preHandler: requireUser }, async (req) => {
-    const rows = handedRows(req.body)
-    if (!rows) return fail('答题数据有误')
+    const rows = listBodyOf(req.body)
+    if (!rows.length) return fail('答题数据有误')
     const examId = rows[0].examInfoId
     const roundId = rows[0].answerRoundId
     if (rows.some((r) => idOf(r.examInfoId) !== idOf(examId) || idOf(r.answerRoundId) !== idOf(roundId))) return fail('答题数据有误')

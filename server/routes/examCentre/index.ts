@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, nextId } from '../../data'
 import type { ExamRow } from '../../data/search'
 import type { ExamCentreRow, ExamRegistrationRow } from '../../data/examCentre'
+import { dateTimeText } from '../../data/invitation'
 import type { GoodsRow } from '../../data/home'
 import type { UserRow } from '../../data/users'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
@@ -121,12 +122,6 @@ function heldExam(req: FastifyRequest, examId: unknown): { exam: Exam; user: Use
   return rightOf(user, exam) ? { exam, user } : NO_RIGHT
 }
 
-const nowText = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 const rate = (score: number, total: number) => (total > 0 ? Math.round((score / total) * 10000) / 100 : 0)
 
 export default async function examCentreRoutes(app: FastifyInstance): Promise<void> {
@@ -191,7 +186,7 @@ export default async function examCentreRoutes(app: FastifyInstance): Promise<vo
       registrationId: nextId(db.examRegistrations, 'registrationId'),
       userId: user.userId,
       examId: exam.row.examId,
-      registerTime: nowText(),
+      registerTime: dateTimeText(Date.now()),
       myExamStatus: 0,
       report: 0,
       userExamId: 0,

@@ -9,7 +9,7 @@ import type { ChapterRow, RoundRow } from '../../data/questionBank'
 import type { UserRow } from '../../data/users'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
-import { fieldsOf, idOf, text } from '../../lib/fields'
+import { fieldsOf, idOf, listBodyOf, text } from '../../lib/fields'
 import { paged } from '../../lib/paging'
 import { chapterQuestions, filterLibraries, findQuestion, forHeldLibrary, judge, libraryCard, ownRound } from '../questionBank'
 
@@ -76,15 +76,7 @@ function countedIds(round: RoundRow): number[] {
 
 function submitLevel(req: FastifyRequest) {
   const user = signedInUser(req)
-  let body: unknown = req.body
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      body = []
-    }
-  }
-  const rows = Array.isArray(body) ? body.map(fieldsOf) : []
+  const rows = listBodyOf(req.body)
   if (!rows.length) return fail('请至少作答一题后再提交')
   const round = ownRound(user, rows[0].answerRoundId)
   if (!round || round.roundType !== LEVEL_ROUND || rows.some((r) => idOf(r.answerRoundId) !== round.answerRoundId)) return fail('闯关记录不存在')

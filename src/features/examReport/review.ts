@@ -1,6 +1,7 @@
 // Self-marking of a handed-in exam: review rows become answered-question records, subjective rows
 // become score entries, and the scores the user types are held to the question's marks.
 import type { ReviewRow, ScoreItem } from '@/api/types/examReport'
+import { decodeBlanks, heldMarks } from '@/features/practice/answerForms'
 import { QuestionType, isType, type AnswerChoice, type Blank } from '@/features/practice/records'
 
 /** A question of a handed-in paper as the answered-question card draws it. */
@@ -50,29 +51,6 @@ export function processArray(rows: readonly ReviewRow[]): ReviewRow[] {
   })
 }
 
-/** The marks of a JSON list joined by ","; anything but a JSON list reads "". */
-function joinedMarks(value: unknown): string {
-  try {
-    const list = typeof value === 'string' ? JSON.parse(value) : value
-    return Array.isArray(list) ? list.join(',') : ''
-  } catch {
-    return ''
-  }
-}
-
-/** Blanks of a fill-in answer, which may come as JSON text wrapped more than once. */
-function blanksOf(value: unknown): Blank[] {
-  let v = value
-  for (let i = 0; i < 3 && typeof v === 'string'; i++) {
-    try {
-      v = JSON.parse(v)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(v) ? v.map((b) => ({ value: str((b as { value?: unknown })?.value), fillWord: '' })) : []
-}
-
 const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
 
 /** A merged row made ready for the card; `nested` rows (parts of a composite) keep a matching answer as sent. */
@@ -88,11 +66,11 @@ export function prepareReview(row: ReviewRow, nested = false): ReviewQuestion {
   })
   const matching = isType(type, QuestionType.matching)
   let correctAnswer = str(row.correctAnswer)
-  if (several || (matching && !nested)) correctAnswer = joinedMarks(row.correctAnswer)
+  if (several || (matching && !nested)) correctAnswer = heldMarks(row.correctAnswer)
   let tiandaAnswer: Blank[] = []
   if (isType(type, QuestionType.fill)) {
     const words = userAnswer.split(',')
-    tiandaAnswer = blanksOf(row.correctAnswer).map((b, k) => ({ value: b.value, fillWord: words[k] ?? '' }))
+    tiandaAnswer = decodeBlanks(row.correctAnswer).map((b, k) => ({ value: b.value, fillWord: words[k] ?? '' }))
   }
   return {
     sort: str(row.sort),

@@ -2,6 +2,8 @@
 // how they are prepared, the submit checks, the end of the list, the jumps from the sheets, the
 // error report's checks and the reports sent while the page is shown and when it is left.
 import { buildUrl } from '@/framework/url'
+import { hasRight } from '@/features/account/rights'
+import { QA_RIGHT } from '@/components/questionAnalysis/types'
 import {
   collectMistakesApi,
   collectNoteApi,
@@ -259,8 +261,7 @@ export const STUDY_BEAT_MS = 600000
 
 /** The Q&A right among the stored user's feature rights. */
 export function hasAskRight(userInfo: unknown): boolean {
-  const list = (userInfo as { functionAuthorityList?: unknown } | null)?.functionAuthorityList
-  return Array.isArray(list) && list.some((r) => Number(r) === 5)
+  return hasRight(userInfo, QA_RIGHT)
 }
 
 export function askUrl(ctx: PageContext, q: PracticeQuestion): string {
