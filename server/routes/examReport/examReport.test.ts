@@ -33,6 +33,16 @@ describe('review rows of a handed-in attempt', () => {
     expect(subjective[1].paperQuestionVoList[0]).toMatchObject({ questionId: 10095, userAnswer: '坚持积累。', score: 10 })
   })
 
+  it('marks a multiple choice right as the app hands it in, its marks joined by ","', async () => {
+    const token = await server.tokenFor(OWNER)
+    const attempt = db.examAttempts.find((a) => a.answerRoundId === 91501)!
+    for (const [userAnswer, answerResult] of [['A,B,D', 1], ['D,B,A', 1], ['ABD', 1], ['A,B', 2], ['A,B,C,D', 2]] as const) {
+      attempt.answers = attempt.answers.map((a) => (a.questionId === 1002 ? { ...a, userAnswer } : a))
+      const row = (await review(token, MARKED_EXAM, 91501, 1)).data[1]
+      expect([row.questionInfo.questionId, row.answerResult]).toEqual([1002, answerResult])
+    }
+  })
+
   it("answers no one else's attempt", async () => {
     const token = await server.tokenFor(OTHER)
     expect((await review(token, MARKED_EXAM, 91501, 1)).code).toBe(500)

@@ -99,7 +99,8 @@ function markOne(attempt: ExamAttemptRow, q: QuestionRecord): Marked {
       break
     case 2:
     case 3:
-      right = [...userAnswer].sort().join('') === marksList(q.correctAnswer).sort().join('')
+      // The app joins the chosen marks by ","; a stored answer may also run them together ("AB").
+      right = [...userAnswer.replace(/,/g, '')].sort().join('') === marksList(q.correctAnswer).sort().join('')
       break
     case 5:
       right = (q.children ?? []).every((c, k) => (list[k] ?? '') === c.correctAnswer)
