@@ -85,9 +85,13 @@ export const LevelRoute = {
 /** The answering page's level review of a round, from its first question. */
 export const reviewQuery = (questionLibId: Id, chapterId: Id, circulate: Id) => ({ questionLibId, chapterId, circulate, chapterTitle: '', enter: '6', enterNum: '1' })
 
+/** The answering page of a round of the level. */
+export const answerUrl = (questionLibId: Id, chapterId: Id, circulate: Id) =>
+  buildUrl(LevelRoute.answer, { questionLibId: String(questionLibId), chapterId: String(chapterId), circulate: String(circulate) })
+
 /** Another round of the level, which takes the result page's place; a refusal has been told. */
 export async function playAgain(questionLibId: Id, chapterId: Id): Promise<void> {
   const round = await createRound(roundOf.level(questionLibId, chapterId))
   if (round === undefined) return
-  await redirectTo({ url: buildUrl(LevelRoute.answer, { questionLibId: String(questionLibId), chapterId: String(chapterId), circulate: String(round) }) })
+  await redirectTo({ url: answerUrl(questionLibId, chapterId, round) })
 }
