@@ -106,7 +106,8 @@ function information(m: CollegeMajorRow) {
 function recruitment(m: CollegeMajorRow) {
   return {
     enrollmentNumber: 8 + (m.majorId % 23),
-    nationalLineFlag: m.collegeSchoolId % 2 === 0 ? 1 : 0,
+    // Schools that draw their own line (自划线) do not take the national one.
+    nationalLineFlag: schoolOf(m.collegeSchoolId)?.collegeSchoolAttributeStr.includes('自划线') ? 0 : 1,
     examinationAdmission: '<p>复试成绩 × 50% + 初试成绩 × 50%</p>',
     examinationDifferenceRatio: `1:${(1.2 + (m.majorId % 4) / 10).toFixed(1)}`,
     examinationPoints: m.majorId % 5 === 0 ? '' : '50%',
