@@ -241,7 +241,6 @@ export function seedCollegeMajors(): CollegeMajorRow[] {
   })
   // Majors that a second academy of the same school offers too.
   rows.push(majorRow(104, 1, '中国古代文学', { academy: '古籍与传统文化研究院', disciplinesAssessment: 'A' }))
-  rows.push(majorRow(204, 2, '中国语言文学', { academy: '古籍整理研究所', disciplinesAssessment: 'A' }))
   rows.push(majorRow(305, 3, '应用心理', { academy: '教育学部', learningStyle: '非全日制', disciplinesAssessment: 'A-' }))
   // A foreign-language major: Japanese.
   rows.push(majorRow(1203, 12, '汉语国际教育', { academy: '汉语言文化学院', foreignLanguage: '日语' }))
