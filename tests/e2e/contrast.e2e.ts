@@ -128,3 +128,26 @@ test('林小满 reads the adjustment records of three years', async ({ page, req
   await adjust.getByRole('button', { name: '查看初复试信息 >' }).click()
   await expect(shownPage(page).getByRole('button', { name: '切换学院' })).toContainText('教育学部')
 })
+
+test('hostile texts in adjustment notices and comparison cells are shown as text, never run', async ({ page, request }) => {
+  await signInAs(page, request)
+  const hostile = '<img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">原文</a>公告'
+  const year = new Date().getFullYear()
+  await page.route('**/eduAppServer/app/college/school/majorDetail?majorId=101&type=5', (route) =>
+    route.fulfill({ json: { code: 200, data: { collegeSchoolName: '北京师范大学', majorDispensList: [{ dispensYear: year, publishContent: hostile, originalText: hostile }] } } }),
+  )
+  await page.route('**/eduAppServer/app/college/school/comparison?*', (route) =>
+    route.fulfill({ json: { code: 200, data: [{ collegeSchoolName: '<b onclick="x">左</b>', majorInformationVo: { bibliography: hostile } }, { collegeSchoolName: '右' }] } }),
+  )
+  await openAt(page, '/pages/chooseSchool/collegeAdjust?majorId=101')
+  const notice = shownPage(page).getByLabel(`${year}年调剂信息`)
+  await expect(notice).toContainText('公告')
+  await expect(notice.locator('[onerror], script, a[href^="javascript"]')).toHaveCount(0)
+
+  await openAt(page, '/pages/chooseSchool/contrastIng?left=101&right=201')
+  const tables = shownPage(page)
+  await expect(tables.getByLabel('左侧院校')).toContainText('<b onclick="x">左</b>')
+  await expect(tables.getByRole('row', { name: /^参考书目/ }).locator('td').first()).toContainText('公告')
+  await expect(tables.locator('[onerror], [onclick], script, a[href^="javascript"]')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
+})
