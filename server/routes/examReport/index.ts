@@ -114,6 +114,25 @@ function markOne(attempt: ExamAttemptRow, q: QuestionRecord): Marked {
   return { userAnswer, answerResult: right ? RIGHT : WRONG, userScore: right ? marks : 0 }
 }
 
+/** A question of the paper as the report counts it: a composite is right when all its parts are. */
+function markTop(attempt: ExamAttemptRow, q: QuestionRecord): Marked {
+  if (q.questionType !== COMPOSITE) return markOne(attempt, q)
+  const parts = (q.children ?? []).map((c) => markOne(attempt, c))
+  const answered = parts.some((p) => p.userAnswer)
+  const right = parts.every((p) => p.answerResult === RIGHT || p.answerResult === 4)
+  return { userAnswer: answered ? '1' : '', answerResult: !answered ? UNANSWERED : right ? RIGHT : WRONG, userScore: parts.reduce((s, p) => s + p.userScore, 0) }
+}
+
+/** Analysis kinds of a handed-in attempt: every question, the wrong ones, the subjective ones. */
+export const ANALYSIS_KINDS = new Set([0, 1, 2])
+
+/** Whether a question of the paper belongs to the analysis of this kind. */
+export function inAnalysis(attempt: ExamAttemptRow, q: QuestionRecord, kind: number): boolean {
+  if (kind === 1) return markTop(attempt, q).answerResult === WRONG
+  if (kind === 2) return q.questionType === OPEN || (q.questionType === COMPOSITE && (q.children ?? []).some((c) => c.questionType === OPEN))
+  return true
+}
+
 /** The question's fields as the review rows nest them under `questionInfo`. */
 function questionInfo(q: QuestionRecord, sort: string) {
   return {
@@ -258,13 +277,7 @@ function reportOf(exam: ExamInfoRow, attempt: ExamAttemptRow) {
   const scoreTrend: Record<string, number> = {}
   for (const s of [...others, score]) scoreTrend[String(s)] = (scoreTrend[String(s)] ?? 0) + 1
   const questions = topQuestions(exam)
-  const cells = questions.map((q) => {
-    if (q.questionType !== COMPOSITE) return { q, ...markOne(attempt, q) }
-    const parts = (q.children ?? []).map((c) => markOne(attempt, c))
-    const answered = parts.some((p) => p.userAnswer)
-    const right = parts.every((p) => p.answerResult === RIGHT || p.answerResult === 4)
-    return { q, userAnswer: answered ? '1' : '', answerResult: !answered ? UNANSWERED : right ? RIGHT : WRONG, userScore: parts.reduce((s, p) => s + p.userScore, 0) }
-  })
+  const cells = questions.map((q) => ({ q, ...markTop(attempt, q) }))
   const count = (result: number) => cells.filter((c) => c.answerResult === result).length
   const examTime = secondsBetween(attempt.createTime, attempt.handInTime)
   const review = reviewOf(attempt.answerRoundId)
