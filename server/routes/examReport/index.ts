@@ -53,7 +53,9 @@ const blanksOf = (correctAnswer: string): string[] => {
 
 const examOf = (id: unknown) => db.examInfos.find((e) => e.examId === idOf(id))
 const markingOf = (examId: number) => db.examMarkings.find((m) => m.examId === examId)
-const teacherMarks = (examId: number) => markingOf(examId)?.reviewType === 2
+/** How the exam is marked: its marking row says, else the exam centre's record. */
+const reviewTypeOf = (examId: number) => markingOf(examId)?.reviewType ?? db.examCentre.find((c) => c.examId === examId)?.reviewType ?? 1
+const teacherMarks = (examId: number) => reviewTypeOf(examId) === 2
 const reviewOf = (roundId: number) => db.examReviews.find((r) => r.answerRoundId === roundId)
 const answerLogId = (roundId: number, questionId: number) => roundId * 100_000 + questionId
 
@@ -307,6 +309,21 @@ function reportOf(exam: ExamInfoRow, attempt: ExamAttemptRow) {
   }
 }
 
+/** Where a handed-in attempt stands: marked, so another may follow (5); with the user (6) or a teacher (7) to mark. */
+export function handedStatus(attempt: ExamAttemptRow): 5 | 6 | 7 {
+  const exam = examOf(attempt.examId)
+  if (!exam || isMarked(exam, attempt)) return 5
+  return teacherMarks(exam.examId) ? 7 : 6
+}
+
+/** The score and rank of a handed-in attempt, as its report shows them. */
+export function attemptResult(attempt: ExamAttemptRow): { score: number; rank: number; rate: number } | undefined {
+  const exam = examOf(attempt.examId)
+  if (!exam || !attempt.handInTime) return undefined
+  const { score, rank, examCorrectRate } = reportOf(exam, attempt)
+  return { score, rank, rate: examCorrectRate }
+}
+
 /** The ranking of one period by ranking score (questions times accuracy), places from 1. */
 function rankingOf(queryType: number) {
   const rows = db.questionRanks.filter((r) => r.queryType === queryType).sort((a, b) => b.questionNum * b.accuracy - a.questionNum * a.accuracy)
@@ -328,7 +345,7 @@ export function markingDetail(req: FastifyRequest) {
   return {
     examId: exam.examId,
     examName: exam.examName,
-    reviewType: markingOf(exam.examId)?.reviewType ?? 1,
+    reviewType: reviewTypeOf(exam.examId),
     objectiveScore: newest ? scoresOf(exam, newest).objectiveScore : 0,
     report: newest ? 1 : 0,
     userExamId: newest?.answerRoundId ?? 0,
