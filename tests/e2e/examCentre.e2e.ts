@@ -138,3 +138,29 @@ test('a handed-in attempt leads to its marking and its report; a report that can
   await expect(shownPage(page).locator('.report__figures')).toHaveCount(0)
   await expect(shownPage(page).getByRole('button', { name: '全部解析' })).toHaveCount(0)
 })
+
+test('the invitation poster shows its texts on its picture, and its close mark closes it', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/examination/examinationBook?examId=114')
+  await expect(shownPage(page).locator('.exam-book__name')).toHaveText('心理学统考模考')
+  await shownPage(page).getByRole('button', { name: '分享' }).click()
+  const poster = page.getByRole('dialog', { name: '邀请参与考试' })
+  await expect(poster.locator('.poster__invite')).toHaveText('邀请你参与考试')
+  await expect(poster.locator('.poster__exam')).toHaveText('心理学统考模考')
+  await expect(poster.locator('.poster__facts')).toContainText('考试时长')
+  // Once drawn ("正在生成海报" holds taps off the page until then).
+  await expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)
+  // What lies under each text at its centre, top first: the text, then the poster's picture, and only below that the card.
+  const layers = await poster.locator('.poster__name, .poster__invite, .poster__exam, .poster__facts dd').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect()
+      const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      const at = (match: (e: Element) => boolean) => stack.findIndex(match)
+      return { text: at((e) => e === el || el.contains(e)) === 0, picture: at((e) => e.classList.contains('poster__bg')) < at((e) => e.classList.contains('dialog-card')) }
+    }),
+  )
+  expect(layers.length).toBeGreaterThan(3)
+  expect(layers.every((l) => l.text && l.picture)).toBe(true)
+  await poster.getByRole('button', { name: '关闭' }).click()
+  await expect(poster).toHaveCount(0)
+})
