@@ -166,6 +166,11 @@ export function setFullScreen(on: boolean): void {
   }
 }
 
+/** The window's size as it is now (not capped to the app column). */
+export function getWindowSize(): { width: number; height: number } {
+  return { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 }
+}
+
 /** True while the window is wider than high. */
 export function isLandscape(): boolean {
   return (globalThis.innerWidth ?? 0) > (globalThis.innerHeight ?? 0)
