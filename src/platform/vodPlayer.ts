@@ -132,7 +132,9 @@ function localLoader(HlsClass: typeof Hls) {
 export function createVodPlayer(box: HTMLElement, deps: PlayerDeps = {}): VodPlayer {
   const host = deps.mediaHost ?? mediaHost()
   const doFetch = deps.fetch ?? ((...a: Parameters<typeof fetch>) => globalThis.fetch(...a))
-  const loadHls = deps.loadHls ?? (() => import('hls.js').then((m) => m.default))
+  let hlsModule: Promise<typeof Hls> | null = null
+  // Fetched once, at the first init, so a downloaded stream plays later with the network off.
+  const loadHls = () => (hlsModule ??= (deps.loadHls ?? (() => import('hls.js').then((m) => m.default)))())
   const startTimeout = deps.startTimeout ?? 20000
 
   let media: MediaElement | null = null
@@ -336,6 +338,7 @@ export function createVodPlayer(box: HTMLElement, deps: PlayerDeps = {}): VodPla
 
   return {
     init(_options, callback) {
+      if (!deps.createMedia) loadHls().catch(() => (hlsModule = null))
       perform(() => {
         element()
         return ok()
