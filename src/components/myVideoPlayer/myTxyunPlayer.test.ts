@@ -3,6 +3,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { PlayerEvent } from '@/platform/vodPlayer'
 import { fakePlugin } from '@/testing/fakeVodPlayer'
+import { callHooks, createPageInstance, PAGE_KEY, type PageInstance } from '@/framework/page'
+import { routeStyle } from '@/framework/routes'
 import MyTxyunPlayer from './myTxyunPlayer.vue'
 
 const fake = vi.hoisted(() => ({ network: 'wifi', confirm: true }))
@@ -39,8 +41,10 @@ const event = async (e: PlayerEvent) => {
 }
 const q = (test: string) => wrapper.find(`[data-test="${test}"]`)
 
+let page: PageInstance | undefined
+
 async function open(props: object = {}) {
-  wrapper = mount(MyTxyunPlayer, { props: { ...LESSON, ...props }, attachTo: document.body })
+  wrapper = mount(MyTxyunPlayer, { props: { ...LESSON, ...props }, attachTo: document.body, global: page ? { provide: { [PAGE_KEY as symbol]: page } } : {} })
   vm().init()
   await flush()
 }
@@ -61,6 +65,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   wrapper?.unmount()
+  page = undefined
   vi.useRealTimers()
 })
 
@@ -249,6 +254,27 @@ describe('watermark', () => {
     await flush()
     await vi.advanceTimersByTimeAsync(20000)
     expect(mark()).not.toBe(first)
+  })
+})
+
+describe('timers with the page', () => {
+  it('the watermark cycle and the auto-hide stop while the page is hidden and start again when it shows', async () => {
+    page = createPageInstance({ route: 'pages/mediaDemo/mediaDemo', fullPath: '', options: {}, rawQuery: {}, search: '', style: routeStyle('pages/mediaDemo/mediaDemo')!, component: {} })
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.5)
+    await started()
+    const mark = () => (q('watermark').element as HTMLElement).getAttribute('style') ?? ''
+    await wrapper.find('.tx-player__layer').trigger('click')
+    callHooks(page, 'hide')
+    random.mockReturnValue(0.2)
+    const before = mark()
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(mark()).toBe(before)
+    expect(q('header').exists()).toBe(true)
+    callHooks(page, 'show')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(q('header').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(15000)
+    expect(mark()).not.toBe(before)
   })
 })
 
