@@ -79,6 +79,7 @@ describe('start', () => {
     await flush()
     expect(callsOf('startPlayWithParams')[0]).toMatchObject({ rect: { x: 0, y: 0, w: 375, h: 210.9375 }, authParams: { fileId: 'V1', sign: 'SV' } })
     expect(wrapper.emitted('play')).toBeUndefined()
+    expect(q('cover').exists()).toBe(true)
     fakePlugin.heldStart?.({ code: 0 })
     await flush()
     expect(wrapper.emitted('play')).toEqual([[0]])
@@ -94,6 +95,8 @@ describe('start', () => {
     expect(wrapper.emitted('play')).toBeUndefined()
     expect(showToast).toHaveBeenCalledWith({ title: '暂无权限' })
     expect(q('veil').exists()).toBe(false)
+    // The cover stays for another try.
+    expect(q('cover').exists()).toBe(true)
   })
 
   it.each([
