@@ -139,7 +139,7 @@ test('an entry whose page is not in this build says so and stays on the page', a
   await signInAs(page, request)
   await openAt(page, '/pages/home/home')
   await closeAd(page)
-  for (const entry of ['课程', '问答', '择校']) {
+  for (const entry of ['问答', '打卡', '择校']) {
     await shownPage(page).getByRole('button', { name: entry, exact: true }).click()
     await expect(page.locator('.van-toast').getByText('该功能暂未开放', { exact: true })).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/home\/home$/)
