@@ -125,16 +125,3 @@ export {
   addNewOrder as addNewOrderAPi,
   getRecordByUserId as getRecordByUserIdAPi,
 } from './recite'
-
-export {
-  shopBanners as shopBannersApi,
-  goodsCategoryFirst as goodsCategoryFirstApi,
-  goodsCategoryAll as goodsCategoryAllApi,
-  goodsInfoList as goodsInfoListApi,
-  goodsInfo as goodsInfoApi,
-  addressList as addressListApi,
-  addressDetail as addressDetailApi,
-  deleteAddress as deleteAddressApi,
-  createAddress as createAddressApi,
-  updateAddress as updateAddressApi,
-} from './shop'
