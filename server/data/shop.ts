@@ -76,10 +76,119 @@ export interface OrderRow {
   goodsCover: string
   standardName: string
   expireTime: string
+  /** What the server priced the order at */
   amount: number
   payableAmount: number
+  /** 1 Alipay, 2 WeChat Pay, 4 Apple in-app purchase; 0 none yet */
+  payChannelCode: number
+  remark: string
   createTime: string
+  payOverTime: string
   paySuccessTime: string
+  cancelTime: string
+  deliveryTime: string
+  receivTime: string
+  refundReason: string
+  refundTime: string
+  consigneeName: string
+  consigneePhone: string
+  addressIntrod: string
+  addressDetail: string
+  defaultFlag: 0 | 1 | ''
+  courierNumber: string
+  expressCompany: string
+  /** The sign-up answer that came with the order */
+  userForm: Record<string, unknown> | null
+}
+
+/** A payment the back office prepared for one order and channel; the provider completes it by its token. */
+export interface PaymentRow {
+  paymentId: number
+  orderId: number
+  payChannelCode: number
+  token: string
+  /** 'prepared' until the provider reports it; then 'paid' */
+  state: 'prepared' | 'paid'
+}
+
+/** An Apple receipt the back office took: one receipt pays one order. */
+export interface AppleReceiptRow {
+  transactionId: string
+  orderId: number
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A date-time text in China time, as the order pages show them. */
+export function chinaTimeText(ms: number): string {
+  const d = new Date(ms + 8 * 60 * 60 * 1000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+}
+
+/** The fields of an order that only some states fill. */
+export function orderBlanks(): Pick<OrderRow, 'goodsStandardId' | 'standardName' | 'expireTime' | 'remark' | 'payOverTime' | 'paySuccessTime' | 'cancelTime' | 'deliveryTime' | 'receivTime' | 'refundReason' | 'refundTime' | 'consigneeName' | 'consigneePhone' | 'addressIntrod' | 'addressDetail' | 'defaultFlag' | 'courierNumber' | 'expressCompany' | 'userForm'> {
+  return {
+    goodsStandardId: null,
+    standardName: '',
+    expireTime: '',
+    remark: '',
+    payOverTime: '',
+    paySuccessTime: '',
+    cancelTime: '',
+    deliveryTime: '',
+    receivTime: '',
+    refundReason: '',
+    refundTime: '',
+    consigneeName: '',
+    consigneePhone: '',
+    addressIntrod: '',
+    addressDetail: '',
+    defaultFlag: '',
+    courierNumber: '',
+    expressCompany: '',
+    userForm: null,
+  }
+}
+
+/** How long a placed order waits for its payment. */
+export const PAY_WINDOW_MS = 30 * 60 * 1000
+
+const MIN = 60 * 1000
+const DAY = 24 * 60 * MIN
+
+/** 林小满's orders, one or more in every state, dated around now. */
+export function seedOrders(now = Date.now()): OrderRow[] {
+  const t = (offset: number) => chinaTimeText(now + offset)
+  const base = (orderId: number, goodsId: number, goodsName: string, goodsType: 1 | 2, status: number, amount: number, payableAmount: number, createdAgo: number, extra: Partial<OrderRow> = {}): OrderRow => ({
+    ...orderBlanks(),
+    orderId,
+    bizOrderNo: `QL2026122${String(orderId).padStart(6, '0')}`,
+    userId: 1,
+    goodsId,
+    status,
+    orderStatus: 1,
+    goodsType,
+    goodsName,
+    goodsCover: `${IMG}goods-cover-${goodsId}.png`,
+    amount,
+    payableAmount,
+    payChannelCode: status === 1 ? 0 : 2,
+    createTime: t(-createdAgo),
+    payOverTime: t(-createdAgo + PAY_WINDOW_MS),
+    paySuccessTime: status === 1 || status === 6 ? '' : t(-createdAgo + 2 * MIN),
+    ...extra,
+  })
+  const home = { consigneeName: '林小满', consigneePhone: '13800138000', addressIntrod: '朝阳区望京街道', addressDetail: '望京花园 3 号楼 2 单元 501', defaultFlag: 1 as const }
+  return [
+    base(1, 66, '数学一历年真题解析', 1, 1, 39, 69, 10 * MIN),
+    base(2, 61, '考研数学复习全书（基础篇）', 2, 4, 68, 98, 3 * DAY, { ...home, standardName: '基础篇', deliveryTime: t(-2 * DAY), receivTime: t(5 * DAY), courierNumber: 'ZT7734019922', expressCompany: '中通快递' }),
+    base(3, 9, '考研专用笔记本', 2, 3, 29.9, 49.9, 1 * DAY, { ...home, standardName: 'A5 加厚' }),
+    base(4, 68, '考研英语一真题精练', 1, 5, 35, 59, 20 * DAY, { expireTime: '2027-12-31' }),
+    base(5, 62, '考研英语核心词汇手卡', 2, 6, 19.9, 39.9, 6 * DAY, { cancelTime: t(-6 * DAY + PAY_WINDOW_MS) }),
+    base(6, 69, '政治选择题 1000 题', 1, 7, 45, 68, 15 * DAY, { refundReason: '重复购买', refundTime: t(-14 * DAY) }),
+    // Its goods were taken off the shop since.
+    base(7, 90, '2025 考研政治押题卷', 1, 5, 19.9, 29.9, 200 * DAY),
+  ]
 }
 
 export interface RuleSettingRow {
@@ -211,6 +320,8 @@ export interface ShopSeed {
   redeemCodes: RedeemCodeRow[]
   ruleSettings: RuleSettingRow[]
   orders: OrderRow[]
+  payments: PaymentRow[]
+  appleReceipts: AppleReceiptRow[]
 }
 
 export function shopSeed(): ShopSeed {
@@ -220,6 +331,8 @@ export function shopSeed(): ShopSeed {
     addresses: seedAddresses(),
     redeemCodes: seedRedeemCodes(),
     ruleSettings: seedRuleSettings(),
-    orders: [],
+    orders: seedOrders(),
+    payments: [],
+    appleReceipts: [],
   }
 }

@@ -2,14 +2,14 @@
 // addresses of the signed-in user, and redeem codes that grant a goods as a completed order.
 import type { FastifyInstance } from 'fastify'
 import { db, nextId } from '../../data'
-import { dateTimeText } from '../../data/invitation'
 import type { GoodsRow, UserAuthorityRow } from '../../data/home'
-import type { GoodsCategoryRow, ShopGoodsRow, UserAddressRow } from '../../data/shop'
+import { chinaTimeText, orderBlanks, type GoodsCategoryRow, type ShopGoodsRow, type UserAddressRow } from '../../data/shop'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, bodyOf, idOf, paramsOf, queryOf, text, type Fields } from '../../lib/fields'
 import { pageParams } from '../../lib/paging'
 import { expiryFor, goodsCard } from '../home'
+import orderRoutes from './orders'
 
 /** What the address form accepts as the receiver's mobile number. */
 export const ADDRESS_PHONE = /^1[2-9]\d{9}$/
@@ -172,7 +172,7 @@ export default async function shopRoutes(app: FastifyInstance): Promise<void> {
     if (code.expiresOn < chinaDay()) return fail('兑换码已过期')
     const goods = goodsOf(code.goodsId)
     if (!goods) return fail('兑换码无效')
-    const now = dateTimeText(Date.now())
+    const now = chinaTimeText(Date.now())
     code.usedBy = user.userId
     code.usedAt = now
     let right = db.userAuthorities.find((a) => a.userId === user.userId && a.goodsId === goods.goodsId)
@@ -190,23 +190,25 @@ export default async function shopRoutes(app: FastifyInstance): Promise<void> {
     const shop = db.shopGoods.find((s) => s.goodsId === goods.goodsId)
     const orderId = nextId(db.orders, 'orderId')
     db.orders.push({
+      ...orderBlanks(),
       orderId,
       bizOrderNo: `QL${now.replace(/\D/g, '')}${String(orderId).padStart(4, '0')}`,
       userId: user.userId,
       goodsId: goods.goodsId,
-      goodsStandardId: null,
       status: 5,
       orderStatus: 2,
       goodsType: shop?.shopType ?? 1,
       goodsName: goods.goodsName,
       goodsCover: goods.goodsCover,
-      standardName: '',
       expireTime: right.expireTime,
       amount: 0,
       payableAmount: goods.scribePrice,
+      payChannelCode: 0,
       createTime: now,
       paySuccessTime: now,
     })
     return ok({ orderId }, '兑换成功')
   })
+
+  await orderRoutes(app)
 }
