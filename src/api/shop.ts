@@ -109,3 +109,120 @@ export function createAddress(fields: AddressFields): Promise<Ok<Envelope<unknow
 export function updateAddress(fields: AddressFields & { userAddressId: Id }): Promise<Ok<Envelope<unknown>>> {
   return CommonRequest('/app/user/address', fields, 'PUT')
 }
+
+/** An order as the server returns it; which fields each reply carries varies. */
+export interface OrderInfo {
+  orderId?: Id
+  bizOrderNo?: string
+  userId?: Id
+  goodsId?: Id
+  goodsStandardId?: Id | ''
+  /** 1 awaiting payment, 3 awaiting shipment, 4 shipped, 5 completed, 6 cancelled, 7 refunded */
+  status?: number
+  /** 2 obtained with a redeem code */
+  orderStatus?: number
+  goodsFlag?: boolean | '' | null
+  /** 1 virtual goods, 2 physical goods */
+  goodsType?: number
+  goodsName?: string
+  goodsCover?: string
+  standardName?: string
+  expireTime?: string | null
+  amount?: number | string
+  payableAmount?: number | string
+  /** 1 Alipay, 2 WeChat Pay, 4 Apple in-app purchase */
+  payChannelCode?: number
+  createTime?: string
+  payOverTime?: string
+  paySuccessTime?: string
+  cancelTime?: string
+  deliveryTime?: string
+  receivTime?: string
+  refundReason?: string
+  refundTime?: string
+  consigneeName?: string
+  consigneePhone?: string
+  addressIntrod?: string
+  addressDetail?: string
+  defaultFlag?: Id | ''
+  courierNumber?: string
+  expressCompany?: string
+  applyProductId?: string
+  formLocation?: Id | ''
+  userInfoCollectFormId?: Id | ''
+  /** The pay success page's fields */
+  qrCode?: string
+  qrCodeTitle?: string
+  payAfterDetail?: string
+  authorityType?: Id
+  sourceId?: Id
+  [key: string]: unknown
+}
+
+/** The sign-up answer that travels with an order. */
+export interface UserFormAnswer {
+  userInfoCollectFormId?: unknown
+  userInfoCollectFormFields?: string
+  userInfoCollectFormResult?: string
+  source?: string
+}
+
+export interface PlaceOrderFields {
+  amount: number | string
+  goodsId: Id
+  payableAmount: number | string
+  payChannelCode: 1 | 2 | 4
+  remark: string
+  recordUserFormBo: UserFormAnswer | Record<string, never>
+  goodsStandardId: Id | ''
+  userAddressId: Id | ''
+}
+
+export interface PayFields {
+  orderId: Id | undefined
+  bizOrderNo: string | undefined
+  userId: Id | undefined
+  goodsId: Id | undefined
+  payChannelCode: number | undefined
+  amount: number | string | undefined
+  status: number | undefined
+  goodsStandardId: Id | ''
+}
+
+export function defaultAddress(): Promise<Ok<Envelope<UserAddress>>> {
+  return CommonRequest('/app/user/address/defaultAddress', {}, 'GET')
+}
+
+export function placeOrder(fields: PlaceOrderFields): Promise<Ok<Envelope<OrderInfo>>> {
+  return CommonRequest('/order/place', fields, 'POST')
+}
+
+/** `data`: "支付成功", an Alipay order string, or the JSON text of a WeChat payment request. */
+export function payOrder(fields: PayFields): Promise<Ok<Envelope<string>>> {
+  return CommonRequest('/order/pay', fields, 'POST')
+}
+
+export function setIapCertificate(fields: { orderId: Id | undefined; receipt: string; chooseEnv: 0 }): Promise<Ok<Envelope<unknown>>> {
+  return CommonRequest('/applePay/setIapCertificate', fields, 'POST')
+}
+
+export function payAfter(orderId: unknown): Promise<Ok<Envelope<OrderInfo>>> {
+  return CommonRequest('/order/payAfter/' + seg(orderId), { orderId }, 'GET')
+}
+
+/** One page of the orders of one status, as a plain list. */
+export function orderPage(query: { status: number; pageNum: number; pageSize: number }): Promise<Ok<Envelope<OrderInfo[]>>> {
+  return CommonRequest('/order/orderPage', query, 'GET')
+}
+
+export function orderDetail(orderId: unknown): Promise<Ok<Envelope<OrderInfo>>> {
+  return CommonRequest('/order/orderDetail/' + seg(orderId), { orderId }, 'GET')
+}
+
+export function cancelOrder(orderId: unknown): Promise<Ok<Envelope<unknown>>> {
+  return CommonRequest('/order/cancelOrder/' + seg(orderId), { orderId }, 'GET')
+}
+
+export function confirmReceipt(orderId: unknown): Promise<Ok<Envelope<unknown>>> {
+  return CommonRequest('/order/confirmReceipt/' + seg(orderId), { orderId }, 'GET')
+}
