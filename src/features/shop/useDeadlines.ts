@@ -28,8 +28,9 @@ export function useDeadlines(timers: PageTimers) {
     const reached: Deadline[] = []
     for (const d of running) {
       const left = timeOf(d.at) - now
+      // Whole seconds left, rounded up: a deadline 90 minutes away reads 90 minutes, not 89:59.
       // An ended countdown stays at zero.
-      next[d.key] = msToTime(ended.has(d.key) ? 0 : left, d.withDays)
+      next[d.key] = msToTime(ended.has(d.key) ? 0 : Math.ceil(left / 1000) * 1000, d.withDays)
       if (!(left > 0) && !ended.has(d.key)) {
         ended.add(d.key)
         reached.push(d)
