@@ -73,9 +73,11 @@ test('the resource tab: categories, paging, a book’s detail, the category pick
   await expect(course.locator('.goods__line')).toHaveText('到期时间：2027-12-31')
   await sheet.getByRole('button', { name: '体验课' }).click()
   await expect(sheet.locator('.sku__price')).toHaveText('¥-')
-  // The confirm order page comes with the order pages; until then the goods stay on screen.
   await sheet.getByRole('button', { name: '下一步' }).click()
-  await expect(page).toHaveURL(/#\/pages\/goodsDetail\/goodsDetail\?goodsId=7$/)
+  await expect(page).toHaveURL(/#\/pages\/goodsDetail\/confirmPay\?goodsId=7&skuInfo=/)
+  // The chosen specification arrives whole: its price, with the goods' own where it has none.
+  await expect(shownPage(page).locator('.confirm__standard')).toHaveText('体验课')
+  await expect(shownPage(page).locator('.confirm__total')).toHaveText('支付金额￥0')
 })
 
 test('delivery addresses from the mine tab: add with the region picker, edit, delete', async ({ page, request }) => {
