@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_PAY_HOST?: string
   readonly VITE_RANK_URL?: string
   readonly VITE_SOCKET_URL?: string
+  readonly VITE_MEDIA_HOST?: string
   readonly VITE_APP_VERSION?: string
 }
 

@@ -24,6 +24,7 @@ import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam
 import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
 import { seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
+import { courseSeed, type CourseSeed } from './course'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -48,7 +49,8 @@ export type Db = UsersSeed &
   ExamSeed &
   ExamReportSeed &
   LevelSeed &
-  ShopSeed
+  ShopSeed &
+  CourseSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -76,6 +78,7 @@ export function createSeed(): Db {
     ...examReportSeed(),
     ...levelSeed(),
     ...shopSeed(),
+    ...courseSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
