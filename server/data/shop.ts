@@ -269,7 +269,8 @@ export function seedShopGoods(): ShopGoodsRow[] {
     s(1, 1, 11, 6, 1, study),
     s(2, 1, 11, 7, 1, study),
     s(12, 1, 11, 8, 1, study),
-    s(67, 1, 12, 9, 1, study),
+    // Its sign-up form is filled on the confirm page, before payment.
+    s(67, 1, 12, 9, 1, study, { userInfoCollectFormId: 2, formLocation: 1, applyProductId: 'quillory.goods.67' }),
     s(72, 1, 12, 10, 1, study),
     s(7, 2, 21, 1, 1, study, {
       standards: [
@@ -280,7 +281,8 @@ export function seedShopGoods(): ShopGoodsRow[] {
     }),
     s(15, 2, 21, 2, 1, study),
     s(65, 2, 21, 3, 1, study),
-    s(63, 2, 22, 4, 1, study, { userInfoCollectFormId: 1, formLocation: 2 }),
+    // Its sign-up form is filled on the pay success page, after payment.
+    s(63, 2, 22, 4, 1, study, { userInfoCollectFormId: 2, formLocation: 2 }),
     s(3, 3, 31, 1, 1, study),
     s(14, 3, 31, 2, 1, study),
     s(61, 4, 41, 1, 2, para('全书 520 页，16 开。', '下单后 48 小时内发货，默认中通快递。'), { stockNum: 120 }),

@@ -139,3 +139,56 @@ test('an order reaching its pay deadline on the list is cancelled by the server 
   const after = (await (await request.get('/eduAppServer/order/orderDetail/1', auth)).json()).data
   expect(after.status).toBe(6)
 })
+
+test.describe('the remaining outcomes of each channel', () => {
+  for (const [name, channel, answer] of [
+    ['WeChat Pay failing on the confirm page', '微信支付', '支付失败'],
+    ['WeChat Pay cancelled on the confirm page', '微信支付', '取消'],
+  ] as const) {
+    test(`${name}: "支付失败" and the order waits unpaid in the list`, async ({ page, request }) => {
+      const { token } = await signInAs(page, request, '13800000002')
+      await buyCourse(page)
+      await shownPage(page).getByRole('radio', { name: channel }).click()
+      await shownPage(page).getByRole('button', { name: '立即支付' }).click()
+      await sheet(page).getByText(answer, { exact: true }).click()
+      await expect(page.locator('.van-toast').getByText('支付失败', { exact: true })).toBeVisible()
+      await expect(page).toHaveURL(/#\/pages\/myOrderList\/myOrderList$/)
+      await expect(shownPage(page).locator('.order-card', { hasText: '教育学基础精讲课' })).toContainText('待付：¥299')
+      const waiting = (await (await request.get('/eduAppServer/order/orderPage?status=1&pageNum=1&pageSize=10', { headers: { authorization: `Bearer ${token}` } })).json()).data
+      expect(waiting).toHaveLength(1)
+    })
+  }
+
+  for (const answer of ['支付失败', '取消'] as const) {
+    test(`Apple in-app purchase answered "${answer}": the modal, then the order list`, async ({ page, request }) => {
+      await signInAs(page, request, '13800000002')
+      await page.addInitScript(() => {
+        localStorage.setItem('phoneIos', 'true')
+        localStorage.setItem('canApplepay', '1')
+      })
+      await openAt(page, '/pages/goodsDetail/goodsDetail?goodsId=66')
+      await shownPage(page).getByRole('button', { name: '立即购买' }).click()
+      await shownPage(page).getByRole('button', { name: '立即支付' }).click()
+      await sheet(page).getByText(answer, { exact: true }).click()
+      await expect(page.locator('.van-dialog').getByText('支付失败')).toBeVisible()
+      await expect(page).toHaveURL(/#\/pages\/myOrderList\/myOrderList$/)
+    })
+  }
+})
+
+test('a sign-up form filled before payment: the popup checks it, and the server refuses an order without it', async ({ page, request }) => {
+  await signInAs(page, request, '13800000002')
+  await openAt(page, '/pages/goodsDetail/goodsDetail?goodsId=67')
+  await shownPage(page).getByRole('button', { name: '立即购买' }).click()
+  const confirm = shownPage(page)
+  await expect(confirm.locator('.confirm__name')).toHaveText('管综逻辑专项题库')
+  await confirm.getByRole('button', { name: /填写信息/ }).click()
+  const form = page.getByRole('dialog', { name: '报名信息' })
+  await expect(form.getByText('联系电话')).toBeVisible()
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('请填写正确的信息')).toBeVisible()
+  await page.locator('.van-popup__close-icon').click()
+  await confirm.getByRole('button', { name: '立即支付' }).click()
+  await expect(page.getByText('请先填写报名信息')).toBeVisible()
+  await expect(page).toHaveURL(/confirmPay/)
+})

@@ -4,6 +4,8 @@ import { fakeBackOffice, openPage, settle, shown, until, usePageTests } from '@/
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
+const pay = vi.hoisted(() => ({ getProvider: vi.fn(), requestPayment: vi.fn(), requestProductInfo: vi.fn() }))
+vi.mock('@/platform/payment', () => pay)
 
 usePageTests({ stored: { userInfo: { userId: 1 } }, token: 't' })
 beforeEach(() => vi.setSystemTime(new Date('2027-01-01T02:00:00Z')))
@@ -28,6 +30,21 @@ describe('the order detail', () => {
     expect(document.body.querySelector('[aria-label="支付方式"]')).not.toBeNull()
     expect(text('.detail__paid')).toBe('待付款：¥68')
     expect(shown().textContent).not.toContain('付款时间：')
+  })
+
+  it('"立即支付" under double taps starts one attempt', async () => {
+    pay.requestPayment.mockReturnValue(new Promise(() => {}))
+    const sent = fakeBackOffice({
+      'GET /order/orderDetail/1': { code: 200, data: { ...base, orderId: 1, goodsType: 1, status: 1, payOverTime: china(60 * 60 * 1000) } },
+      'POST /order/pay': { code: 200, data: 'quillory-alipay:t' },
+    })
+    await openPage('/pages/myOrderList/orderDetail?needPay=true&orderId=1')
+    await until(() => !!document.body.querySelector('.detail__pay'))
+    const payButton = document.body.querySelector('.detail__pay') as HTMLElement
+    payButton.click()
+    payButton.click()
+    await settle()
+    expect(sent.filter((r) => r.path === '/order/pay').map((r) => r.body)).toEqual([expect.objectContaining({ orderId: 1, payChannelCode: 1 })])
   })
 
   it('a receipt deadline two days ahead counts with days and confirms at its end', async () => {
