@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAt, recordApiRequests, scrollToEnd, shownPage, signInAs, test, type SentRequest } from './support'
+import { expect, openAt, recordApiRequests, scrollToEnd, shownPage, signInAs, stored, test, type SentRequest } from './support'
 
 const list = (page: Page) => shownPage(page).locator('.goods-card')
 const query = (r: SentRequest) => Object.fromEntries(new URLSearchParams(r.path.split('?')[1] ?? ''))
@@ -9,6 +9,8 @@ const pathOf = (r: SentRequest) => r.path.split('?')[0]
 async function openMine(page: Page, withAd: boolean): Promise<void> {
   await openAt(page, '/pages/home/home')
   await expect(shownPage(page).locator('.home__grid')).toBeVisible()
+  // The home tab stores the server's switches once their reply is in.
+  await expect.poll(() => stored(page, 'redemptionCode')).toBe(1)
   if (withAd) {
     const ad = page.getByRole('dialog', { name: '广告' })
     await expect(ad).toBeVisible()
