@@ -178,9 +178,12 @@ test('the calendar pages months, reports each, and a post is liked', async ({ pa
 test('the banner: shown only when on, a visitor is asked to sign in, and its page gets the content whole', async ({ page, request }) => {
   const content = '<p>A&B #1 ?x=1 100% 备考</p><img src="/edu_images/x.png" onerror="document.title=\'hit\'">'
   await plant(request, 'dataCenterBanners', [{ bannerId: 1, bannerName: '目标 & 方法 #1', image: '/edu_images/data-banner.png', state: 1, content }])
+  // A visitor's cards are refused and the sign-in page follows a second later; the banner is tapped first.
+  await page.clock.install()
   await openAt(page, '/pages/data/data')
   await shownPage(page).getByRole('button', { name: '目标 & 方法 #1' }).click()
   await toast(page, '请先登录')
+  await page.clock.runFor(1100)
   await expect(page).toHaveURL(/pages\/login\/login/)
 
   await signInAs(page, request)
