@@ -1,10 +1,9 @@
 // Study-data client: the figures of the data tab and the study calendar. Every function sends its
 // parameters as the query of a GET (the plan's saving included) and hands back every reply.
-import { CommonRequest, globalData } from '@/app'
-import { useRequest, type Envelope, type Ok, type Paged } from '@/util/request'
-import type { BannerRecord } from './types/home'
-import { seg, type Fields, type QueryRecord } from './query'
-import type { CalendarDay, MonthStudyData, PlanTargets, PunchDay, PunchPost, StudyMeasure, SubjectStudyData, TodayStudyData, TotalStudyData, TrendDay, TrendPeriod } from './types/studyData'
+import { globalData } from '@/app'
+import { useRequest, type Envelope } from '@/util/request'
+import type { Fields, QueryRecord } from './query'
+import type { MonthStudyData, PlanTargets, StudyMeasure, SubjectStudyData, TodayStudyData, TotalStudyData, TrendDay, TrendPeriod } from './types/studyData'
 
 export type { CalendarDay, MonthStudyData, PlanTargets, PunchDay, PunchPost, StudyMeasure, SubjectStudyData, TodayStudyData, TotalStudyData, TrendDay, TrendPeriod } from './types/studyData'
 
@@ -50,27 +49,3 @@ export function userStudyData(data?: QueryRecord): Promise<Envelope<unknown>> {
   return get('calendar', data)
 }
 
-/** The data tab's banner list (its first row is the banner); refusals and no answer are told by the request. */
-export function dataCenterBanners(): Promise<Ok<Paged<BannerRecord>>> {
-  return CommonRequest('/app/banner/DataCenterList', undefined, 'GET')
-}
-
-/** The study days of the month of `studyTime`, with how far each met its targets. */
-export function calendarDays(studyTime: string): Promise<Ok<Envelope<CalendarDay[] | null>>> {
-  return CommonRequest('/app/userStudyData/calendarV2', { studyTime }, 'GET')
-}
-
-/** The user's check-ins of the month of `punchTime`: the days the calendar marks. */
-export function monthPunchRecord(punchTime: string): Promise<Ok<Envelope<PunchDay[] | null>>> {
-  return CommonRequest('/app/punch/circle/monthPunchRecord', { punchTime }, 'GET')
-}
-
-/** The check-in posts of the month of `punchTime`, the whole list. */
-export function punchRecordAll(punchTime: string): Promise<Ok<Envelope<PunchPost[] | null>>> {
-  return CommonRequest('/app/punch/circle/punchRecordAll', { punchTime }, 'GET')
-}
-
-/** Likes or unlikes a post; `data` is true when it is liked now. */
-export function punchLike(userPunchId: string | number): Promise<Ok<Envelope<boolean>>> {
-  return CommonRequest('/app/punch/circle/likes/' + seg(userPunchId), { recordId: userPunchId }, 'GET')
-}

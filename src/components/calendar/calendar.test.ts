@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ calendarDays: vi.fn(), monthPunchRecord: vi.fn() }))
-vi.mock('@/api/studyData', () => api)
+vi.mock('@/api/studyPages', () => api)
 
 import calendar from './calendar.vue'
 
