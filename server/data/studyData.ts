@@ -45,8 +45,6 @@ export interface LessonTimeRow {
   userId: number
   type: number
   subsectionId: number | ''
-  /** The subject of the lesson's course, when the course has one. */
-  subjectTagId?: number
   /** yyyy-mm-dd hh:mm:ss */
   at: string
 }
@@ -72,6 +70,8 @@ export interface PunchPostLikeRow {
 
 /** Subjects of the recitation libraries, which carry none of their own. */
 export const RECITE_LIB_SUBJECTS: Record<number, number> = { 106: 21, 117: 21 }
+/** Subjects of the courses, whose categories are not the libraries'. */
+export const COURSE_SUBJECTS: Record<number, number> = { 107: 21, 115: 21 }
 
 export const STUDENTS = [1, 2, 4, 5]
 
@@ -121,20 +121,20 @@ export function seedStudyDays(): StudyDayRow[] {
 const at = (back: number, time: string) => `${dayBefore(back)} ${time}`
 
 /** Beats every 30 s from `from` for `minutes`, the first of type 1. */
-function lessonBeats(userId: number, back: number, from: string, minutes: number, subsectionId: number, subjectTagId: number): LessonTimeRow[] {
+function lessonBeats(userId: number, back: number, from: string, minutes: number, subsectionId: number): LessonTimeRow[] {
   const [h, m] = from.split(':').map(Number) as [number, number]
   const rows: LessonTimeRow[] = []
   for (let i = 0; i <= minutes * 2; i++) {
     const s = (h * 60 + m) * 60 + i * 30
     const time = [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60].map((n) => String(n).padStart(2, '0')).join(':')
-    rows.push({ userId, type: i === 0 ? 1 : 0, subsectionId, subjectTagId, at: at(back, time) })
+    rows.push({ userId, type: i === 0 ? 1 : 0, subsectionId, at: at(back, time) })
   }
   return rows
 }
 
-/** 林小满's lessons of today and the two days before: 20, 35 and 25 minutes. */
+/** 林小满's lessons of 教育学基础精讲课 today and the two days before: 20, 35 and 25 minutes. */
 export function seedLessonTimes(): LessonTimeRow[] {
-  return [...lessonBeats(1, 0, '00:30', 20, 80101, 21), ...lessonBeats(1, 1, '01:00', 35, 80102, 21), ...lessonBeats(1, 2, '00:40', 25, 80201, 11)]
+  return [...lessonBeats(1, 0, '00:30', 20, 10711), ...lessonBeats(1, 1, '01:00', 35, 10712), ...lessonBeats(1, 2, '00:40', 25, 10721)]
 }
 
 export function seedStudyPlans(): StudyPlanRow[] {

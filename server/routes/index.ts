@@ -22,6 +22,7 @@ import examCentreRoutes from './examCentre'
 import examRoutes from './exam'
 import examReportRoutes from './examReport'
 import levelRoutes from './level'
+import courseRoutes from './course'
 import studyDataRoutes from './studyData'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
@@ -46,5 +47,6 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   examRoutes,
   examReportRoutes,
   levelRoutes,
+  courseRoutes,
   studyDataRoutes,
 ]

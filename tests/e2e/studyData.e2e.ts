@@ -24,7 +24,7 @@ async function plantStudy(request: APIRequestContext): Promise<void> {
     facts(2, YESTERDAY, 11, { questionNum: 40, rightNum: 20, judgedNum: 40, courseSeconds: 7200 }),
     facts(4, YESTERDAY, 22, { questionNum: 20, rightNum: 19, judgedNum: 20 }),
   ])
-  const beat = (minute: number) => ({ userId: 1, type: minute === 0 ? 1 : 0, subsectionId: 80101, subjectTagId: 21, at: `${TODAY} 00:${String(minute).padStart(2, '0')}:00` })
+  const beat = (minute: number) => ({ userId: 1, type: minute === 0 ? 1 : 0, subsectionId: 10711, at: `${TODAY} 00:${String(minute).padStart(2, '0')}:00` })
   await plant(request, 'lessonTimes', [0, 5, 10, 15, 20].map(beat))
   for (const empty of ['answers', 'studyTimes', 'reciteRecords', 'reciteStudy', 'examAttempts']) await plant(request, empty, [])
 }

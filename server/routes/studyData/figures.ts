@@ -2,7 +2,7 @@
 // answers, answering-time beats, exam hand-ins, recitation marks, views and beats, lesson beats,
 // and the days summed before those records began. Days are the calendar days the answers carry.
 import { db } from '../../data'
-import { RECITE_LIB_SUBJECTS, STUDENTS, type StudyDayRow } from '../../data/studyData'
+import { COURSE_SUBJECTS, RECITE_LIB_SUBJECTS, STUDENTS, type StudyDayRow } from '../../data/studyData'
 import { attemptScore } from '../examReport'
 
 export type Facts = Omit<StudyDayRow, 'userId' | 'day' | 'subjectTagId'>
@@ -78,7 +78,8 @@ export function factRows(): FactRow[] {
   }
   const beats = db.reciteStudy.filter((v) => v.kind === 'length').map((v) => ({ userId: v.userId, type: v.type ?? 0, at: v.at, chapterId: v.chapterId }))
   rows.push(...beatRows(beats, (b) => RECITE_LIB_SUBJECTS[chapterLib(b.chapterId) ?? 0] ?? 0, 'reciteSeconds'))
-  rows.push(...beatRows(db.lessonTimes, (l) => l.subjectTagId ?? 0, 'courseSeconds'))
+  const lessonSubject = (subsectionId: number | '') => COURSE_SUBJECTS[db.lessons.find((l) => l.subsectionId === subsectionId)?.courseId ?? 0] ?? 0
+  rows.push(...beatRows(db.lessonTimes, (l) => lessonSubject(l.subsectionId), 'courseSeconds'))
   return rows
 }
 
