@@ -38,6 +38,17 @@ describe('today: the records the app wrote, summed', () => {
     expect(peer).toMatchObject({ targetCourseTimeLength: 0, targetQuestionNum: 0, targetReciteTimeLength: 0 })
   })
 
+  it('counts a handed-in exam as its report scores it, and its time as answering time', async () => {
+    const token = await server.tokenFor(OWNER)
+    const handed = db.examAttempts.find((a) => a.answerRoundId === 91601)!
+    const report = (await server.inject({ method: 'GET', url: '/eduAppServer/app/exam/reportDetails?userExamId=91601', headers: bearer(token) })).json().data
+    db.studyDays = []
+    db.examAttempts = [{ ...handed, createTime: earlier(40), handInTime: earlier(10) }]
+    const rows = (await get('/app/userStudyData/userTrend?type=1', token)).data
+    expect(rows.at(-1)).toMatchObject({ studyTime: day(), todayExaminationRate: report.examCorrectRate })
+    expect((await get('/app/userStudyData/todayData', token)).data.todayQuestionLength).toBe(30)
+  })
+
   it('answers a named day, refuses what is no date and visitors', async () => {
     const token = await server.tokenFor(OWNER)
     const yesterday = (await get(`/app/userStudyData/todayData?studyTime=${day(1)}`, token)).data
