@@ -25,6 +25,7 @@ import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSee
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
 import { seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
 import { courseSeed, type CourseSeed } from './course'
+import { studyDataSeed, type StudyDataSeed } from './studyData'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -50,7 +51,8 @@ export type Db = UsersSeed &
   ExamReportSeed &
   LevelSeed &
   ShopSeed &
-  CourseSeed
+  CourseSeed &
+  StudyDataSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -79,6 +81,7 @@ export function createSeed(): Db {
     ...levelSeed(),
     ...shopSeed(),
     ...courseSeed(),
+    ...studyDataSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))

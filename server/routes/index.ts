@@ -24,6 +24,7 @@ import examReportRoutes from './examReport'
 import levelRoutes from './level'
 import shopRoutes from './shop'
 import courseRoutes from './course'
+import studyDataRoutes from './studyData'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -49,4 +50,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   levelRoutes,
   shopRoutes,
   courseRoutes,
+  studyDataRoutes,
 ]
