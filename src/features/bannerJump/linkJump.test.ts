@@ -68,6 +68,8 @@ describe('which field each copy follows', () => {
     ['school', 2, 'web'],
     ['school', 1, 'tiku'],
     ['school', undefined, 'tiku'],
+    ['shop', 2, 'web'],
+    ['shop', 1, 'tiku'],
   ] as const)('%s copy, linkType %j: %s', (copy, linkType, expected) => {
     const result = linkJump(record(linkType), copy)
     const got = result.kind === 'module' ? result.module : result.kind
