@@ -8,6 +8,7 @@ import { saveBeforeReply, type Store } from './lib/store'
 import { apiRoutes } from './routes'
 import imageRoutes from './routes/images'
 import courseMediaRoutes from './routes/courseMedia'
+import docFileRoutes from './routes/courseDocs/files'
 import pageRoutes from './routes/pages'
 import testingRoutes from './routes/testing'
 
@@ -75,6 +76,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await app.register(imageRoutes)
   await app.register(courseMediaRoutes)
+  await app.register(docFileRoutes)
   await app.register(pageRoutes, { distDir: opts.distDir })
   return app
 }

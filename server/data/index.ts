@@ -26,6 +26,9 @@ import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSee
 import { seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
 import { courseSeed, type CourseSeed } from './course'
 import { studyDataSeed, type StudyDataSeed } from './studyData'
+import { courseMaterialsSeed, type CourseMaterialsSeed } from './courseMaterials'
+import { classesSeed, type ClassesSeed } from './classes'
+import { courseTestsSeed, type CourseTestsSeed } from './courseTests'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -52,7 +55,10 @@ export type Db = UsersSeed &
   LevelSeed &
   ShopSeed &
   CourseSeed &
-  StudyDataSeed
+  StudyDataSeed &
+  CourseMaterialsSeed &
+  ClassesSeed &
+  CourseTestsSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -82,6 +88,9 @@ export function createSeed(): Db {
     ...shopSeed(),
     ...courseSeed(),
     ...studyDataSeed(),
+    ...courseMaterialsSeed(),
+    ...classesSeed(),
+    ...courseTestsSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))

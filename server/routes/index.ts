@@ -25,6 +25,9 @@ import levelRoutes from './level'
 import shopRoutes from './shop'
 import courseRoutes from './course'
 import studyDataRoutes from './studyData'
+import courseDocRoutes from './courseDocs'
+import classRoutes from './classes'
+import courseTestRoutes from './courseTests'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -51,4 +54,7 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   shopRoutes,
   courseRoutes,
   studyDataRoutes,
+  courseDocRoutes,
+  classRoutes,
+  courseTestRoutes,
 ]

@@ -80,7 +80,7 @@ function check(req: FastifyRequest): Checked {
 }
 
 /** Answers a byte range of the body when the request asks for one. */
-function sendBytes(req: FastifyRequest, reply: FastifyReply, body: Buffer, type: string) {
+export function sendBytes(req: FastifyRequest, reply: FastifyReply, body: Buffer, type: string) {
   reply.header('content-type', type).header('accept-ranges', 'bytes')
   const range = req.headers.range
   const m = typeof range === 'string' ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null

@@ -9,9 +9,9 @@ import type { ChapterRow, RoundRow } from '../../data/questionBank'
 import type { UserRow } from '../../data/users'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
-import { fieldsOf, idOf, listBodyOf, text } from '../../lib/fields'
+import { fieldsOf, idOf, listBodyOf } from '../../lib/fields'
 import { paged } from '../../lib/paging'
-import { chapterQuestions, filterLibraries, findQuestion, forHeldLibrary, judge, libraryCard, ownRound } from '../questionBank'
+import { chapterQuestions, filterLibraries, findQuestion, forHeldLibrary, keepRoundAnswer, libraryCard, ownRound } from '../questionBank'
 
 const LEVEL_ROUND = 4
 const NO_LEVEL = '关卡不存在'
@@ -84,23 +84,8 @@ function submitLevel(req: FastifyRequest) {
   const counted = new Set(countedIds(round))
   const verdicts = new Map<number, number>()
   for (const row of rows) {
-    const found = findQuestion(idOf(row.questionId) ?? NaN)
-    if (!found || !round.questionIds.includes(found.row.questionId) || found.record.questionType === 8) continue
-    const list = Array.isArray(row.userAnswerList) ? row.userAnswerList.map(text) : undefined
-    const answer = list ? list.join(',') : text(row.userAnswer)
-    const answerResult = judge(found.record, answer)
-    verdicts.set(found.record.questionId, answerResult)
-    db.answers = db.answers.filter((a) => !(a.answerRoundId === round.answerRoundId && a.userId === user.userId && a.questionId === found.record.questionId))
-    db.answers.push({
-      answerRoundId: round.answerRoundId,
-      userId: user.userId,
-      questionId: found.record.questionId,
-      ...(found.parent ? { parentId: found.parent.questionId } : {}),
-      userAnswer: answer,
-      answerResult,
-      questionSort: round.questionIds.indexOf(found.row.questionId) + 1,
-      answerDay: localText(Date.now()).slice(0, 10),
-    })
+    const kept = keepRoundAnswer(round, user.userId, row)
+    if (kept) verdicts.set(kept.questionId, kept.answerResult)
   }
   const right = [...verdicts].filter(([id, v]) => counted.has(id) && v === 1).length
   const rate = counted.size ? Math.round((right * 100) / counted.size) : 0

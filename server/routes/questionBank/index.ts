@@ -10,9 +10,11 @@ import type { UserRow } from '../../data/users'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { fieldsOf, text } from '../../lib/fields'
+import { dateTimeText } from '../../data/invitation'
 import { paged } from '../../lib/paging'
 import { createExamRound } from '../exam'
 import { createLevelRound } from '../level'
+import { createPracticeRound, PRACTICE_ROUND } from '../courseTests'
 
 const RoundType = { exam: 2, level: 4 } as const
 
@@ -265,6 +267,30 @@ function personalMarks(userId: number, questionId: number) {
   return { userCollectId: held(1), identificationId: held(2), userQuestionRecordId: note ? 1 : 0, noteContent: note?.noteContent ?? '' }
 }
 
+/**
+ * Judges one handed-in answer row of a round and keeps it as the round's answer to that question
+ * (replacing an earlier one); undefined for a question outside the round or a composite itself.
+ */
+export function keepRoundAnswer(round: RoundRow, userId: number, row: Record<string, unknown>): { questionId: number; answerResult: number } | undefined {
+  const found = findQuestion(idOf(row.questionId) ?? NaN)
+  if (!found || !round.questionIds.includes(found.row.questionId) || found.record.questionType === 8) return undefined
+  const list = Array.isArray(row.userAnswerList) ? row.userAnswerList.map(text) : undefined
+  const answer = list ? list.join(',') : text(row.userAnswer)
+  const answerResult = judge(found.record, answer)
+  db.answers = db.answers.filter((a) => !(a.answerRoundId === round.answerRoundId && a.userId === userId && a.questionId === found.record.questionId))
+  db.answers.push({
+    answerRoundId: round.answerRoundId,
+    userId,
+    questionId: found.record.questionId,
+    ...(found.parent ? { parentId: found.parent.questionId } : {}),
+    userAnswer: answer,
+    answerResult,
+    questionSort: round.questionIds.indexOf(found.row.questionId) + 1,
+    answerDay: dateTimeText(Date.now()).slice(0, 10),
+  })
+  return { questionId: found.record.questionId, answerResult }
+}
+
 export function ownRound(user: UserRow, id: unknown): RoundRow | undefined {
   const n = idOf(id)
   return db.rounds.find((r) => r.answerRoundId === n && r.userId === user.userId)
@@ -469,6 +495,7 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     const body = fieldsOf(req.body)
     const kind = idOf(body.roundType)
     if (kind === RoundType.exam) return createExamRound(req, body.questionLibId)
+    if (kind === PRACTICE_ROUND) return createPracticeRound(req)
     return kind === RoundType.level ? createLevelRound(req) : libraryRound(req)
   })
 

@@ -111,7 +111,7 @@ describe('chapters and rounds', () => {
   })
 
   it.each([
-    [{ questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 3 }, '暂不支持该练习方式'],
+    [{ questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 9 }, '暂不支持该练习方式'],
     // Kind 2 is an exam attempt: the id names an exam, and no exam has a library's id.
     [{ questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 2 }, '考试不存在或已下架'],
     [{ questionLibId: 999, chapterId1: '', chapterId2: '', roundType: 0 }, '题库不存在或已下架'],
