@@ -205,6 +205,25 @@ export class FileEntry extends BaseEntry {
     await (await this.createWriter()).write(text, options)
   }
 
+  /** The file's bytes. */
+  readData(): Promise<Blob> {
+    return guarded(() => this.handle.getFile())
+  }
+
+  /** Replaces the whole content; a failed write leaves the earlier content as it was. */
+  writeData(data: Blob): Promise<void> {
+    return guarded(async () => {
+      const out = await this.handle.createWritable()
+      try {
+        await out.write(data)
+        await out.close()
+      } catch (e) {
+        await out.abort().catch(() => undefined)
+        throw e
+      }
+    })
+  }
+
   /** Copies into the directory, under the new name or its own; a file of that name there is replaced. */
   copyTo(dir: DirectoryEntry, newName: string = this.name): Promise<FileEntry> {
     return guarded(async () => {

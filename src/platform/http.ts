@@ -94,3 +94,31 @@ export async function uploadFile(req: UploadRequest): Promise<HttpReply<string>>
     clearTimeout(timer)
   }
 }
+
+export interface DownloadRequest {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadReply {
+  statusCode: number
+  header: Record<string, string>
+  /** The body as it came, whatever the status. */
+  data: Blob
+}
+
+/** Downloads a file into memory; rejects with a TransportFailure when no answer came in time. */
+export async function downloadFile(req: DownloadRequest): Promise<DownloadReply> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), req.timeout ?? NETWORK_TIMEOUT)
+  try {
+    // Never a cookie or other ambient credential: a file host gets only the headers asked for.
+    const res = await fetch(req.url, { headers: req.header, signal: controller.signal, credentials: 'omit' })
+    return { statusCode: res.status, header: headersOf(res), data: await res.blob() }
+  } catch (e) {
+    throw { errMsg: controller.signal.aborted ? 'downloadFile:fail timeout' : `downloadFile:fail ${(e as Error)?.message ?? ''}`.trim() } as TransportFailure
+  } finally {
+    clearTimeout(timer)
+  }
+}
