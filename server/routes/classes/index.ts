@@ -7,6 +7,7 @@ import type { ClassReadRow } from '../../data/classes'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
 import { bodyOf, idOf, paramsOf, queryOf } from '../../lib/fields'
+import { config } from '../../lib/config'
 
 const NOT_MEMBER = '您不在该班级中'
 
@@ -39,7 +40,7 @@ export default async function classRoutes(app: FastifyInstance): Promise<void> {
     const rows = db.classVideos
       .filter((v) => v.classId === classId)
       .sort(newestFirst)
-      .map((v) => ({ ...v, isRead: readFlag(hasRead(user.userId, 'video', v.classVideoId)) }))
+      .map((v) => ({ ...v, videoAddress: v.videoAddress.startsWith('/') ? config.publicOrigin() + v.videoAddress : v.videoAddress, isRead: readFlag(hasRead(user.userId, 'video', v.classVideoId)) }))
     return page(rows, rows.length)
   })
 
