@@ -37,7 +37,7 @@ export function seedCourseTests(): CourseTestRow[] {
       practiceContent: '<p>开始学习第二章之前，先用两道题了解自己的基础。</p>',
       questionIds: [50201, 50301],
     },
-    { practiceId: 3, courseId: 115, practiceName: '中国古代教育练习（题目整理中）', practiceContent: '<p>题目正在整理，敬请期待。</p>', questionIds: [] },
+    { practiceId: 3, courseId: 107, practiceName: '教育与社会发展练习（题目整理中）', practiceContent: '<p>题目正在整理，敬请期待。</p>', questionIds: [] },
   ]
 }
 
