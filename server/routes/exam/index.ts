@@ -45,7 +45,7 @@ function attemptOf(user: UserRow, exam: ExamInfoRow, roundId: unknown): ExamAtte
 export function createExamRound(req: FastifyRequest, examId: unknown): Envelope<{ questionLibCirculateId: number }> | Envelope<never> {
   const held = heldExam(req, examId)
   if (isRefusal(held)) return held
-  const answerRoundId = Math.max(nextId(db.examAttempts, 'answerRoundId'), nextId(db.rounds, 'answerRoundId'))
+  const answerRoundId = nextId(db.examAttempts, 'answerRoundId', ['rounds'])
   db.examAttempts.push({ answerRoundId, userId: held.user.userId, examId: held.exam.examId, createTime: localText(Date.now()), examEndTime: '', signs: [], handInTime: '', answers: [] })
   return ok({ questionLibCirculateId: answerRoundId })
 }

@@ -52,7 +52,7 @@ export const createLevelRound = forHeldLibrary((_req, user, libId, body) => {
   if (!found) return fail(NO_LEVEL)
   if (!reachable(user, found.levels, found.index) || levelRule(found.level.questionLibChapterId)?.throughStatus === 0) return fail(LOCKED)
   const round: RoundRow = {
-    answerRoundId: Math.max(nextId(db.rounds, 'answerRoundId'), nextId(db.examAttempts, 'answerRoundId')),
+    answerRoundId: nextId(db.rounds, 'answerRoundId', ['examAttempts']),
     userId: user.userId,
     questionLibId: libId,
     chapterId1: found.level.questionLibChapterId,

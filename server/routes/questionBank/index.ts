@@ -438,6 +438,7 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     const chapterId1 = idOf(body.chapterId1) || undefined
     // A level-1 chapter is sent with chapterId2 0: no level-2 chapter.
     const chapterId2 = idOf(body.chapterId2) || undefined
+    const answerRoundId = nextId(db.rounds, 'answerRoundId', ['examAttempts'])
     let questionIds: number[]
     if (roundType === 1) {
       const chapter = chapterId2 ?? chapterId1
@@ -445,12 +446,11 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
       if (!questionIds.length) return fail('该章节暂无题目')
     } else {
       const all = questionsOf(libId).sort(byPosition).map((q) => q.questionId)
-      const answerRoundId = nextId(db.rounds, 'answerRoundId')
       const rand = mulberry32(answerRoundId)
       questionIds = roundType === 0 ? all.map((id) => ({ id, k: rand() })).sort((a, b) => a.k - b.k).slice(0, settingsOf(user.userId).randomQuestionNum).map((x) => x.id) : all
     }
     const round: RoundRow = {
-      answerRoundId: nextId(db.rounds, 'answerRoundId'),
+      answerRoundId,
       userId: user.userId,
       questionLibId: libId,
       chapterId1: chapterId1 ?? '',
