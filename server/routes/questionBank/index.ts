@@ -195,8 +195,10 @@ function count(results: Array<{ userId: number; result: number }>, userId: numbe
   const mine = results.filter((r) => r.userId === userId)
   const successNum = mine.filter((r) => r.result === 1).length
   const errorNum = mine.filter((r) => r.result === 2).length
-  const allRight = results.filter((r) => r.result === 1).length
-  return { myNum: mine.length, successNum, errorNum, allNum: results.length, myAccuracy: fraction(successNum, mine.length), allAccuracy: fraction(allRight, results.length) }
+  // The site-wide figures count each user once, by the user's latest answer, so no one user can raise them.
+  const latest = new Map(results.map((r) => [r.userId, r.result]))
+  const allRight = [...latest.values()].filter((r) => r === 1).length
+  return { myNum: mine.length, successNum, errorNum, allNum: latest.size, myAccuracy: fraction(successNum, mine.length), allAccuracy: fraction(allRight, latest.size) }
 }
 
 /** One entry, or one per child of a matching question. */
