@@ -239,7 +239,7 @@ function takeScores(req: FastifyRequest): { review: ExamReviewRow } | { refusal:
 }
 
 /** Marked when the marking was handed in, or when there is nothing to mark. */
-function isMarked(exam: ExamInfoRow, attempt: ExamAttemptRow): boolean {
+export function isMarked(exam: ExamInfoRow, attempt: ExamAttemptRow): boolean {
   return reviewOf(attempt.answerRoundId)?.reviewFlag === 2 || subjectiveQuestions(exam).length === 0
 }
 
