@@ -9,6 +9,7 @@ import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, type Envelope } from '../../lib/envelope'
 import { bodyOf, idOf, listBodyOf, queryOf, text } from '../../lib/fields'
+import { blanksOnly } from '../../lib/hiddenAnswers'
 import { attemptRefusal } from '../examCentre'
 
 const NO_EXAM = '考试不存在或已下架'
@@ -96,19 +97,6 @@ function placedQuestions(exam: ExamInfoRow): Placed[] {
 }
 
 const childLink = (child: QuestionRecord) => 700000 + child.questionId
-
-/** Blanks go out with their count only: the paper shows no right answer. */
-const blanksOnly = (correctAnswer: string): string => {
-  let value: unknown = correctAnswer
-  while (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return '[]'
-    }
-  }
-  return JSON.stringify(Array.isArray(value) ? value.map(() => ({ value: '' })) : [])
-}
 
 /** What the user answered: a matching question's is the list of its children's marks. */
 function userAnswerOf(answer: HandedAnswerRow | undefined): string | string[] {

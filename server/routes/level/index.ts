@@ -14,6 +14,7 @@ import { paged } from '../../lib/paging'
 import { chapterQuestions, filterLibraries, findQuestion, forHeldLibrary, judge, libraryCard, ownRound } from '../questionBank'
 
 const LEVEL_ROUND = 4
+const LEVEL_LIBRARY = 2
 const NO_LEVEL = '关卡不存在'
 const LOCKED = '关卡未解锁'
 const SUBMITTED = '本轮闯关已提交'
@@ -45,6 +46,15 @@ const roundsOf = (user: UserRow, chapterId: number): RoundRow[] =>
   db.rounds.filter((r) => r.userId === user.userId && r.roundType === LEVEL_ROUND && r.chapterId1 === chapterId)
 
 const isFinished = (round: RoundRow) => db.levelResults.some((r) => r.answerRoundId === round.answerRoundId)
+
+/**
+ * A level's questions are judged on submit, so they go out without their answers until the round
+ * asked for was submitted (its review shows them whole).
+ */
+export function answersHidden(questionLibId: number, round: RoundRow | undefined): boolean {
+  const library = db.libraries.find((l) => l.questionLibId === questionLibId)
+  return library?.questionLibType === LEVEL_LIBRARY && !(round && round.roundType === LEVEL_ROUND && isFinished(round))
+}
 
 /** A new round over one level; called by the round route. */
 export const createLevelRound = forHeldLibrary((_req, user, libId, body) => {

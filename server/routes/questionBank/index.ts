@@ -11,8 +11,9 @@ import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { fieldsOf, text } from '../../lib/fields'
 import { paged } from '../../lib/paging'
+import { withoutAnswers } from '../../lib/hiddenAnswers'
 import { createExamRound } from '../exam'
-import { createLevelRound } from '../level'
+import { answersHidden, createLevelRound } from '../level'
 
 const RoundType = { exam: 2, level: 4 } as const
 
@@ -489,9 +490,12 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     const rows = new Map(questionsOf(libId).map((q) => [q.questionId, q]))
     const kept = roundAnswers(round)
     const counts = answersByQuestion()
+    const hidden = answersHidden(libId, round)
     const list = ids.flatMap((id, i) => {
       const row = rows.get(id)
-      return row ? [listRecord(row, i + 1, kept, user.userId, counts, originOf(req))] : []
+      if (!row) return []
+      const record = listRecord(row, i + 1, kept, user.userId, counts, originOf(req))
+      return [hidden ? withoutAnswers(record) : record]
     })
     return ok(list)
   }))
