@@ -9,6 +9,7 @@ import { loggerOptions } from './lib/logging'
 import { saveBeforeReply, type Store } from './lib/store'
 import { apiRoutes } from './routes'
 import imageRoutes from './routes/images'
+import courseMediaRoutes from './routes/courseMedia'
 import pageRoutes from './routes/pages'
 import testingRoutes from './routes/testing'
 
@@ -80,6 +81,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   }
 
   await app.register(imageRoutes)
+  await app.register(courseMediaRoutes)
   await app.register(pageRoutes, { distDir: opts.distDir })
   return app
 }

@@ -23,6 +23,7 @@ import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCent
 import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam'
 import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
+import { courseSeed, type CourseSeed } from './course'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -47,6 +48,7 @@ export type Db = UsersSeed &
   ExamSeed &
   ExamReportSeed &
   LevelSeed &
+  CourseSeed &
   IdCountersSeed
 
 /** The highest id handed out so far, by id field; kept with the data so a restart keeps it too. */
@@ -79,6 +81,7 @@ export function createSeed(): Db {
     ...examSeed(),
     ...examReportSeed(),
     ...levelSeed(),
+    ...courseSeed(),
     idCounters: {},
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
