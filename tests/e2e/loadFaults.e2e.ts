@@ -15,6 +15,8 @@ interface LoadRow {
   content: (page: Page) => Locator
   /** What the user does to make the page load, when opening it is not enough. */
   act?: (page: Page) => Promise<void>
+  /** What the user closes before going on (the home tab's advert). */
+  dismiss?: (page: Page) => Promise<void>
 }
 
 const text = (value: string) => (page: Page) => shownPage(page).getByText(value, { exact: false }).first()
@@ -57,6 +59,11 @@ const ROWS: LoadRow[] = [
     path: '/app/homeRecommend/homeRecommendList',
     signedIn: true,
     content: (page) => shownPage(page).locator('.home__recommend .goods-card').first(),
+    dismiss: async (page) => {
+      const ad = page.getByRole('dialog', { name: '广告' })
+      await ad.getByRole('button', { name: '关闭' }).click()
+      await expect(ad).toHaveCount(0)
+    },
   },
 ]
 
@@ -94,7 +101,14 @@ for (const row of ROWS) {
         }
         const failure = shownPage(page).getByRole('alert')
         await expect(failure).toBeVisible()
-        await failure.getByRole('button', { name: '重新加载' }).click()
+        await row.dismiss?.(page)
+        // On a long page, scrolling to the retry may reach the list's end, which loads it again too.
+        await failure
+          .getByRole('button', { name: '重新加载' })
+          .click({ timeout: 5000 })
+          .catch(async (e: unknown) => {
+            if (!(await row.content(page).isVisible())) throw e
+          })
         await expect(row.content(page)).toBeVisible()
         await expect(failure).toHaveCount(0)
       })
