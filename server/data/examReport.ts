@@ -4,8 +4,10 @@
 //       attempt waiting for marking and one marked by a teacher, with a comment.
 //   116 心理学模考（客观题50道） over 50 single-choice questions of library 118: one attempt of 林小满.
 //   117 心理学模考（老师批改）, marked by a teacher: one attempt of 林小满 waiting for the teacher.
+// The exams of the exam centre are told in mockExams.ts; 林小满 handed in 103 once and marked it.
 // And the question-count ranking of the users over four periods.
 import type { ExamAttemptRow, ExamInfoRow } from './exam'
+import { seedCentreMarkings } from './mockExams'
 import type { QuestionRow } from './questionBank'
 
 export interface ExamMarkingRow {
@@ -48,6 +50,13 @@ export interface ExamReportSeed {
   questionRanks: QuestionRankRow[]
 }
 
+/** 林小满's handed-in and marked attempt of 103 (the exam centre's registration names it). */
+export const PAST_ATTEMPT_103 = 10301
+/** What the ranking orders by: questions answered times the accuracy. */
+export const rankingScore = (r: QuestionRankRow) => r.questionNum * r.accuracy
+/** The whole-time period, whose place the question bank's home shows too. */
+export const ALL_TIME = 4
+
 export const MARKED_EXAM = 115
 export const FIFTY_EXAM = 116
 export const TEACHER_EXAM = 117
@@ -57,6 +66,7 @@ const OTHER_SCORES = [12, 18, 18, 20, 24, 24, 24, 30, 30, 36]
 export function examReportSeed(): ExamReportSeed {
   return {
     examMarkings: [
+      ...seedCentreMarkings(),
       { examId: MARKED_EXAM, reviewType: 1, otherScores: OTHER_SCORES },
       { examId: FIFTY_EXAM, reviewType: 1, otherScores: [40, 60, 60, 72, 80] },
       { examId: TEACHER_EXAM, reviewType: 2, otherScores: OTHER_SCORES },
@@ -67,7 +77,20 @@ export function examReportSeed(): ExamReportSeed {
         reviewFlag: 2,
         reviewTime: '2026-12-20 18:00:00',
         scores: [{ questionId: 1008, answerLogId: 91502 * 100_000 + 1008, userScore: 8 }],
-        teacherComment: '<p>材料题作答<strong>条理清楚</strong>。</p><img src="x" onerror="alert(1)">',
+        teacherComment: '<p>材料题作答<strong>条理清楚</strong>，可再结合量变质变的原理展开。</p>',
+        reviewNickName: '',
+        reviewUserAvter: '',
+      },
+      // 林小满 marked her own essays of 103.
+      {
+        answerRoundId: PAST_ATTEMPT_103,
+        reviewFlag: 2,
+        reviewTime: '2026-12-12 21:00:00',
+        scores: [
+          { questionId: 102004, answerLogId: PAST_ATTEMPT_103 * 100_000 + 102004, userScore: 8 },
+          { questionId: 102005, answerLogId: PAST_ATTEMPT_103 * 100_000 + 102005, userScore: 6 },
+        ],
+        teacherComment: '',
         reviewNickName: '',
         reviewUserAvter: '',
       },
@@ -128,7 +151,20 @@ const writtenAnswers = [
   { questionId: 10095, userAnswer: '坚持积累。' },
 ]
 
-/** 林小满's handed-in attempts of the marking exams. */
+// 20 of the objective marks (6 singles, one multiple, one true-or-false, both fill-ins) and two essays.
+const answers103 = [
+  ...['B', 'B', 'B', 'A', 'A', 'C', 'C', 'A'].map((userAnswer, i) => ({ questionId: 101000 + i, userAnswer })),
+  { questionId: 101008, userAnswer: 'A,B,C' },
+  { questionId: 101009, userAnswer: 'A,B' },
+  { questionId: 102000, userAnswer: '1' },
+  { questionId: 102001, userAnswer: '1' },
+  { questionId: 102002, userAnswer: '社会,本体' },
+  { questionId: 102003, userAnswer: '义务教育' },
+  { questionId: 102004, userAnswer: '生产力制约教育的规模、速度和结构；教育再生产劳动力和科学知识，推动生产力发展。' },
+  { questionId: 102005, userAnswer: '优点是经济高效、便于发挥教师的主导作用；局限是难以照顾学生的个别差异。' },
+]
+
+/** 林小满's handed-in attempts of the marking exams and of 103. */
 export function seedReportAttempts(exams: readonly ExamInfoRow[]): ExamAttemptRow[] {
   const attempt = (answerRoundId: number, examId: number, handInTime: string, answers: { questionId: number; userAnswer: string }[]): ExamAttemptRow => ({
     answerRoundId,
@@ -146,5 +182,6 @@ export function seedReportAttempts(exams: readonly ExamInfoRow[]): ExamAttemptRo
     attempt(91502, MARKED_EXAM, '2026-12-19 11:02:05', writtenAnswers),
     attempt(91601, FIFTY_EXAM, '2026-12-21 10:40:00', fifty.map((questionId) => ({ questionId, userAnswer: 'A' }))),
     attempt(91701, TEACHER_EXAM, '2026-12-21 10:50:00', writtenAnswers),
+    attempt(PAST_ATTEMPT_103, 103, '2026-12-12 11:40:00', answers103),
   ]
 }

@@ -22,6 +22,7 @@ import { practiceListsSeed, seedCollects, seedHistory, seedNotes, type PracticeL
 import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCentre'
 import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam'
 import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
+import { seedExamFacts } from './mockExams'
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
 
 /** Every collection; each area's data module names its own. */
@@ -86,6 +87,8 @@ export function createSeed(): Db {
   // The marking exams go with the mock exam's goods, over questions of the bank.
   seed.examInfos.push(...seedReportExams(seed.questions, EXAM_GOODS))
   seed.examAttempts.push(...seedReportAttempts(seed.examInfos))
+  // What the exam centre's cards show is counted from the papers.
+  seed.exams.push(...seedExamFacts(seed.questions))
   // Level libraries are question libraries of their own kind, with their levels as chapters.
   seed.libraries.push(...levelLibraries())
   seed.chapters.push(...levelChapters())

@@ -1,5 +1,6 @@
 import { expect, openAt, plant, recordApiRequests, scrollToEnd, shownPage, signInAs, spoil, stored, test } from './support'
 import type { Page } from '@playwright/test'
+import { plantHostilePoints } from './fixtures/hostile'
 
 const address = (route: string, query: Record<string, string | number>) =>
   '/' + route + '?' + Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')
@@ -13,6 +14,7 @@ const shownPoint = (page: Page) => shownPage(page).locator('.point[aria-current=
 const bar = (page: Page) => shownPage(page).locator('.reciting__bar')
 
 test('studying a chapter: the pager, the chapter end, the next chapter and the study reports', async ({ page, request }) => {
+  await plantHostilePoints(request)
   await page.clock.install()
   await signInAs(page, request)
   const sent = recordApiRequests(page)

@@ -167,7 +167,8 @@ export default async function examRoutes(app: FastifyInstance) {
     if (!attempt) return fail(text(query.answerRoundId) ? NO_ATTEMPT : '请先开始考试')
     // With a kind of analysis asked for, a handed-in attempt shows its questions whole.
     if (attempt.handInTime) return text(query.type) && text(query.type) !== '0' ? ok(analysedQuestions(held.exam, attempt)) : fail(HANDED_IN)
-    if (!attempt.examEndTime) attempt.examEndTime = held.exam.examEndTime || localText(Date.now() + held.exam.durationMinutes * 60_000)
+    // An exam without a time limit has no end time: the page shows no countdown.
+    if (!attempt.examEndTime) attempt.examEndTime = held.exam.examEndTime || (held.exam.durationMinutes ? localText(Date.now() + held.exam.durationMinutes * 60_000) : '')
     return ok(examQuestions(held.exam, attempt))
   })
 

@@ -36,7 +36,7 @@ describe('the exam lists', () => {
 
   it('my statistics count the marked attempts', async () => {
     const body = await get('/app/exam/userExam', await server.tokenFor(OWNER))
-    expect(body.data).toMatchObject({ nickName: '林小满', participationNum: 1, maxExamRate: 80, averageExamRate: 80 })
+    expect(body.data).toMatchObject({ nickName: '林小满', participationNum: 1, maxExamRate: 70.83, averageExamRate: 70.83 })
   })
 })
 
