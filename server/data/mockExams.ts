@@ -110,7 +110,7 @@ export const MOCK_EXAMS: MockExam[] = [
     examDetail: '<p>授课班级专属的心理学小测，不限时，做完即可交卷。</p>',
     reservedFor: [1],
     otherScores: [6, 10, 12, 16],
-    papers: [{ paperInfoId: 22101, paperName: '普通心理学', groups: [['一、客观题', ids(201000, 8)], ['二、简答题', [201008]]] }],
+    papers: [{ paperInfoId: 22101, paperName: '普通心理学', groups: [['一、客观题', ids(125000, 8)], ['二、简答题', [125008]]] }],
   },
 ]
 

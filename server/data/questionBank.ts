@@ -354,7 +354,7 @@ export function seedQuestions(): QuestionRow[] {
   // The mock exams' papers name these questions by id (mockExams.ts): keep their order.
   add(101, 10101, drawQuestions(EDUCATION, 101000, 10))
   add(101, 10102, drawQuestions(EDUCATION, 102000, 6, 10))
-  add(102, 10201, drawQuestions(PSYCHOLOGY, 201000, PSYCHOLOGY.length))
+  add(102, 10201, drawQuestions(PSYCHOLOGY, 125000, PSYCHOLOGY.length))
   add(112, 11201, drawQuestions(CHINESE, 112000, CHINESE.length))
   add(ENGLISH_LIBRARY, 11901, drawQuestions(ENGLISH, 119000, ENGLISH.length))
   add(MATHS_LIBRARY, 12001, drawQuestions(MATHS, 120000, MATHS.length))

@@ -1,3 +1,4 @@
+import { seedLandingExperiences, seedNews } from '../../server/data/study'
 import { expect, openAt, plant, recordApi, shownPage, signInAs, test } from './support'
 
 /** A page address with its values encoded, as the app builds them. */
@@ -22,7 +23,7 @@ test('a visitor reads the hot news and a news item, but a study module asks to s
   await expect(detail.getByRole('heading', { name: '2027考研初试成绩查询安排' })).toBeVisible()
   // ...and rich text on the detail page.
   await expect(detail.locator('.news-detail__intro strong')).toHaveText('2月下旬')
-  await expect(detail.getByText('2026-12-31 10:20:00')).toBeVisible()
+  await expect(detail.getByText(seedNews()[0].updateTime)).toBeVisible()
   await expect(detail.getByRole('img', { name: '成绩查询日程' })).toBeVisible()
 
   await page.goBack()
@@ -60,7 +61,7 @@ test('a landing experience shows under "资讯详情" through the news fields', 
   await expect(detail.getByRole('heading', { name: '跨考教育学上岸经验' })).toBeVisible()
   await expect(detail.locator('.news-detail__intro strong')).toHaveText('一战')
   await expect(detail.getByText('三月开始看教材')).toBeVisible()
-  await expect(detail.getByText('2026-11-18 09:00:00')).toBeVisible()
+  await expect(detail.getByText(seedLandingExperiences()[0].updateTime)).toBeVisible()
 })
 
 test('the banner content page sanitises the HTML of its address and keeps reserved characters', async ({ page }) => {
