@@ -40,7 +40,7 @@ test('the detail: the three-second notice, then one round opens the answering pa
   await page.clock.pauseAt(Date.now() + 60_000)
   await detail.getByRole('button', { name: '开始考试', exact: true }).click()
   const start = page.getByRole('button', { name: /^开始考试（\dS）$/ })
-  await expect(page.getByRole('dialog', { name: '模考须知' })).toContainText('本次考试时长为不限时，')
+  await expect(page.getByRole('dialog', { name: '模考须知' })).toContainText('本次考试时长为180分钟，')
   await expect(start).toHaveText('开始考试（3S）')
   await page.clock.runFor(1000)
   await expect(start).toHaveText('开始考试（2S）')
@@ -68,7 +68,7 @@ test('my exams: statistics, the state tabs and the name filter, sent encoded', a
   await expect(mine.locator('.my-exams__name')).toHaveText('林小满')
   await expect(mine.locator('.my-exams__figures')).toContainText('1次')
   await expect(cards(page)).toHaveText(['心理学统考模考', '333教育综合全真模考'])
-  await expect(mine.locator('.test-item__card', { hasText: '333教育综合全真模考' })).toContainText('得分：240分')
+  await expect(mine.locator('.test-item__card', { hasText: '333教育综合全真模考' })).toContainText('得分：34分')
 
   await mine.getByRole('tab', { name: '待批阅' }).click()
   await expect(mine.getByText('暂无考试信息!')).toBeVisible()

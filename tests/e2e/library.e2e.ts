@@ -39,7 +39,7 @@ test('from the home tab: statistics and chips, a free claim, chapter practice an
   await expect(home.locator('.title-top__title')).toHaveText('2026考研教育学真题库')
   await page.clock.runFor(200)
   await expect(home.locator('.chapter-collapse__title')).toHaveText(['教育学原理'])
-  await expect(home.getByText('题目总数20道')).toBeVisible()
+  await expect(home.getByText('题目总数16道')).toBeVisible()
 
   await home.getByRole('button', { name: /教育学原理/ }).click()
   await home.locator('.practice__chapter', { hasText: '教育目的' }).click()

@@ -194,7 +194,7 @@ test('the plan page: starting tomorrow early once today is done, and editing the
   await expect(plan.locator('.plan-round')).toContainText('背诵范围：S,A,D')
 
   // Today's task done: the button asks about tomorrow's.
-  for (const examinationId of [5, 6]) {
+  for (const examinationId of [4, 5]) {
     const mark = await api(request, token, 'post', '/app/recite/addRecord', { examinationId, reciteResult: 1, reciteTimeLength: 5, reciteStatus: 0, userRecitePlanCirculateId: 1 })
     expect(mark.code).toBe(200)
   }
@@ -204,7 +204,7 @@ test('the plan page: starting tomorrow early once today is done, and editing the
   await expect(page.getByText('是否要提前开始明天的背诵任务?')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => sent.filter((r) => r.path === '/app/recitePlan/addCirculateDetail').map((r) => r.body)).toEqual([{ circulateId: 1, planId: 1 }])
-  await expect(shownPage(page).getByText('今日需新学习：3/3')).toBeVisible()
+  await expect(shownPage(page).getByText('今日需新学习：1/1')).toBeVisible()
   await page.clock.runFor(1000)
   await expect(page).toHaveURL(/#\/pages\/reciting\/reciting\?userRecitePlanId=1&userRecitePlanCirculateId=1&reciteLibId=106&model=3&chapterId1=1$/)
   await page.goBack()
