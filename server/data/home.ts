@@ -135,7 +135,7 @@ export function seedBanners(): BannerRow[] {
     { bannerId: 3, position: 1, bannerName: '教育学精讲课', image: `${IMG}home-banner-course.png`, linkType: 1, jumpModule: 'kecheng', sort: 3, categoryIds: [11] },
     { bannerId: 4, position: 2, bannerName: '资源中心', image: `${IMG}resource-banner.png`, linkType: 1, jumpModule: 'shangpin', sourceId: 3, sort: 1 },
     { bannerId: 5, position: 3, bannerName: '新人领题库', image: `${IMG}home-ad-poster.png`, linkType: 1, jumpModule: 'shangpin', sourceId: 1, sort: 1 },
-    { bannerId: 6, position: 4, bannerName: '开屏广告', image: `${IMG}splash-ad-poster.png`, linkType: 1, jumpModule: 'shangpin', sourceId: 3, sort: 1 },
+    { bannerId: 6, position: 4, bannerName: '寒假集训营 限时报名', image: `${IMG}splash-ad-poster.png`, linkType: 1, jumpModule: 'shangpin', sourceId: 3, sort: 1 },
     { bannerId: 7, position: 5, bannerName: '择校指南', image: `${IMG}school-banner.png`, linkType: 2, link: '/demo/page.html?from=school', sort: 1 },
     { bannerId: 8, position: 6, bannerName: '全真模考季', image: `${IMG}exam-banner.png`, linkType: 1, jumpModule: 'kaoshi', sort: 1 },
     { bannerId: 9, position: 6, bannerName: '公众号专栏', image: `${IMG}exam-album-banner.png`, linkType: 2, link: 'https://mp.weixin.qq.com/mp/appmsgalbum?__biz=quillory&action=getalbum&album_id=1', sort: 2 },

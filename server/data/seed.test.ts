@@ -50,6 +50,8 @@ describe('every exam of the exam centre', () => {
     expect(reports.userExamVoList.map((r: { answerRoundId: number }) => r.answerRoundId)).toContain(round)
     const report = await call('GET', `/app/exam/reportDetails?userExamId=${round}`, token)
     expect(report.data).toMatchObject({ questionNum: card.questionNum, examInfoId: examId })
+    // The exam's card now leads to its report.
+    expect((await call('GET', `/app/exam/details/${examId}?examId=${examId}`, token)).data.report).toBeGreaterThan(0)
   })
 
   it('a seeded report carries the score and rank its registration shows', async () => {

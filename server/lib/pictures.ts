@@ -22,7 +22,7 @@ export function pictureName(path: string): string {
   return file.replace(/\.[^.]*$/, '').toLowerCase() || 'image'
 }
 
-export type PictureKind = 'tile' | 'icon' | 'avatar' | 'empty' | 'qrcode' | 'poster' | 'banner' | 'cover' | 'picture' | 'tick' | 'cross' | 'laurel' | 'trophy' | 'hero'
+export type PictureKind = 'tile' | 'icon' | 'avatar' | 'empty' | 'qrcode' | 'poster' | 'banner' | 'cover' | 'picture' | 'tick' | 'cross' | 'laurel' | 'trophy' | 'hero' | 'mindmap'
 
 // Grid entries sit on their own coloured tile; settings and search icons sit in a row of text;
 // zone entries are cards. A few pictures of one page each come first.
@@ -32,6 +32,7 @@ const KINDS: Array<[RegExp, PictureKind]> = [
   [/^rank-frame$/, 'laurel'],
   [/^rank-list$|trophy/, 'trophy'],
   [/^about-banner$/, 'hero'],
+  [/(^|-)map(-|$)/, 'mindmap'],
   [/^(nav|tab)-/, 'tile'],
   [/^area-/, 'cover'],
   [/^(set|safe|help|logoff-risk|search)-|^more$|^feedback-upload$/, 'icon'],
@@ -143,13 +144,14 @@ function cross(): string {
 
 /** The frame round a podium avatar: a laurel wreath in gold, open in the middle for the face. */
 function laurel(): string {
+  // Seven leaves up each side, from the bow at the bottom towards the star at the top.
   const leaves = (side: 1 | -1) =>
     Array.from({ length: 7 }, (_, i) => {
-      const a = (Math.PI * (0.62 + i * 0.11)) * side
-      const x = 100 + Math.sin(a) * 84
-      const y = 100 - Math.cos(a) * -84
-      const turn = (a * 180) / Math.PI + (side > 0 ? 60 : -60)
-      return `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="9" ry="18" transform="rotate(${turn.toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})"/>`
+      const a = Math.PI * (0.18 + (0.62 * (i + 0.5)) / 7)
+      const x = 100 + side * Math.sin(a) * 84
+      const y = 100 + Math.cos(a) * 84
+      const turn = side * ((a * 180) / Math.PI - 20)
+      return `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="8" ry="17" transform="rotate(${(-turn).toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})"/>`
     }).join('')
   return svg(
     200,
@@ -313,6 +315,35 @@ function card(name: string, title: string | undefined, w: number, h: number): st
   )
 }
 
+/** A mind map: the topic in the middle, its branches round it, each with its leaves. */
+function mindmap(name: string): string {
+  const hue = hueOf(name)
+  const branches = [
+    [120, 90],
+    [480, 90],
+    [120, 270],
+    [480, 270],
+  ]
+  return svg(
+    600,
+    360,
+    `<rect width="600" height="360" rx="24" fill="hsl(${hue},60%,97%)"/>` +
+      branches
+        .map(([x, y]) => {
+          const out = x < 300 ? -70 : 70
+          return (
+            `<path d="M300 180C${(300 + x) / 2} 180 ${(300 + x) / 2} ${y} ${x} ${y}" fill="none" stroke="hsl(${hue},55%,62%)" stroke-width="5"/>` +
+            `<path d="M${x} ${y}l${out} -34M${x} ${y}l${out} 34" stroke="hsl(${hue},40%,78%)" stroke-width="4" stroke-linecap="round"/>` +
+            `<rect x="${x - 50}" y="${y - 20}" width="100" height="40" rx="20" fill="#fff" stroke="hsl(${hue},55%,62%)" stroke-width="4"/>` +
+            `<rect x="${x - 30}" y="${y - 4}" width="60" height="8" rx="4" fill="hsl(${hue},40%,80%)"/>`
+          )
+        })
+        .join('') +
+      `<rect x="230" y="148" width="140" height="64" rx="32" fill="hsl(${hue},62%,52%)"/>` +
+      `<rect x="262" y="174" width="76" height="12" rx="6" fill="#fff" opacity=".85"/>`,
+  )
+}
+
 /** The about page's hero: an open book with a quill over the app's colours. */
 function hero(w: number, h: number): string {
   return svg(
@@ -347,7 +378,7 @@ function poster(name: string, title: string | undefined, w: number, h: number): 
 // Splash adverts are phone-screen tall, other posters a card; banners wide, covers 7:5, the rest square.
 function sizeFor(name: string, kind: PictureKind): [number, number] {
   if (kind === 'poster') return /splash|launch|advert/.test(name) ? [750, 1500] : [600, 800]
-  if (kind === 'banner') return [750, 400]
+  if (kind === 'banner' || kind === 'hero') return [750, 400]
   if (kind === 'cover') return [490, 350]
   return [400, 400]
 }
@@ -374,6 +405,8 @@ export function drawPicture(path: string, title?: string): string {
       return trophy()
     case 'hero':
       return hero(w, h)
+    case 'mindmap':
+      return mindmap(name)
     case 'cover':
       return /^area-/.test(name) ? card(name, title, w, h) : cover(name, title, w, h)
     case 'empty':

@@ -76,6 +76,9 @@ function examCard(exam: Exam, user: UserRow | undefined) {
   const registration = registrationOf(user, exam.row.examId)
   const status = statusOf(exam, registration, user)
   const attempt = registration ? lastAttempt(user, exam.row.examId) : undefined
+  // Every handed-in attempt has its report, so a hand-in shows the report button at once.
+  const handed = registration && user ? db.examAttempts.filter((a) => a.userId === user.userId && a.examId === exam.row.examId && a.handInTime) : []
+  const report = Math.max(registration?.report ?? 0, handed.length)
   return {
     examId: exam.row.examId,
     examName: exam.goods?.goodsName ?? '',
@@ -93,8 +96,8 @@ function examCard(exam: Exam, user: UserRow | undefined) {
     joinEndTime: exam.row.joinEndTime ?? '',
     myExamStatus: status,
     answerRoundId: attempt?.answerRoundId ?? '',
-    report: registration?.report ?? 0,
-    userExamId: registration?.userExamId || '',
+    report,
+    userExamId: registration?.userExamId || handed.at(-1)?.answerRoundId || '',
     userScore: registration?.userScore ?? 0,
     userRank: registration?.userRank ?? 0,
     type: registration && HANDED_IN.has(status) ? 4 : 1,
