@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto'
  * `CSP_EXTRA_HOSTS`, as origins; relative values are the app's own and add nothing.
  */
 export function configuredOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
-  const values = ['PUBLIC_ORIGIN', 'VITE_BASE_URL', 'VITE_IMG_HOST', 'VITE_SW_IMG', 'VITE_DOMAIN', 'VITE_SERVICE_URL', 'VITE_SHOP_URL', 'VITE_SOCKET_URL', 'VITE_RANK_URL']
+  const values = ['PUBLIC_ORIGIN', 'VITE_BASE_URL', 'VITE_IMG_HOST', 'VITE_SW_IMG', 'VITE_DOMAIN', 'VITE_SERVICE_URL', 'VITE_SHOP_URL', 'VITE_SOCKET_URL', 'VITE_MEDIA_HOST', 'VITE_RANK_URL']
     .map((name) => env[name] ?? '')
     .concat((env.CSP_EXTRA_HOSTS ?? '').split(/\s+/))
   const origins = new Set<string>()
