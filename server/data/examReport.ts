@@ -8,7 +8,7 @@
 // And the question-count ranking of the users over four periods.
 import type { ExamAttemptRow, ExamInfoRow } from './exam'
 import { seedCentreMarkings } from './mockExams'
-import type { QuestionRow } from './questionBank'
+import type { AnswerRow, QuestionRow } from './questionBank'
 
 export interface ExamMarkingRow {
   examId: number
@@ -52,6 +52,22 @@ export interface ExamReportSeed {
 
 /** 林小满's handed-in and marked attempt of 103 (the exam centre's registration names it). */
 export const PAST_ATTEMPT_103 = 10301
+/**
+ * 林小满's own rows of the ranking, counted from her answers in the bank (the latest verdict of
+ * each question), so the ranking and her bank home give the same totals: the whole time and the
+ * same level, the last 30 days and the last 7.
+ */
+export function seedOwnRanks(answers: readonly AnswerRow[], userId: number, today: string): QuestionRankRow[] {
+  const since = (days: number) => new Date(Date.parse(today) - days * 86_400_000).toISOString().slice(0, 10)
+  const row = (queryType: number, from: string): QuestionRankRow => {
+    const latest = new Map<number, number>()
+    for (const a of answers) if (a.userId === userId && (a.answerDay ?? '') >= from) latest.set(a.parentId ?? a.questionId, a.answerResult)
+    const judged = [...latest.values()].filter((r) => r === 1 || r === 2)
+    return { queryType, userId, questionNum: latest.size, accuracy: judged.length ? judged.filter((r) => r === 1).length / judged.length : 0 }
+  }
+  return [row(ALL_TIME, ''), row(1, since(7)), row(2, since(30)), row(3, '')]
+}
+
 /** What the ranking orders by: questions answered times the accuracy. */
 export const rankingScore = (r: QuestionRankRow) => r.questionNum * r.accuracy
 /** The whole-time period, whose place the question bank's home shows too. */
@@ -95,19 +111,17 @@ export function examReportSeed(): ExamReportSeed {
         reviewUserAvter: '',
       },
     ],
-    // The whole ranking has five users with 林小满 fourth; the week has only two.
+    // The other candidates of the ranking; 林小满's own rows are counted from her answers
+    // (seedOwnRanks): the whole ranking has five users with her last, the week only two.
     questionRanks: [
       ...[
         [2, 1200, 0.9],
         [3, 980, 0.8567],
         [4, 900, 0.75],
-        [1, 640, 0.8],
         [5, 300, 1],
       ].map(([userId, questionNum, accuracy]) => ({ queryType: 4, userId, questionNum, accuracy })),
-      { queryType: 1, userId: 1, questionNum: 120, accuracy: 0.9 },
       { queryType: 1, userId: 2, questionNum: 60, accuracy: 0.5 },
       { queryType: 2, userId: 3, questionNum: 400, accuracy: 0.6 },
-      { queryType: 3, userId: 1, questionNum: 640, accuracy: 0.8 },
     ],
   }
 }

@@ -92,6 +92,8 @@ describe('the figures pages show', () => {
     const home = (await call('GET', '/app/business/questionLib/getQuestionLibCount', token)).data
     const ranking = (await call('GET', '/app/countUserQuestionLib/getUserQuestionCount?queryType=4', token)).data
     expect(home.userSort).toBe(ranking.currentUserSort.userSort)
+    // The demo user's totals are her own answers on both pages.
+    if (phone === OWNER) expect(ranking.currentUserSort).toMatchObject({ questionNum: home.questionSum, accuracy: home.sumCorrectRate })
   })
 
   it('every goods title and subtitle is its own, and the news is of the last weeks', () => {
