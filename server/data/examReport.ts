@@ -1,9 +1,9 @@
 // Marking and reports of mock exams: how each exam is marked, the other candidates' scores, and
 // the marking of the users' handed-in attempts (`db.examAttempts`).
-//   115 心理学模考（自主批改） over the hand-written questions, marked by the user: 林小满 has one
+//   115 政治模考（自主批改） over the hand-written questions, marked by the user: 林小满 has one
 //       attempt waiting for marking and one marked by a teacher, with a comment.
-//   116 心理学模考（客观题50道） over 50 single-choice questions of library 118: one attempt of 林小满.
-//   117 心理学模考（老师批改）, marked by a teacher: one attempt of 林小满 waiting for the teacher.
+//   116 政治模考（客观题50道） over 50 single-choice questions of library 118: one attempt of 林小满.
+//   117 政治模考（老师批改）, marked by a teacher: one attempt of 林小满 waiting for the teacher.
 // The exams of the exam centre are told in mockExams.ts; 林小满 handed in 103 once and marked it.
 // And the question-count ranking of the users over four periods.
 import type { ExamAttemptRow, ExamInfoRow } from './exam'
@@ -149,9 +149,9 @@ function reportExam(examId: number, examName: string, goodsId: number, questionI
 export function seedReportExams(questions: readonly QuestionRow[], goodsId: number): ExamInfoRow[] {
   const fifty = questions.filter((q) => q.questionLibId === 118 && q.record.questionType === 1).slice(0, 50)
   return [
-    reportExam(MARKED_EXAM, '心理学模考（自主批改）', goodsId, written),
-    reportExam(FIFTY_EXAM, '心理学模考（客观题50道）', goodsId, fifty.map((q) => q.questionId)),
-    reportExam(TEACHER_EXAM, '心理学模考（老师批改）', goodsId, written),
+    reportExam(MARKED_EXAM, '政治模考（自主批改）', goodsId, written),
+    reportExam(FIFTY_EXAM, '政治模考（客观题50道）', goodsId, fifty.map((q) => q.questionId)),
+    reportExam(TEACHER_EXAM, '政治模考（老师批改）', goodsId, written),
   ]
 }
 

@@ -3,7 +3,7 @@
 // (`exams`, `examCentre`, `examInfos`, `examMarkings`) are drawn from this one table, so the
 // figures a card shows (questions, total score, duration) are those of the paper itself.
 //   103 333教育综合全真模考 (goods 3, ¥99): bought by 林小满, who handed it in once and marked it.
-//   114 心理学统考模考 (goods 14): 林小满's, reserved for her; the course form first; 180 minutes.
+//   114 考研政治全真模考 (goods 14): 林小满's, reserved for her; the course form first; 180 minutes.
 //   219 教育学月度模考 (goods 119, free): claimed from the list, then registered and taken.
 //   220 教育学密押模考 (goods 120): unlocked with the goods password.
 //   221 班级专属模考 (goods 121, designated students): 林小满's class; no time limit.
@@ -39,11 +39,11 @@ export const MOCK_EXAMS: MockExam[] = [
   {
     examId: 114,
     goodsId: 14,
-    examName: '心理学统考模考',
+    examName: '考研政治全真模考',
     durationMinutes: 180,
     reviewType: 1,
     registerBase: 56,
-    examDetail: '<p>心理学统考全真模考，限时<strong>180分钟</strong>。公共课政治部分含客观题与主观题，交卷后自行批改主观题并查看报告。</p>',
+    examDetail: '<p>思想政治理论全真模考，限时<strong>180分钟</strong>：选择、配伍、填空、问答与材料分析，交卷后自行批改主观题并查看报告。</p>',
     reservedFor: [1],
     userInfoCollectFormId: 2,
     otherScores: [10, 14, 18, 20, 22, 26],

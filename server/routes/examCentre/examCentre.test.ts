@@ -17,16 +17,16 @@ describe('the exam lists', () => {
   it('all exams leave out the reserved ones, which only their users see under their own tab', async () => {
     const token = await server.tokenFor(OWNER)
     expect(names((await get('/app/exam/allExam?pageNum=1&pageSize=10')).data)).toEqual(['333教育综合全真模考', '教育学月度模考', '教育学密押模考'])
-    expect(names((await get('/app/exam/myExam?pageNum=1&pageSize=10', token)).data)).toEqual(['心理学统考模考', '班级专属模考'])
+    expect(names((await get('/app/exam/myExam?pageNum=1&pageSize=10', token)).data)).toEqual(['考研政治全真模考', '班级专属模考'])
     expect((await get('/app/exam/myExam?pageNum=1&pageSize=10', await server.tokenFor(OTHER))).data).toEqual([])
   })
 
   it.each([
-    ['type=1', ['心理学统考模考', '333教育综合全真模考']],
-    ['type=2', ['心理学统考模考']],
+    ['type=1', ['考研政治全真模考', '333教育综合全真模考']],
+    ['type=2', ['考研政治全真模考']],
     ['type=3', []],
     ['type=4', ['333教育综合全真模考']],
-    ['type=1&examName=%E5%BF%83%E7%90%86', ['心理学统考模考']],
+    ['type=1&examName=%E6%94%BF%E6%B2%BB', ['考研政治全真模考']],
     ['type=1&registStartTime=2026-11', ['333教育综合全真模考']],
     ['type=1&registStartTime=2026-10', []],
   ])('my exams by %s', async (query, shown) => {
