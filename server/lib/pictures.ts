@@ -370,8 +370,13 @@ function poster(name: string, title: string | undefined, w: number, h: number): 
     h,
     scene(w, h, hue, hash(name)) +
       `<circle cx="${w / 2}" cy="${h * 0.42}" r="${art * 0.85}" fill="#fff" opacity=".18"/>` +
+      `<circle cx="${w / 2}" cy="${h * 0.42}" r="${art * 1.15}" fill="none" stroke="#fff" stroke-width="${w * 0.006}" stroke-dasharray="${w * 0.02} ${w * 0.03}" opacity=".45"/>` +
       glyph(words, (w - art) / 2, h * 0.42 - art / 2, art, '#fff', art / 14) +
-      (title ? titleText(title, w / 2, h * 0.74, w * 0.8, w * 0.11, 'middle') : ''),
+      (title ? titleText(title, w / 2, h * 0.74, w * 0.8, w * 0.11, 'middle') : '') +
+      // The call to act: a pill button under the title, as the shop's adverts have.
+      `<rect x="${w * 0.3}" y="${h * 0.8}" width="${w * 0.4}" height="${w * 0.11}" rx="${w * 0.055}" fill="#fff" opacity=".95"/>` +
+      `<path d="M${w * 0.62} ${h * 0.8 + w * 0.035}l${w * 0.02} ${w * 0.02}-${w * 0.02} ${w * 0.02}" fill="none" stroke="hsl(${hue},60%,45%)" stroke-width="${w * 0.008}" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<rect x="${w * 0.36}" y="${h * 0.8 + w * 0.045}" width="${w * 0.2}" height="${w * 0.02}" rx="${w * 0.01}" fill="hsl(${hue},60%,45%)" opacity=".8"/>`,
   )
 }
 
