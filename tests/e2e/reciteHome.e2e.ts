@@ -248,6 +248,10 @@ test('a refused tree clears the tree of the tag before it', async ({ page, reque
   await tree.getByRole('tab', { name: 'B类' }).click()
   await expect(tree.getByText('加载失败，请稍后再试')).toBeVisible()
   await expect(tree.locator('.van-collapse-item')).toHaveCount(0)
+  // Its retry asks for the same tag again.
+  await tree.getByRole('button', { name: '重新加载' }).click()
+  await expect(tree.getByRole('alert')).toHaveCount(0)
+  await expect(tree.getByRole('tab', { name: 'B类' })).toHaveAttribute('aria-selected', 'true')
   await tree.getByRole('tab', { name: 'C类' }).click()
   await expect(tree.locator('.van-collapse-item')).toHaveText([/教育与社会发展\s*1/])
 })
