@@ -155,6 +155,17 @@ test('a mark tile lists its libraries, the mark list its chapters and the point 
   await expect(page.getByText('列表为空')).toBeVisible()
 })
 
+test('a mark tile whose libraries fail to load says so and loads them on retry', async ({ page, request }) => {
+  await signInAs(page, request)
+  await spoil(request, { method: 'GET', path: '/app/reciteLib/countList', kind: 'code', code: 500, msg: '服务繁忙', times: 1 })
+  await openAt(page, '/pages/recite_option/recite_option?name=%E6%94%B6%E8%97%8F&select_option=3')
+  const byMark = shownPage(page)
+  await expect(byMark.getByRole('alert')).toBeVisible()
+  await expect(byMark.locator('.van-empty')).toHaveCount(0)
+  await byMark.getByRole('button', { name: '重新加载' }).click()
+  await expect(byMark.locator('.by-mark__row')).toHaveText(['教育学背诵宝典1条'])
+})
+
 test('the chapter list pages ten at a time and its empty first page goes back', async ({ page, request }) => {
   await page.clock.install()
   await signInAs(page, request)
