@@ -2,11 +2,10 @@
 // and the users' registrations.
 // The exams themselves are told in mockExams.ts.
 //   Exam centre banners sit at position 6.
-//   林小满 is registered for 114 (ready to start) and 103 (handed in, marked, one report: the
-//   attempt of examReport.ts, whose score and rank the registration carries).
+//   林小满 is registered for 114 (ready to start) and 103 (handed in and marked: the attempt of
+//   examReport.ts; its report, score and rank follow that attempt).
 import type { BannerRow } from './home'
 import { seedExamCentre } from './mockExams'
-import { PAST_ATTEMPT_103 } from './examReport'
 
 export interface ExamCentreRow {
   examId: number
@@ -41,7 +40,7 @@ export function seedExamRegistrations(): ExamRegistrationRow[] {
   const base = { myExamStatus: 0, report: 0, userExamId: 0, userScore: 0, userRank: 0 }
   return [
     { ...base, registrationId: 1, userId: 1, examId: 114, registerTime: '2026-12-05 09:30:00' },
-    { ...base, registrationId: 2, userId: 1, examId: 103, registerTime: '2026-11-12 20:00:00', myExamStatus: 0, report: 1, userExamId: PAST_ATTEMPT_103, userScore: 34, userRank: 5 },
+    { ...base, registrationId: 2, userId: 1, examId: 103, registerTime: '2026-11-12 20:00:00' },
   ]
 }
 

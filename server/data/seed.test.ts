@@ -54,13 +54,14 @@ describe('every exam of the exam centre', () => {
     expect((await call('GET', `/app/exam/details/${examId}?examId=${examId}`, token)).data.report).toBeGreaterThan(0)
   })
 
-  it('a seeded report carries the score and rank its registration shows', async () => {
+  it('a seeded report carries the score and rank its card shows', async () => {
     const token = await server.tokenFor(OWNER)
-    const marked = db.examRegistrations.filter((r) => r.report > 0)
-    expect(marked.length).toBeGreaterThan(0)
-    for (const registration of marked) {
-      const report = (await call('GET', `/app/exam/reportDetails?userExamId=${registration.userExamId}`, token)).data
-      expect([report.score, report.rank]).toEqual([registration.userScore, registration.userRank])
+    const cards = (await call('GET', '/app/exam/myExamList?pageNum=1&pageSize=10&type=1', token)).data as { report: number; userExamId: number; userScore: number; userRank: number }[]
+    const reported = cards.filter((c) => c.report > 0)
+    expect(reported.length).toBeGreaterThan(0)
+    for (const card of reported) {
+      const report = (await call('GET', `/app/exam/reportDetails?userExamId=${card.userExamId}`, token)).data
+      expect([report.score, report.rank]).toEqual([card.userScore, card.userRank])
     }
   })
 })
