@@ -116,14 +116,161 @@ export function seedMediaFiles(): MediaFileRow[] {
   ]
 }
 
+/** A learning-time beat: type 1 when playback starts, 0 while it goes on or stops. */
+export interface LearningBeatRow {
+  userId: number
+  subsectionId: number
+  type: number
+  time: string
+}
+
+/** One note per user and lesson. */
+export interface CourseNoteRow {
+  noteId: number
+  userId: number
+  courseId: number
+  chapterId: number
+  subsectionId: number
+  noteContent: string
+  updateTime: string
+}
+
+export interface AskReplyRow {
+  nickName: string
+  createTime: string
+  questionContent: string
+}
+
+/** An ask about a lesson; `examineStatus` 0 awaiting review, 1 passed, 2 rejected. */
+export interface CourseAskRow {
+  questionAndAnswerId: number
+  userId: number
+  courseId: number
+  subsectionId: number
+  questionContent: string
+  questionImageUrls: string[]
+  createTime: string
+  answerStatus: number
+  examineStatus: number
+  childrens: AskReplyRow[]
+}
+
+/** A common question of a lesson with the lecturer's answer ("学习互动"); both rich text. */
+export interface CourseInteractionRow {
+  interactionId: number
+  subsectionId: number
+  questionContent: string
+  answer: string
+}
+
+/** `score` is the user's 1 to 5 stars; the lists show it on a 10-point scale. */
+export interface CourseEvaluationRow {
+  evaluationId: number
+  userId: number
+  courseId: number
+  chapterId: number
+  subsectionId: number
+  score: number
+  content: string
+  imageUrl: string[]
+  createTime: string
+  replyName: string
+  replyContent: string
+}
+
+/** A document of a material task. */
+export interface CourseMaterialRow {
+  taskId: number
+  ossId: number
+  materialName: string
+  fileExtension: string
+  fileAddress: string
+  allowDownload: number
+}
+
+export function seedCourseAsks(): CourseAskRow[] {
+  return [
+    {
+      questionAndAnswerId: 9001,
+      userId: 4,
+      courseId: 107,
+      subsectionId: 10711,
+      questionContent: '教育的质的规定性应该怎么理解？',
+      questionImageUrls: [],
+      createTime: '2026-12-20 09:12:00',
+      answerStatus: 1,
+      examineStatus: 1,
+      childrens: [{ nickName: '陈老师', createTime: '2026-12-20 14:30:00', questionContent: '教育是有目的地培养人的社会活动，这是教育区别于其他事物的根本特征。' }],
+    },
+    {
+      questionAndAnswerId: 9002,
+      userId: 5,
+      courseId: 107,
+      subsectionId: 10711,
+      questionContent: '广义教育和狭义教育的区别在哪里？',
+      questionImageUrls: [`${IMG}ask-note-1.png`, `${IMG}ask-note-2.png`],
+      createTime: '2026-12-22 20:05:00',
+      answerStatus: 0,
+      examineStatus: 1,
+      childrens: [],
+    },
+  ]
+}
+
+export function seedCourseInteractions(): CourseInteractionRow[] {
+  return [
+    { interactionId: 1, subsectionId: 10711, questionContent: '<p>“教育”一词最早出现在哪里？</p>', answer: '<p>最早见于《孟子·尽心上》：“得天下英才而教育之，三乐也。”</p>' },
+    { interactionId: 2, subsectionId: 10711, questionContent: '<p>教育的三要素是什么？</p>', answer: '' },
+  ]
+}
+
+export function seedCourseEvaluations(): CourseEvaluationRow[] {
+  const row = (evaluationId: number, userId: number, score: number, content: string, createTime: string, reply = ''): CourseEvaluationRow => ({
+    evaluationId,
+    userId,
+    courseId: 107,
+    chapterId: 1071,
+    subsectionId: 10711,
+    score,
+    content,
+    imageUrl: [],
+    createTime,
+    replyName: reply ? '陈老师' : '',
+    replyContent: reply,
+  })
+  return [row(1, 4, 4, '讲得很清楚，概念梳理到位。', '2026-12-18 10:00:00', '谢谢支持，继续加油！'), row(2, 5, 3, '节奏有点快，需要多听几遍。', '2026-12-19 21:40:00')]
+}
+
+export function seedCourseMaterials(): CourseMaterialRow[] {
+  return [{ taskId: 1, ossId: 701, materialName: '教育的概念讲义', fileExtension: 'pdf', fileAddress: '/demo/page.html?from=lesson', allowDownload: 2 }]
+}
+
 export interface CourseSeed {
   courses: CourseRow[]
   courseChapters: CourseChapterRow[]
   lessons: LessonRow[]
   mediaFiles: MediaFileRow[]
   listenRecords: ListenRecordRow[]
+  learningBeats: LearningBeatRow[]
+  courseNotes: CourseNoteRow[]
+  courseAsks: CourseAskRow[]
+  courseInteractions: CourseInteractionRow[]
+  courseEvaluations: CourseEvaluationRow[]
+  courseMaterials: CourseMaterialRow[]
 }
 
 export function courseSeed(): CourseSeed {
-  return { courses: seedCourses(), courseChapters: seedCourseChapters(), lessons: seedLessons(), mediaFiles: seedMediaFiles(), listenRecords: [] }
+  return {
+    courses: seedCourses(),
+    courseChapters: seedCourseChapters(),
+    lessons: seedLessons(),
+    mediaFiles: seedMediaFiles(),
+    listenRecords: [],
+    learningBeats: [],
+    courseNotes: [],
+    courseAsks: seedCourseAsks(),
+    courseInteractions: seedCourseInteractions(),
+    courseEvaluations: seedCourseEvaluations(),
+    courseMaterials: seedCourseMaterials(),
+  }
 }

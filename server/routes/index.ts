@@ -23,6 +23,7 @@ import examRoutes from './exam'
 import examReportRoutes from './examReport'
 import levelRoutes from './level'
 import courseRoutes from './course'
+import courseStudyRoutes from './courseStudy'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -47,4 +48,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   examReportRoutes,
   levelRoutes,
   courseRoutes,
+  courseStudyRoutes,
 ]
