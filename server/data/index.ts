@@ -23,6 +23,7 @@ import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCent
 import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam'
 import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
+import { seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
 import { courseSeed, type CourseSeed } from './course'
 
 /** Every collection; each area's data module names its own. */
@@ -48,6 +49,7 @@ export type Db = UsersSeed &
   ExamSeed &
   ExamReportSeed &
   LevelSeed &
+  ShopSeed &
   CourseSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
@@ -75,6 +77,7 @@ export function createSeed(): Db {
     ...examSeed(),
     ...examReportSeed(),
     ...levelSeed(),
+    ...shopSeed(),
     ...courseSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
@@ -93,6 +96,8 @@ export function createSeed(): Db {
   seed.libraries.push(...levelLibraries())
   seed.chapters.push(...levelChapters())
   seed.questions.push(...levelQuestions())
+  // The shop sells books and bundles that no other list shows.
+  seed.goods.push(...seedShopOnlyGoods())
   return seed
 }
 

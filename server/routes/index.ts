@@ -22,6 +22,7 @@ import examCentreRoutes from './examCentre'
 import examRoutes from './exam'
 import examReportRoutes from './examReport'
 import levelRoutes from './level'
+import shopRoutes from './shop'
 import courseRoutes from './course'
 import courseStudyRoutes from './courseStudy'
 
@@ -47,6 +48,7 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   examRoutes,
   examReportRoutes,
   levelRoutes,
+  shopRoutes,
   courseRoutes,
   courseStudyRoutes,
 ]

@@ -137,6 +137,10 @@ export interface GoodsEntryOptions {
   claimNamesKind?: boolean
   /** A claimed or unlocked row opens at once, and an unlock is not announced. */
   openAtOnce?: boolean
+  /** A freely claimed row opens at once (through the form gate); an unlock still waits. */
+  claimOpensAtOnce?: boolean
+  /** An unlocked row opens without the form gate. */
+  unlockSkipsGate?: boolean
   /** The free claim sends the goods id alone. */
   claimBare?: boolean
   /** The row shows its right as soon as it is granted, not only when it opens. */
@@ -145,6 +149,8 @@ export interface GoodsEntryOptions {
   unlockStays?: boolean
   /** The list is open to visitors: a tap asks for no sign-in. */
   noSignIn?: boolean
+  /** The unlock's "验证成功" comes without an icon (the shop lists). */
+  plainUnlockToast?: boolean
   /** Reads the row's way where the list keeps it elsewhere. */
   payWayOf?: (row: GoodsCard) => PayWay
   /** Marks the claimed row owned wherever the page shows it, in place of `list`; returns the owned row. */
@@ -264,15 +270,19 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
       }
       const granted = reply.data ?? undefined
       const owned = options.markAtOnce ? markOwned(row, index, granted) : undefined
-      const open = () => enterGoods(owned ?? markOwned(row, index, granted), index, kind)
-      if (options.openAtOnce) {
+      const open = () => {
+        const now = owned ?? markOwned(row, index, granted)
+        if (withPassword && options.unlockSkipsGate) openOwned(now, kind)
+        else enterGoods(now, index, kind)
+      }
+      if (options.openAtOnce || (!withPassword && options.claimOpensAtOnce)) {
         ClosePopup()
         open()
         return
       }
       if (withPassword) {
         state.lockPopupShow = false
-        Toast('验证成功', 'success')
+        Toast('验证成功', options.plainUnlockToast ? 'none' : 'success')
         wayPopup.value?.clear()
         if (options.unlockStays) {
           if (!owned) markOwned(row, index, granted)
