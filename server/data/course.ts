@@ -69,6 +69,9 @@ export function seedCourses(): CourseRow[] {
   return [
     { id: 107, goodsId: 7, courseName: '教育学基础精讲课', courseImage: `${IMG}course-jiaoyuxue.png`, content: '名师系统精讲', courseContent: intro('教育学原理'), courseCategory1: 1, courseCategory2: 11 },
     { id: 115, goodsId: 15, courseName: '教育史精讲课', courseImage: `${IMG}course-jiaoyushi.png`, content: '中外教育史串讲', courseContent: intro('中外教育史'), courseCategory1: 1, courseCategory2: 12 },
+    // The free courses that search finds (goods 113 and 116).
+    { id: 213, goodsId: 113, courseName: '教育学名师导学课', courseImage: `${IMG}course-daoxue.png`, content: '备考第一课', courseContent: intro('教育学备考方法'), courseCategory1: 1, courseCategory2: 11 },
+    { id: 216, goodsId: 116, courseName: '心理学&教育学 100%通关#精讲', courseImage: `${IMG}course-lianjiang.png`, content: '两科联讲', courseContent: intro('心理学与教育学'), courseCategory1: 1, courseCategory2: 11 },
   ]
 }
 
@@ -79,6 +82,8 @@ export function seedCourseChapters(): CourseChapterRow[] {
     // A chapter whose lessons are still to come.
     { chapterId: 1073, courseId: 107, chapterName: '第三章 课程', sort: 3 },
     { chapterId: 1151, courseId: 115, chapterName: '第一章 中国古代教育', sort: 1 },
+    { chapterId: 2131, courseId: 213, chapterName: '导学 如何备考教育学', sort: 1 },
+    { chapterId: 2161, courseId: 216, chapterName: '第一章 两科总览', sort: 1 },
   ]
 }
 
@@ -100,6 +105,8 @@ export function seedLessons(): LessonRow[] {
     lesson(10721, 1072, 107, 1, '教育与政治经济制度', '5285890811000003', ''),
     lesson(11511, 1151, 115, 1, '先秦的教育', '5285890811000004', '5285890812000003'),
     lesson(11512, 1151, 115, 2, '汉代的教育', '5285890811000005', ''),
+    lesson(21311, 2131, 213, 1, '考试大纲与备考节奏', '5285890811000006', ''),
+    lesson(21611, 2161, 216, 1, '心理学与教育学的联系', '5285890811000007', '5285890812000004'),
   ]
 }
 
@@ -113,6 +120,9 @@ export function seedMediaFiles(): MediaFileRow[] {
     { fileId: '5285890812000001', kind: 'audio', form: { file: 'tone-a.m4a' }, duration: 6 },
     { fileId: '5285890812000002', kind: 'audio', form: { file: 'tone-b.m4a' }, duration: 4 },
     { fileId: '5285890812000003', kind: 'audio', form: { file: 'tone-a.m4a' }, duration: 6 },
+    { fileId: '5285890811000006', kind: 'video', form: { hls: 'bars-hls' }, duration: 4 },
+    { fileId: '5285890811000007', kind: 'video', form: { file: 'pattern.mp4' }, duration: 5 },
+    { fileId: '5285890812000004', kind: 'audio', form: { file: 'tone-b.m4a' }, duration: 4 },
   ]
 }
 
