@@ -186,4 +186,10 @@ test('tasks open their panel or page, and the download entry its page', async ({
   await expect(page.getByText('该功能暂未开放')).toBeVisible()
   expect(await stored(page, 'course_test_id')).toBe('107')
   await expect(page.locator('.course-tx')).toBeVisible()
+
+  // The downloads page comes with the lesson downloads.
+  await expect(page.getByText('该功能暂未开放')).toBeHidden()
+  await view.getByRole('button', { name: '下载' }).click()
+  await expect(page.getByText('该功能暂未开放')).toBeVisible()
+  await expect(page.locator('.course-tx')).toBeVisible()
 })

@@ -20,7 +20,7 @@ vi.mock('@/platform/vodPlayer', async (original) => ({ ...(await original<object
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(async (o: { count: number }) => Array.from({ length: o.count }, (_, i) => ({ path: `p${i}`, file: new Blob(['x']) }))), previewImage: vi.fn() }))
 vi.mock('@/platform/image', () => picker)
 
-usePageTests({ stubs: ['pages/home/home', 'pages/course/courseTest'], token: 'T' })
+usePageTests({ stubs: ['pages/home/home', 'pages/course/courseTest', 'pages/course/courseTxSave'], token: 'T' })
 
 const lesson = (subsectionId: number, chapterId: number, videoFileId: string, audioFileId: string, extra: object = {}) => ({
   subsectionId,
@@ -201,6 +201,15 @@ describe('reports', () => {
     await settle(60000)
     // Hidden under the practice, the video paused; nothing more goes out.
     expect(positions(sent).length).toBeLessThanOrEqual(ticks + 1)
+  })
+
+  it('the download entry opens the downloads of this course', async () => {
+    office()
+    await open()
+    await tap(page().querySelector('[aria-label="下载"]')!)
+    await settle()
+    expect(topRoute()).toBe('pages/course/courseTxSave')
+    expect(currentStack().at(-1)?.options).toEqual({ course_id: '9' })
   })
 
   it('back in landscape turns the player upright and stays', async () => {
