@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { backKey } from '@/framework'
+import MyTxyunPlayer from '@/components/myVideoPlayer/myTxyunPlayer.vue'
 import { currentStack } from '@/framework/stack'
 import { fakePlugin } from '@/testing/fakeVodPlayer'
 import { fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, usePageTests, type SentRequest } from '@/testing/pageHarness'
@@ -247,6 +248,33 @@ describe('panels', () => {
     await settle()
     expect(sent.filter((r) => r.path === '/app/course/evaluation/21').map((r) => r.body?.pageNum)).toEqual([1, 2])
     expect(page().querySelectorAll('[data-test="evaluation"]')).toHaveLength(10)
+  })
+
+  it('full screen closes the panels and the form but keeps the note; its lesson column chooses a lesson', async () => {
+    office({ 'POST /app/course/interaction/21': { code: 200, data: [] }, 'GET /app/course/note/22': { code: 200, data: { noteId: 3, noteContent: '旧笔记' } } })
+    const host = await open()
+    await start()
+    await tabTo('第一章')
+    await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+    await tap(byText('问答'))
+    await tap(byText('发起提问'))
+    await tap(row('课时22').querySelector('.course-tx__lesson-right')!)
+    await tap(row('课时22').querySelector('.course-tx__button')!)
+    ;(host.findComponent(MyTxyunPlayer).vm as unknown as { changeRotation(): void }).changeRotation()
+    await settle(300)
+    expect(page().querySelector('[data-test="panel"]')).toBeNull()
+    expect(page().querySelector('[data-test="form"]')).toBeNull()
+    expect((document.querySelector('textarea[aria-label="笔记"]') as HTMLTextAreaElement).value).toBe('旧笔记')
+    const column = page().querySelector('[data-test="full-list"]') as HTMLElement
+    expect([...column.querySelectorAll('.course-tx__column-chapter')].map((e) => e.textContent)).toEqual(['导学', '第一章', '第二章', '第三章'])
+    const lessons = [...column.querySelectorAll('.course-tx__column-lesson')] as HTMLElement[]
+    // The lesson playing stands out in the brand blue; the others are grey alike.
+    expect(lessons.map((e) => e.textContent?.trim())).toEqual(['课时21', '课时22', '课时41'])
+    expect(lessons[0].style.color).not.toBe(lessons[1].style.color)
+    expect(lessons[1].style.color).toBe(lessons[2].style.color)
+    await tap(lessons[2])
+    await settle(300)
+    expect(starts()).toEqual(['V21', 'A41'])
   })
 
   it('an empty first page shows the panel empty text', async () => {
