@@ -210,7 +210,7 @@ export function seedCourseAsks(): CourseAskRow[] {
       createTime: '2026-12-20 09:12:00',
       answerStatus: 1,
       examineStatus: 1,
-      childrens: [{ nickName: '陈老师', createTime: '2026-12-20 14:30:00', questionContent: '教育是有目的地培养人的社会活动，这是教育区别于其他事物的根本特征。' }],
+      childrens: [{ nickName: '陈静', createTime: '2026-12-20 14:30:00', questionContent: '教育是有目的地培养人的社会活动，这是教育区别于其他事物的根本特征。' }],
     },
     {
       questionAndAnswerId: 9002,
@@ -245,7 +245,7 @@ export function seedCourseEvaluations(): CourseEvaluationRow[] {
     content,
     imageUrl: [],
     createTime,
-    replyName: reply ? '陈老师' : '',
+    replyName: reply ? '陈静' : '',
     replyContent: reply,
   })
   return [row(1, 4, 4, '讲得很清楚，概念梳理到位。', '2026-12-18 10:00:00', '谢谢支持，继续加油！'), row(2, 5, 3, '节奏有点快，需要多听几遍。', '2026-12-19 21:40:00')]
