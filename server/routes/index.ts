@@ -25,6 +25,7 @@ import levelRoutes from './level'
 import shopRoutes from './shop'
 import courseRoutes from './course'
 import courseStudyRoutes from './courseStudy'
+import studyDataRoutes from './studyData'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -51,4 +52,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   shopRoutes,
   courseRoutes,
   courseStudyRoutes,
+  studyDataRoutes,
 ]
