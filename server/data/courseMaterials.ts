@@ -1,6 +1,7 @@
 // Documents of the file server: every stored file (by `ossId`) with the text it is made of, the
 // documents of lesson material tasks, and the study attachments of users. The bytes are made
 // on request from the text (server/lib/docFiles.ts), in the kind the suffix names.
+import type { CourseMaterialRow } from './course'
 
 export interface StoredFileRow {
   ossId: number
@@ -12,15 +13,6 @@ export interface StoredFileRow {
   lines: string[]
 }
 
-/** A document of a lesson's material task (`taskId` of a lesson task in server/data/course.ts). */
-export interface LessonMaterialRow {
-  taskId: number
-  ossId: number
-  materialName: string
-  fileExtension: string
-  fileAddress: string
-  allowDownload: number
-}
 
 /** A document attached to a user's account; `fileType` 2 is a study attachment. */
 export interface UserAttachRow {
@@ -52,9 +44,9 @@ export function seedStoredFiles(): StoredFileRow[] {
 
 const file = (ossId: number) => seedStoredFiles().find((f) => f.ossId === ossId)!
 
-export function seedLessonMaterials(): LessonMaterialRow[] {
+export function seedLessonMaterials(): CourseMaterialRow[] {
   // The material task of the lesson 教育的概念 (course 107).
-  const row = (ossId: number, allowDownload: number): LessonMaterialRow => ({ taskId: 1, ossId, materialName: file(ossId).fileName, fileExtension: file(ossId).fileSuffix, fileAddress: fileAddressOf(file(ossId)), allowDownload })
+  const row = (ossId: number, allowDownload: number): CourseMaterialRow => ({ taskId: 1, ossId, materialName: file(ossId).fileName, fileExtension: file(ossId).fileSuffix, fileAddress: fileAddressOf(file(ossId)), allowDownload })
   return [row(801, 1), row(802, 2), row(803, 1)]
 }
 
@@ -66,12 +58,12 @@ export function seedUserAttaches(): UserAttachRow[] {
   ]
 }
 
+// The lesson documents are the course's `courseMaterials` (server/data/course.ts), seeded from here.
 export interface CourseMaterialsSeed {
   storedFiles: StoredFileRow[]
-  lessonMaterials: LessonMaterialRow[]
   userAttaches: UserAttachRow[]
 }
 
 export function courseMaterialsSeed(): CourseMaterialsSeed {
-  return { storedFiles: seedStoredFiles(), lessonMaterials: seedLessonMaterials(), userAttaches: seedUserAttaches() }
+  return { storedFiles: seedStoredFiles(), userAttaches: seedUserAttaches() }
 }

@@ -20,7 +20,7 @@ const heldTask = (userId: number, taskId: number | undefined) => {
 }
 
 function mayRead(userId: number, ossId: number): boolean {
-  if (db.lessonMaterials.some((m) => m.ossId === ossId && heldTask(userId, m.taskId))) return true
+  if (db.courseMaterials.some((m) => m.ossId === ossId && heldTask(userId, m.taskId))) return true
   const classes = new Set(db.classMembers.filter((m) => m.userId === userId).map((m) => m.classId))
   if (db.classMaterials.some((m) => m.ossId === ossId && classes.has(m.classId))) return true
   return db.userAttaches.some((a) => a.ossId === ossId && a.userId === userId)
@@ -31,7 +31,7 @@ export default async function courseDocRoutes(app: FastifyInstance): Promise<voi
     const q = queryOf(req)
     const ossId = idOf(q.ossId)
     const taskId = idOf(q.taskId)
-    const row = db.lessonMaterials.find((m) => m.ossId === ossId && m.taskId === taskId)
+    const row = db.courseMaterials.find((m) => m.ossId === ossId && m.taskId === taskId)
     if (!row) return fail(NO_FILE)
     if (!heldTask(signedInUser(req).userId, taskId)) return fail('请先购买课程后再下载')
     if (row.allowDownload !== 1) return fail('该资料不支持下载')
