@@ -176,15 +176,16 @@ test('tasks open their panel or page, and the download entry its page', async ({
   await first.getByRole('button', { name: '教育的概念讲义' }).click()
   const panel = view.locator('[data-test="panel"]')
   await expect(panel.getByRole('heading', { name: '课时资料' })).toBeVisible()
-  await expect(panel.locator('[data-test="doc"]')).toContainText('教育的概念讲义')
+  await expect(panel.locator('[data-test="doc"]').first()).toContainText('教育的概念讲义')
   await panel.getByRole('button', { name: '返回' }).click()
 
-  // The practice page comes with the course practice; the course it belongs to waits for it.
+  // The practice task opens the practice's introduction; the course it belongs to is left for it.
   const second = view.locator('[data-test="lesson"]').filter({ hasText: '教育的起源与发展' })
   await second.locator('.course-tx__lesson-right').click()
   await second.getByRole('button', { name: '教育的起源课后练习' }).click()
-  await expect(page.getByText('该功能暂未开放')).toBeVisible()
+  await expect(shownPage(page).getByRole('heading', { name: '练习介绍' })).toBeVisible()
   expect(await stored(page, 'course_test_id')).toBe('107')
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
   await expect(page.locator('.course-tx')).toBeVisible()
 
   // The downloads page comes with the lesson downloads.
