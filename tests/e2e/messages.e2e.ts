@@ -114,11 +114,13 @@ test('a course reminder looks its course up and marks itself read before the pla
   const reminder = cards(page).filter({ hasText: '你关注的课程有更新（26）' })
   await expect(reminder.locator('.message-card__dot')).toHaveCount(1)
   await reminder.click()
-  await expect.poll(() => api.filter((p) => /course\/detail|message\/details/.test(p))).toEqual([
+  await expect.poll(() => api.filter((p) => /course\/detail|message\/details/.test(p)).slice(0, 2)).toEqual([
     'GET /eduAppServer/app/course/detail/702?courseId=702',
     'GET /eduAppServer/app/message/details/4003',
   ])
-  // The lesson player is not part of the app yet: the reminders stay in front.
+  // Then the lesson player opens on the course, and back returns to the reminders.
+  await expect(page).toHaveURL(/#\/pages\/course\/courseTx\?course_id=702/)
+  await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/newsCenter\/zoRemind$/)
   await scrollToEnd(page)
   await expect(cards(page)).toHaveCount(20)
