@@ -26,6 +26,7 @@ import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSee
 import { seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
 import { courseSeed, type CourseSeed } from './course'
 import { studyDataSeed, type StudyDataSeed } from './studyData'
+import { courseCatalogueSeed, seedCatalogueCourses, seedCatalogueGoods, seedCatalogueLessons, seedCatalogueRights, seedListenHistory, type CourseCatalogueSeed } from './courseCatalogue'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -52,7 +53,8 @@ export type Db = UsersSeed &
   LevelSeed &
   ShopSeed &
   CourseSeed &
-  StudyDataSeed
+  StudyDataSeed &
+  CourseCatalogueSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -82,6 +84,7 @@ export function createSeed(): Db {
     ...shopSeed(),
     ...courseSeed(),
     ...studyDataSeed(),
+    ...courseCatalogueSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
@@ -99,6 +102,15 @@ export function createSeed(): Db {
   seed.libraries.push(...levelLibraries())
   seed.chapters.push(...levelChapters())
   seed.questions.push(...levelQuestions())
+  // The catalogue lists more courses than the home does, each with a chapter of lessons.
+  seed.goods.push(...seedCatalogueGoods())
+  const courses = seedCatalogueCourses()
+  const lessons = seedCatalogueLessons(courses)
+  seed.courses.push(...courses)
+  seed.courseChapters.push(...lessons.chapters)
+  seed.lessons.push(...lessons.lessons)
+  seed.listenRecords.push(...seedListenHistory())
+  seed.userAuthorities.push(...seedCatalogueRights(seed.userAuthorities))
   // The shop sells books and bundles that no other list shows.
   seed.goods.push(...seedShopOnlyGoods())
   return seed

@@ -25,6 +25,7 @@ import levelRoutes from './level'
 import shopRoutes from './shop'
 import courseRoutes from './course'
 import studyDataRoutes from './studyData'
+import courseCatalogueRoutes from './courseCatalogue'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -51,4 +52,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   shopRoutes,
   courseRoutes,
   studyDataRoutes,
+  courseCatalogueRoutes,
 ]
