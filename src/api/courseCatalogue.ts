@@ -84,3 +84,8 @@ export function lecturer(teacherId: unknown): Promise<Ok<Envelope<Lecturer>>> {
 export function listenRecords(pageNum: number): Promise<Ok<Envelope<Record<string, ListenRecord[]>>>> {
   return CommonRequest('/app/course/record', { pageNum, pageSize: 10, orderByColumn: '', isAsc: '' }, 'POST')
 }
+
+/** The ids of the courses the user holds. */
+export function courseIds(): Promise<Ok<Envelope<number[]>>> {
+  return CommonRequest('/app/course/courseIds', {}, 'get')
+}

@@ -35,6 +35,11 @@ describe('the catalogue', () => {
     expect((await call('POST', '/app/course/my', await server.tokenFor(OTHER), page(1))).data).toEqual([])
   })
 
+  it('lists the ids of the courses the caller holds', async () => {
+    expect((await call('GET', '/app/course/courseIds', await server.tokenFor(OWNER))).data).toEqual([107, 115, 183])
+    expect((await call('GET', '/app/course/courseIds', await server.tokenFor(OTHER))).data).toEqual([])
+  })
+
   it('serves the category tree and a lecturer', async () => {
     const tree = (await call('GET', '/app/course/category')).data
     expect(tree[0]).toMatchObject({ courseCategoryId: 1, courseCategoryName: '教育学', children: [{ courseCategoryId: 11, courseCategoryParentId: 1 }, expect.anything(), expect.anything()] })

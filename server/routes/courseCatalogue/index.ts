@@ -89,6 +89,12 @@ export default async function courseCatalogueRoutes(app: FastifyInstance): Promi
     return ok(pageOf(filtered(body), body).map((c) => courseCard(c, userId)))
   })
 
+  // The ids of the courses the caller holds now, for the downloads page.
+  app.get('/app/course/courseIds', { preHandler: requireUser }, async (req) => {
+    const user = signedInUser(req)
+    return ok(db.courses.filter((c) => holdsCourse(user.userId, c)).map((c) => c.id))
+  })
+
   app.get('/app/lecturer/:lecturerId', async (req) => {
     const row = db.lecturers.find((l) => l.lecturerId === idOf(paramsOf(req).lecturerId))
     if (!row) return fail('讲师不存在')
