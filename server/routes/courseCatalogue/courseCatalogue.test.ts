@@ -18,7 +18,7 @@ describe('the catalogue', () => {
     expect(first).toHaveLength(10)
     const second = (await call('POST', '/app/course', token, page(2))).data
     expect(second.map((c: { id: number }) => c.id)).toEqual([187, 188, 189])
-    const byId = Object.fromEntries([...first, ...second].map((c: { id: number }) => [c.id, c]))
+    const byId = Object.fromEntries([...first, ...second].map((c: { id: number; rateLearn: number }) => [c.id, c]))
     expect(byId[107]).toMatchObject({ authorityId: expect.anything(), expireTime: '2028-06-30 23:59:59', goodsInfo: { goodsId: 7, payWay: 2 } })
     expect(byId[181]).toMatchObject({ authorityId: null, mediaDuration: 0, goodsInfo: { payWay: 2, sellPrice: 99, scribePrice: 199 } })
     // Listened before: the last lesson and the share learned.

@@ -3,9 +3,10 @@ import { docGroups, lessonLists, RemoveProperties, withoutChosen } from './downl
 import { chaptersOf, checkIsAll, chooseChapterAll, chooseSort, markLists } from './lessonDownloads'
 import { lengthSeconds, offlineWatermarkSpot, titleText } from './offlinePlayer'
 import { writeTag } from './tag'
+import type { DownloadMediaInfo } from '@/platform/vodDownloader'
 
 const tag = (fileId: string, course_id: string, fileType: string, name = '课') => writeTag({ fileId, name, cover: 'c.png', serialName: `课程${course_id}`, course_id, fileType })
-const row = (userName: string, progress = 1, downloadState = 4) => ({ userName, progress, downloadState, playPath: `_doc/vod/${userName.length}/index.m3u8`, size: 1048576, duration: 6000, dataSource: { fileId: 'f', pSign: 's', userName } })
+const row = (userName: string, progress = 1, downloadState = 4): DownloadMediaInfo => ({ userName, progress, downloadState: downloadState as DownloadMediaInfo['downloadState'], playPath: `_doc/vod/${userName.length}/index.m3u8`, size: 1048576, duration: 6000, dataSource: { fileId: 'f', pSign: 's', userName } })
 
 describe('the downloads page’s lesson lists', () => {
   it('groups finished rows of held courses by kind and course, in list order', () => {
