@@ -24,6 +24,7 @@ import examReportRoutes from './examReport'
 import levelRoutes from './level'
 import shopRoutes from './shop'
 import courseRoutes from './course'
+import courseStudyRoutes from './courseStudy'
 import studyDataRoutes from './studyData'
 import courseCatalogueRoutes from './courseCatalogue'
 
@@ -51,6 +52,7 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   levelRoutes,
   shopRoutes,
   courseRoutes,
+  courseStudyRoutes,
   studyDataRoutes,
   courseCatalogueRoutes,
 ]
