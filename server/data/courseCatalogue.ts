@@ -143,7 +143,7 @@ export function seedListenHistory(now = Date.now()): ListenRecordRow[] {
   }
   return [
     { userId: 1, subsectionId: 10712, moment: 3, type: 1, updateTime: at(0, 9) },
-    { userId: 1, subsectionId: 10711, moment: 6, type: 1, updateTime: at(1, 20) },
+    { userId: 1, subsectionId: 10721, moment: 4, type: 1, updateTime: at(1, 20) },
     { userId: 1, subsectionId: 11511, moment: 2, type: 1, updateTime: at(1, 19) },
   ]
 }

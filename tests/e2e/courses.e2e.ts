@@ -12,7 +12,7 @@ test('from the study tab: my courses with their share learned, all courses by ca
   await expect(catalogue.getByRole('tab', { name: '我的课程' })).toHaveAttribute('aria-selected', 'true')
   await expect(rows(page)).toHaveText([/教育学基础精讲课/, /教育史精讲课/, /马原核心考点串讲/])
   await expect(rows(page).first()).toContainText('课程有效期：2028-06-30')
-  await expect(rows(page).first().locator('.progress-ring')).toHaveText('60%')
+  await expect(rows(page).first().locator('.progress-ring')).toHaveText('46%')
 
   await catalogue.getByRole('tab', { name: '所有课程' }).click()
   await catalogue.getByRole('tab', { name: '公共课' }).click()
@@ -36,7 +36,7 @@ test('from the study tab: my courses with their share learned, all courses by ca
   await expect(history.locator('.history__row').first()).toContainText('教育的起源与发展')
 })
 
-test('a free course is claimed once and opens in the lesson player; the history reopens a lesson where it stopped', async ({ page, request }) => {
+test('a free course is claimed once and opens in the lesson player', async ({ page, request }) => {
   await signInAs(page, request, '13800000002')
   const sent = recordApiRequests(page)
   await openAt(page, '/pages/course/course')
@@ -46,13 +46,16 @@ test('a free course is claimed once and opens in the lesson player; the history 
   await free.click()
   await expect(page).toHaveURL(/#\/pages\/course\/courseTx\?course_id=186&course_title=/)
   expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([{ goodsId: 86, password: '' }])
+  await expect(page.locator('.course-tx')).toContainText('外国教育史精讲')
+})
 
+test('the history reopens a lesson where it stopped', async ({ page, request }) => {
   await signInAs(page, request)
   await openAt(page, '/pages/course/listenRecord')
-  await shownPage(page).locator('.history__row', { hasText: '教育的概念' }).click()
+  await shownPage(page).locator('.history__row', { hasText: '教育与政治经济制度' }).click()
   await expect(page).toHaveURL(/#\/pages\/course\/courseTx\?haveRead=/)
   const haveRead = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('haveRead')!)
-  expect(haveRead).toMatchObject({ courseId: 107, coureName: '教育学基础精讲课', subsectionId: 10711, moment: 6 })
+  expect(haveRead).toMatchObject({ courseId: 107, coureName: '教育学基础精讲课', chapterId: 1072, subsectionId: 10721, moment: 4 })
 })
 
 test('the teacher page shows a lecturer', async ({ page, request }) => {

@@ -1,5 +1,15 @@
-import { request as requests } from '@playwright/test'
+import { request as requests, type Page } from '@playwright/test'
 import { expect, openAt, ownBackOffice, shownPage, signInAs, test } from './support'
+
+/** The media host's requests, with the bearer header they carried. */
+function recordMedia(page: Page) {
+  const seen: { path: string; authorization: string }[] = []
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    if (u.pathname.startsWith('/media/')) seen.push({ path: u.pathname, authorization: r.headers()['authorization'] ?? '' })
+  })
+  return seen
+}
 
 test.describe('lesson downloads', () => {
   // Stops its back office: one flow at a time on the port.
@@ -12,6 +22,7 @@ test.describe('lesson downloads', () => {
     const cleanups: Array<() => Promise<void>> = []
     try {
       await signInAs(page, api)
+      const media = recordMedia(page)
       await page.goto(`${office.origin}/#/pages/course/courseTxSave?course_id=107`)
       const save = shownPage(page)
       await expect(save.locator('.save__title')).toHaveText('教育学基础精讲课')
@@ -28,6 +39,9 @@ test.describe('lesson downloads', () => {
       await expect(save.locator('.save__lesson', { hasText: '教育的起源与发展' })).toContainText('已完成', { timeout: 20_000 })
       await expect(save.locator('.save__go')).toHaveText('下载')
       await expect(lesson.getByRole('checkbox')).toHaveCount(0)
+      // The playlist and its segments came on the file's token, never with the bearer token.
+      expect(media.map((m) => m.path)).toEqual(expect.arrayContaining(['/media/5285890811000001/info', '/media/5285890811000001/index.m3u8']))
+      expect(media.every((m) => m.authorization === '')).toBe(true)
 
       await page.goto(`${office.origin}/#/pages/mySaveDown/mySaveDown`)
       const saved = shownPage(page)

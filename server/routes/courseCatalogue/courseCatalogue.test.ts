@@ -17,13 +17,13 @@ describe('the catalogue', () => {
     const first = (await call('POST', '/app/course', token, page(1))).data
     expect(first).toHaveLength(10)
     const second = (await call('POST', '/app/course', token, page(2))).data
-    expect(second.map((c: { id: number }) => c.id)).toEqual([187, 188, 189])
+    expect(second.map((c: { id: number }) => c.id)).toEqual([187, 188, 189, 213, 216])
     const byId = Object.fromEntries([...first, ...second].map((c: { id: number; rateLearn: number }) => [c.id, c]))
     expect(byId[107]).toMatchObject({ authorityId: expect.anything(), expireTime: '2028-06-30 23:59:59', goodsInfo: { goodsId: 7, payWay: 2 } })
     expect(byId[181]).toMatchObject({ authorityId: null, mediaDuration: 0, goodsInfo: { payWay: 2, sellPrice: 99, scribePrice: 199 } })
     // Listened before: the last lesson and the share learned.
     expect(byId[107]).toMatchObject({ chapterId: 1071, subsectionId: 10712, moment: 3, mediaDuration: 15 })
-    expect(byId[107].rateLearn).toBeCloseTo(60, 0)
+    expect(byId[107].rateLearn).toBeCloseTo(46.7, 1)
   })
 
   it('lists the caller’s own courses, narrowed by category', async () => {
@@ -53,7 +53,7 @@ describe('the catalogue', () => {
     const keys = Object.keys(days)
     expect(keys).toHaveLength(2)
     expect(days[keys[0]].map((r: { subsectionId: number }) => r.subsectionId)).toEqual([10712])
-    expect(days[keys[1]][0]).toMatchObject({ courseId: 107, coureName: '教育学基础精讲课', chapterId: 1071, subsectionId: 10711, moment: 6 })
+    expect(days[keys[1]][0]).toMatchObject({ courseId: 107, coureName: '教育学基础精讲课', chapterId: 1072, subsectionId: 10721, moment: 4 })
     expect((await call('POST', '/app/course/record', token, { pageNum: 2, pageSize: 10 })).data).toEqual({})
     expect((await call('POST', '/app/course/record', await server.tokenFor(OTHER), { pageNum: 1, pageSize: 10 })).data).toEqual({})
   })
