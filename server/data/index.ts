@@ -27,6 +27,7 @@ import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSee
 import { seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
 import { courseSeed, type CourseSeed } from './course'
 import { studyDataSeed, type StudyDataSeed } from './studyData'
+import { courseCatalogueSeed, seedCatalogueCourses, seedCatalogueGoods, seedCatalogueLessons, seedCatalogueRights, seedListenHistory, type CourseCatalogueSeed } from './courseCatalogue'
 import { courseMaterialsSeed, type CourseMaterialsSeed } from './courseMaterials'
 import { classesSeed, type ClassesSeed } from './classes'
 import { courseTestsSeed, type CourseTestsSeed } from './courseTests'
@@ -57,6 +58,7 @@ export type Db = UsersSeed &
   ShopSeed &
   CourseSeed &
   StudyDataSeed &
+  CourseCatalogueSeed &
   IdCountersSeed &
   CourseMaterialsSeed &
   ClassesSeed &
@@ -95,6 +97,7 @@ export function createSeed(): Db {
     ...shopSeed(),
     ...courseSeed(),
     ...studyDataSeed(),
+    ...courseCatalogueSeed(),
     idCounters: {},
     ...courseMaterialsSeed(),
     ...classesSeed(),
@@ -120,6 +123,15 @@ export function createSeed(): Db {
   seed.libraries.push(...levelLibraries())
   seed.chapters.push(...levelChapters())
   seed.questions.push(...levelQuestions())
+  // The catalogue lists more courses than the home does, each with a chapter of lessons.
+  seed.goods.push(...seedCatalogueGoods())
+  const courses = seedCatalogueCourses()
+  const lessons = seedCatalogueLessons(courses)
+  seed.courses.push(...courses)
+  seed.courseChapters.push(...lessons.chapters)
+  seed.lessons.push(...lessons.lessons)
+  seed.listenRecords.push(...seedListenHistory())
+  seed.userAuthorities.push(...seedCatalogueRights(seed.userAuthorities))
   // The shop sells books and bundles that no other list shows.
   seed.goods.push(...seedShopOnlyGoods())
   return seed

@@ -26,6 +26,7 @@ import shopRoutes from './shop'
 import courseRoutes from './course'
 import courseStudyRoutes from './courseStudy'
 import studyDataRoutes from './studyData'
+import courseCatalogueRoutes from './courseCatalogue'
 import courseDocRoutes from './courseDocs'
 import classRoutes from './classes'
 import courseTestRoutes from './courseTests'
@@ -56,6 +57,7 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   courseRoutes,
   courseStudyRoutes,
   studyDataRoutes,
+  courseCatalogueRoutes,
   courseDocRoutes,
   classRoutes,
   courseTestRoutes,

@@ -196,6 +196,11 @@ export class FileEntry extends BaseEntry {
     return guarded(async () => (await this.handle.getFile()).size)
   }
 
+  /** The file's bytes. */
+  readBlob(): Promise<Blob> {
+    return guarded(async () => this.handle.getFile())
+  }
+
   /** A writer that keeps the existing content and writes over it from a position. */
   createWriter(): Promise<FileWriter> {
     return guarded(async () => new FileWriter(await this.handle.createWritable({ keepExistingData: true })))
@@ -203,11 +208,6 @@ export class FileEntry extends BaseEntry {
 
   async writeText(text: string, options?: WriteOptions): Promise<void> {
     await (await this.createWriter()).write(text, options)
-  }
-
-  /** The file's bytes. */
-  readData(): Promise<Blob> {
-    return guarded(() => this.handle.getFile())
   }
 
   /** Replaces the whole content; a failed write leaves the earlier content as it was. */

@@ -102,3 +102,25 @@ test('a notice’s hostile content shows as text, runs nothing; an empty class s
   await shownPage(page).getByRole('tab', { name: /班级公告/ }).click()
   await expect(shownPage(page).getByText('暂无班级公告!')).toBeVisible()
 })
+
+test('a saved class document is listed by the downloads page under its class and opens from there', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openClass(page)
+  await shownPage(page).getByRole('tab', { name: /班级资料/ }).click()
+  await shownPage(page).locator('[data-test="group"]', { hasText: '复习规划' }).click()
+  const doc = shownPage(page).locator('[data-test="doc"]', { hasText: '复习计划表' })
+  await doc.getByRole('button', { name: '下载' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+
+  await openAt(page, '/pages/mySaveDown/mySaveDown')
+  const saved = shownPage(page)
+  await saved.getByRole('tab', { name: '资料', exact: true }).click()
+  await saved.getByRole('tab', { name: '班级资料' }).click()
+  await saved.getByText('2027考研教育学全程班').click()
+  const download = page.waitForEvent('download')
+  await saved.getByText('复习计划表').click()
+  const file = await download
+  expect(file.suggestedFilename()).toBe('复习计划表.docx')
+  const bytes = Buffer.concat(await (await file.createReadStream()).toArray())
+  expect(bytes.subarray(0, 4).toString('latin1')).toBe('PK\x03\x04')
+})

@@ -37,7 +37,7 @@ test('study resources: a document saves with its index entry and opens in the vi
   const files = await savedFiles(page)
   expect(files).toEqual([{ path: '/_doc/savedDocs/study-821/历年真题汇编.pdf', size: expect.any(Number) }])
   expect(files[0].size).toBeGreaterThan(300)
-  const index = JSON.parse((await stored(page, 'user_1saveStudyDoc')) as string)
+  const index = await stored(page, 'user_1saveStudyDoc')
   expect(index).toEqual([{ classArr: [{ classdoc_id: 821, classdoc_name: '历年真题汇编', classdoc_url: expect.stringContaining('/files/821/'), classdoc_type: '.pdf', classdoc_local: files[0].path }] }])
 
   // A tap on the row opens the PDF in a viewer tab of its own, never as a page of the app.
@@ -116,7 +116,7 @@ test('from a lesson: its materials preview and save after the download check, th
   await docs.nth(0).getByRole('button', { name: '下载' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
   expect(sent.filter((r) => r.path.startsWith('/app/course/verifyDownload')).map((r) => r.path)).toEqual(['/app/course/verifyDownload?ossId=801&taskId=1'])
-  const index = JSON.parse((await stored(page, 'user_1_saveCourseDoc')) as string)
+  const index = await stored(page, 'user_1_saveCourseDoc')
   expect(index).toEqual([{ classArr: [expect.objectContaining({ classdoc_id: 801, classdoc_name: '教育的概念讲义', classdoc_type: 'pdf', classdoc_local: '/_doc/savedDocs/course-801/教育的概念讲义.pdf' })] }])
   expect((await savedFiles(page)).map((f) => f.path)).toEqual(['/_doc/savedDocs/course-801/教育的概念讲义.pdf'])
 

@@ -47,7 +47,7 @@ describe('recording a saved document', () => {
       },
     ])
     expect(readDocIndex('user_7_saveCourseDoc')[0].classArr.map((e) => e.classdoc_id)).toEqual([801])
-    // Stored as JSON text of the array, as the downloads page reads it.
-    expect(typeof JSON.parse(localStorage.getItem('user_7saveStudyDoc')!)).toBe('string')
+    // Stored as the JSON text of the array, as the downloads page reads it.
+    expect(Array.isArray(JSON.parse(localStorage.getItem('user_7saveStudyDoc')!))).toBe(true)
   })
 })

@@ -72,8 +72,8 @@ export function DocCacheLocal(where: DocPlace, row: MaterialItem, localPath: str
   } else {
     return
   }
-  // JSON text of the array, as the downloads page reads it.
-  setStorageSync(key, JSON.stringify(groups))
+  // The store keeps it as the JSON text of the array, as the downloads page reads and rewrites it.
+  setStorageSync(key, groups)
 }
 
 /** Whether the list already records a file at this path. */

@@ -5,12 +5,12 @@ import { createMemoryFileRoot, getSavedFileList, setFileRoot } from '@/platform/
 import { mainStore } from '@/store'
 import { fakeFetch, type Call } from '@/testing/fakeFetch'
 import { readDocIndex } from './docIndex'
-import { DownDoc, OpenDoc, openSavedDoc, previewLink, safeFileName } from './documents'
+import { DownDoc, OpenDoc, previewLink, safeFileName } from './documents'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
-const viewer = vi.hoisted(() => ({ openDocument: vi.fn(() => 'viewer') }))
-vi.mock('@/platform/viewer', () => viewer)
+const viewer = vi.hoisted(() => ({ openDocumentData: vi.fn(() => 'viewer') }))
+vi.mock('@/platform/documentViewer', () => viewer)
 
 const own = new URL(globalData.baseUrl).origin
 const PDF = '%PDF-1.4 test'
@@ -119,7 +119,7 @@ describe('opening a document', () => {
     const doc = row({ classMaterialId: 5, isRead: 2 })
     await OpenDoc(doc, { where: 'class', oaId: '' })
     await vi.waitFor(() => expect(doc.isRead).toBe(1))
-    expect(viewer.openDocument).toHaveBeenCalledWith(expect.any(Blob), '讲义.pdf')
+    expect(viewer.openDocumentData).toHaveBeenCalledWith(expect.any(Blob), '讲义.pdf')
     expect(calls.map((c) => new URL(c.url).pathname)).toEqual(['/files/801/a.pdf', '/eduAppServer/app/classInformation/material/801'])
   })
 
@@ -129,16 +129,6 @@ describe('opening a document', () => {
     await OpenDoc(row({ ossId: 9, allowDownload: '1' }), { where: 'study', oaId: 'OA-1' })
     expect(calls.map((c) => new URL(c.url).search)).toEqual(['?ossId=9&loginDeviceCode=OA-1', '?ossId=9&loginDeviceCode=OA-1'])
     expect(toasts()).toEqual(['预览地址无效'])
-    expect(viewer.openDocument).not.toHaveBeenCalled()
-  })
-
-  it('opens a saved document by its path, and says so when it is gone', async () => {
-    backOffice()
-    const path = (await DownDoc(row(), { where: 'study', oaId: '' }))!
-    expect(await openSavedDoc(path)).toBe(true)
-    expect(viewer.openDocument).toHaveBeenCalledWith(expect.any(Blob), '讲义.pdf')
-    expect(await (viewer.openDocument.mock.calls[0] as unknown as [Blob])[0].text()).toBe(PDF)
-    expect(await openSavedDoc('/_doc/savedDocs/none.pdf')).toBe(false)
-    expect(toasts()).toContain('文件不存在或已删除')
+    expect(viewer.openDocumentData).not.toHaveBeenCalled()
   })
 })

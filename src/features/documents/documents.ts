@@ -1,15 +1,16 @@
 // Opening, previewing and saving the documents of a document list, and opening a saved one.
 // The bearer token goes only to the app's configured origins; a document elsewhere is fetched
 // without it. A server's file name never becomes a path: saved files get a safe name derived
-// from it. A save that fails leaves neither a file nor an index entry behind.
+// from it. A save that fails leaves neither a file nor an index entry behind. Saved documents
+// open by their path through the document viewer (`openDocument` of the platform).
 import { globalData, mayCarryToken } from '@/app'
 import { classMaterialRead, previewResources, previewResourcesNew, verifyDownload, type MaterialItem } from '@/api/documents'
 import { navigateTo, webPageUrl } from '@/framework'
 import { getPushClientId } from '@/platform/device'
-import { openArea, PRIVATE_DOC, resolve, type DirectoryEntry } from '@/platform/files'
+import { openArea, PRIVATE_DOC, type DirectoryEntry } from '@/platform/files'
 import { downloadFile } from '@/platform/http'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { openDocument } from '@/platform/viewer'
+import { openDocumentData } from '@/platform/documentViewer'
 import { mainStore } from '@/store'
 import { Toast } from '@/util'
 import { deviceFields } from '@/features/signIn/signIn'
@@ -110,7 +111,7 @@ export async function OpenDoc(row: MaterialItem, ctx: DocContext): Promise<void>
     if (!(await mayDownload(row, ctx))) return
     const data = await fetchDocument(row.fileAddress)
     if (!data) return
-    openDocument(data, safeFileName(row.materialName, row.fileExtension))
+    openDocumentData(data, safeFileName(row.materialName, row.fileExtension))
     if (ctx.where === 'class') markRead(row)
     return
   }
@@ -178,18 +179,5 @@ export async function DownDoc(row: MaterialItem, ctx: DocContext): Promise<strin
   } catch {
     hideLoading()
     return undefined
-  }
-}
-
-/** Opens a saved document by its path on the device, in the viewer or as a download. */
-export async function openSavedDoc(localPath: string): Promise<boolean> {
-  try {
-    const entry = await resolve(localPath)
-    if (!entry.isFile) throw new Error('not a file')
-    openDocument(await entry.readData(), entry.name)
-    return true
-  } catch {
-    Toast('文件不存在或已删除')
-    return false
   }
 }
