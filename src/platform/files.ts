@@ -212,16 +212,7 @@ export class FileEntry extends BaseEntry {
 
   /** Replaces the whole content; a failed write leaves the earlier content as it was. */
   writeData(data: Blob): Promise<void> {
-    return guarded(async () => {
-      const out = await this.handle.createWritable()
-      try {
-        await out.write(data)
-        await out.close()
-      } catch (e) {
-        await out.abort().catch(() => undefined)
-        throw e
-      }
-    })
+    return guarded(() => writeAll(this.handle, data))
   }
 
   /** Copies into the directory, under the new name or its own; a file of that name there is replaced. */
@@ -327,16 +318,20 @@ function relativeParts(path: string): string[] {
   return parts
 }
 
-async function copyBytes(from: FsFileHandle, to: FsFileHandle): Promise<void> {
-  const source = await from.getFile()
+/** Replaces the file's content, committed only once all of it is written. */
+async function writeAll(to: FsFileHandle, data: Blob): Promise<void> {
   const out = await to.createWritable()
   try {
-    await out.write(source)
+    await out.write(data)
     await out.close()
   } catch (e) {
     await out.abort().catch(() => undefined)
     throw e
   }
+}
+
+async function copyBytes(from: FsFileHandle, to: FsFileHandle): Promise<void> {
+  await writeAll(to, await from.getFile())
 }
 
 async function copyTree(from: FsDirectoryHandle, to: FsDirectoryHandle): Promise<void> {
