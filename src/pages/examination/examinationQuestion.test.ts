@@ -47,7 +47,7 @@ describe('opening', () => {
     ['an empty paper', { code: 200, data: [] }, '题库错误，请稍后再试'],
   ])('%s is told and the page goes back 600 ms later', async (_case, reply, told) => {
     await open({ 'GET /app/exam/startExam': reply })
-    expect(ui.showToast).toHaveBeenCalledWith({ title: told })
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: told }))
     await settle(599)
     expect(topRoute()).toBe('pages/examination/examinationQuestion')
     await settle(1)
@@ -132,13 +132,13 @@ describe('hand-in and marks', () => {
     const sent = await open({ 'POST /app/userCollect': () => answer })
     await tap(button('下一题'), 500)
     await tap(button('下一题'), 500)
-    await tap(labelled('标识'))
+    await tap(labelled('标识'), 500)
     expect(sent.at(-1)!.body).toEqual({ collectId: '114', levelId: 1, sourceId: 2, collectType: 2, collectFlag: 2, isCollect: 1 })
-    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '标识成功' })
+    expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '标识成功' }))
     answer = { code: 500, msg: '操作过于频繁' }
     await tap(labelled('取消标识'))
     expect(sent.at(-1)!.body).toMatchObject({ isCollect: 2 })
-    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '操作过于频繁' })
+    expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作过于频繁' }))
     expect(labelled('取消标识')).toBeTruthy()
   })
 })

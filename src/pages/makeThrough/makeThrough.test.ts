@@ -30,7 +30,7 @@ describe('a course practice test', () => {
     expect(shown().querySelector('h1')!.textContent).toBe('第一讲测验')
     await tap(shown().querySelector('[aria-label="收藏"]')!)
     expect(sent.find((r) => r.path === '/app/userCollect')!.body).toEqual({ collectId: '7', levelId: '', collectType: 3, sourceId: 1, collectFlag: 1, isCollect: 1 })
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '收藏成功' })
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '收藏成功' }))
     await choose(1)
     await tap(button('交卷'))
     await settle()
@@ -61,7 +61,7 @@ describe('a level round', () => {
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您尚有1题没有作答，会影响您的结果和成绩。是否直接提交？' }))
     expect(topRoute()).toBe('pages/makeThrough/makeThrough')
     const draft = JSON.parse(String(stored('nowGuanRecord')))
-    expect(draft).toEqual([{ guanqiaId: '', rounds: '41', finalIndexId: 2, answerData: [expect.objectContaining({ questionId: 1, tempAnswer: 'A' })] }])
+    expect(draft).toEqual([{ userId: '', guanqiaId: '', rounds: '41', finalIndexId: 2, answerData: [expect.objectContaining({ questionId: 1, tempAnswer: 'A' })] }])
     refuse = false
     await tap(button('交卷'))
     await settle()

@@ -234,15 +234,15 @@ describe('double taps send once', () => {
       'POST /app/questionErrorCorrection',
       async () => {
         await tap(button('纠错'))
-        const select = shown().querySelector('#report-type') as HTMLSelectElement
+        const select = shown().querySelector('.error-report__select') as HTMLSelectElement
         select.value = '1'
         select.dispatchEvent(new Event('change'))
-        const text = shown().querySelector('#report-text') as HTMLTextAreaElement
+        const text = shown().querySelector('.error-report__text') as HTMLTextAreaElement
         text.value = '答案与解析不一致'
         text.dispatchEvent(new Event('input'))
         await settle()
       },
-      () => shown().querySelector('.new-tiku__report .is-primary') as HTMLElement,
+      () => shown().querySelector('.error-report__btn--primary') as HTMLElement,
     ],
   ])('%s', async (_case, route, prepare, target) => {
     const slow = () => new Promise((r) => setTimeout(() => r({ code: 200, data: { answerResult: 1, noteContent: '' } }), 100))

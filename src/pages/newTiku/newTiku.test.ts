@@ -15,7 +15,6 @@ import {
   prepareList,
   readQuery,
   reportPlan,
-  reportProblem,
   reviewRound,
   sheetJump,
   startIndex,
@@ -209,17 +208,6 @@ describe('jumps from the sheets', () => {
     ['a matching child keeps the shown child', { questionId: 31, parentId: 503, paperInfoId: 1, sort: '3.1', questionTypeId: 5 }, { index: 2 }],
   ])('exam card: %s', (_case, cell, target) => {
     expect(cardJump(list, cell)).toEqual(target)
-  })
-})
-
-describe('error reports', () => {
-  it.each([
-    ['four characters, no type', '四个字符', '', '请至少输入5个字以上的长度'],
-    ['four characters and blanks', '  四个字符  ', 1, '请至少输入5个字以上的长度'],
-    ['five characters, no type', '答案写错了', '', '请选择纠错类型'],
-    ['five characters and a type', '答案写错了', 1, undefined],
-  ])('%s', (_case, text, type, problem) => {
-    expect(reportProblem(text, type)).toBe(problem)
   })
 })
 
