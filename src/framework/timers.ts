@@ -56,3 +56,16 @@ export function usePageTimers({ keepOnHide }: PageTimersOptions): PageTimers {
   onBeforeUnmount(timers.clearAll)
   return timers
 }
+
+/**
+ * Timers that live as long as the app, for work no page owns: a guard's release, a debounce, the
+ * sign-in relaunch, a drawing that finishes after its popup closed. Page work takes usePageTimers.
+ */
+export const appTimers = {
+  timeout: (fn: () => void, ms: number): number => setTimeout(fn, ms) as unknown as number,
+  interval: (fn: () => void, ms: number): number => setInterval(fn, ms) as unknown as number,
+  clear(id: number | undefined): void {
+    clearTimeout(id)
+    clearInterval(id)
+  },
+}

@@ -1,7 +1,7 @@
 // Rules of the answering page: its entry modes and query, where each mode's questions come from and
 // how they are prepared, the submit checks, the end of the list, the jumps from the sheets, the
 // error report's checks and the reports sent while the page is shown and when it is left.
-import { buildUrl } from '@/framework/url'
+import { buildUrl } from '@/framework'
 import { hasRight } from '@/features/account/rights'
 import { QA_RIGHT } from '@/components/questionAnalysis/types'
 import {
