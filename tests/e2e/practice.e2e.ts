@@ -123,3 +123,45 @@ test('a library the user does not hold is told and the page goes back', async ({
   await page.clock.runFor(700)
   await expect(page).toHaveURL(/pages\/home\/home/)
 })
+
+test('a wrong answer shows red on the card, whatever the type', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openRound(page, { questionLibId: '118', chapterId: '11801', status: '2', circulate: '1', chapterTitle: '唯物论与辩证法', enter: '0', enterNum: '3' })
+  const RED_TEXT = 'rgb(247, 89, 103)'
+  const RED_MARK = 'rgb(254, 90, 89)'
+  const BLUE = 'rgb(52, 106, 247)'
+  const colour = (selector: string) => card(page).locator(selector).evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
+  const fill = (selector: string) => card(page).locator(selector).evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))
+  const submit = async () => {
+    await bar(page).getByRole('button', { name: '提交' }).click()
+    await expect(card(page).locator('.analysis-result__verdict')).toHaveText('答案错误')
+  }
+  const next = () => bar(page).getByRole('button', { name: '下一题' }).click()
+
+  // Several right options: one chosen right, one chosen wrong, one right left out.
+  await card(page).locator('.question-one__choice', { hasText: '真理是客观的' }).click()
+  await card(page).locator('.question-one__choice', { hasText: '真理是主观的' }).click()
+  await submit()
+  expect(await colour('.question-one__choice')).toEqual([BLUE, RED_TEXT, BLUE, 'rgb(51, 51, 51)'])
+  expect((await fill('.question-one__choice .question-one__mark'))[1]).toBe(RED_MARK)
+
+  await next()
+  await card(page).locator('.question-one__choice', { hasText: '错' }).click()
+  await submit()
+  expect(await colour('.question-one__choice')).toEqual([BLUE, RED_TEXT])
+
+  await next()
+  await expect(card(page).locator('.question-one__place')).toHaveText('(5/9)')
+  for (const row of await card(page).locator('.question-one__pair').all()) await row.locator('.question-one__round').first().click()
+  await submit()
+  const marks = await fill('.question-one__round')
+  // Each child's first mark was picked: red where it is not the right one.
+  expect([marks[0], marks[3], marks[6]]).toEqual([RED_MARK, BLUE, RED_MARK])
+
+  await next()
+  await expect(card(page).locator('.question-one__place')).toHaveText('(6/9)')
+  await card(page).getByLabel('第1空').fill('量变')
+  await card(page).getByLabel('第2空').fill('否定之否定')
+  await submit()
+  expect(await colour('.question-one__blank')).toEqual([RED_TEXT, BLUE])
+})

@@ -145,3 +145,21 @@ describe('the kit under the level page', () => {
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '第2空不能含有逗号“,”，请修改后再提交' })
   })
 })
+
+describe('the level page on screen', () => {
+  it('carries the watermark, and 上一题 / 下一题 bring the card back to its top', async () => {
+    fakeBackOffice({ 'GET /app/business/QuestionLibChapter/questionLibListV2': { code: 200, data: [question(1), question(2), question(3)] } })
+    await openPage('/pages/makeThrough/makeThrough?questionLibId=105&chapterId=10501&circulate=41')
+    await settle()
+    expect(shown().querySelector('.van-watermark')).toBeTruthy()
+    const current = () => shown().querySelector('.make-through__slot.is-current') as HTMLElement
+    current().scrollTop = 300
+    await tap(button('下一题'), 500)
+    expect(current().querySelector('.question-guan')?.getAttribute('data-question')).toBe('2')
+    expect(current().scrollTop).toBe(0)
+    current().scrollTop = 300
+    await tap(button('上一题'), 500)
+    expect(current().querySelector('.question-guan')?.getAttribute('data-question')).toBe('1')
+    expect(current().scrollTop).toBe(0)
+  })
+})

@@ -239,5 +239,7 @@ describe('reports and asks', () => {
     const question = prepareQuestion(q({ questionType: 1, paperInfoId: 66 }, 9), { isPractice: true })
     const url = askUrl(ctxOf({ enter: '8', practiceId: '5', jieType: '0' }), question)
     expect(Object.fromEntries(new URLSearchParams(url.split('?')[1]))).toEqual({ whereEnter: '8', questionLibId: '5', chapterId: '66', questionId: '9', questionType: '1', isExam: 'true' })
+    const judge = prepareQuestion(q({ questionType: 4 }, 9), { isPractice: true })
+    expect(new URLSearchParams(askUrl(ctxOf({ enter: '0' }), judge).split('?')[1]).get('questionType')).toBe('4')
   })
 })
