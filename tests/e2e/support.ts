@@ -210,3 +210,18 @@ export async function spoil(request: APIRequestContext, ...faults: Fault[]): Pro
   const r = await request.put('/__test__/faults', { data: { faults } })
   expect((await r.json()).code).toBe(200)
 }
+
+/** Signs in again on the same device after a lapsed sign-in, as the user would; the next start of the app holds it. */
+export async function signInAgain(page: Page, request: APIRequestContext, phone = '13800000001'): Promise<void> {
+  const t = await request.post('/__test__/token', { data: { username: phone } })
+  const token = (await t.json()).data.token as string
+  const user = (await (await request.get('/eduAppServer/getInfo', { headers: { authorization: `Bearer ${token}` } })).json()).data
+  await page.evaluate(
+    ([token, user]) => {
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('userInfo', JSON.stringify(user))
+      localStorage.setItem('userId', JSON.stringify(user.userId))
+    },
+    [token, user] as const,
+  )
+}

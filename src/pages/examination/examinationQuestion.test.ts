@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/framework'
-import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, usePageTests } from '@/testing/pageHarness'
+import { NO_ANSWER, button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, usePageTests } from '@/testing/pageHarness'
 import type { ExamQuestionRecord } from '@/api/types/exam'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -46,6 +46,7 @@ describe('opening', () => {
   it.each([
     ['a refusal', { code: 500, msg: '本次考试已交卷' }, '本次考试已交卷'],
     ['an empty paper', { code: 200, data: [] }, '题库错误，请稍后再试'],
+    ['no answer at all', NO_ANSWER, '网络异常，请稍后重试'],
   ])('%s is told and the page goes back 600 ms later', async (_case, reply, told) => {
     await open({ 'GET /app/exam/startExam': reply })
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: told }))
