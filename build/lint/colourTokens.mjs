@@ -16,7 +16,7 @@ function parse(text) {
   const t = text.trim().toLowerCase()
   let m = /^#([0-9a-f]{3,4})$/.exec(t)
   if (m) {
-    const [r, g, b, a = 'f'] = [...m[1]].map((c) => c + c)
+    const [r, g, b, a = 'ff'] = [...m[1]].map((c) => c + c)
     return [r, g, b].map((c) => parseInt(c, 16)).concat(parseInt(a, 16) / 255)
   }
   m = /^#([0-9a-f]{6})([0-9a-f]{2})?$/.exec(t)
