@@ -124,9 +124,9 @@ test('scores typed before a lapsed sign-in are there again after signing in; a r
   await expect(page).toHaveURL(/pages\/login\/login/)
 
   await signInAgain(page, request)
-  await openAt(page, check)
   // A fresh start of the app, as after signing in anew.
-  await page.reload()
+  await page.goto('about:blank')
+  await openAt(page, check)
   await shownPage(page).getByRole('tab', { name: /主观题/ }).click()
   await expect(scoreField(page)).toHaveValue('6')
   await button(page, '下一题').click()
