@@ -23,6 +23,7 @@ import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCent
 import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam'
 import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
+import { courseSeed, type CourseSeed } from './course'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -46,7 +47,8 @@ export type Db = UsersSeed &
   ExamCentreSeed &
   ExamSeed &
   ExamReportSeed &
-  LevelSeed
+  LevelSeed &
+  CourseSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -73,6 +75,7 @@ export function createSeed(): Db {
     ...examSeed(),
     ...examReportSeed(),
     ...levelSeed(),
+    ...courseSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))

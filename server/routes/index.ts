@@ -22,6 +22,7 @@ import examCentreRoutes from './examCentre'
 import examRoutes from './exam'
 import examReportRoutes from './examReport'
 import levelRoutes from './level'
+import courseRoutes from './course'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -45,4 +46,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   examRoutes,
   examReportRoutes,
   levelRoutes,
+  courseRoutes,
 ]

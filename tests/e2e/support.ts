@@ -225,3 +225,12 @@ export async function signInAgain(page: Page, request: APIRequestContext, phone 
     [token, user] as const,
   )
 }
+
+/**
+ * A back office of the flow's own on `port`, for a flow that stops it (the worker's is shared by
+ * the other flows of the worker). `stop` waits until it is gone.
+ */
+export async function ownBackOffice(port: number): Promise<{ origin: string; stop: () => Promise<void> }> {
+  const child = await startBackOffice(port)
+  return { origin: `http://127.0.0.1:${port}`, stop: () => stop(child) }
+}

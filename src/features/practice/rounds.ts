@@ -1,5 +1,5 @@
 // Answer rounds: the bodies the server takes and the creators' common step.
-import { commitNewQuestionRecordV2Api, getCirculateApi } from '@/api'
+import { commitNewQuestionRecordV2Api, delMistakeApi, getCirculateApi } from '@/api'
 import { Toast } from '@/util'
 import { RoundType, isRightResult, type AnswerRound, type RoundAnswer } from './records'
 
@@ -34,6 +34,17 @@ export async function createRound(body: AnswerRound): Promise<Id | undefined> {
   if (Number(reply.code) === 200 && id !== undefined && id !== null && id !== '') return id as Id
   Toast(reply.msg || '创建练习失败，请稍后再试')
   return undefined
+}
+
+/**
+ * Takes a question out of the user's mistake book; true when the server did. A refusal says the
+ * server's own reason; only a request without an answer is told as a network fault.
+ */
+export async function removeMistake(questionLibId: Id, questionId: Id): Promise<boolean> {
+  const reply = await delMistakeApi({ questionLibId, questionId }).catch(() => undefined)
+  if (reply && Number(reply.code) === 200) return true
+  Toast((reply && String(reply.msg ?? '')) || '网络错误！')
+  return false
 }
 
 /** The server's verdict on one posted answer. */
