@@ -13,10 +13,8 @@ export default {
     // rpx is the app's own unit, turned into lengths by the build; the value grammar knows none of it.
     'unit-no-unknown': [true, { ignoreUnits: ['rpx'] }],
     'declaration-property-value-no-unknown': null,
-    // word-break: break-word is what older phone web views understand; it stays beside overflow-wrap.
     // A state's rule after a nested one's is the BEM order the components are written in.
     'no-descending-specificity': null,
-    'declaration-property-value-keyword-no-deprecated': [true, { ignoreKeywords: ['break-word'] }],
   },
   overrides: [
     {
