@@ -202,3 +202,15 @@ describe('drafts of the exam page', () => {
     expect(choices()[1].classList.contains('is-chosen')).toBe(true)
   })
 })
+
+describe('the end time under a cover', () => {
+  it('hands the paper in at the end time even while another page covers the exam', async () => {
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const at = new Date(Date.now() + 5000)
+    const end = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+    const sent = await open({ 'GET /app/exam/startExam': { code: 200, data: paper(end) } })
+    await navigateTo({ url: '/pages/about/about' })
+    await settle(12_000)
+    expect(sent.filter((r) => r.path === '/app/exam/handPaper')).toHaveLength(1)
+  })
+})
