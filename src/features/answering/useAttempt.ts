@@ -8,11 +8,11 @@ import type { ExamQuestionRecord } from '@/api/types/exam'
 import { GetNoDo, prepareExamQuestion, type AnswerDraftRow, type ExamQuestion } from '@/features/exam/answerRows'
 import { draftOf, restoreDraft, type AnswerDraft, type DraftKey, type DraftStore } from '@/features/exam/drafts'
 import { useCardPaging, type CardPagingOptions } from '@/features/practice/useCardPaging'
-import { navigateBack, onLoad, onUnload, usePageTimers, type Query } from '@/framework'
-import { getStorageSync } from '@/platform/storage'
+import { onLoad, onUnload, usePageTimers, type Query } from '@/framework'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import { tell, type Outcome } from '@/util/outcome'
+import type { Outcome } from '@/util/outcome'
 import { applyAnswer, commaRefusal, type CardAnswer } from './answers'
+import { leaveAfterFailedLoad, storedFontSize } from './leave'
 
 type Id = number | string
 
@@ -73,23 +73,16 @@ export function useAttempt<Row extends { questionId: Id }, V>(strategy: AttemptS
   watch(questions, writeDraft, { deep: true })
   onUnload(writeDraft)
 
-  const leaveLater = () => timers.timeout(() => void navigateBack(), 600)
-
   onLoad(async (query) => {
     strategy.open(query)
-    const size = Number(getStorageSync('questionFontSize'))
-    if (size > 0) txtSize.value = size
+    txtSize.value = storedFontSize(18)
     draft = draftOf(strategy.draft.key, strategy.draft.attemptId(), strategy.draft.roundId())
     showLoading({ title: '题库加载中' })
     const outcome = await strategy.load()
+    // The mask stays; the page says why and leaves.
+    if (outcome.kind !== 'done') return leaveAfterFailedLoad(timers, outcome)
+    if (!outcome.data?.length) return leaveAfterFailedLoad(timers)
     hideLoading()
-    if (outcome.kind !== 'done' || !outcome.data?.length) {
-      // The mask stays; the page says why and leaves.
-      if (outcome.kind === 'done') showToast({ title: '题库错误，请稍后再试' })
-      else tell(outcome, '题库错误，请稍后再试')
-      leaveLater()
-      return
-    }
     loadingDone.value = true
     const list = outcome.data
     const saved = draft.find()
