@@ -23,6 +23,8 @@ function parse(text) {
   if (m) return [0, 2, 4].map((i) => parseInt(m[1].slice(i, i + 2), 16)).concat(m[2] ? parseInt(m[2], 16) / 255 : 1)
   m = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(t)
   if (m) return [+m[1], +m[2], +m[3], m[4] === undefined ? 1 : +m[4]]
+  m = /^rgba?\(\s*(\d+)\s+(\d+)\s+(\d+)\s*(?:\/\s*([\d.]+)(%?)\s*)?\)$/.exec(t)
+  if (m) return [+m[1], +m[2], +m[3], m[4] === undefined ? 1 : m[5] ? +m[4] / 100 : +m[4]]
   if (t === 'white') return [255, 255, 255, 1]
   if (t === 'black') return [0, 0, 0, 1]
   return undefined
@@ -93,7 +95,12 @@ let changed = 0
 for (const file of files('src')) {
   if (file === TOKENS) continue
   const text = readFileSync(file, 'utf8')
-  const out = file.endsWith('.css') ? convertCss(text) : text.replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/g, (_m, open, css, close) => open + convertCss(css) + close)
+  const out = file.endsWith('.css')
+    ? convertCss(text)
+    : text
+        .replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/g, (_m, open, css, close) => open + convertCss(css) + close)
+        // Static style attributes of the template too.
+        .replace(/(\sstyle=")([^"]*)(")/g, (_m, open, css, close) => open + convertCss(css + ';').replace(/;$/, '') + close)
   if (out !== text) {
     writeFileSync(file, out)
     changed++
