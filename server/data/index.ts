@@ -23,6 +23,8 @@ import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCent
 import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam'
 import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
+import { qaSeed, seedAreaAuthorities, seedAreaGoods, type QaSeed } from './qa'
+import { punchSeed, seedCircleAuthorities, seedCircleGoods, type PunchSeed } from './punch'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -46,7 +48,9 @@ export type Db = UsersSeed &
   ExamCentreSeed &
   ExamSeed &
   ExamReportSeed &
-  LevelSeed
+  LevelSeed &
+  QaSeed &
+  PunchSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -73,6 +77,8 @@ export function createSeed(): Db {
     ...examSeed(),
     ...examReportSeed(),
     ...levelSeed(),
+    ...qaSeed(),
+    ...punchSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
@@ -90,6 +96,10 @@ export function createSeed(): Db {
   seed.libraries.push(...levelLibraries())
   seed.chapters.push(...levelChapters())
   seed.questions.push(...levelQuestions())
+  // Q&A areas and check-in circles are goods of their own kinds.
+  seed.goods.push(...seedAreaGoods(), ...seedCircleGoods())
+  seed.userAuthorities.push(...seedAreaAuthorities(seed.userAuthorities))
+  seed.userAuthorities.push(...seedCircleAuthorities(seed.userAuthorities))
   return seed
 }
 

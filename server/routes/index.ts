@@ -22,6 +22,8 @@ import examCentreRoutes from './examCentre'
 import examRoutes from './exam'
 import examReportRoutes from './examReport'
 import levelRoutes from './level'
+import qaRoutes from './qa'
+import punchRoutes from './punch'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -45,4 +47,6 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   examRoutes,
   examReportRoutes,
   levelRoutes,
+  qaRoutes,
+  punchRoutes,
 ]
