@@ -156,7 +156,8 @@ export function seedAsks(now = Date.now()): AskRow[] {
   const area = (userId: number, content: string, extra: Partial<AskRow>): AskRow => ({
     questionAndAnswerId: id++,
     userId,
-    createTime: timeAgo(now, 1, 15, id % 60),
+    // The newest of the user's asks, so they lead the first page of the area tab.
+    createTime: localTime(now - (id % 10 + 1) * 10 * 60 * 1000),
     questionContent: content,
     questionImageUrls: [],
     source: 9,

@@ -315,3 +315,30 @@ describe('form gate', () => {
     expect(opened()).toHaveLength(2)
   })
 })
+
+describe('lists whose claim goes on at once and whose unlock skips the form', () => {
+  const options: GoodsEntryOptions = { formGate: true, noSignIn: true, claimOpensAtOnce: true, unlockSkipsForm: true }
+  const area = (payWay: number): GoodsCard => ({ goodsId: 9, sourceId: 110, goodsName: '答疑专区', authorityType: 9, payWay, userInfoCollectFormId: 77, userInfoCollectId: '' })
+
+  it('a free claim goes on to the form at once, and the saved form opens the row', async () => {
+    const { access } = mountList([], options)
+    reply({ code: 200, msg: '操作成功' })
+    access().enterGoods(area(1), 0)
+    await advance(0)
+    expect(access().gate.infoPopupShow.value).toBe(true)
+    access().gate.savePopup()
+    expect(opened()).toEqual(['/pages/askSection/askIntroduct?title=%E7%AD%94%E7%96%91%E4%B8%93%E5%8C%BA&sectionId=110'])
+  })
+
+  it('an unlock is announced and opens the row 800 ms later without its form', async () => {
+    const { access } = mountList([], options)
+    access().enterGoods(area(3), 0)
+    reply({ code: 200, msg: '操作成功' })
+    access().ConfirmCode('8888')
+    await advance(0)
+    expect(toasts()).toEqual([['验证成功', 'success']])
+    await advance(800)
+    expect(access().gate.infoPopupShow.value).toBe(false)
+    expect(opened()).toEqual(['/pages/askSection/askIntroduct?title=%E7%AD%94%E7%96%91%E4%B8%93%E5%8C%BA&sectionId=110'])
+  })
+})
