@@ -6,7 +6,7 @@
 // 333密码答疑专区 opens with the demo goods password, 名师一对一答疑 is bought. A thread's answer
 // window closes three days after its approval; a thread allows ten follow-ups.
 import type { GoodsRow, UserAuthorityRow } from './home'
-import { seedInteractions, timeAgo } from './messages'
+import { seedInteractions, seedMessages, timeAgo } from './messages'
 
 const IMG = '/edu_images/'
 const HOUR_MS = 60 * 60 * 1000
@@ -173,8 +173,22 @@ export function seedAsks(now = Date.now()): AskRow[] {
     entries: [],
     ...extra,
   })
+  // The asks the reminders of the message centre lead to: answered ones and ones sent back.
+  const reminded: AskRow[] = seedMessages(now)
+    .filter((m) => m.userId === 1 && m.sendChannel === 4 && (m.sourceType === 1 || m.sourceType === 2) && m.sourceId !== undefined)
+    .map((m, k) => ({
+      ...area(1, m.sourceType === 1 ? `提醒中的提问${m.sourceId}：教育功能的分类有哪些？` : `提醒中的提问${m.sourceId}：这题怎么做？`, {
+        questionAndAnswerId: m.sourceId!,
+        createTime: localTime(now - (k + 2) * 24 * HOUR_MS),
+        ...(m.sourceType === 2
+          ? { examineStatus: 2, refusalReason: '问题描述不够清楚，请修改后重新提交', remainingTime: '' }
+          : { answerStatus: 1, entries: [{ userId: TEACHER, usertype: 2, createTime: m.sendTime, questionContent: '分为个体功能和社会功能。', questionImageUrls: [], isShow: true }] }),
+      }),
+    }))
+  id -= reminded.length
   return [
     ...answered,
+    ...reminded,
     area(1, '教育目的的个人本位论和社会本位论怎么区分？', { examineStatus: 0, remainingTime: '' }),
     area(1, '这道外校真题的答案对吗？', {
       examineStatus: 2,

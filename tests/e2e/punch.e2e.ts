@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAt, recordApiRequests, shownPage, signInAs, stored, test } from './support'
+import { expect, openAt, recordApiRequests, shownPage, signInAs, spoil, stored, test } from './support'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const PNG = Buffer.from(
@@ -138,4 +138,18 @@ test('"直接打卡" posts without a poster', async ({ page, request }) => {
   await expect(cards(page).first()).toContainText('打卡第二天')
   await expect(page.locator('.day-poster-popup')).toHaveCount(0)
   expect(await stored(page, 'shareInfo')).toBeNull()
+})
+
+test('a refused check-in says why and keeps the text and pictures', async ({ page, request }) => {
+  await signInAs(page, request)
+  await spoil(request, { method: 'POST', path: '/app/punch/circle/punchRecord', kind: 'code', code: 500, msg: '今日已打卡', times: 1 })
+  await openAt(page, '/pages/clockIn/clockAndShare?circleId=111')
+  const form = shownPage(page)
+  await expect(form.locator('.photo-row__photo')).toHaveCount(1)
+  await form.getByPlaceholder('请输入内容').fill('第三天')
+  await form.getByRole('button', { name: '直接打卡' }).click()
+  await expect(toast(page, '今日已打卡')).toBeVisible()
+  await expect(form.getByPlaceholder('请输入内容')).toHaveValue('第三天')
+  await expect(form.locator('.photo-row__photo')).toHaveCount(1)
+  await expect(form.locator('.clock-share__count')).toHaveText('3/200')
 })

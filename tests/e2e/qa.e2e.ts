@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAt, recordApiRequests, shownPage, signInAs, test } from './support'
+import { expect, openAt, recordApiRequests, shownPage, signInAs, spoil, test } from './support'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog')
@@ -186,4 +186,56 @@ test.describe('asks about one question name where the question was met', () => {
       await expect(page.getByPlaceholder('点击输入')).toHaveValue('')
     })
   }
+})
+
+test('a refused follow-up keeps its text and pictures in the popup, and the next try sends them', async ({ page, request }) => {
+  await signInAs(page, request)
+  await spoil(request, { method: 'POST', path: '/app/QuestionAndAnswers', kind: 'code', code: 500, msg: '追问次数已用完', times: 1 })
+  await openAt(page, '/pages/askDetail/askDetail?ask_id=1')
+  await shownPage(page).getByRole('button', { name: '追问' }).click()
+  await page.getByPlaceholder('点击输入').fill('还有一个疑问')
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles([{ name: 'q.png', mimeType: 'image/png', buffer: PNG }])
+  await expect(page.locator('.ask-popup .photo-row__photo')).toHaveCount(1)
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '追问次数已用完')).toBeVisible()
+  await expect(page.getByPlaceholder('点击输入')).toHaveValue('还有一个疑问')
+  await expect(page.locator('.ask-popup .photo-row__photo')).toHaveCount(1)
+  await page.waitForTimeout(300)
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  const last = shownPage(page).locator('.ask-detail__entry').last()
+  await expect(last).toContainText('还有一个疑问')
+  await expect(last.locator('.picture-tiles__tile')).toHaveCount(1)
+})
+
+test('an ask holding markup is shown as its text and runs nothing', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, HELD_AREA)
+  await shownPage(page).getByRole('tab', { name: '我的问答' }).click()
+  await page.waitForTimeout(300)
+  await shownPage(page).getByRole('button', { name: '发起提问' }).click()
+  const hostile = '<img src=x onerror="window.__ran=1">为什么？'
+  await shownPage(page).getByPlaceholder('点击输入').fill(hostile)
+  await shownPage(page).getByRole('radio', { name: '教育学原理' }).click()
+  await shownPage(page).getByRole('button', { name: '提交' }).click()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await shownPage(page).getByRole('tab', { name: '实时回答' }).click()
+  await page.waitForTimeout(300)
+  await shownPage(page).getByRole('tab', { name: '我的问答' }).click()
+  await expect(shownPage(page).locator('.people-ask__text').first()).toHaveText(hostile)
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+})
+
+test('on my asks, a late page of the tab left behind never replaces the tab shown', async ({ page, request }) => {
+  await signInAs(page, request)
+  await spoil(request, { method: 'GET', path: '/app/QuestionAndAnswers/myQuestion', kind: 'delay', ms: 1500, times: 1 })
+  await openAt(page, '/pages/myAskList/myAskList')
+  await shownPage(page).getByRole('tab', { name: '专区' }).click()
+  const first = shownPage(page).locator('.people-ask__card').first()
+  await expect(first.locator('.people-ask__source')).toHaveText('教育学答疑专区')
+  await page.waitForTimeout(1800)
+  await expect(shownPage(page).locator('.people-ask__source', { hasText: '2026考研教育学真题库' })).toHaveCount(0)
+  await expect(first.locator('.people-ask__source')).toHaveText('教育学答疑专区')
 })
