@@ -2,7 +2,8 @@
 // the message centre lists as answered are threads here too (same ids), so a reply opened from
 // a message shows its whole thread.
 //
-// 林小满 (user 1) holds the designated area 教育学答疑专区 (goods 10); 心理学免费答疑专区 is free,
+// 林小满 (user 1) holds 教育综合答疑专区 (goods 404); 教育学答疑专区 (goods 10) is for designated students,
+// 心理学免费答疑专区 is free,
 // 333密码答疑专区 opens with the demo goods password, 名师一对一答疑 is bought. A thread's answer
 // window closes three days after its approval; a thread allows ten follow-ups.
 import type { GoodsRow, UserAuthorityRow } from './home'
@@ -69,7 +70,8 @@ export interface AskRow {
 export const FREE_AREA_GOODS = 401
 export const PASSWORD_AREA_GOODS = 402
 export const PAID_AREA_GOODS = 403
-export const HELD_AREA = 110
+export const HELD_AREA_GOODS = 404
+export const HELD_AREA = 504
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -101,6 +103,7 @@ export function seedAreaGoods(): GoodsRow[] {
     g(FREE_AREA_GOODS, '心理学免费答疑专区', 1, 0, 0, 501, '心理学考点随时问'),
     g(PASSWORD_AREA_GOODS, '333密码答疑专区', 3, 0, 0, 502, '班级学员凭密码进入'),
     g(PAID_AREA_GOODS, '名师一对一答疑', 2, 99, 199, 503, '名师逐题精讲'),
+    g(HELD_AREA_GOODS, '教育综合答疑专区', 1, 0, 0, HELD_AREA, '教育综合随时问'),
   ]
 }
 
@@ -110,17 +113,18 @@ const details = (name: string) =>
 export function seedAreas(): AreaRow[] {
   const tags = [ALL_TAG, '教育学原理', '中外教育史', '教育心理学', OUTSIDE_TAG]
   return [
-    { questionAreaId: HELD_AREA, questionAreaName: '教育学答疑专区', questionAreaIntrod: '<p>授课学员专属答疑&nbsp;<b>老师逐一解答</b></p>', questionAreaDetails: details('教育学答疑专区'), goodsId: 10, tags },
+    { questionAreaId: HELD_AREA, questionAreaName: '教育综合答疑专区', questionAreaIntrod: '<p>教育综合随时问&nbsp;<b>老师逐一解答</b></p>', questionAreaDetails: details('教育综合答疑专区'), goodsId: HELD_AREA_GOODS, tags },
+    { questionAreaId: 110, questionAreaName: '教育学答疑专区', questionAreaIntrod: '<p>授课学员专属答疑</p>', questionAreaDetails: details('教育学答疑专区'), goodsId: 10, tags },
     { questionAreaId: 501, questionAreaName: '心理学免费答疑专区', questionAreaIntrod: '<p>心理学考点随时问</p>', questionAreaDetails: details('心理学免费答疑专区'), goodsId: FREE_AREA_GOODS, tags: [ALL_TAG, '普通心理学', '发展心理学', OUTSIDE_TAG] },
     { questionAreaId: 502, questionAreaName: '333密码答疑专区', questionAreaIntrod: '<p>班级学员凭密码进入</p>', questionAreaDetails: details('333密码答疑专区'), goodsId: PASSWORD_AREA_GOODS, tags },
     { questionAreaId: 503, questionAreaName: '名师一对一答疑', questionAreaIntrod: '<p>名师逐题精讲</p>', questionAreaDetails: details('名师一对一答疑'), goodsId: PAID_AREA_GOODS, tags },
   ]
 }
 
-/** 林小满 holds the designated area. */
+/** 林小满 holds the area her asks were made in. */
 export function seedAreaAuthorities(existing: readonly UserAuthorityRow[]): UserAuthorityRow[] {
   const first = existing.reduce((max, a) => Math.max(max, a.userAuthorityId), 0) + 1
-  return [{ userAuthorityId: first, userId: 1, goodsId: 10, sourceId: HELD_AREA, authorityType: 9, expireTime: '' }]
+  return [{ userAuthorityId: first, userId: 1, goodsId: HELD_AREA_GOODS, sourceId: HELD_AREA, authorityType: 9, expireTime: '' }]
 }
 
 const TEACHER = 3
@@ -161,7 +165,7 @@ export function seedAsks(now = Date.now()): AskRow[] {
     questionContent: content,
     questionImageUrls: [],
     source: 9,
-    sourceName: '教育学答疑专区',
+    sourceName: '教育综合答疑专区',
     questionTag: '教育学原理',
     remark: '',
     examineStatus: 1,

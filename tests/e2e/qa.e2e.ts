@@ -7,14 +7,15 @@ const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082',
   'hex',
 )
-const HELD_AREA = '/pages/askSection/askIntroduct?title=%E6%95%99%E8%82%B2%E5%AD%A6%E7%AD%94%E7%96%91%E4%B8%93%E5%8C%BA&sectionId=110'
+const HELD_AREA = '/pages/askSection/askIntroduct?title=%E6%95%99%E8%82%B2%E7%BB%BC%E5%90%88%E7%AD%94%E7%96%91%E4%B8%93%E5%8C%BA&sectionId=504'
 const row = (page: Page, name: string) => shownPage(page).locator('.access-row', { hasText: name })
 
 test('the area list obtains access by each way: a free claim opens at once, a password after it is confirmed, a designated area names customer service', async ({ page, request }) => {
   await signInAs(page, request)
   const sent = recordApiRequests(page)
   await openAt(page, '/pages/askSection/askSection')
-  await expect(row(page, '教育学答疑专区')).toContainText('有效期：永久有效')
+  await expect(row(page, '教育综合答疑专区')).toContainText('有效期：永久有效')
+  await expect(row(page, '教育学答疑专区')).toContainText('指定学员')
   await expect(row(page, '心理学免费答疑专区')).toContainText('心理学考点随时问')
   await expect(row(page, '名师一对一答疑')).toContainText('￥199')
   await expect(row(page, '333密码答疑专区')).toContainText('加密')
@@ -22,6 +23,12 @@ test('the area list obtains access by each way: a free claim opens at once, a pa
   await row(page, '心理学免费答疑专区').click()
   await expect(shownPage(page).getByText('在这里提出你在备考中遇到的问题')).toBeVisible()
   expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([{ goodsId: 401, password: '' }])
+  await page.goBack()
+
+  await row(page, '教育学答疑专区').click()
+  await expect(page.getByText('目前该功能仅对权限用户开放')).toBeVisible()
+  await page.locator('.point-popup__card--notice').getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index\?link=/)
   await page.goBack()
 
   await row(page, '333密码答疑专区').click()
@@ -69,7 +76,7 @@ test('asking in an area with a tag and a picture: the ask reaches the server who
   await expect(dialog(page)).toContainText('已提交专区老师审核，请耐心等待')
   const asks = sent.filter((r) => r.path === '/app/question/area/question')
   expect(asks).toHaveLength(1)
-  expect(asks[0].body).toMatchObject({ questionContent: '夸美纽斯的泛智教育思想怎么理解？', questionTag: '中外教育史', questionSource: '', source: 9, questionLibId: '110' })
+  expect(asks[0].body).toMatchObject({ questionContent: '夸美纽斯的泛智教育思想怎么理解？', questionTag: '中外教育史', questionSource: '', source: 9, questionLibId: '504' })
   const picture = (asks[0].body as { questionImageUrls: string[] }).questionImageUrls
   expect(picture).toHaveLength(1)
   await dialog(page).getByRole('button', { name: '确定' }).click()
@@ -91,7 +98,7 @@ test('the asker follows up, a teacher account replies, and the asker sees the re
   await page.addInitScript(() => localStorage.setItem('isTeacher', 'true'))
   const sent = recordApiRequests(page)
   await openAt(page, '/pages/askDetail/askDetail?ask_id=1')
-  await expect(shownPage(page).getByText(/本次答疑，剩余追问次数10次，剩余时间\d\d小时\d\d分钟/)).toBeVisible()
+  await expect(shownPage(page).getByText(/本次答疑，剩余追问次数10次，\d\d小时\d\d分钟/)).toBeVisible()
   await expect(shownPage(page).getByRole('button', { name: '回复' })).toHaveCount(0)
   await shownPage(page).getByRole('button', { name: '追问' }).click()
   await page.getByRole('button', { name: '提交' }).click()
@@ -139,7 +146,7 @@ test('threads by state: under review, rejected and ended ones show their line; a
   await page.getByPlaceholder('点击输入').fill('四段教学法和五段教学法有什么区别？')
   await page.getByRole('button', { name: '提交' }).click()
   await expect(dialog(page)).toContainText('新问题已提交答疑老师审核，请耐心等待')
-  expect(sent.find((r) => r.path === '/app/QuestionAndAnswers')?.body).toMatchObject({ questionAndAnswerId: '', source: 9, questionLibId: 110 })
+  expect(sent.find((r) => r.path === '/app/QuestionAndAnswers')?.body).toMatchObject({ questionAndAnswerId: '', source: 9, questionLibId: 504 })
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(card('四段教学法和五段教学法有什么区别？').locator('.people-ask__chip--state')).toHaveText('审核中')
 })
@@ -234,8 +241,8 @@ test('on my asks, a late page of the tab left behind never replaces the tab show
   await openAt(page, '/pages/myAskList/myAskList')
   await shownPage(page).getByRole('tab', { name: '专区' }).click()
   const first = shownPage(page).locator('.people-ask__card').first()
-  await expect(first.locator('.people-ask__source')).toHaveText('教育学答疑专区')
+  await expect(first.locator('.people-ask__source')).toHaveText('教育综合答疑专区')
   await page.waitForTimeout(1800)
   await expect(shownPage(page).locator('.people-ask__source', { hasText: '2026考研教育学真题库' })).toHaveCount(0)
-  await expect(first.locator('.people-ask__source')).toHaveText('教育学答疑专区')
+  await expect(first.locator('.people-ask__source')).toHaveText('教育综合答疑专区')
 })

@@ -13,7 +13,7 @@ async function call(method: 'GET' | 'POST' | 'PUT', path: string, phone: string,
   return (await server.inject({ method, url: api + path, headers: bearer(token), ...(payload ? { payload } : {}) })).json()
 }
 
-const HELD_AREA = 110
+const HELD_AREA = 504
 const areaAsks = (phone: string, type: number, extra = '') => call('GET', `/app/question/area/questionList?pageNum=1&pageSize=10&questionAreaId=${HELD_AREA}&type=${type}&questionTag=&questionContent=${extra}`, phone)
 const mine = async (type: number) => (await call('GET', `/app/QuestionAndAnswers/myQuestion?type=${type}&pageNum=1&pageSize=50`, STUDENT)).data as Array<Record<string, unknown>>
 
@@ -39,7 +39,7 @@ describe('asking in an area', () => {
   it('refuses an area the caller holds no right to, and lists it with its access way', async () => {
     expect((await call('POST', '/app/question/area/question', OTHER, { questionLibId: HELD_AREA, questionContent: '问', questionTag: '教育学原理' })).msg).toBe('暂无该专区权限')
     const rows = (await call('GET', '/app/question/area/list?pageNum=1&pageSize=20', OTHER)).data
-    expect(rows.find((r: { questionAreaId: number }) => r.questionAreaId === HELD_AREA)).toMatchObject({ authorityId: '', goodsInfo: { payWay: 4 } })
+    expect(rows.find((r: { questionAreaId: number }) => r.questionAreaId === 110)).toMatchObject({ authorityId: '', goodsInfo: { payWay: 4 } })
   })
 })
 
