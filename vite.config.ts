@@ -1,8 +1,8 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
-import { chunkGroups, compileHintsPlugin, stylesAfterLaunchPlugin } from './build/firstScreen'
-import { stackCss, stackDefine, stackPlugins } from './build/plugins'
-import { serviceWorkerPlugin } from './build/serviceWorker'
+import { chunkGroups, compileHintsPlugin, stylesAfterLaunchPlugin } from './build/firstScreen.ts'
+import { stackCss, stackDefine, stackPlugins } from './build/plugins.ts'
+import { serviceWorkerPlugin } from './build/serviceWorker.ts'
 
 const chunks = chunkGroups([
   // The entry page and the tab pages: where an address opens the app.

@@ -2,7 +2,7 @@
 // way the app is built.
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
-import { stackCss, stackDefine, stackPlugins } from '../build/plugins'
+import { stackCss, stackDefine, stackPlugins } from '../build/plugins.ts'
 
 export default defineConfig({
   root: fileURLToPath(new URL('./bare', import.meta.url)),

@@ -3,7 +3,7 @@
 // compiles and links a few files instead of one for each small module.
 import type { Plugin } from 'vite'
 // The mark the app looks for when it applies its stylesheets.
-import { APP_STYLE_ATTR } from '../src/platform/appStyles'
+import { APP_STYLE_ATTR } from '../src/platform/appStyles.ts'
 
 interface ModuleGraph {
   getModuleIds(): IterableIterator<string> | string[]

@@ -3,9 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { PluginOption } from 'vite'
-import { compressPlugin } from './compress'
-import { fontFilesPlugin } from './fontFiles'
-import { rpxPlugin } from './rpx'
+import { compressPlugin } from './compress.ts'
+import { fontFilesPlugin } from './fontFiles.ts'
+import { rpxPlugin } from './rpx.ts'
 
 export function stackPlugins(): PluginOption[] {
   return [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin(), compressPlugin()]

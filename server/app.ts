@@ -7,6 +7,7 @@ import { FaultTable, faultRoutes, installFaults, parseFaults } from './lib/fault
 import { saveBeforeReply, type Store } from './lib/store'
 import { apiRoutes } from './routes'
 import imageRoutes from './routes/images'
+import courseMediaRoutes from './routes/courseMedia'
 import pageRoutes from './routes/pages'
 import testingRoutes from './routes/testing'
 
@@ -73,6 +74,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   }
 
   await app.register(imageRoutes)
+  await app.register(courseMediaRoutes)
   await app.register(pageRoutes, { distDir: opts.distDir })
   return app
 }

@@ -14,7 +14,7 @@ const dataDir = join(mkdtempSync(join(tmpdir(), 'quillory-restart-')), 'data')
 const running: ChildProcess[] = []
 
 afterAll(() => {
-  for (const child of running) if (child.exitCode === null && child.pid) process.kill(-child.pid, 'SIGKILL')
+  for (const child of running) if (child.pid && groupAlive(child.pid)) process.kill(-child.pid, 'SIGKILL')
   rmSync(join(dataDir, '..'), { recursive: true, force: true })
 })
 
@@ -43,9 +43,13 @@ function groupAlive(pid: number): boolean {
   }
 }
 
-async function start(port: number, testing = false): Promise<ChildProcess> {
+/** npm as the user runs it: the one that runs these tests, else the one on the path. */
+const npm = (args: string[]): [string, string[]] => (process.env.npm_execpath ? [process.execPath, [process.env.npm_execpath, ...args]] : ['npm', args])
+
+async function start(port: number, testing = false, viaNpm = false): Promise<ChildProcess> {
   // A group of its own, so the test can see every process the script starts.
-  const child = spawn(process.execPath, ['scripts/start.mjs', '--no-build'], {
+  const [command, args] = viaNpm ? npm(['start', '--', '--no-build']) : [process.execPath, ['scripts/start.mjs', '--no-build']]
+  const child = spawn(command, args, {
     detached: true,
     stdio: 'ignore',
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DIST_DIR: '/nonexistent', QUILLORY_TEST: testing ? '1' : '' },
@@ -113,6 +117,12 @@ describe('npm start', () => {
       body: JSON.stringify({ username: '13800000001' }),
     }).then((r) => r.json())
     expect((await call('/getInfo', {}, seeded.data.token)).data.nickName).toBe('林小满')
+    await stop(server, port, 'SIGTERM')
+  })
+
+  it('a SIGTERM to npm start itself ends everything it started and frees the port', { timeout: 60_000 }, async () => {
+    const port = await freePort()
+    const server = await start(port, true, true)
     await stop(server, port, 'SIGTERM')
   })
 })

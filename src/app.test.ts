@@ -4,7 +4,7 @@ import { showToast } from '@/platform/ui'
 import { mainStore } from '@/store'
 import { fakeFetch, reply, type Call } from '@/testing/fakeFetch'
 import { RequestFailure } from '@/util/request'
-import { ActiveRequest, baseUrlRefusal, CheckLogin, CommonRequest, globalData, setToken } from './app'
+import { ActiveRequest, baseUrlRefusal, CheckLogin, CommonRequest, globalData, mayCarryToken, setToken } from './app'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/framework/stack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn() }))
@@ -318,5 +318,17 @@ describe('where the token may go', () => {
 
   it('allows the built-in setting', () => {
     expect(baseUrlRefusal(globalData.baseUrl)).toBe('')
+  })
+})
+
+describe('where the bearer token may go', () => {
+  it.each([
+    [`${location.origin}/eduAppServer/app/x`, true],
+    ['/files/doc.pdf', true],
+    ['https://media.example/media/F1/info', false],
+    ['https://docs.example/doc.pdf', false],
+    ['javascript:alert(1)', false],
+  ])('%s: %s', (address, may) => {
+    expect(mayCarryToken(address)).toBe(may)
   })
 })

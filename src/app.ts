@@ -44,6 +44,28 @@ export function baseUrlRefusal(baseUrl: string, own: string = appOrigin()): stri
   return `应用未启动：服务器地址 ${baseUrl} 既不是应用自己的地址，也不是 https 地址，登录凭证不会发往那里`
 }
 
+/**
+ * Whether a request to this address may carry the bearer token: only to the configured origins
+ * of the back office and of its file server. Media and document hosts elsewhere never see it
+ * (lesson media go on their signed play tokens).
+ */
+export function mayCarryToken(address: string): boolean {
+  let origin: string
+  try {
+    origin = new URL(address, appOrigin() || undefined).origin
+  } catch {
+    return false
+  }
+  const own = [globalData.baseUrl, globalData.domain].map((v) => {
+    try {
+      return new URL(v).origin
+    } catch {
+      return ''
+    }
+  })
+  return origin !== 'null' && own.includes(origin)
+}
+
 /** Outside pages the app links to; settings like `globalData`. */
 export const outsideLinks = {
   customerService: absolute(import.meta.env.VITE_SERVICE_URL, '/service/'),

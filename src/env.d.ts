@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_URL?: string
   readonly VITE_RANK_URL?: string
   readonly VITE_SOCKET_URL?: string
+  readonly VITE_MEDIA_HOST?: string
   readonly VITE_APP_VERSION?: string
 }
 

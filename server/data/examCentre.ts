@@ -58,7 +58,7 @@ export function seedExamRegistrations(): ExamRegistrationRow[] {
   const base = { myExamStatus: 0, report: 0, userExamId: 0, userScore: 0, userRank: 0 }
   return [
     { ...base, registrationId: 1, userId: 1, examId: 114, registerTime: '2026-12-05 09:30:00' },
-    { ...base, registrationId: 2, userId: 1, examId: 103, registerTime: '2026-11-12 20:00:00', myExamStatus: 8, report: 1, userExamId: 9001, userScore: 240, userRank: 3 },
+    { ...base, registrationId: 2, userId: 1, examId: 103, registerTime: '2026-11-12 20:00:00', myExamStatus: 8 },
   ]
 }
 

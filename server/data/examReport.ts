@@ -4,6 +4,7 @@
 //       attempt waiting for marking and one marked by a teacher, with a comment.
 //   116 心理学模考（客观题50道） over 50 single-choice questions of library 118: one attempt of 林小满.
 //   117 心理学模考（老师批改）, marked by a teacher: one attempt of 林小满 waiting for the teacher.
+//   103 333教育综合全真模考: 林小满's one attempt, marked by a teacher (report 9001).
 // And the question-count ranking of the users over four periods.
 import type { ExamAttemptRow, ExamInfoRow } from './exam'
 import type { QuestionRow } from './questionBank'
@@ -51,6 +52,9 @@ export interface ExamReportSeed {
 export const MARKED_EXAM = 115
 export const FIFTY_EXAM = 116
 export const TEACHER_EXAM = 117
+export const FULL_EXAM = 103
+const FULL_EXAM_GOODS = 3
+const FULL_REPORT = 9001
 
 const OTHER_SCORES = [12, 18, 18, 20, 24, 24, 24, 30, 30, 36]
 
@@ -60,6 +64,7 @@ export function examReportSeed(): ExamReportSeed {
       { examId: MARKED_EXAM, reviewType: 1, otherScores: OTHER_SCORES },
       { examId: FIFTY_EXAM, reviewType: 1, otherScores: [40, 60, 60, 72, 80] },
       { examId: TEACHER_EXAM, reviewType: 2, otherScores: OTHER_SCORES },
+      { examId: FULL_EXAM, reviewType: 2, otherScores: OTHER_SCORES },
     ],
     examReviews: [
       {
@@ -68,6 +73,15 @@ export function examReportSeed(): ExamReportSeed {
         reviewTime: '2026-12-20 18:00:00',
         scores: [{ questionId: 1008, answerLogId: 91502 * 100_000 + 1008, userScore: 8 }],
         teacherComment: '<p>材料题作答<strong>条理清楚</strong>。</p><img src="x" onerror="alert(1)">',
+        reviewNickName: '',
+        reviewUserAvter: '',
+      },
+      {
+        answerRoundId: FULL_REPORT,
+        reviewFlag: 2,
+        reviewTime: '2026-11-14 09:00:00',
+        scores: [{ questionId: 1008, answerLogId: FULL_REPORT * 100_000 + 1008, userScore: 7 }],
+        teacherComment: '<p>基础扎实，论述题可再展开。</p>',
         reviewNickName: '',
         reviewUserAvter: '',
       },
@@ -115,6 +129,7 @@ export function seedReportExams(questions: readonly QuestionRow[], goodsId: numb
     reportExam(MARKED_EXAM, '心理学模考（自主批改）', goodsId, written),
     reportExam(FIFTY_EXAM, '心理学模考（客观题50道）', goodsId, fifty.map((q) => q.questionId)),
     reportExam(TEACHER_EXAM, '心理学模考（老师批改）', goodsId, written),
+    reportExam(FULL_EXAM, '333教育综合全真模考', FULL_EXAM_GOODS, written),
   ]
 }
 
@@ -146,5 +161,6 @@ export function seedReportAttempts(exams: readonly ExamInfoRow[]): ExamAttemptRo
     attempt(91502, MARKED_EXAM, '2026-12-19 11:02:05', writtenAnswers),
     attempt(91601, FIFTY_EXAM, '2026-12-21 10:40:00', fifty.map((questionId) => ({ questionId, userAnswer: 'A' }))),
     attempt(91701, TEACHER_EXAM, '2026-12-21 10:50:00', writtenAnswers),
+    attempt(FULL_REPORT, FULL_EXAM, '2026-11-13 11:40:00', writtenAnswers),
   ]
 }

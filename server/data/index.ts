@@ -25,6 +25,7 @@ import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSee
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
 import { qaSeed, seedAreaAuthorities, seedAreaGoods, type QaSeed } from './qa'
 import { punchSeed, seedCircleAuthorities, seedCircleGoods, type PunchSeed } from './punch'
+import { courseSeed, type CourseSeed } from './course'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -50,7 +51,8 @@ export type Db = UsersSeed &
   ExamReportSeed &
   LevelSeed &
   QaSeed &
-  PunchSeed
+  PunchSeed &
+  CourseSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -79,6 +81,7 @@ export function createSeed(): Db {
     ...levelSeed(),
     ...qaSeed(),
     ...punchSeed(),
+    ...courseSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))

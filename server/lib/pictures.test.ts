@@ -19,6 +19,7 @@ describe('what a picture name draws', () => {
     ['/edu_images/nothing.png', 'empty', 'picture'],
     ['/edu_images/qrcode-middle-page.png', 'qrcode', 'picture'],
     ['/edu_images/splash-ad-poster.png', 'poster', 'picture'],
+    ['/edu_images/exam-poster-background.png', 'backdrop', 'paper'],
     ['/edu_images/home-banner-tips.png', 'banner', 'bulb'],
     ['/edu_images/goods-cover-7.png', 'cover', 'bag'],
     ['/edu_images/a/b/anything-else.webp', 'picture', 'picture'],
@@ -44,6 +45,13 @@ describe('the drawing', () => {
       expect(texts(svg)).toEqual([])
     },
   )
+
+  it('draws only the scene behind a poster’s own texts: no glyph, no title', () => {
+    const svg = drawPicture('/edu_images/exam-poster-background.png', '标题')
+    expect(parse(svg).querySelector('parsererror')).toBeNull()
+    expect(texts(svg)).toEqual([])
+    expect(svg).toBe(drawPicture('/edu_images/exam-poster-background.png'))
+  })
 
   it('writes the title on banners, covers and posters, escaped', () => {
     for (const path of ['/edu_images/home-banner-x.png', '/edu_images/goods-cover-1.png', '/edu_images/home-ad-poster.png']) {

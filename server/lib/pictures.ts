@@ -22,7 +22,7 @@ export function pictureName(path: string): string {
   return file.replace(/\.[^.]*$/, '').toLowerCase() || 'image'
 }
 
-export type PictureKind = 'tile' | 'icon' | 'avatar' | 'empty' | 'qrcode' | 'poster' | 'banner' | 'cover' | 'picture'
+export type PictureKind = 'tile' | 'icon' | 'avatar' | 'empty' | 'qrcode' | 'poster' | 'backdrop' | 'banner' | 'cover' | 'picture'
 
 // Grid entries sit on their own coloured tile; settings and search icons sit in a row of text;
 // zone entries are cards.
@@ -33,6 +33,8 @@ const KINDS: Array<[RegExp, PictureKind]> = [
   [/^(avatar|wx)-/, 'avatar'],
   [/nothing|empty|none/, 'empty'],
   [/qrcode/, 'qrcode'],
+  // What a poster is drawn on is only its scene: the poster's own texts lie over it.
+  [/poster-background/, 'backdrop'],
   [/splash|launch|advert|poster/, 'poster'],
   [/banner|bg|background/, 'banner'],
   [/cover|placeholder/, 'cover'],
@@ -199,7 +201,7 @@ function poster(name: string, title: string | undefined, w: number, h: number): 
 
 // Splash adverts are phone-screen tall, other posters a card; banners wide, covers 7:5, the rest square.
 function sizeFor(name: string, kind: PictureKind): [number, number] {
-  if (kind === 'poster') return /splash|launch|advert/.test(name) ? [750, 1500] : [600, 800]
+  if (kind === 'poster' || kind === 'backdrop') return /splash|launch|advert/.test(name) ? [750, 1500] : [600, 800]
   if (kind === 'banner') return [750, 400]
   if (kind === 'cover') return [490, 350]
   return [400, 400]
@@ -223,6 +225,8 @@ export function drawPicture(path: string, title?: string): string {
       return qrcode(name)
     case 'poster':
       return poster(name, title, w, h)
+    case 'backdrop':
+      return svg(w, h, scene(w, h, hueOf(name), hash(name)))
     case 'banner':
       return banner(name, title, w, h)
     default:

@@ -9,7 +9,7 @@ import { DEFAULT_RANK_URL } from '../../src/framework/defaults'
  * `CSP_EXTRA_HOSTS`, as origins; relative values are the app's own and add nothing.
  */
 export function configuredOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
-  const values = ['PUBLIC_ORIGIN', 'VITE_BASE_URL', 'VITE_IMG_HOST', 'VITE_SW_IMG', 'VITE_DOMAIN', 'VITE_SERVICE_URL', 'VITE_SHOP_URL', 'VITE_SOCKET_URL']
+  const values = ['PUBLIC_ORIGIN', 'VITE_BASE_URL', 'VITE_IMG_HOST', 'VITE_SW_IMG', 'VITE_DOMAIN', 'VITE_SERVICE_URL', 'VITE_SHOP_URL', 'VITE_SOCKET_URL', 'VITE_MEDIA_HOST']
     .map((name) => env[name] ?? '')
     .concat(env.VITE_RANK_URL || DEFAULT_RANK_URL)
     .concat((env.CSP_EXTRA_HOSTS ?? '').split(/\s+/))

@@ -24,6 +24,7 @@ import examReportRoutes from './examReport'
 import levelRoutes from './level'
 import qaRoutes from './qa'
 import punchRoutes from './punch'
+import courseRoutes from './course'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -49,4 +50,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   levelRoutes,
   qaRoutes,
   punchRoutes,
+  courseRoutes,
 ]

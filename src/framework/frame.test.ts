@@ -164,6 +164,22 @@ describe('reach bottom', () => {
     scrollTo(body, 1200)
     expect(events).toEqual(['bank:bottom', 'bank:bottom'])
   })
+
+  it('fires again at the end of a list that grew, reached in one move from the old end', async () => {
+    await openAt('/pages/questionBank/questionBank')
+    await settle()
+    const body = host.find('.fw-page__body').element as HTMLElement
+    scrollTo(body, 1200)
+    expect(events).toEqual(['bank:bottom'])
+    // The next page arrived while the scroll stood at the old end, then an End key: no scroll
+    // event in between left the bottom zone.
+    scrollTo(body, 1190, 2000)
+    expect(events).toEqual(['bank:bottom'])
+    scrollTo(body, 2200, 3000)
+    expect(events).toEqual(['bank:bottom', 'bank:bottom'])
+    scrollTo(body, 2195, 3000)
+    expect(events).toEqual(['bank:bottom', 'bank:bottom'])
+  })
 })
 
 describe('opening by address', () => {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), ...ui }))
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
@@ -100,6 +102,24 @@ describe('navigateTo', () => {
     expect(r.errMsg).toMatch(msg)
     expect(failed).toBe(r.errMsg)
     expect(routes()).toEqual([A])
+  })
+
+  it.each([
+    ['navigateTo a route without a page', () => navigateTo({ url: '/' + UNBUILT + '?id=1' })],
+    ['navigateTo a route the table lacks', () => navigateTo({ url: '/pages/course/courseTx?course_id=6' })],
+    ['redirectTo a route without a page', () => redirectTo({ url: '/' + UNBUILT })],
+  ])('says the feature is not open yet: %s', async (_case, go) => {
+    ui.showToast.mockClear()
+    expect((await go()).ok).toBe(false)
+    expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual(['该功能暂未开放'])
+    expect(routes()).toEqual([A])
+  })
+
+  it('a tab page or a built page says nothing of the kind', async () => {
+    ui.showToast.mockClear()
+    await navigateTo({ url: '/' + HOME })
+    await navigateTo({ url: '/' + B })
+    expect(ui.showToast).not.toHaveBeenCalled()
   })
 })
 

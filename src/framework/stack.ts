@@ -2,7 +2,8 @@
 import { nextTick, shallowReactive } from 'vue'
 import { AppConfig } from './config'
 import { callHooks, createPageInstance, type PageInstance } from './page'
-import { loadPage } from './registry'
+import { showToast } from '@/platform/ui'
+import { hasPage, loadPage } from './registry'
 import { routeStyle } from './routes'
 import { parseUrl } from './url'
 
@@ -90,10 +91,22 @@ function once(op: string, opts: NavOptions, task: () => Promise<NavResult>): Pro
   return serial(task).finally(() => underWay.delete(key))
 }
 
+/** What a tap on an entry of a page not in this build says. */
+export const NOT_OPEN_YET = '该功能暂未开放'
+
+/** A page this build does not have: not in the route table, or in it without its page yet. */
+class PageNotBuilt extends Error {}
+
+/** Fails the navigation; one to a page not in this build tells the user so, as every entry of it would. */
+function refuse(op: string, opts: NavOptions, e: unknown): NavResult {
+  if (e instanceof PageNotBuilt) showToast({ title: NOT_OPEN_YET })
+  return report(op, opts, (e as Error).message)
+}
+
 async function instantiate(url: string) {
   const parsed = parseUrl(url)
   const style = routeStyle(parsed.route)
-  if (!style) throw new Error(`page \`/${parsed.route}\` is not found`)
+  if (!style || !hasPage(parsed.route)) throw new PageNotBuilt(`page \`/${parsed.route}\` is not found`)
   const component = await loadPage(parsed.route)
   return createPageInstance({
     route: parsed.route,
@@ -155,7 +168,7 @@ export function navigateTo(opts: NavOptions): Promise<NavResult> {
     try {
       page = await instantiate(opts.url)
     } catch (e) {
-      return report('navigateTo', opts, (e as Error).message)
+      return refuse('navigateTo', opts, e)
     }
     hide(topPage())
     stack.push(page)
@@ -173,7 +186,7 @@ export function redirectTo(opts: NavOptions): Promise<NavResult> {
     try {
       page = await instantiate(opts.url)
     } catch (e) {
-      return report('redirectTo', opts, (e as Error).message)
+      return refuse('redirectTo', opts, e)
     }
     const old = stack.pop()
     if (old) {

@@ -62,7 +62,15 @@ function connection(): NetworkInformationLike | undefined {
   return (globalThis.navigator as unknown as { connection?: NetworkInformationLike })?.connection
 }
 
+/**
+ * Browser flows say which network the device is on (say "4g" for "not on Wi-Fi") by setting
+ * this global before the app starts; a real browser never sets it.
+ */
+export const NETWORK_TYPE_OVERRIDE = '__quilloryNetworkType'
+
 export function currentNetworkType(): NetworkType {
+  const override = (globalThis as Record<string, unknown>)[NETWORK_TYPE_OVERRIDE]
+  if (typeof override === 'string' && override) return override as NetworkType
   if (globalThis.navigator && navigator.onLine === false) return 'none'
   const c = connection()
   if (c?.type === 'wifi') return 'wifi'
@@ -129,10 +137,87 @@ export function getOAID(): Promise<string> {
   return Promise.resolve(getDeviceId())
 }
 
+export type Orientation = 'portrait-primary' | 'landscape-primary'
+
+/** Locks the screen's orientation where the browser allows it (most only in full screen); silently does nothing elsewhere. */
+export function lockOrientation(orientation: Orientation): void {
+  const o = globalThis.screen?.orientation as unknown as { lock?: (k: string) => Promise<void> } | undefined
+  try {
+    o?.lock?.(orientation)?.catch?.(() => undefined)
+  } catch {
+    // not allowed here
+  }
+}
+
 /** Locks the screen to portrait where the browser allows it; silently does nothing elsewhere. */
 export function lockPortrait(): void {
-  const o = globalThis.screen?.orientation as unknown as { lock?: (k: string) => Promise<void> } | undefined
-  o?.lock?.('portrait-primary').catch(() => undefined)
+  lockOrientation('portrait-primary')
+}
+
+/** The window's own full-screen mode (no status bar, no browser bars), where the browser allows it. */
+export function setFullScreen(on: boolean): void {
+  const doc = globalThis.document
+  if (!doc?.documentElement) return
+  try {
+    if (on && !doc.fullscreenElement) doc.documentElement.requestFullscreen?.({ navigationUI: 'hide' })?.catch?.(() => undefined)
+    if (!on && doc.fullscreenElement) doc.exitFullscreen?.()?.catch?.(() => undefined)
+  } catch {
+    // refused without a user gesture: the app then turns within the window
+  }
+}
+
+/** The window's size as it is now (not capped to the app column). */
+export function getWindowSize(): { width: number; height: number } {
+  return { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 }
+}
+
+/** True while the window is wider than high. */
+export function isLandscape(): boolean {
+  return (globalThis.innerWidth ?? 0) > (globalThis.innerHeight ?? 0)
+}
+
+interface WakeLockLike {
+  release(): Promise<void>
+}
+let wakeLock: WakeLockLike | null = null
+let keepOn = false
+let requesting = false
+
+function requestWakeLock() {
+  if (requesting) return
+  requesting = true
+  const api = (globalThis.navigator as unknown as { wakeLock?: { request(kind: 'screen'): Promise<WakeLockLike> } })?.wakeLock
+  api
+    ?.request('screen')
+    .then((lock) => {
+      if (keepOn) wakeLock = lock
+      else void lock.release()
+    })
+    .catch(() => undefined)
+    .finally(() => (requesting = false))
+  if (!api) requesting = false
+}
+
+/** Keeps the screen on (the Wake Lock API) or lets it turn off again. */
+export function setKeepScreenOn(on: boolean): void {
+  keepOn = on
+  if (on && !wakeLock) {
+    requestWakeLock()
+    // The browser lets the lock go when the page is hidden; it is taken again on return.
+    globalThis.document?.addEventListener?.('visibilitychange', retakeWakeLock)
+  }
+  if (!on) {
+    void wakeLock?.release().catch(() => undefined)
+    wakeLock = null
+    globalThis.document?.removeEventListener?.('visibilitychange', retakeWakeLock)
+  }
+}
+
+function retakeWakeLock() {
+  if (keepOn && globalThis.document?.visibilityState === 'visible') {
+    wakeLock = null
+    requestWakeLock()
+  }
 }
 
 /** The app's version string; a browser build knows it only from the setting VITE_APP_VERSION ("" without). */

@@ -21,3 +21,10 @@ describe('permissions in the browser', () => {
     await (grants ? expect(cameraAuthority()).resolves.toBeUndefined() : expect(cameraAuthority()).rejects.toBeTruthy())
   })
 })
+
+describe('permissions the web does not ask for', () => {
+  it('keeping files is granted even where the camera was refused', async () => {
+    permissionsAnswer('denied')
+    expect(await premissionCheck('WRITE_EXTERNAL_STORAGE')).toBe(1)
+  })
+})

@@ -19,8 +19,12 @@ export async function cameraAuthority(): Promise<void> {
   if ((await cameraState()) === 'denied') throw { errMsg: 'cameraAuthority:fail denied' }
 }
 
-/** 1 when the named permission group may be used (Android), 0 when it was refused. */
-export async function premissionCheck(_name: string): Promise<number> {
+/**
+ * 1 when the named permission group may be used (Android), 0 when it was refused. The web needs
+ * no permission to keep files (WRITE_EXTERNAL_STORAGE): only the camera can be refused.
+ */
+export async function premissionCheck(name: string): Promise<number> {
+  if (!/CAMERA/i.test(name)) return 1
   return (await cameraState()) === 'denied' ? 0 : 1
 }
 

@@ -9,6 +9,7 @@ export interface ToastOptions {
   icon?: ToastIcon
   duration?: number
   mask?: boolean
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 // The loading indicator and toasts are separate layers, as on the phone: a toast must not close a loading indicator.
@@ -17,10 +18,10 @@ allowMultipleToast(true)
 let current: { close: () => void } | null = null
 let loading: { close: () => void } | null = null
 
-export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
+export function showToast({ title, icon = 'none', duration = 1500, mask = false, position = 'middle' }: ToastOptions): void {
   current?.close()
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  current = vantToast({ message: String(title ?? ''), type, duration, forbidClick: mask, wordBreak: 'break-word' })
+  current = vantToast({ message: String(title ?? ''), type, duration, forbidClick: mask, wordBreak: 'break-word', position })
 }
 
 export function hideToast(): void {

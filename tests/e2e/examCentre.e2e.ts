@@ -68,7 +68,7 @@ test('my exams: statistics, the state tabs and the name filter, sent encoded', a
   await expect(mine.locator('.my-exams__name')).toHaveText('林小满')
   await expect(mine.locator('.my-exams__figures')).toContainText('1次')
   await expect(cards(page)).toHaveText(['心理学统考模考', '333教育综合全真模考'])
-  await expect(mine.locator('.test-item__card', { hasText: '333教育综合全真模考' })).toContainText('得分：240分')
+  await expect(mine.locator('.test-item__card', { hasText: '333教育综合全真模考' })).toContainText('得分：11分')
 
   await mine.getByRole('tab', { name: '待批阅' }).click()
   await expect(mine.getByText('暂无考试信息!')).toBeVisible()
@@ -94,4 +94,73 @@ test('my exams: statistics, the state tabs and the name filter, sent encoded', a
   await mine.getByRole('button', { name: '清除年月' }).click()
   await expect(cards(page)).toHaveText(['心理学统考模考', '333教育综合全真模考'])
   expect(lists().at(-1)!.get('registStartTime')).toBe('')
+})
+
+test('a handed-in attempt leads to its marking and its report; a report that cannot be had says so', async ({ page, request }) => {
+  await plant(request, 'examCentre', [{ examId: 114, examDetail: '<p>统考全真模考</p>', reservedFor: [1], registerBase: 56, retakeFlag: false, reviewType: 1, userInfoCollectFormId: 0 }])
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/examination/examinationBook?examId=114')
+  const detail = shownPage(page)
+  await detail.getByRole('button', { name: '开始考试', exact: true }).click()
+  const start = page.getByRole('button', { name: '开始考试（0S）' })
+  await expect(start).toBeVisible({ timeout: 6000 })
+  await start.click()
+  await expect(page).toHaveURL(/examinationQuestion/)
+  await shownPage(page).getByRole('button', { name: '答题卡' }).click()
+  await page.getByRole('button', { name: '提交查看结果' }).click()
+  await page.getByRole('button', { name: '直接提交' }).click()
+  await expect(page.locator('.van-toast').getByText('提交成功', { exact: true })).toBeVisible()
+
+  // Back on the detail: the attempt waits for marking and its report is there.
+  await expect(page).toHaveURL(/examinationBook\?examId=114$/)
+  await expect(shownPage(page).getByRole('button', { name: '去批阅', exact: true })).toBeVisible()
+  const round = (sent.find((r) => r.path === '/app/exam/handPaper')!.body as { answerRoundId: number }[])[0].answerRoundId
+  await shownPage(page).getByRole('button', { name: '考试报告' }).click()
+  await expect(page).toHaveURL(new RegExp(`eReportDetail\\?report_id=${round}$`))
+  await expect(shownPage(page).locator('.report__figures').first()).toContainText('0分')
+  await expect(shownPage(page).locator('.report__cell')).toHaveCount(9)
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
+  await shownPage(page).getByRole('button', { name: '去批阅', exact: true }).click()
+  await expect(page).toHaveURL(new RegExp(`examinationCheck\\?examId=114&roundId=${round}$`))
+
+  // The seeded report of 333 opens from my exams with its own figures.
+  await openAt(page, '/pages/examination/myExamination')
+  await shownPage(page).locator('.test-item__card', { hasText: '333教育综合全真模考' }).getByRole('button', { name: '考试报告' }).click()
+  await expect(page).toHaveURL(/eReportDetail\?report_id=9001$/)
+  await expect(shownPage(page).locator('.report__figures').first()).toContainText('11分')
+  await expect(shownPage(page).getByRole('button', { name: '全部解析' })).toBeVisible()
+
+  // A report the back office refuses: the failure in its place, no figures and no analysis buttons.
+  await openAt(page, '/pages/examination/eReportDetail?report_id=424242')
+  await expect(shownPage(page).getByText('考试报告加载失败')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('考试报告不存在', { exact: true })).toBeVisible()
+  await expect(shownPage(page).locator('.report__figures')).toHaveCount(0)
+  await expect(shownPage(page).getByRole('button', { name: '全部解析' })).toHaveCount(0)
+})
+
+test('the invitation poster shows its texts on its picture, and its close mark closes it', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/examination/examinationBook?examId=114')
+  await expect(shownPage(page).locator('.exam-book__name')).toHaveText('心理学统考模考')
+  await shownPage(page).getByRole('button', { name: '分享' }).click()
+  const poster = page.getByRole('dialog', { name: '邀请参与考试' })
+  await expect(poster.locator('.poster__invite')).toHaveText('邀请你参与考试')
+  await expect(poster.locator('.poster__exam')).toHaveText('心理学统考模考')
+  await expect(poster.locator('.poster__facts')).toContainText('考试时长')
+  // Once drawn ("正在生成海报" holds taps off the page until then).
+  await expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)
+  // What lies under each text at its centre, top first: the text, then the poster's picture, and only below that the card.
+  const layers = await poster.locator('.poster__name, .poster__invite, .poster__exam, .poster__facts dd').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect()
+      const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      const at = (match: (e: Element) => boolean) => stack.findIndex(match)
+      return { text: at((e) => e === el || el.contains(e)) === 0, picture: at((e) => e.classList.contains('poster__bg')) < at((e) => e.classList.contains('dialog-card')) }
+    }),
+  )
+  expect(layers.length).toBeGreaterThan(3)
+  expect(layers.every((l) => l.text && l.picture)).toBe(true)
+  await poster.getByRole('button', { name: '关闭' }).click()
+  await expect(poster).toHaveCount(0)
 })

@@ -110,3 +110,25 @@ test('a teacher-marked exam is read-only', async ({ page, request }) => {
   await expect(page.getByText(/道主观题没有批改/)).toHaveCount(0)
   expect(reviews(sent)).toEqual([])
 })
+
+test('each analysis of a handed-in attempt opens on its own questions', async ({ page, request }) => {
+  const { token } = await signInAs(page, request)
+  const auth = { headers: { authorization: `Bearer ${token}` } }
+  const served = async (type: number) =>
+    (await (await request.get(`/eduAppServer/app/exam/startExam?examInfoId=${MARKED_EXAM}&answerRoundId=91502&type=${type}`, auth)).json()).data as { questionId: number; questionType: number }[]
+  const [all, wrong, subjective] = [await served(0), await served(1), await served(2)]
+  expect(wrong.length).toBeGreaterThan(0)
+  expect(wrong.length).toBeLessThan(all.length)
+  expect(subjective.every((q) => q.questionType === 7 || q.questionType === 8)).toBe(true)
+
+  await openAt(page, '/pages/examination/eReportDetail?report_id=91502')
+  const card = (p: Page) => shownPage(p).locator('.new-tiku__slot.is-current')
+  for (const [name, list] of [['全部解析', all], ['错题解析', wrong], ['主观题解析', subjective]] as const) {
+    await button(page, name).click()
+    await expect(page).toHaveURL(/newTiku/)
+    await expect(card(page).locator('.question-one__place').or(card(page).locator('.question-one__stem')).first()).toBeVisible()
+    if (list[0].questionType !== 8) await expect(card(page).locator('.question-one__place')).toHaveText(`(1/${list.length})`)
+    await shownPage(page).getByRole('button', { name: '返回' }).first().click()
+    await expect(page).toHaveURL(/eReportDetail/)
+  }
+})

@@ -134,3 +134,15 @@ test('pulled down from its top, the home tab asks for its blocks again and close
   await expect.poll(() => api).toContain('GET /eduAppServer/app/banner/homeList?position=1')
   await expect(shownPage(page).getByRole('status')).toBeHidden({ timeout: 3000 })
 })
+
+test('an entry whose page is not in this build says so and stays on the page', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/home/home')
+  await closeAd(page)
+  for (const entry of ['问答', '打卡', '择校']) {
+    await shownPage(page).getByRole('button', { name: entry, exact: true }).click()
+    await expect(page.locator('.van-toast').getByText('该功能暂未开放', { exact: true })).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+    await expect(page.locator('.van-toast')).toBeHidden()
+  }
+})

@@ -123,3 +123,14 @@ test('a library the user does not hold is told and the page goes back', async ({
   await page.clock.runFor(700)
   await expect(page).toHaveURL(/pages\/home\/home/)
 })
+
+test('the answer sheet files a composite question’s parts under 综合题', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openRound(page, { questionLibId: '118', chapterId: '11801', status: '2', circulate: '1', chapterTitle: '唯物论与辩证法', enter: '0', enterNum: '1' })
+  await shownPage(page).getByRole('button', { name: '答题卡' }).click()
+  const sheet = shownPage(page).getByRole('dialog', { name: '答题卡' })
+  await sheet.getByRole('tab', { name: '综合题' }).click()
+  await expect(sheet.locator('.sheet__cell')).toHaveText(['9.1', '9.2', '9.3', '9.4', '9.5'].map((n) => new RegExp(`^\\s*${n.replace('.', '\\.')}\\s*$`)))
+  await sheet.getByRole('tab', { name: '单选题' }).click()
+  await expect(sheet.locator('.sheet__cell', { hasText: /^\s*9\.\d\s*$/ })).toHaveCount(0)
+})

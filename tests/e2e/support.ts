@@ -210,3 +210,12 @@ export async function spoil(request: APIRequestContext, ...faults: Fault[]): Pro
   const r = await request.put('/__test__/faults', { data: { faults } })
   expect((await r.json()).code).toBe(200)
 }
+
+/**
+ * A back office of the flow's own on `port`, for a flow that stops it (the worker's is shared by
+ * the other flows of the worker). `stop` waits until it is gone.
+ */
+export async function ownBackOffice(port: number): Promise<{ origin: string; stop: () => Promise<void> }> {
+  const child = await startBackOffice(port)
+  return { origin: `http://127.0.0.1:${port}`, stop: () => stop(child) }
+}

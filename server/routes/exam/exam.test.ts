@@ -90,12 +90,22 @@ describe('exam attempts', () => {
     expect(await call('POST', '/app/exam/handPaper', token, rows)).toMatchObject({ code: 500, msg: '本次考试已交卷' })
     expect(await start(token, round)).toMatchObject({ code: 500, msg: '本次考试已交卷' })
 
-    // Its analysis shows the questions whole, with what was answered.
-    const analysis = await call('GET', `/app/exam/startExam?examInfoId=${EXAM_ID}&answerRoundId=${round}&type=1`, token)
-    expect(analysis).toMatchObject({ code: 200 })
-    const whole = analysis.data as Array<Q & { analysis?: unknown; correctAnswer?: unknown; userAnswer?: unknown }>
+    // Its analyses show the questions whole, with what was answered: all of them, the wrong ones, the subjective ones.
+    const analysis = async (type: string) => call('GET', `/app/exam/startExam?examInfoId=${EXAM_ID}&answerRoundId=${round}&type=${type}`, token)
+    const all = await analysis('0')
+    expect(all).toMatchObject({ code: 200 })
+    const whole = all.data as Array<Q & { analysis?: unknown; correctAnswer?: unknown; userAnswer?: unknown }>
+    expect(whole.map((q) => q.sort)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
     expect(whole[0]).toMatchObject({ questionId: list[0].questionId, userAnswer: 'C' })
     expect(whole[0].correctAnswer).not.toBe('')
+    const wrong = (await analysis('1')).data as Q[]
+    expect(wrong.map((q) => q.questionId)).toEqual([matching.questionId])
+    const subjective = (await analysis('2')).data as Q[]
+    expect(subjective.map((q) => q.questionType)).toEqual([7, 8])
+    expect(await analysis('5')).toMatchObject({ code: 500, msg: '本次考试已交卷' })
+    const card = (await call('GET', `/app/exam/answerCard?examInfoId=${EXAM_ID}&questionIds=${subjective.map((q) => q.questionId + ',').join('')}&roundId=${round}`, token)).data
+    const cells = card.flatMap((p: { paperQuestionGroupVoList: { paperQuestionVoList: Q[] }[] }) => p.paperQuestionGroupVoList.flatMap((g) => g.paperQuestionVoList))
+    expect(cells.map((c: Q) => c.questionId)).toEqual(subjective.map((q) => q.questionId))
   })
 
   it('refuses users without the exam and attempts of others', async () => {

@@ -9,6 +9,7 @@ import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, type Envelope } from '../../lib/envelope'
 import { bodyOf, idOf, listBodyOf, queryOf, text } from '../../lib/fields'
+import { ANALYSIS_KINDS, inAnalysis } from '../examReport'
 
 const NO_EXAM = '考试不存在或已下架'
 const NO_RIGHT = '您暂无该考试的权限，请先获取'
@@ -127,9 +128,10 @@ function examQuestions(exam: ExamInfoRow, attempt: ExamAttemptRow): ExamQuestion
  * The analysis of a handed-in attempt: every question whole (right answers and analyses), with what
  * the user answered.
  */
-function analysedQuestions(exam: ExamInfoRow, attempt: ExamAttemptRow) {
+function analysedQuestions(exam: ExamInfoRow, attempt: ExamAttemptRow, kind: number) {
   const answerOf = (id: number) => userAnswerOf(attempt.answers.find((a) => a.questionId === id))
-  return placedQuestions(exam).map(({ paperInfoId, paperQuestionGroupId, row, sort }) => ({
+  const placed = placedQuestions(exam).filter(({ row }) => inAnalysis(attempt, row.record, kind))
+  return placed.map(({ paperInfoId, paperQuestionGroupId, row, sort }) => ({
     ...row.record,
     userAnswer: answerOf(row.questionId),
     paperInfoId,
@@ -165,17 +167,25 @@ export default async function examRoutes(app: FastifyInstance) {
     if (isRefusal(held)) return held
     const attempt = attemptOf(held.user, held.exam, query.answerRoundId)
     if (!attempt) return fail(text(query.answerRoundId) ? NO_ATTEMPT : '请先开始考试')
-    // With a kind of analysis asked for, a handed-in attempt shows its questions whole.
-    if (attempt.handInTime) return text(query.type) && text(query.type) !== '0' ? ok(analysedQuestions(held.exam, attempt)) : fail(HANDED_IN)
+    // With a kind of analysis asked for, a handed-in attempt shows that kind's questions whole.
+    if (attempt.handInTime) {
+      const kind = text(query.type) === '' ? undefined : idOf(query.type)
+      if (kind === undefined || !ANALYSIS_KINDS.has(kind)) return fail(HANDED_IN)
+      const questions = analysedQuestions(held.exam, attempt, kind)
+      return questions.length ? ok(questions) : fail(kind === 1 ? '本次考试没有错题' : '本次考试没有主观题')
+    }
     if (!attempt.examEndTime) attempt.examEndTime = held.exam.examEndTime || localText(Date.now() + held.exam.durationMinutes * 60_000)
     return ok(examQuestions(held.exam, attempt))
   })
 
   app.get('/app/exam/answerCard', { preHandler: requireUser }, async (req) => {
-    const held = heldExam(req, queryOf(req).examInfoId)
+    const query = queryOf(req)
+    const held = heldExam(req, query.examInfoId)
     if (isRefusal(held)) return held
-    const attempt = attemptOf(held.user, held.exam, '')
-    const placed = placedQuestions(held.exam)
+    const attempt = attemptOf(held.user, held.exam, query.roundId ?? '')
+    // An analysis of some questions only ("1,5,") sends their ids: its card holds those alone.
+    const only = new Set(text(query.questionIds).split(',').filter(Boolean).map(Number))
+    const placed = placedQuestions(held.exam).filter((p) => !only.size || only.has(p.row.questionId))
     return ok(
       held.exam.papers.map((paper) => ({
         paperInfoId: paper.paperInfoId,

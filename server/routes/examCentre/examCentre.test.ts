@@ -35,8 +35,14 @@ describe('the exam lists', () => {
   })
 
   it('my statistics count the marked attempts', async () => {
-    const body = await get('/app/exam/userExam', await server.tokenFor(OWNER))
-    expect(body.data).toMatchObject({ nickName: '林小满', participationNum: 1, maxExamRate: 80, averageExamRate: 80 })
+    const token = await server.tokenFor(OWNER)
+    const body = await get('/app/exam/userExam', token)
+    // The one report is the seeded attempt of 103, and the figures are its own.
+    const report = (await get('/app/exam/reportDetails?userExamId=9001', token)).data
+    expect(report).toMatchObject({ examInfoId: 103, examCorrectRate: expect.any(Number) })
+    expect(body.data).toMatchObject({ nickName: '林小满', participationNum: 1, maxExamRate: report.examCorrectRate, averageExamRate: report.examCorrectRate })
+    const card = (await get('/app/exam/myExamList?pageNum=1&pageSize=10&type=1', token)).data.find((c: { examId: number }) => c.examId === 103)
+    expect(card).toMatchObject({ myExamStatus: 8, report: 1, userExamId: 9001, userScore: report.score, userRank: report.rank })
   })
 })
 
@@ -60,7 +66,19 @@ describe('registration and the start check', () => {
     const id = round.json().data.questionLibCirculateId
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 3, answerRoundId: id })
     db.examAttempts.find((a) => a.answerRoundId === id)!.handInTime = '2027-01-01 10:00:00'
-    expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 5, type: 4 })
+    // Handed in, its subjective answers wait for the user's marking; its report is there at once.
+    const handed = { type: 4, participateIn: 2, answerRoundId: id, report: 1, userExamId: id }
+    expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 6, ...handed })
+    expect((await get('/app/exam/reportDetails?userExamId=' + id, token)).code).toBe(200)
+    const open = (await get(`/app/exam/review?answerRoundId=${id}&examInfoId=114&type=2&pageNum=1&pageSize=10`, token)).data as { answerLogId?: number; paperQuestionVoList?: { answerLogId: number }[] }[]
+    const items = open.flatMap((r) => r.paperQuestionVoList ?? [r]).map((r) => ({ answerLogId: r.answerLogId, userScore: '1', answerRoundId: id, examInfoId: 114 }))
+    const marked = await server.inject({ method: 'POST', url: '/eduAppServer/app/exam/review', headers: bearer(token), payload: items })
+    expect(marked.json().code).toBe(200)
+    expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 5, ...handed })
+    // A teacher marks: the user waits.
+    db.examCentre.find((c) => c.examId === 114)!.reviewType = 2
+    db.examReviews = []
+    expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 7 })
   })
 
   it('an exam the user does not hold can be neither registered nor started', async () => {

@@ -1,6 +1,6 @@
 // The exam centre: the exam lists, my exams with my statistics, the exam detail, registration and
 // the check before an attempt starts. Attempts themselves are the exam area's.
-import { markingDetail } from '../examReport'
+import { attemptResult, handedStatus, markingDetail } from '../examReport'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, nextId } from '../../data'
 import type { ExamRow } from '../../data/search'
@@ -66,9 +66,32 @@ function statusOf(exam: Exam, registration: ExamRegistrationRow | undefined, use
   if (!registration) return Status.register
   if (registration.myExamStatus) return registration.myExamStatus
   const attempt = lastAttempt(user, exam.row.examId)
-  if (attempt) return attempt.handInTime ? Status.again : Status.continuing
+  if (attempt) return attempt.handInTime ? handedStatus(attempt) : Status.continuing
   return windowState(exam.row) === 0 ? Status.registered : Status.start
 }
+
+/** The user's reports of the exam: the handed-in attempts, the newest one's score and rank; a registration's fixed figures win. */
+function standingOf(user: UserRow | undefined, exam: Exam, registration: ExamRegistrationRow | undefined) {
+  const handed = user ? db.examAttempts.filter((a) => a.userId === user.userId && a.examId === exam.row.examId && a.handInTime !== '').sort((a, b) => a.handInTime.localeCompare(b.handInTime)) : []
+  const newest = handed.at(-1)
+  const result = newest && attemptResult(newest)
+  const fixed = registration?.userScore
+  return {
+    report: registration?.report || handed.length,
+    userExamId: registration?.userExamId || newest?.answerRoundId || '',
+    userScore: fixed || result?.score || 0,
+    userRank: registration?.userRank || result?.rank || 0,
+    /** Of the full marks, in percent */
+    rate: fixed ? rate(fixed, exam.row.totalScore) : (result?.rate ?? 0),
+  }
+}
+
+const reportFigures = (standing: ReturnType<typeof standingOf> | undefined) => ({
+  report: standing?.report ?? 0,
+  userExamId: standing?.userExamId ?? '',
+  userScore: standing?.userScore ?? 0,
+  userRank: standing?.userRank ?? 0,
+})
 
 /** An exam as the lists show it to this user. */
 function examCard(exam: Exam, user: UserRow | undefined) {
@@ -93,10 +116,7 @@ function examCard(exam: Exam, user: UserRow | undefined) {
     joinEndTime: exam.row.joinEndTime ?? '',
     myExamStatus: status,
     answerRoundId: attempt?.answerRoundId ?? '',
-    report: registration?.report ?? 0,
-    userExamId: registration?.userExamId || '',
-    userScore: registration?.userScore ?? 0,
-    userRank: registration?.userRank ?? 0,
+    ...reportFigures(registration ? standingOf(user, exam, registration) : undefined),
     type: registration && HANDED_IN.has(status) ? 4 : 1,
   }
 }
@@ -139,8 +159,14 @@ export default async function examCentreRoutes(app: FastifyInstance): Promise<vo
 
   app.get('/app/exam/userExam', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
-    const marked = db.examRegistrations.filter((r) => r.userId === user.userId && r.report > 0)
-    const rates = marked.map((r) => rate(r.userScore, examOf(r.examId)?.row.totalScore ?? 0))
+    const marked = db.examRegistrations
+      .filter((r) => r.userId === user.userId)
+      .flatMap((r) => {
+        const exam = examOf(r.examId)
+        return exam ? [standingOf(user, exam, r)] : []
+      })
+      .filter((r) => r.report > 0)
+    const rates = marked.map((r) => r.rate)
     return ok({
       userAvter: user.avatar ?? '',
       nickName: user.nickName ?? '',

@@ -53,7 +53,9 @@ const blanksOf = (correctAnswer: string): string[] => {
 
 const examOf = (id: unknown) => db.examInfos.find((e) => e.examId === idOf(id))
 const markingOf = (examId: number) => db.examMarkings.find((m) => m.examId === examId)
-const teacherMarks = (examId: number) => markingOf(examId)?.reviewType === 2
+/** How the exam is marked: its marking row says, else the exam centre's record. */
+const reviewTypeOf = (examId: number) => markingOf(examId)?.reviewType ?? db.examCentre.find((c) => c.examId === examId)?.reviewType ?? 1
+const teacherMarks = (examId: number) => reviewTypeOf(examId) === 2
 const reviewOf = (roundId: number) => db.examReviews.find((r) => r.answerRoundId === roundId)
 const answerLogId = (roundId: number, questionId: number) => roundId * 100_000 + questionId
 
@@ -112,6 +114,25 @@ function markOne(attempt: ExamAttemptRow, q: QuestionRecord): Marked {
     }
   }
   return { userAnswer, answerResult: right ? RIGHT : WRONG, userScore: right ? marks : 0 }
+}
+
+/** A question of the paper as the report counts it: a composite is right when all its parts are. */
+function markTop(attempt: ExamAttemptRow, q: QuestionRecord): Marked {
+  if (q.questionType !== COMPOSITE) return markOne(attempt, q)
+  const parts = (q.children ?? []).map((c) => markOne(attempt, c))
+  const answered = parts.some((p) => p.userAnswer)
+  const right = parts.every((p) => p.answerResult === RIGHT || p.answerResult === 4)
+  return { userAnswer: answered ? '1' : '', answerResult: !answered ? UNANSWERED : right ? RIGHT : WRONG, userScore: parts.reduce((s, p) => s + p.userScore, 0) }
+}
+
+/** Analysis kinds of a handed-in attempt: every question, the wrong ones, the subjective ones. */
+export const ANALYSIS_KINDS = new Set([0, 1, 2])
+
+/** Whether a question of the paper belongs to the analysis of this kind. */
+export function inAnalysis(attempt: ExamAttemptRow, q: QuestionRecord, kind: number): boolean {
+  if (kind === 1) return markTop(attempt, q).answerResult === WRONG
+  if (kind === 2) return q.questionType === OPEN || (q.questionType === COMPOSITE && (q.children ?? []).some((c) => c.questionType === OPEN))
+  return true
 }
 
 /** The question's fields as the review rows nest them under `questionInfo`. */
@@ -258,13 +279,7 @@ function reportOf(exam: ExamInfoRow, attempt: ExamAttemptRow) {
   const scoreTrend: Record<string, number> = {}
   for (const s of [...others, score]) scoreTrend[String(s)] = (scoreTrend[String(s)] ?? 0) + 1
   const questions = topQuestions(exam)
-  const cells = questions.map((q) => {
-    if (q.questionType !== COMPOSITE) return { q, ...markOne(attempt, q) }
-    const parts = (q.children ?? []).map((c) => markOne(attempt, c))
-    const answered = parts.some((p) => p.userAnswer)
-    const right = parts.every((p) => p.answerResult === RIGHT || p.answerResult === 4)
-    return { q, userAnswer: answered ? '1' : '', answerResult: !answered ? UNANSWERED : right ? RIGHT : WRONG, userScore: parts.reduce((s, p) => s + p.userScore, 0) }
-  })
+  const cells = questions.map((q) => ({ q, ...markTop(attempt, q) }))
   const count = (result: number) => cells.filter((c) => c.answerResult === result).length
   const examTime = secondsBetween(attempt.createTime, attempt.handInTime)
   const review = reviewOf(attempt.answerRoundId)
@@ -294,6 +309,21 @@ function reportOf(exam: ExamInfoRow, attempt: ExamAttemptRow) {
   }
 }
 
+/** Where a handed-in attempt stands: marked, so another may follow (5); with the user (6) or a teacher (7) to mark. */
+export function handedStatus(attempt: ExamAttemptRow): 5 | 6 | 7 {
+  const exam = examOf(attempt.examId)
+  if (!exam || isMarked(exam, attempt)) return 5
+  return teacherMarks(exam.examId) ? 7 : 6
+}
+
+/** The score and rank of a handed-in attempt, as its report shows them. */
+export function attemptResult(attempt: ExamAttemptRow): { score: number; rank: number; rate: number } | undefined {
+  const exam = examOf(attempt.examId)
+  if (!exam || !attempt.handInTime) return undefined
+  const { score, rank, examCorrectRate } = reportOf(exam, attempt)
+  return { score, rank, rate: examCorrectRate }
+}
+
 /** The ranking of one period by ranking score (questions times accuracy), places from 1. */
 function rankingOf(queryType: number) {
   const rows = db.questionRanks.filter((r) => r.queryType === queryType).sort((a, b) => b.questionNum * b.accuracy - a.questionNum * a.accuracy)
@@ -315,7 +345,7 @@ export function markingDetail(req: FastifyRequest) {
   return {
     examId: exam.examId,
     examName: exam.examName,
-    reviewType: markingOf(exam.examId)?.reviewType ?? 1,
+    reviewType: reviewTypeOf(exam.examId),
     objectiveScore: newest ? scoresOf(exam, newest).objectiveScore : 0,
     report: newest ? 1 : 0,
     userExamId: newest?.answerRoundId ?? 0,

@@ -25,8 +25,19 @@ function libraryGoods(questionLibId: number): GoodsRow | undefined {
   return db.goods.find((g) => g.goodsId === library?.goodsId)
 }
 
+/** Review rounds by list: collections, notes and the mistake book each open their own kind. */
+const REVIEW_ROUND = { collectId: 16, note: 15, error: 17 } as const
+type ReviewList = keyof typeof REVIEW_ROUND
+
+/** Where the user last left a review of this library from this list, 1-based; '' when never. */
+function reviewIndex(user: UserRow, questionLibId: number, list: ReviewList): number | '' {
+  const rounds = new Set(db.rounds.filter((r) => r.userId === user.userId && r.questionLibId === questionLibId && r.roundType === REVIEW_ROUND[list]).map((r) => r.answerRoundId))
+  return db.reviewPositions.filter((p) => p.userId === user.userId && rounds.has(p.roundId)).at(-1)?.questionIndex ?? ''
+}
+
 /** One row per library, with how many of its questions the list holds; ids in first-seen order. */
-function itemRows(counts: Map<number, number>, idKey: 'collectId' | 'questionLibId'): Item[] {
+function itemRows(user: UserRow, counts: Map<number, number>, list: ReviewList): Item[] {
+  const idKey = list === 'collectId' ? 'collectId' : 'questionLibId'
   return [...counts].map(([id, n]) => {
     const goods = libraryGoods(id)
     return {
@@ -36,7 +47,7 @@ function itemRows(counts: Map<number, number>, idKey: 'collectId' | 'questionLib
       questionNum: n,
       questionLibCover: goods?.goodsCover ?? '',
       answerRoundId: '',
-      questionIndex: '',
+      questionIndex: reviewIndex(user, id, list),
     }
   })
 }
@@ -111,7 +122,8 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
   app.get('/app/userCollect/userCollectList', { preHandler: requireUser }, async (req) => {
     const q = queryOf(req)
     const flag = idOf(q.collectFlag) === 2 ? 2 : 1
-    return nestedPage(itemRows(collectedLibraries(signedInUser(req), contentType(q.collectType), flag), 'collectId'), q)
+    const user = signedInUser(req)
+    return nestedPage(itemRows(user, collectedLibraries(user, contentType(q.collectType), flag), 'collectId'), q)
   })
 
   app.delete('/app/userCollect', { preHandler: requireUser }, async (req) => {
@@ -127,7 +139,8 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
 
   app.get('/app/userQuestionNote/userQuestionNoteList', { preHandler: requireUser }, async (req) => {
     const q = queryOf(req)
-    return nestedPage(itemRows(notedLibraries(signedInUser(req), contentType(q.noteType)), 'questionLibId'), q)
+    const user = signedInUser(req)
+    return nestedPage(itemRows(user, notedLibraries(user, contentType(q.noteType)), 'note'), q)
   })
 
   app.delete('/app/userQuestionNote', { preHandler: requireUser }, async (req) => {
@@ -143,7 +156,8 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
 
   app.get('/app/answerError/errorList', { preHandler: requireUser }, async (req) => {
     const q = queryOf(req)
-    return nestedPage(itemRows(wrongLibraries(signedInUser(req), contentType(q.errorType)), 'questionLibId'), q)
+    const user = signedInUser(req)
+    return nestedPage(itemRows(user, wrongLibraries(user, contentType(q.errorType)), 'error'), q)
   })
 
   app.delete('/app/answerError', { preHandler: requireUser }, async (req) => {

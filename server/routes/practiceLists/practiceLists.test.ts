@@ -43,6 +43,27 @@ describe('collections, notes and the mistake book', () => {
     expect((await call('DELETE', '/app/answerError?questionLibId=118&errorType=1', token)).code).toBe(500)
   })
 
+  it('each list row carries where the review of its own kind was last left', async () => {
+    const token = await server.tokenFor(OWNER)
+    const review = async (roundType: number, questionIndex: number) => {
+      const round = (await call('POST', '/app/questionAnswerRound', token, { questionLibId: 118, chapterId1: '', chapterId2: '', roundType })).data.questionLibCirculateId
+      expect((await get(`/app/business/questionInfo/setErrQuestionIndex?roundId=${round}&questionIndex=${questionIndex}`, token)).code).toBe(200)
+    }
+    const lists = async () =>
+      Promise.all(
+        ['/app/userCollect/userCollectList?collectType=1&collectFlag=1', '/app/userQuestionNote/userQuestionNoteList?noteType=1', '/app/answerError/errorList?errorType=1'].map(
+          async (path) => (await get(`${path}&pageSize=10&pageNum=1`, token)).data.rows[0].questionIndex,
+        ),
+      )
+    expect(await lists()).toEqual(['', '', ''])
+    await review(16, 3)
+    await review(15, 2)
+    await review(16, 2)
+    expect(await lists()).toEqual([2, 2, ''])
+    await review(17, 1)
+    expect(await lists()).toEqual([2, 2, 1])
+  })
+
   it('a collected major is toggled off and on; the list is the caller’s', async () => {
     const token = await server.tokenFor(OWNER)
     const list = async () => (await get('/app/college/school/collectionList?collegeSchoolName=&pageNum=1&pageSize=10', token)).data.map((m: { majorId: number }) => m.majorId)

@@ -520,7 +520,8 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
       const record = rows.get(id)?.record
       if (!record) return []
       if (record.questionType === 8 && record.children?.length) {
-        return record.children.map((c, j) => ({ index: `${i + 1}.${j + 1}`, answerResult: results.get(c.questionId) ?? 3, questionType: c.questionType, questionId: c.questionId, questionParentId: id }))
+        // A composite's parts are filed under it, so its sheet tab holds them.
+        return record.children.map((c, j) => ({ index: `${i + 1}.${j + 1}`, answerResult: results.get(c.questionId) ?? 3, questionType: record.questionType, questionId: c.questionId, questionParentId: id }))
       }
       return [{ index: String(i + 1), answerResult: results.get(id) ?? 3, questionType: record.questionType, questionId: id, questionParentId: '' }]
     })
@@ -561,10 +562,13 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
 
   app.get('/app/business/questionInfo/:id', { preHandler: requireUser }, async (req) => {
     const found = findQuestion(idOf((req.params as Record<string, unknown>).id) ?? NaN)
-    if (!found || found.parent) return fail('题目不存在')
+    if (!found) return fail('题目不存在')
     const user = signedInUser(req)
     if (!ownsLibrary(user, found.row.questionLibId)) return fail(NO_RIGHT)
-    return ok(listRecord(found.row, found.row.sort, new Map(), user.userId, answersByQuestion(), originOf(req)))
+    // A composite's part is served by its own id too (the share poster draws the part shown).
+    const row = found.parent ? { ...found.row, record: found.record } : found.row
+    const record = listRecord(row, found.row.sort, new Map(), user.userId, answersByQuestion(), originOf(req))
+    return ok(found.parent ? { ...record, questionParentId: found.parent.questionId } : record)
   })
 
   app.get('/app/business/questionLibCategory/list', async (req) => {

@@ -73,6 +73,21 @@ describe('rights', () => {
   })
 })
 
+describe('one question by its id', () => {
+  it('serves a question, and a composite’s part by its own id with its own stem and options', async () => {
+    const token = await server.tokenFor(OWNER)
+    const composite = (await get('/app/business/questionInfo/1009', token)).data
+    expect(composite.children.length).toBeGreaterThan(1)
+    const part = composite.children[1]
+    const child = await get(`/app/business/questionInfo/${part.questionId}`, token)
+    expect(child.code).toBe(200)
+    expect(child.data).toMatchObject({ questionId: part.questionId, questionType: part.questionType, questionTitle: part.questionTitle, questionParentId: 1009 })
+    expect(child.data.questionTitle).not.toBe(composite.questionTitle)
+    expect((await get(`/app/business/questionInfo/${part.questionId}`, await server.tokenFor(OTHER))).code).toBe(500)
+    expect((await get('/app/business/questionInfo/987654', token)).msg).toBe('题目不存在')
+  })
+})
+
 describe('chapters and rounds', () => {
   it('lists level-1 chapters with children, counts and the saved round with its position', async () => {
     const body = await get('/app/business/QuestionLibChapter/pageByQuestionLibCG?questionLibId=118&goodsId=18&pageSize=99&pageNum=1', await server.tokenFor(OWNER))
@@ -163,7 +178,8 @@ describe('answers', () => {
     expect(list[8].children[0].userAnswer).toBe('B')
     const sheet = (await get('/app/business/questionInfo/getQuestionResultCG?answerRoundId=1', token)).data
     expect(sheet.slice(0, 4).map((c: { answerResult: number }) => c.answerResult)).toEqual([1, 2, 3, 1])
-    expect(sheet.find((c: { index: string }) => c.index === '9.1')).toMatchObject({ answerResult: 1, questionParentId: 1009, questionId: 10091 })
+    // The composite's parts sit under the composite's type, where the sheet's "综合题" tab looks.
+    expect(sheet.find((c: { index: string }) => c.index === '9.1')).toMatchObject({ answerResult: 1, questionParentId: 1009, questionId: 10091, questionType: 8 })
     const chapters = (await get('/app/business/QuestionLibChapter/pageByQuestionLibCG?questionLibId=118&goodsId=18&pageSize=99&pageNum=1', token)).data
     expect(chapters[0].children[0].questionSort).toBe(9)
     const stats = (await get('/app/business/questionInfo/getQuestionCountCG?questionId=1004', token)).data

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import goodsAccess from '@/components/goodsAccess/goodsAccess.vue'
-import { accessStep, decodePayWay, isOwned, ownedAction, useGoodsEntry, type GoodsCard, type GoodsEntry, type GoodsEntryOptions } from './enterGoods'
+import { accessStep, decodePayWay, isOwned, KIND_RECITATION, ownedAction, useGoodsEntry, type GoodsCard, type GoodsEntry, type GoodsEntryOptions } from './enterGoods'
+import { LIBRARY_ENTRY, questionLibType } from '@/features/practice/libraries'
+import { RECITE_ENTRY } from '@/features/recite/home'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ ...ui, showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -316,29 +318,61 @@ describe('form gate', () => {
   })
 })
 
-describe('lists whose claim goes on at once and whose unlock skips the form', () => {
-  const options: GoodsEntryOptions = { formGate: true, noSignIn: true, claimOpensAtOnce: true, unlockSkipsForm: true }
-  const area = (payWay: number): GoodsCard => ({ goodsId: 9, sourceId: 110, goodsName: '答疑专区', authorityType: 9, payWay, userInfoCollectFormId: 77, userInfoCollectId: '' })
+describe('each list keeps its own copy of the access step', () => {
+  const form = { userInfoCollectFormId: 9, userInfoCollectId: '' }
+  const libraryRow = (payWay: number): GoodsCard => ({ goodsId: 41, questionLibId: 501, goodsName: '政治题库', payWay, ...form })
+  const reciteRow = (payWay: number): GoodsCard => ({ goodsId: 51, sourceId: 601, reciteLibId: 601, goodsName: '背诵库', payWay, ...form })
+  const PRACTICE_HOME = '/pages/doExcess/doExcess?questionLibId=501&goodsId=41&questionLibName=%E6%94%BF%E6%B2%BB%E9%A2%98%E5%BA%93'
 
-  it('a free claim goes on to the form at once, and the saved form opens the row', async () => {
-    const { access } = mountList([], options)
-    reply({ code: 200, msg: '操作成功' })
-    access().enterGoods(area(1), 0)
-    await advance(0)
-    expect(access().gate.infoPopupShow.value).toBe(true)
-    access().gate.savePopup()
-    expect(opened()).toEqual(['/pages/askSection/askIntroduct?title=%E7%AD%94%E7%96%91%E4%B8%93%E5%8C%BA&sectionId=110'])
-  })
-
-  it('an unlock is announced and opens the row 800 ms later without its form', async () => {
-    const { access } = mountList([], options)
-    access().enterGoods(area(3), 0)
-    reply({ code: 200, msg: '操作成功' })
+  async function unlock(access: () => GoodsEntry, row: GoodsCard, kind: unknown) {
+    access().enterGoods(row, 0, kind)
+    await nextTick()
+    reply({ code: 200, data: { userAuthorityId: 7 } })
     access().ConfirmCode('8888')
     await advance(0)
     expect(toasts()).toEqual([['验证成功', 'success']])
-    await advance(800)
+  }
+
+  it('library home: a free claim opens 800 ms later through the form gate', async () => {
+    const { access } = mountList([], LIBRARY_ENTRY)
+    reply({ code: 200, data: { userAuthorityId: 7 } })
+    access().enterGoods(libraryRow(1), 0, questionLibType.practice)
+    await advance(799)
     expect(access().gate.infoPopupShow.value).toBe(false)
-    expect(opened()).toEqual(['/pages/askSection/askIntroduct?title=%E7%AD%94%E7%96%91%E4%B8%93%E5%8C%BA&sectionId=110'])
+    await advance(1)
+    expect(access().gate.infoPopupShow.value).toBe(true)
+    access().gate.savePopup()
+    expect(opened()).toEqual([PRACTICE_HOME])
+  })
+
+  it('library home: an unlocked row opens the practice home 800 ms later without the form gate', async () => {
+    const { access } = mountList([], LIBRARY_ENTRY)
+    await unlock(access, libraryRow(3), questionLibType.practice)
+    await advance(799)
+    expect(opened()).toEqual([])
+    await advance(1)
+    expect(opened()).toEqual([PRACTICE_HOME])
+    expect(access().gate.infoPopupShow.value).toBe(false)
+  })
+
+  it('recitation home: a free claim opens at once through the form gate, then asks for the mode', async () => {
+    const { access } = mountList([], RECITE_ENTRY)
+    reply({ code: 200, data: { userAuthorityId: 7 } })
+    access().enterGoods(reciteRow(1), 0, KIND_RECITATION)
+    await advance(0)
+    expect(access().gate.infoPopupShow.value).toBe(true)
+    expect(toasts()).toEqual([])
+    access().gate.savePopup()
+    expect(access().state.modeChooserShow).toBe(true)
+  })
+
+  it('recitation home: an unlocked row asks for the mode 800 ms later without the form gate', async () => {
+    const { access } = mountList([], RECITE_ENTRY)
+    await unlock(access, reciteRow(3), KIND_RECITATION)
+    await advance(799)
+    expect(access().state.modeChooserShow).toBe(false)
+    await advance(1)
+    expect(access().state.modeChooserShow).toBe(true)
+    expect(access().gate.infoPopupShow.value).toBe(false)
   })
 })

@@ -137,10 +137,10 @@ export interface GoodsEntryOptions {
   claimNamesKind?: boolean
   /** A claimed or unlocked row opens at once, and an unlock is not announced. */
   openAtOnce?: boolean
-  /** A claimed row goes on to its form or its page at once; an unlock still waits to be announced. */
+  /** A freely claimed row opens at once (through the form gate); an unlock still waits. */
   claimOpensAtOnce?: boolean
-  /** An unlocked row opens its page without the form gate. */
-  unlockSkipsForm?: boolean
+  /** An unlocked row opens without the form gate. */
+  unlockSkipsGate?: boolean
   /** The free claim sends the goods id alone. */
   claimBare?: boolean
   /** The row shows its right as soon as it is granted, not only when it opens. */
@@ -268,10 +268,11 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
       }
       const granted = reply.data ?? undefined
       const owned = options.markAtOnce ? markOwned(row, index, granted) : undefined
-      const open =
-        withPassword && options.unlockSkipsForm
-          ? () => openOwned(owned ?? markOwned(row, index, granted), kind)
-          : () => enterGoods(owned ?? markOwned(row, index, granted), index, kind)
+      const open = () => {
+        const now = owned ?? markOwned(row, index, granted)
+        if (withPassword && options.unlockSkipsGate) openOwned(now, kind)
+        else enterGoods(now, index, kind)
+      }
       if (options.openAtOnce || (!withPassword && options.claimOpensAtOnce)) {
         ClosePopup()
         open()

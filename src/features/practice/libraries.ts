@@ -2,7 +2,7 @@
 // statistics and how their numbers read, and what a library row says about access.
 import type { GoodsCard } from '@/api/home'
 import { buildUrl } from '@/framework'
-import type { KindOpeners } from '@/features/goodsEntry/enterGoods'
+import type { GoodsEntryOptions, KindOpeners } from '@/features/goodsEntry/enterGoods'
 import { plainText } from '@/util/text'
 import { codeText, isBlank } from '@/util/codes'
 
@@ -29,6 +29,12 @@ export const LIBRARY_OPENERS: KindOpeners = {
     query: (r) => ({ questionLibId: codeText(r.questionLibId), goodsId: codeText(r.goodsId), questionLibName: codeText(r.goodsName) }),
   },
 }
+
+/**
+ * The library home's copy of the access step: only free rows are claimed, a claimed row opens
+ * 800 ms later through the form gate, an unlocked one without it.
+ */
+export const LIBRARY_ENTRY = { formGate: true, openers: LIBRARY_OPENERS, claimOnlyFree: true, unlockSkipsGate: true } as const satisfies GoodsEntryOptions
 
 export interface LibraryCategory {
   questionLibCategoryId: Id

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { collectQuestionsApi, commitNewQuestionRecordV2Api, getCirculateApi } from '@/api'
+import { collectQuestionsApi, commitNewQuestionRecordV2Api, delMistakeApi, getCirculateApi } from '@/api'
 import { Toast } from '@/util'
-import { collectBody, createRound, postAnswer, roundOf, toggleCollect } from './rounds'
+import { collectBody, createRound, postAnswer, removeMistake, roundOf, toggleCollect } from './rounds'
 import { prepareQuestion } from './answerForms'
 
-vi.mock('@/api', () => ({ getCirculateApi: vi.fn(), collectQuestionsApi: vi.fn(), commitNewQuestionRecordV2Api: vi.fn() }))
+vi.mock('@/api', () => ({ getCirculateApi: vi.fn(), collectQuestionsApi: vi.fn(), commitNewQuestionRecordV2Api: vi.fn(), delMistakeApi: vi.fn() }))
 vi.mock('@/util', () => ({ Toast: vi.fn() }))
 
 beforeEach(() => vi.clearAllMocks())
@@ -93,5 +93,20 @@ describe('posting an answer', () => {
     vi.mocked(commitNewQuestionRecordV2Api).mockResolvedValue({ code: 500, msg: '您暂无该题库的权限，请先获取' })
     await expect(postAnswer(answer)).resolves.toBeUndefined()
     expect(Toast).toHaveBeenCalledWith('您暂无该题库的权限，请先获取')
+  })
+})
+
+describe('removing a mistake', () => {
+  it.each([
+    ['done', () => Promise.resolve({ code: 200 }), true, undefined],
+    ['refused: the server’s reason', () => Promise.resolve({ code: 500, msg: '该题已移出错题本' }), false, '该题已移出错题本'],
+    ['refused without a reason', () => Promise.resolve({ code: 500 }), false, '网络错误！'],
+    ['no answer', () => Promise.reject(new Error('offline')), false, '网络错误！'],
+  ])('%s', async (_case, reply, removed, said) => {
+    vi.mocked(delMistakeApi).mockImplementation(reply as never)
+    expect(await removeMistake(118, 1001)).toBe(removed)
+    expect(delMistakeApi).toHaveBeenCalledWith({ questionLibId: 118, questionId: 1001 })
+    if (said) expect(Toast).toHaveBeenCalledWith(said)
+    else expect(Toast).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,5 @@
 // Answer rounds and the collect call: the bodies the server takes and the creators' common step.
-import { collectQuestionsApi, commitNewQuestionRecordV2Api, getCirculateApi } from '@/api'
+import { collectQuestionsApi, commitNewQuestionRecordV2Api, delMistakeApi, getCirculateApi } from '@/api'
 import { Toast } from '@/util'
 import { RoundType, isRightResult, type AnswerRound, type PracticeQuestion, type RoundAnswer, type UserCollect } from './records'
 
@@ -80,6 +80,17 @@ export async function toggleCollect(question: PracticeQuestion, place: CollectPl
     Toast(set ? '标识成功' : '取消标识')
   }
   return true
+}
+
+/**
+ * Takes a question out of the user's mistake book; true when the server did. A refusal says the
+ * server's own reason; only a request without an answer is told as a network fault.
+ */
+export async function removeMistake(questionLibId: Id, questionId: Id): Promise<boolean> {
+  const reply = await delMistakeApi({ questionLibId, questionId }).catch(() => undefined)
+  if (reply && Number(reply.code) === 200) return true
+  Toast((reply && String(reply.msg ?? '')) || '网络错误！')
+  return false
 }
 
 /** The server's verdict on one posted answer. */

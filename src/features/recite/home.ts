@@ -1,8 +1,16 @@
 // Recitation home rules: the mark tiles and their categories, and how a library row reads.
 import type { PointTreeNode, ReciteChapterItem, ReciteLibItem, TreePoint } from '@/api/types/reciteHome'
 import { buildUrl } from '@/framework'
+import type { GoodsEntryOptions } from '@/features/goodsEntry/enterGoods'
 import { isBlank } from '@/util/codes'
 import { plainText } from '@/util/text'
+
+/**
+ * The recitation home's copy of the access step: a granted right shows on its row at once, a free
+ * claim opens the row at once through the form gate, an unlocked row asks for the mode 800 ms
+ * later without the gate.
+ */
+export const RECITE_ENTRY = { formGate: true, markAtOnce: true, claimOpensAtOnce: true, unlockSkipsGate: true } as const satisfies GoodsEntryOptions
 
 export type CategoryWord = 'remember' | 'vague' | 'forget' | 'collect'
 export type CountKey = 'rememberNum' | 'vagueNum' | 'forgetNum' | 'collectNum'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeBackOffice, NO_ANSWER, openPage, settle, shown, stored, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
-import { buildUrl, navigateBack, topPage } from '@/framework'
+import { buildUrl, getCurrentPages, navigateBack, topPage } from '@/framework'
 import type { LibraryChapter } from '@/features/practice/libraries'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -108,6 +108,17 @@ describe('starting practice', () => {
     expect(rounds(sent)).toEqual([{ questionLibId: '118', chapterId1: 1, chapterId2: 11, roundType: 1 }])
     expect(opened()).toEqual({ questionLibId: '118', chapterId: '11', status: '2', circulate: '101', chapterTitle: '章11', enter: '0' })
     expect(stored('doExcessStatus')).toBeNull()
+  })
+
+  it('a double tap on a chapter makes one round and opens one answering page', async () => {
+    const sent = backOffice()
+    await open()
+    chapterRow('章11').click()
+    chapterRow('章11').click()
+    await until(() => topRoute() === 'pages/newTiku/newTiku')
+    await settle(100)
+    expect(rounds(sent)).toHaveLength(1)
+    expect(getCurrentPages().filter((p) => p.route === 'pages/newTiku/newTiku')).toHaveLength(1)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { fakeBackOffice, NO_ANSWER, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { navigateBack, topPage } from '@/framework'
 import { callHooks } from '@/framework/page'
 import { historyTarget, mergeDays, reachedText } from './historyDays'
@@ -66,6 +66,31 @@ describe('the history page', () => {
     expect($$('.history__reached').map((d) => d.textContent)).toEqual(['上次刷到：3/9', '上次刷到：3/9', '上次刷到：0/9'])
     await reachBottom()
     expect(pages(sent)).toEqual(['1', '2'])
+  })
+
+  it.each([
+    ['no answer', NO_ANSWER],
+    ['a refusal', { code: 500, msg: '稍后再试' }],
+  ])('a page that failed (%s) is asked again at the next bottom, and none is skipped', async (_case, failure) => {
+    let failNext = false
+    const sent = fakeBackOffice({
+      'GET /app/answerHistory': (r: SentRequest) => {
+        if (r.query.pageNum !== '1' && failNext) {
+          failNext = false
+          return typeof failure === 'function' ? failure() : failure
+        }
+        return { code: 200, data: { [`2026-12-0${r.query.pageNum}`]: [row(Number(r.query.pageNum))], [`2026-11-0${r.query.pageNum}`]: [row(10 + Number(r.query.pageNum))] } }
+      },
+    })
+    await openPage('/pages/doExcessHistory/doExcessHistory')
+    await until(() => $$('.history__row').length === 2)
+    failNext = true
+    await reachBottom()
+    expect($$('.history__row')).toHaveLength(2)
+    await reachBottom()
+    await until(() => $$('.history__row').length === 4)
+    expect(pages(sent)).toEqual(['1', '2', '2'])
+    expect($$('.history__date').map((d) => d.textContent)).toEqual(['2026-12-01', '2026-11-01', '2026-12-02', '2026-11-02'])
   })
 
   it('an empty history says so', async () => {

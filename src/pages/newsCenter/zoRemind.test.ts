@@ -81,13 +81,13 @@ describe('a course reminder', () => {
 })
 
 describe('other reminders', () => {
-  it('an ask whose page cannot open fails quietly and stays unread', async () => {
+  it('an ask whose page is not in this build says so and stays unread', async () => {
     const sent = backOffice(reminder(1, 55))
     await openReminders()
     await settle()
     expect(topRoute()).toBe('pages/newsCenter/zoRemind')
     expect(dots()).toBe(1)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['该功能暂未开放'])
     expect(sent).toHaveLength(1)
   })
 
