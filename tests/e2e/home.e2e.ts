@@ -139,10 +139,21 @@ test('an entry whose page is not in this build says so and stays on the page', a
   await signInAs(page, request)
   await openAt(page, '/pages/home/home')
   await closeAd(page)
-  for (const entry of ['问答', '打卡', '择校']) {
+  for (const entry of ['择校']) {
     await shownPage(page).getByRole('button', { name: entry, exact: true }).click()
     await expect(page.locator('.van-toast').getByText('该功能暂未开放', { exact: true })).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/home\/home$/)
     await expect(page.locator('.van-toast')).toBeHidden()
   }
+})
+
+test('the home grid opens the Q&A areas and the check-in circles', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/home/home')
+  await closeAd(page)
+  await shownPage(page).getByRole('button', { name: '问答', exact: true }).click()
+  await expect(shownPage(page).locator('.access-row', { hasText: '教育综合答疑专区' })).toContainText('有效期：永久有效')
+  await page.goBack()
+  await shownPage(page).getByRole('button', { name: '打卡', exact: true }).click()
+  await expect(shownPage(page).locator('.access-row', { hasText: '每日背诵打卡圈' })).toContainText('有效期：永久有效')
 })
