@@ -25,7 +25,9 @@ import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSee
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
 import { qaSeed, seedAreaAuthorities, seedAreaGoods, type QaSeed } from './qa'
 import { punchSeed, seedCircleAuthorities, seedCircleGoods, type PunchSeed } from './punch'
+import { seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
 import { courseSeed, type CourseSeed } from './course'
+import { studyDataSeed, type StudyDataSeed } from './studyData'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -52,7 +54,9 @@ export type Db = UsersSeed &
   LevelSeed &
   QaSeed &
   PunchSeed &
-  CourseSeed
+  ShopSeed &
+  CourseSeed &
+  StudyDataSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -81,7 +85,9 @@ export function createSeed(): Db {
     ...levelSeed(),
     ...qaSeed(),
     ...punchSeed(),
+    ...shopSeed(),
     ...courseSeed(),
+    ...studyDataSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
@@ -103,6 +109,8 @@ export function createSeed(): Db {
   seed.goods.push(...seedAreaGoods(), ...seedCircleGoods())
   seed.userAuthorities.push(...seedAreaAuthorities(seed.userAuthorities))
   seed.userAuthorities.push(...seedCircleAuthorities(seed.userAuthorities))
+  // The shop sells books and bundles that no other list shows.
+  seed.goods.push(...seedShopOnlyGoods())
   return seed
 }
 

@@ -99,7 +99,8 @@ const texts = [
 
 export function seedPunchRecords(now = Date.now()): PunchRecordRow[] {
   const rows: PunchRecordRow[] = []
-  let id = 1
+  // Apart from the study calendar's posts, whose likes the same toggle serves.
+  let id = 1001
   const authors = [2, 4, 1]
   for (let i = 0; i < 12; i++) {
     const pictures = i % 4 === 2 ? 5 : i % 3
@@ -120,10 +121,10 @@ export function seedPunchRecords(now = Date.now()): PunchRecordRow[] {
 
 export function seedPunchLikeMarks(): PunchLikeMark[] {
   return [
-    { userPunchId: 1, userId: 4 },
-    { userPunchId: 1, userId: 1 },
-    { userPunchId: 2, userId: 2 },
-    { userPunchId: 4, userId: 2 },
+    { userPunchId: 1001, userId: 4 },
+    { userPunchId: 1001, userId: 1 },
+    { userPunchId: 1002, userId: 2 },
+    { userPunchId: 1004, userId: 2 },
   ]
 }
 

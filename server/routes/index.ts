@@ -24,7 +24,9 @@ import examReportRoutes from './examReport'
 import levelRoutes from './level'
 import qaRoutes from './qa'
 import punchRoutes from './punch'
+import shopRoutes from './shop'
 import courseRoutes from './course'
+import studyDataRoutes from './studyData'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -50,5 +52,7 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   levelRoutes,
   qaRoutes,
   punchRoutes,
+  shopRoutes,
   courseRoutes,
+  studyDataRoutes,
 ]

@@ -12,12 +12,22 @@ import { fail, ok } from '../../lib/envelope'
 import { asTyped, bodyOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
 import { pageOf } from '../../lib/paging'
 import { accessOf, holds, isTeacher } from '../qa'
+import { punchPost } from '../studyData'
 
 const MAX_TEXT = 200
 /** Eight picked pictures and the day card. */
 const MAX_PICTURES = 9
 const NO_RIGHT = '暂无该圈子权限'
 const NO_CIRCLE = '圈子不存在'
+const NO_RECORD = '打卡记录不存在'
+
+/** Adds the user's like or takes it away; true when it is there now. */
+function flip(likes: Array<{ userPunchId: number; userId: number }>, userPunchId: number, userId: number): boolean {
+  const at = likes.findIndex((l) => l.userPunchId === userPunchId && l.userId === userId)
+  if (at >= 0) likes.splice(at, 1)
+  else likes.push({ userPunchId, userId })
+  return at < 0
+}
 
 const rightOf = (userId: number, circle: CircleRow) => holds(userId, circle.goodsId)
 const circleOf = (id: unknown) => db.punchCircles.find((c) => c.punchCircleId === idOf(id))
@@ -91,31 +101,38 @@ export default async function punchRoutes(app: FastifyInstance): Promise<void> {
     return ok(pageOf(rows, q).map((r) => recordOut(r, user.userId)))
   })
 
-  // Opening a check-in counts a view.
+  // Opening a check-in counts a view. The study calendar's posts open here too.
   app.get('/app/punch/circle/recordDetail/:id', guarded, async (req) => {
     const user = signedInUser(req)
-    const record = db.punchRecords.find((r) => r.userPunchId === idOf(paramsOf(req).id))
-    const circle = record && circleOf(record.punchCircleId)
-    if (!record || !circle || !visibleTo(record, user)) return fail('打卡记录不存在')
+    const id = idOf(paramsOf(req).id)
+    const record = db.punchRecords.find((r) => r.userPunchId === id)
+    if (!record) {
+      const post = db.punchPosts.find((p) => p.userPunchId === id)
+      if (!post) return fail(NO_RECORD)
+      post.viewsNum += 1
+      return ok(punchPost(post, user.userId))
+    }
+    const circle = circleOf(record.punchCircleId)
+    if (!circle || !visibleTo(record, user)) return fail(NO_RECORD)
     if (!rightOf(user.userId, circle) && record.userId !== user.userId) return fail(NO_RIGHT)
     record.viewsNum += 1
     return ok(recordOut(record, user.userId))
   })
 
-  // Flips the caller's like: true when it is now liked.
+  // Flips the caller's like: true when it is now liked. One like per user and check-in, for the
+  // feed's check-ins and the study calendar's posts alike.
   app.get('/app/punch/circle/likes/:id', guarded, async (req) => {
     const user = signedInUser(req)
-    const record = db.punchRecords.find((r) => r.userPunchId === idOf(paramsOf(req).id))
-    const circle = record && circleOf(record.punchCircleId)
-    if (!record || !circle || !visibleTo(record, user)) return fail('打卡记录不存在')
-    if (!rightOf(user.userId, circle)) return fail(NO_RIGHT)
-    const at = db.punchLikeMarks.findIndex((l) => l.userPunchId === record.userPunchId && l.userId === user.userId)
-    if (at >= 0) {
-      db.punchLikeMarks.splice(at, 1)
-      return ok(false)
+    const id = idOf(paramsOf(req).id)
+    const record = db.punchRecords.find((r) => r.userPunchId === id)
+    if (!record) {
+      if (!db.punchPosts.some((p) => p.userPunchId === id)) return fail(NO_RECORD)
+      return ok(flip(db.punchPostLikes, id!, user.userId))
     }
-    db.punchLikeMarks.push({ userPunchId: record.userPunchId, userId: user.userId })
-    return ok(true)
+    const circle = circleOf(record.punchCircleId)
+    if (!circle || !visibleTo(record, user)) return fail(NO_RECORD)
+    if (!rightOf(user.userId, circle)) return fail(NO_RIGHT)
+    return ok(flip(db.punchLikeMarks, record.userPunchId, user.userId))
   })
 
   app.get('/app/punch/circle/information/:id', guarded, async (req) => {

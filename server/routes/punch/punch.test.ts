@@ -18,7 +18,7 @@ describe('the feed', () => {
   it('pages by ten, newest first, with the viewer\'s like state and the counts', async () => {
     const [one, two] = [(await feed(MEMBER)).data, (await feed(MEMBER, 2)).data]
     expect([one.length, two.length]).toEqual([10, 2])
-    const first = [...one, ...two].find((r: { userPunchId: number }) => r.userPunchId === 1)
+    const first = [...one, ...two].find((r: { userPunchId: number }) => r.userPunchId === 1001)
     expect(first).toMatchObject({ likeFlag: true, likesNum: 2 })
   })
 
@@ -30,10 +30,10 @@ describe('the feed', () => {
 
 describe('likes', () => {
   it('one like per user and check-in: the toggle flips it and the count follows', async () => {
-    expect((await call('GET', '/app/punch/circle/likes/2?recordId=2', MEMBER)).data).toBe(true)
-    expect((await call('GET', '/app/punch/circle/recordDetail/2?recordId=2', MEMBER)).data).toMatchObject({ likeFlag: true, likesNum: 2 })
-    expect((await call('GET', '/app/punch/circle/likes/2?recordId=2', MEMBER)).data).toBe(false)
-    expect((await call('GET', '/app/punch/circle/recordDetail/2?recordId=2', MEMBER)).data).toMatchObject({ likeFlag: false, likesNum: 1 })
+    expect((await call('GET', '/app/punch/circle/likes/1002?recordId=1002', MEMBER)).data).toBe(true)
+    expect((await call('GET', '/app/punch/circle/recordDetail/1002?recordId=1002', MEMBER)).data).toMatchObject({ likeFlag: true, likesNum: 2 })
+    expect((await call('GET', '/app/punch/circle/likes/1002?recordId=1002', MEMBER)).data).toBe(false)
+    expect((await call('GET', '/app/punch/circle/recordDetail/1002?recordId=1002', MEMBER)).data).toMatchObject({ likeFlag: false, likesNum: 1 })
   })
 })
 
@@ -55,5 +55,14 @@ describe('checking in', () => {
 
   it('the day card carries the day\'s figures in seconds and the circle\'s background', async () => {
     expect((await call('GET', `/app/punch/circle/information/${CIRCLE}?punchCircleId=${CIRCLE}`, MEMBER)).data).toMatchObject({ todayCourseLength: 2730, answerTotalNum: 46, todayReciteNum: 18, punchBackground: expect.stringContaining('circle-bg-111') })
+  })
+})
+
+describe('the study calendar\'s posts', () => {
+  it('open as one record and take the same like toggle', async () => {
+    const post = (await call('GET', '/app/punch/circle/recordDetail/1?recordId=1', MEMBER)).data
+    expect(post).toMatchObject({ userPunchId: 1, likeFlag: false })
+    expect((await call('GET', '/app/punch/circle/likes/1?recordId=1', MEMBER)).data).toBe(true)
+    expect((await call('GET', '/app/punch/circle/recordDetail/1?recordId=1', MEMBER)).data).toMatchObject({ likeFlag: true, likesNum: post.likesNum + 1 })
   })
 })
