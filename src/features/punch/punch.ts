@@ -40,6 +40,12 @@ export const dropShareCard = () => removeStorageSync(SHARE_KEY)
 /** The first pictures a feed card keeps. */
 export const FEED_PICTURES = 3
 
+/** The record after a like toggle: liked now or not, the count following on the client alone. */
+export function afterLike<T extends { likeFlag?: boolean; likesNum?: unknown }>(record: T, liked: boolean): T & { likeFlag: boolean; likesNum: number } {
+  const likes = Number(record.likesNum) || 0
+  return { ...record, likeFlag: liked, likesNum: liked ? likes + 1 : Math.max(0, likes - 1) }
+}
+
 /**
  * The like toggle: the server flips the like and says which way it went; the count follows on
  * this record only. A tap while the record's toggle is out sends nothing.
@@ -52,17 +58,12 @@ export function useLikeToggle() {
     if (pending.has(id)) return
     pending.add(id)
     try {
-      const reply = await likePunch(id ?? '')
-      const count = Number(record.likesNum) || 0
-      if (reply.data === true) {
-        Toast('点赞成功', 'success')
-        record.likeFlag = true
-        record.likesNum = count + 1
-      } else {
-        Toast('已取消点赞')
-        record.likeFlag = false
-        record.likesNum = Math.max(0, count - 1)
-      }
+      const liked = (await likePunch(id ?? '')).data === true
+      if (liked) Toast('点赞成功', 'success')
+      else Toast('已取消点赞')
+      const after = afterLike(record, liked)
+      record.likeFlag = after.likeFlag
+      record.likesNum = after.likesNum
     } catch {
       // Told by the request; the counts stay.
     } finally {
