@@ -56,7 +56,13 @@ export type Db = UsersSeed &
   PunchSeed &
   ShopSeed &
   CourseSeed &
-  StudyDataSeed
+  StudyDataSeed &
+  IdCountersSeed
+
+/** The highest id handed out so far, by id field; kept with the data so a restart keeps it too. */
+export interface IdCountersSeed {
+  idCounters: Record<string, number>
+}
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -88,6 +94,7 @@ export function createSeed(): Db {
     ...shopSeed(),
     ...courseSeed(),
     ...studyDataSeed(),
+    idCounters: {},
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
@@ -124,7 +131,33 @@ export function isCollection(name: unknown): name is keyof Db {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(db, name)
 }
 
-/** The next numeric id of a collection: one above the largest in use. */
-export function nextId<T>(rows: readonly T[], key: keyof T): number {
-  return rows.reduce((max, row) => Math.max(max, Number(row[key]) || 0), 0) + 1
+/** The largest value of one numeric field over the rows of the named collections. */
+function highestIn(collections: Db, names: ReadonlyArray<keyof Db>, field: string): number {
+  let max = 0
+  for (const name of names) {
+    const rows = collections[name]
+    if (Array.isArray(rows)) for (const row of rows as unknown[]) max = Math.max(max, Number((row as Record<string, unknown>)[field]) || 0)
+  }
+  return max
+}
+
+let seedCopy: Db | undefined
+
+/**
+ * A new numeric id for a row of `rows`, never handed out before: one counter per id field, kept
+ * with the data, so a deleted row keeps its id from coming back, after a restart too. The counter
+ * starts above every id of the collection (and of the collections named in `shared`, which number
+ * their rows from the same counter), in the seed and in the data in use.
+ */
+export function nextId<T>(rows: readonly T[], key: keyof T, shared: ReadonlyArray<keyof Db> = []): number {
+  const field = String(key)
+  let highest = db.idCounters[field]
+  if (highest === undefined) {
+    const own = (Object.keys(db) as Array<keyof Db>).filter((name) => (db[name] as unknown) === rows)
+    seedCopy ??= createSeed()
+    highest = Math.max(highestIn(seedCopy, [...own, ...shared], field), highestIn(db, [...own, ...shared], field))
+  }
+  for (const row of rows) highest = Math.max(highest, Number(row[key]) || 0)
+  db.idCounters[field] = highest + 1
+  return highest + 1
 }

@@ -9,10 +9,12 @@ const IMG = '/edu_images/'
 
 export interface HotSearchRow extends Serves<HotWord> {
   searchName: string
-  /** How many times it was typed; the ranking. */
+  /** How many users typed it; the ranking. */
   count: number
   /** Last typed, ms; breaks ties, newer first. */
   lastAt: number
+  /** Users who typed it here; each counts once. */
+  userIds?: number[]
 }
 
 export interface UserSearchRow extends Serves<HistoryEntry> {

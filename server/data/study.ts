@@ -20,6 +20,7 @@ export interface LandingExperienceRow extends Serves<LandingExperience> {
   landingExperienceId: number
   /** The major whose detail page lists it. */
   majorId: number
+  landingExperienceCover: string
   landingExperienceTitle: string
   landingExperienceIntrod: string
   landingExperienceDetails: string
@@ -67,7 +68,8 @@ export function seedLandingExperiences(): LandingExperienceRow[] {
   return [
     {
       landingExperienceId: 1,
-      majorId: 1,
+      majorId: 101,
+      landingExperienceCover: `${IMG}landing-cover-1.png`,
       landingExperienceTitle: '跨考教育学上岸经验',
       landingExperienceIntrod: '<p>本科英语，<strong>一战</strong>上岸。</p>',
       landingExperienceDetails: '<p>三月开始看教材，七月一轮结束，九月起每天一套真题。</p><p>复试重点准备专业课问答。</p>',
@@ -75,11 +77,30 @@ export function seedLandingExperiences(): LandingExperienceRow[] {
     },
     {
       landingExperienceId: 2,
-      majorId: 2,
+      majorId: 302,
+      landingExperienceCover: `${IMG}landing-cover-2.png`,
       landingExperienceTitle: '心理学在职备考一年',
       landingExperienceIntrod: '<p>下班后每天三小时。</p>',
       landingExperienceDetails: '<p>周末做整套题，平时背知识点。</p>',
       updateTime: '2025-05-02 21:15:00',
+    },
+    {
+      landingExperienceId: 3,
+      majorId: 103,
+      landingExperienceCover: `${IMG}landing-cover-3.png`,
+      landingExperienceTitle: '文学院古代文学二战上岸',
+      landingExperienceIntrod: '<p>第一年差&nbsp;3 分，第二年<strong>专业课</strong> 132。</p>',
+      landingExperienceDetails: '<p>作品选逐篇精读，文学史按朝代做框架图。</p>',
+      updateTime: '2025-04-20 10:00:00',
+    },
+    {
+      landingExperienceId: 4,
+      majorId: 104,
+      landingExperienceCover: `${IMG}landing-cover-4.png`,
+      landingExperienceTitle: '古籍研究院：文献学功底最重要',
+      landingExperienceIntrod: '<p>复试考古文标点与版本目录。</p>',
+      landingExperienceDetails: '<p>每天点读一篇《史记》，复试前通读目录学概论。</p>',
+      updateTime: '2025-04-02 08:30:00',
     },
   ]
 }

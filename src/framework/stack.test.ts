@@ -257,6 +257,22 @@ describe('switchTab', () => {
     expect(host.find('.fw-tabbar').exists()).toBe(true)
   })
 
+  it('shows the tab of the last of thirty quick taps', async () => {
+    await switchTab({ url: '/' + HOME })
+    await settle()
+    const tab = (route: string) => host.findAll('.fw-tabbar__item')[route === HOME ? 0 : 4]
+    const taps = Array.from({ length: 30 }, (_, i) => (i % 3 === 1 ? MINE : HOME))
+    for (const route of taps) void tab(route).trigger('click')
+    await settle()
+    expect(routes()).toEqual([HOME])
+    expect(visible()).toEqual([HOME])
+    void tab(MINE).trigger('click')
+    void tab(HOME).trigger('click')
+    void tab(MINE).trigger('click')
+    await settle()
+    expect(visible()).toEqual([MINE])
+  })
+
   it('fails for a page that is not a tab', async () => {
     const r = await switchTab({ url: '/' + B })
     expect(r.ok).toBe(false)

@@ -139,12 +139,16 @@ test('an entry whose page is not in this build says so and stays on the page', a
   await signInAs(page, request)
   await openAt(page, '/pages/home/home')
   await closeAd(page)
-  for (const entry of ['择校']) {
+  for (const entry of ['课程']) {
     await shownPage(page).getByRole('button', { name: entry, exact: true }).click()
     await expect(page.locator('.van-toast').getByText('该功能暂未开放', { exact: true })).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/home\/home$/)
     await expect(page.locator('.van-toast')).toBeHidden()
   }
+  // School selection is built: its grid entry opens the school-selection home.
+  await shownPage(page).getByRole('button', { name: '择校', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/chooseSchool\/chooseSchool$/)
+  await expect(shownPage(page).getByRole('button', { name: '初试择校' })).toBeVisible()
 })
 
 test('the home grid opens the Q&A areas and the check-in circles', async ({ page, request }) => {

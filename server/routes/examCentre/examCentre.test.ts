@@ -66,12 +66,12 @@ describe('registration and the start check', () => {
     const id = round.json().data.questionLibCirculateId
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 3, answerRoundId: id })
     db.examAttempts.find((a) => a.answerRoundId === id)!.handInTime = '2027-01-01 10:00:00'
-    // Handed in, its subjective answers wait for the user's marking; its report is there at once.
+    // Handed in (blank: its marking can give 0 only), its subjective answers wait for the user's marking; its report is there at once.
     const handed = { type: 4, participateIn: 2, answerRoundId: id, report: 1, userExamId: id }
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 6, ...handed })
     expect((await get('/app/exam/reportDetails?userExamId=' + id, token)).code).toBe(200)
     const open = (await get(`/app/exam/review?answerRoundId=${id}&examInfoId=114&type=2&pageNum=1&pageSize=10`, token)).data as { answerLogId?: number; paperQuestionVoList?: { answerLogId: number }[] }[]
-    const items = open.flatMap((r) => r.paperQuestionVoList ?? [r]).map((r) => ({ answerLogId: r.answerLogId, userScore: '1', answerRoundId: id, examInfoId: 114 }))
+    const items = open.flatMap((r) => r.paperQuestionVoList ?? [r]).map((r) => ({ answerLogId: r.answerLogId, userScore: '0', answerRoundId: id, examInfoId: 114 }))
     const marked = await server.inject({ method: 'POST', url: '/eduAppServer/app/exam/review', headers: bearer(token), payload: items })
     expect(marked.json().code).toBe(200)
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 5, ...handed })

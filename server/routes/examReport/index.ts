@@ -15,6 +15,7 @@ import { findQuestion } from '../questionBank'
 
 const NO_ATTEMPT = '考试记录不存在'
 const BAD_SCORES = '批阅数据有误'
+const BLANK_SCORED = '未作答的题目只能给0分'
 
 const OPEN = 7
 const COMPOSITE = 8
@@ -90,7 +91,8 @@ function markOne(attempt: ExamAttemptRow, q: QuestionRecord): Marked {
   const marks = marksOf(q)
   if (q.questionType === OPEN) {
     const given = reviewOf(attempt.answerRoundId)?.scores.find((s) => s.questionId === q.questionId)
-    return { userAnswer, answerResult: userAnswer ? 4 : UNANSWERED, userScore: given?.userScore ?? 0 }
+    // A question left blank earns nothing, whoever marked it.
+    return userAnswer.trim() ? { userAnswer, answerResult: 4, userScore: given?.userScore ?? 0 } : { userAnswer, answerResult: UNANSWERED, userScore: 0 }
   }
   if (!userAnswer) return { userAnswer, answerResult: UNANSWERED, userScore: 0 }
   let right = false
@@ -249,6 +251,7 @@ function takeScores(req: FastifyRequest): { review: ExamReviewRow } | { refusal:
     if (q && item.userScore === '') continue
     const userScore = q && scoreOf(item.userScore, marksOf(q))
     if (!q || userScore === undefined || scores.some((s) => s.questionId === q.questionId)) return { refusal: BAD_SCORES }
+    if (userScore > 0 && markOne(attempt, q).answerResult === UNANSWERED) return { refusal: BLANK_SCORED }
     scores.push({ questionId: q.questionId, answerLogId: answerLogId(attempt.answerRoundId, q.questionId), userScore })
   }
   return {
@@ -257,7 +260,7 @@ function takeScores(req: FastifyRequest): { review: ExamReviewRow } | { refusal:
 }
 
 /** Marked when the marking was handed in, or when there is nothing to mark. */
-function isMarked(exam: ExamInfoRow, attempt: ExamAttemptRow): boolean {
+export function isMarked(exam: ExamInfoRow, attempt: ExamAttemptRow): boolean {
   return reviewOf(attempt.answerRoundId)?.reviewFlag === 2 || subjectiveQuestions(exam).length === 0
 }
 

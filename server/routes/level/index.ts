@@ -14,6 +14,7 @@ import { paged } from '../../lib/paging'
 import { chapterQuestions, filterLibraries, findQuestion, forHeldLibrary, judge, libraryCard, ownRound } from '../questionBank'
 
 const LEVEL_ROUND = 4
+const LEVEL_LIBRARY = 2
 const NO_LEVEL = '关卡不存在'
 const LOCKED = '关卡未解锁'
 const SUBMITTED = '本轮闯关已提交'
@@ -46,13 +47,22 @@ const roundsOf = (user: UserRow, chapterId: number): RoundRow[] =>
 
 const isFinished = (round: RoundRow) => db.levelResults.some((r) => r.answerRoundId === round.answerRoundId)
 
+/**
+ * A level's questions are judged on submit, so they go out without their answers until the round
+ * asked for was submitted (its review shows them whole).
+ */
+export function answersHidden(questionLibId: number, round: RoundRow | undefined): boolean {
+  const library = db.libraries.find((l) => l.questionLibId === questionLibId)
+  return library?.questionLibType === LEVEL_LIBRARY && !(round && round.roundType === LEVEL_ROUND && isFinished(round))
+}
+
 /** A new round over one level; called by the round route. */
 export const createLevelRound = forHeldLibrary((_req, user, libId, body) => {
   const found = levelOf(libId, body.chapterId1)
   if (!found) return fail(NO_LEVEL)
   if (!reachable(user, found.levels, found.index) || levelRule(found.level.questionLibChapterId)?.throughStatus === 0) return fail(LOCKED)
   const round: RoundRow = {
-    answerRoundId: Math.max(nextId(db.rounds, 'answerRoundId'), nextId(db.examAttempts, 'answerRoundId')),
+    answerRoundId: nextId(db.rounds, 'answerRoundId', ['examAttempts']),
     userId: user.userId,
     questionLibId: libId,
     chapterId1: found.level.questionLibChapterId,

@@ -65,6 +65,11 @@ describe('which field each copy follows', () => {
     ['splash', 1, 'tiku'],
     ['splash', 2, 'web'],
     ['splash', undefined, 'none'],
+    ['school', 2, 'web'],
+    ['school', 1, 'tiku'],
+    ['school', undefined, 'tiku'],
+    ['shop', 2, 'web'],
+    ['shop', 1, 'tiku'],
   ] as const)('%s copy, linkType %j: %s', (copy, linkType, expected) => {
     const result = linkJump(record(linkType), copy)
     const got = result.kind === 'module' ? result.module : result.kind
@@ -92,6 +97,14 @@ describe('web links', () => {
     expect(browser.openInBrowser).toHaveBeenCalledWith(album)
     expect(opened()).toEqual([])
     expect(linkJump({ linkType: 2, link: album }, 'splash')).toMatchObject({ outside: false })
+    expect(opened()).toEqual(['/pages/index/index?link=' + encodeURIComponent(album)])
+  })
+
+  it('a school-selection banner keeps an album address in the app, and follows only http and https', () => {
+    const album = 'https://mp.weixin.qq.com/mp/appmsgalbum?__biz=1&action=getalbum'
+    expect(linkJump({ linkType: 2, link: album }, 'school')).toMatchObject({ outside: false })
+    expect(linkJump({ linkType: 2, link: 'javascript:alert(1)' }, 'school')).toEqual({ kind: 'none' })
+    expect(browser.openInBrowser).not.toHaveBeenCalled()
     expect(opened()).toEqual(['/pages/index/index?link=' + encodeURIComponent(album)])
   })
 

@@ -79,10 +79,11 @@ function followWeb(address: unknown, browserAllowed: boolean): JumpResult {
 
 /**
  * Which copy follows the record: `banner` (the home banners and ad popup, `upSwiper`),
- * `navigation` (the grid and tiles, `navigationJump`) or `splash` (no sign-in asked, never the
- * system browser) or `shop` (the resource tab: the banner copy, but every web link stays in the app).
+ * `navigation` (the grid and tiles, `navigationJump`), `splash` (no sign-in asked, never the
+ * system browser), or `shop` (the resource tab) and `school` (the school-selection banners): the
+ * banner copy, but every web link stays in the app.
  */
-export type JumpCopy = 'banner' | 'navigation' | 'splash' | 'shop'
+export type JumpCopy = 'banner' | 'navigation' | 'splash' | 'shop' | 'school'
 
 export function linkJump(record: BannerRecord | null | undefined, copy: JumpCopy = 'banner'): JumpResult {
   if (copy !== 'splash' && !CheckLogin()) return NONE
@@ -98,6 +99,7 @@ export function linkJump(record: BannerRecord | null | undefined, copy: JumpCopy
       if (type === '1') return followModule(record)
       return type === '2' ? followWeb(record.link, false) : NONE
     case 'shop':
+    case 'school':
       return type === '2' ? followWeb(record.link, false) : followModule(record)
   }
 }
