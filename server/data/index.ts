@@ -15,13 +15,14 @@ import { homeSeed, type HomeSeed } from './home'
 import { studySeed, type StudySeed } from './study'
 import { searchSeed, type SearchSeed } from './search'
 import { messagesSeed, type MessagesSeed } from './messages'
-import { questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from './questionBank'
+import { dayBefore, questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from './questionBank'
 import { practiceSeed, type PracticeSeed } from './practice'
 import { reciteSeed, type ReciteSeed } from './recite'
 import { practiceListsSeed, seedCollects, seedHistory, seedNotes, type PracticeListsSeed } from './practiceLists'
 import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCentre'
 import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam'
-import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
+import { examReportSeed, seedOwnRanks, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
+import { seedExamFacts } from './mockExams'
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
 import { qaSeed, seedAreaAuthorities, seedAreaGoods, type QaSeed } from './qa'
 import { punchSeed, seedCircleAuthorities, seedCircleGoods, type PunchSeed } from './punch'
@@ -108,6 +109,10 @@ export function createSeed(): Db {
   // The marking exams go with the mock exam's goods, over questions of the bank.
   seed.examInfos.push(...seedReportExams(seed.questions, EXAM_GOODS))
   seed.examAttempts.push(...seedReportAttempts(seed.examInfos))
+  // What the exam centre's cards show is counted from the papers.
+  seed.exams.push(...seedExamFacts(seed.questions))
+  // 林小满's places in the ranking are counted from her answers in the bank.
+  seed.questionRanks.push(...seedOwnRanks(seed.answers, 1, dayBefore(0)))
   // Level libraries are question libraries of their own kind, with their levels as chapters.
   seed.libraries.push(...levelLibraries())
   seed.chapters.push(...levelChapters())

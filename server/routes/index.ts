@@ -26,6 +26,7 @@ import qaRoutes from './qa'
 import punchRoutes from './punch'
 import shopRoutes from './shop'
 import courseRoutes from './course'
+import courseStudyRoutes from './courseStudy'
 import studyDataRoutes from './studyData'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
@@ -54,5 +55,6 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   punchRoutes,
   shopRoutes,
   courseRoutes,
+  courseStudyRoutes,
   studyDataRoutes,
 ]

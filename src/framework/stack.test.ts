@@ -106,7 +106,7 @@ describe('navigateTo', () => {
 
   it.each([
     ['navigateTo a route without a page', () => navigateTo({ url: '/' + UNBUILT + '?id=1' })],
-    ['navigateTo a route the table lacks', () => navigateTo({ url: '/pages/course/courseTx?course_id=6' })],
+    ['navigateTo a route the table lacks', () => navigateTo({ url: '/pages/nowhere/nowhere?course_id=6' })],
     ['redirectTo a route without a page', () => redirectTo({ url: '/' + UNBUILT })],
   ])('says the feature is not open yet: %s', async (_case, go) => {
     ui.showToast.mockClear()

@@ -57,7 +57,7 @@ test('a signed-in user claims a free library and unlocks a password library', as
   await closeAd(page)
 
   const free = card(page, '2026考研教育学真题库')
-  await expect(free).toContainText('收录近十年333真题逐题解析')
+  await expect(free).toContainText('收录近十年333真题附详细解析')
   await free.click()
   // A claimed library opens its practice home.
   await expect(page).toHaveURL(/#\/pages\/doExcess\/doExcess\?questionLibId=101&goodsId=1&/)

@@ -28,7 +28,9 @@ const localMs = (text: string) => new Date(text.replace(' ', 'T')).getTime()
 /** When an attempt ends, by the server's clock: fixed at its start, or its duration after it was made. */
 function endOf(exam: ExamInfoRow, attempt: ExamAttemptRow): number {
   const end = localMs(attempt.examEndTime || exam.examEndTime)
-  return Number.isFinite(end) ? end : localMs(attempt.createTime) + exam.durationMinutes * 60_000
+  if (Number.isFinite(end)) return end
+  // An exam without a time limit never ends by the clock.
+  return exam.durationMinutes ? localMs(attempt.createTime) + exam.durationMinutes * 60_000 : Infinity
 }
 
 /**
@@ -188,7 +190,8 @@ export default async function examRoutes(app: FastifyInstance) {
       const questions = analysedQuestions(held.exam, attempt, kind)
       return questions.length ? ok(questions) : fail(kind === 1 ? '本次考试没有错题' : '本次考试没有主观题')
     }
-    if (!attempt.examEndTime) attempt.examEndTime = held.exam.examEndTime || localText(Date.now() + held.exam.durationMinutes * 60_000)
+    // An exam without a time limit has no end time: the page shows no countdown.
+    if (!attempt.examEndTime) attempt.examEndTime = held.exam.examEndTime || (held.exam.durationMinutes ? localText(Date.now() + held.exam.durationMinutes * 60_000) : '')
     if (closedAtEnd(held.exam, attempt)) return fail(ENDED)
     return ok(examQuestions(held.exam, attempt))
   })

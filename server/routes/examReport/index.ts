@@ -4,7 +4,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db } from '../../data'
 import type { ExamAttemptRow, ExamInfoRow } from '../../data/exam'
-import type { ExamReviewRow, GivenScore } from '../../data/examReport'
+import { rankingScore, type ExamReviewRow, type GivenScore } from '../../data/examReport'
+import { questionMarks as marksOf } from '../../data/mockExams'
 import { dateTimeText } from '../../data/invitation'
 import type { QuestionRecord } from '../../data/questionBank'
 import { requireUser, signedInUser } from '../../lib/auth'
@@ -23,12 +24,6 @@ const RIGHT = 1
 const WRONG = 2
 const UNANSWERED = 3
 
-/** Marks of a question: 10 for an open question, a composite's the sum of its parts, 2 otherwise. */
-function marksOf(q: QuestionRecord): number {
-  if (q.questionType === OPEN) return 10
-  if (q.questionType === COMPOSITE) return (q.children ?? []).reduce((sum, c) => sum + marksOf(c), 0)
-  return 2
-}
 
 /** JSON text that may have been wrapped more than once; undefined when it is not JSON. */
 function unwrap(value: unknown): unknown {
@@ -329,7 +324,7 @@ export function attemptResult(attempt: ExamAttemptRow): { score: number; rank: n
 
 /** The ranking of one period by ranking score (questions times accuracy), places from 1. */
 function rankingOf(queryType: number) {
-  const rows = db.questionRanks.filter((r) => r.queryType === queryType).sort((a, b) => b.questionNum * b.accuracy - a.questionNum * a.accuracy)
+  const rows = db.questionRanks.filter((r) => r.queryType === queryType).sort((a, b) => rankingScore(b) - rankingScore(a))
   return rows.slice(0, 100).map((r, i) => {
     const user = db.users.find((u) => u.userId === r.userId)
     return { userId: r.userId, userSort: i + 1, avatar: user?.avatar ?? '', nickName: user?.nickName ?? '', questionNum: r.questionNum, accuracy: r.accuracy }

@@ -77,7 +77,7 @@ export const createLevelRound = forHeldLibrary((_req, user, libId, body) => {
 })
 
 /** Questions a round's accuracy is counted over: a composite's children one by one. */
-function countedIds(round: RoundRow): number[] {
+function countedIds(round: Pick<RoundRow, 'questionIds'>): number[] {
   return round.questionIds.flatMap((id) => {
     const record = findQuestion(id)?.record
     return record?.questionType === 8 && record.children?.length ? record.children.map((c) => c.questionId) : [id]
@@ -152,7 +152,7 @@ export default async function levelRoutes(app: FastifyInstance): Promise<void> {
     const passers = new Set(db.levelResults.filter((r) => r.questionLibChapterId === chapterId && r.passed).map((r) => r.userId))
     return ok({
       throughLevel: found.level.sort,
-      questionNum: countedIds({ questionIds: chapterQuestions(libId, chapterId) } as RoundRow).length,
+      questionNum: countedIds({ questionIds: chapterQuestions(libId, chapterId) }).length,
       successNum: passers.size,
       pasAsk: levelRule(chapterId)?.pasAsk ?? '',
       myAccuracy: mine.length ? Math.max(...mine.map((r) => r.correctRate)) : '',
@@ -171,7 +171,8 @@ export default async function levelRoutes(app: FastifyInstance): Promise<void> {
       return db.chapters
         .filter((c) => c.questionLibId === libId && c.questionLibChapterParentId === parent)
         .sort((a, b) => a.sort - b.sort)
-        .map((c) => ({ label: c.questionLibChapterName, questionNum: chapterQuestions(libId, c.questionLibChapterId).length, questionLibChapterId: c.questionLibChapterId }))
+        // Counted as the level's "共N题" counts, so the parts add up to the whole.
+        .map((c) => ({ label: c.questionLibChapterName, questionNum: countedIds({ questionIds: chapterQuestions(libId, c.questionLibChapterId) }).length, questionLibChapterId: c.questionLibChapterId }))
     })(req)
     return reply.send(held)
   })

@@ -101,7 +101,8 @@ describe('a level round', () => {
     const body = await call('GET', `/app/business/QuestionLibChapter/pageByQuestionLib?questionLibId=${LEVEL_LIBRARY}&questionLibChapterParentId=${FIRST_LEVEL}`, token)
     expect(body.map((r: { label: string; questionNum: number }) => [r.label, r.questionNum])).toEqual([
       ['教育的本质（概念）', 2],
-      ['教育的本质（辨析）', 2],
+      // a fill-in and a composite of two parts
+      ['教育的本质（辨析）', 3],
     ])
   })
 })

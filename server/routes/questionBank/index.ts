@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, nextId } from '../../data'
 import type { AnswerRow, ChapterRow, LibraryCategoryRow, LibraryRow, PracticeSettingRow, QuestionRecord, QuestionRow, RoundRow } from '../../data/questionBank'
 import { DEFAULT_PRACTICE_SETTINGS, MEDIA_PATH, mulberry32 } from '../../data/questionBank'
+import { ALL_TIME, rankingScore } from '../../data/examReport'
 import type { UserRow } from '../../data/users'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
@@ -318,13 +319,10 @@ const rightShare = (verdicts: Iterable<number>) => {
 }
 
 /** The user's place among all users by questions answered; 0 for a user who answered none. */
+/** The caller's place in the whole-time ranking, the one the ranking page opens on; 0 when not ranked. */
 function placeOf(userId: number): number {
-  const counts = new Map<number, number>()
-  for (const a of db.answers) counts.set(a.userId, 0)
-  for (const id of counts.keys()) counts.set(id, answeredBy(id).size)
-  const mine = counts.get(userId) ?? 0
-  if (!mine) return 0
-  return [...counts.values()].filter((n) => n > mine).length + 1
+  const rows = db.questionRanks.filter((r) => r.queryType === ALL_TIME).sort((a, b) => rankingScore(b) - rankingScore(a))
+  return rows.findIndex((r) => r.userId === userId) + 1
 }
 
 function practiceStatistics(user: UserRow) {

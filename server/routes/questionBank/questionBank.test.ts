@@ -31,7 +31,7 @@ describe('libraries', () => {
     expect((await post('/app/userAuthority/addAuthority', token, { goodsId: 1, password: '' })).code).toBe(200)
     const list = await get('/app/business/QuestionLibChapter/questionLibListV2?questionLibId=101&chapterId=1010', token)
     expect(list.code).toBe(200)
-    expect(list.data).toHaveLength(20)
+    expect(list.data).toHaveLength(16)
   })
 })
 

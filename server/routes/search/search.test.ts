@@ -42,7 +42,7 @@ describe('search over every kind', () => {
   it('exam rows carry the exam facts the card shows', async () => {
     const { data } = await get(`/app/homePage/search?goodsName=${q('模考')}`)
     const exam = (data['2'] as Row[]).find((r) => r.goodsId === 3)!
-    expect(exam).toMatchObject({ sourceId: 103, payWay: 2, questionNum: 40, totalScore: 300, examDurationFlag: true, joinTimeFlag: true, participateIn: 1, authorityId: null })
+    expect(exam).toMatchObject({ sourceId: 103, payWay: 2, questionNum: 16, totalScore: 48, examDurationFlag: true, joinTimeFlag: true, participateIn: 1, authorityId: null })
   })
 
   it.each([

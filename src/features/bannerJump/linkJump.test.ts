@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { linkJump, navigationJump, upSwiper, type BannerRecord } from './linkJump'
+import { isOffered, linkJump, navigationJump, upSwiper, type BannerRecord } from './linkJump'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ ...ui, showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -17,6 +17,17 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   localStorage.setItem('userInfo', JSON.stringify({ userId: 1 }))
+})
+
+describe('entries offered', () => {
+  it.each([
+    ['the ranking estimate with its tool', { linkType: 1, jumpModule: 'nipaiming' }, 'https://rank.example.org/', true],
+    ['the ranking estimate without a tool address', { linkType: 1, jumpModule: 'nipaiming' }, '', false],
+    ['another module without the tool', { linkType: 1, jumpModule: 'tiku' }, '', true],
+    ['a web link named like the module', { linkType: 2, jumpModule: 'nipaiming' }, '', true],
+  ])('%s: %s', (_case, record, tool, offered) => {
+    expect(isOffered(record as BannerRecord, tool)).toBe(offered)
+  })
 })
 
 describe('module keywords', () => {
