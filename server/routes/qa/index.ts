@@ -121,6 +121,22 @@ function sourceNameOfQuestion(questionId: number | undefined, fallback: string):
   return typeof q?.questionTitle === 'string' ? q.questionTitle : fallback
 }
 
+/**
+ * A follow-up sent to the course ask service, when the body names a thread; undefined otherwise,
+ * so that the lesson player's service takes a new course ask.
+ */
+export function courseFollowUp(req: FastifyRequest) {
+  const body = bodyOf(req)
+  const threadId = idOf(body.questionAndAnswerId)
+  if (threadId === undefined) return undefined
+  const content = checkedText(body.questionContent)
+  if (!content) return fail('请输入提问内容')
+  const pictures = picturesOf(body.questionImageUrls)
+  if (!pictures) return fail('最多上传9张图片')
+  const refused = followUp(signedInUser(req), db.asks.find((a) => a.questionAndAnswerId === threadId), content, pictures)
+  return refused ? fail(refused) : ok(undefined, '提交成功')
+}
+
 export default async function qaRoutes(app: FastifyInstance): Promise<void> {
   const guarded = { preHandler: requireUser }
   const areaOf = (id: unknown) => db.questionAreas.find((a) => a.questionAreaId === idOf(id))
@@ -212,18 +228,6 @@ export default async function qaRoutes(app: FastifyInstance): Promise<void> {
         questionId,
         ...(courseId !== undefined ? { courseId } : {}),
       })
-      return undefined
-    }),
-  )
-
-  // Course asks: a follow-up in the caller's thread, or a new ask about the same lesson.
-  app.post(
-    '/app/course/question',
-    guarded,
-    askOrFollowUp((user, body, { content, pictures }) => {
-      const subsectionId = idOf(body.subsectionId)
-      const lesson = db.asks.find((a) => a.source === 6 && a.subsectionId === subsectionId)
-      newAsk(user, { questionContent: content, questionImageUrls: pictures, source: 6, sourceName: lesson?.sourceName ?? '课程', courseId: lesson?.courseId, courseName: lesson?.courseName, chapterId: lesson?.chapterId, subsectionId, moment: 0 })
       return undefined
     }),
   )

@@ -56,6 +56,13 @@ describe('threads', () => {
     ])
   })
 
+  it('a follow-up in a course thread goes to the course ask service and lands in the thread', async () => {
+    const course = (await mine(2))[0]
+    expect((await call('POST', '/app/course/question', STUDENT, { questionAndAnswerId: course.questionAndAnswerId, questionContent: '这一节的例子能再讲讲吗？', questionImageUrls: [], subsectionId: course.subsectionId })).code).toBe(200)
+    const thread = (await call('GET', `/app/course/question/${course.questionAndAnswerId}`, STUDENT)).data
+    expect(thread.childrens.at(-1)).toMatchObject({ questionContent: '这一节的例子能再讲讲吗？', usertype: 1 })
+  })
+
   it('refuses a reply from a student, whatever the app believes', async () => {
     expect(await call('POST', '/app/course/teacherRep', STUDENT, { questionId: OPEN_THREAD, content: '我来回答', questionImageUrls: [] })).toMatchObject({ code: 500, msg: '仅答疑老师可以回复' })
   })
