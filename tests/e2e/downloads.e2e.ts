@@ -17,7 +17,7 @@ test.describe('lesson downloads', () => {
 
   test('ticks a lesson, downloads it, finds it on the downloads page, plays it with the back office stopped and deletes it', async ({ page }) => {
     test.setTimeout(120_000)
-    const office = await ownBackOffice(Number(process.env.E2E_PORT ?? 4180) + 60)
+    const office = await ownBackOffice(Number(process.env.E2E_PORT ?? 4180) + 45)
     const api = await requests.newContext({ baseURL: office.origin })
     const cleanups: Array<() => Promise<void>> = []
     try {
@@ -68,7 +68,7 @@ test.describe('lesson downloads', () => {
       await office.stop()
       await play()
       // Back online for what the app still has to fetch (the dialog's code).
-      const again = await ownBackOffice(Number(process.env.E2E_PORT ?? 4180) + 60)
+      const again = await ownBackOffice(Number(process.env.E2E_PORT ?? 4180) + 45)
       cleanups.push(again.stop)
 
       await saved.getByRole('button', { name: '管理' }).click()
