@@ -29,7 +29,7 @@ test('a course practice after a lesson: start, hand in, see the result, retake f
   expect(rounds.map((r) => r.body)).toEqual([{ questionLibId: '1', chapterId1: '', chapterId2: '', roundType: 3 }])
 
   await result.getByRole('button', { name: '重新练习' }).click()
-  await expect(shownPage(page).locator('.make-through__title')).toHaveText('教育的起源课后练习')
+  await expect(shownPage(page).locator('.answering__title')).toHaveText('教育的起源课后练习')
   expect(sent.filter((r) => r.path === '/app/questionAnswerRound').map((r) => (r.body as { roundType: number }).roundType)).toEqual([3, 3])
 
   // Back past the new round and the result to the introduction: an open round with an older finished one.

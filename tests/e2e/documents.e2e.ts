@@ -136,5 +136,5 @@ test('from a lesson: its materials preview and save after the download check, th
   await next.getByRole('button', { name: '教育的起源课后练习' }).click()
   await expect(shownPage(page).getByRole('heading', { name: '教育的起源课后练习' })).toBeVisible()
   await shownPage(page).getByRole('button', { name: '开始练习' }).click()
-  await expect(shownPage(page).locator('.make-through__title')).toHaveText('教育的起源课后练习')
+  await expect(shownPage(page).locator('.answering__title')).toHaveText('教育的起源课后练习')
 })
