@@ -70,6 +70,8 @@ export function mayCarryToken(address: string): boolean {
 export const outsideLinks = {
   customerService: absolute(import.meta.env.VITE_SERVICE_URL, '/service/'),
   webShop: absolute(import.meta.env.VITE_SHOP_URL, '/shop/'),
+  /** The app's web download page, which shared goods links open. */
+  downloadPage: (import.meta.env.VITE_H5_HOST || appOrigin()).replace(/\/+$/, '') + '/h5/#/pages/h5Down/h5JumpDown',
   /** The server's ranking-estimate tool; it gets the token only on an origin other than the app's. */
   rankEstimate: absolute(import.meta.env.VITE_RANK_URL, DEFAULT_RANK_URL),
 }

@@ -8,6 +8,10 @@ interface ImportMetaEnv {
   readonly VITE_VIDEO_APPID?: string
   readonly VITE_SERVICE_URL?: string
   readonly VITE_SHOP_URL?: string
+  /** The product's web host, where shared goods links point. */
+  readonly VITE_H5_HOST?: string
+  /** The payment stand-in's provider; the development back office by default. */
+  readonly VITE_PAY_HOST?: string
   readonly VITE_RANK_URL?: string
   readonly VITE_SOCKET_URL?: string
   readonly VITE_MEDIA_HOST?: string

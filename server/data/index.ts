@@ -23,7 +23,9 @@ import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCent
 import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam'
 import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
+import { seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
 import { courseSeed, type CourseSeed } from './course'
+import { studyDataSeed, type StudyDataSeed } from './studyData'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -48,7 +50,9 @@ export type Db = UsersSeed &
   ExamSeed &
   ExamReportSeed &
   LevelSeed &
-  CourseSeed
+  ShopSeed &
+  CourseSeed &
+  StudyDataSeed
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -75,7 +79,9 @@ export function createSeed(): Db {
     ...examSeed(),
     ...examReportSeed(),
     ...levelSeed(),
+    ...shopSeed(),
     ...courseSeed(),
+    ...studyDataSeed(),
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
@@ -93,6 +99,8 @@ export function createSeed(): Db {
   seed.libraries.push(...levelLibraries())
   seed.chapters.push(...levelChapters())
   seed.questions.push(...levelQuestions())
+  // The shop sells books and bundles that no other list shows.
+  seed.goods.push(...seedShopOnlyGoods())
   return seed
 }
 

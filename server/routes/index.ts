@@ -22,7 +22,9 @@ import examCentreRoutes from './examCentre'
 import examRoutes from './exam'
 import examReportRoutes from './examReport'
 import levelRoutes from './level'
+import shopRoutes from './shop'
 import courseRoutes from './course'
+import studyDataRoutes from './studyData'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -46,5 +48,7 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   examRoutes,
   examReportRoutes,
   levelRoutes,
+  shopRoutes,
   courseRoutes,
+  studyDataRoutes,
 ]

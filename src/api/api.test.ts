@@ -12,6 +12,7 @@ import * as questionBank from './questionBank'
 import * as recite from './recite'
 import * as roundQuestionBank from './roundQuestionBank'
 import * as settings from './settings'
+import * as studyData from './studyData'
 import * as user from './user'
 
 vi.mock('@/util/request', async (importOriginal) => ({
@@ -19,7 +20,7 @@ vi.mock('@/util/request', async (importOriginal) => ({
   useRequest: vi.fn(async () => ({ code: 200 })),
 }))
 
-const modules = { login, user, forms, settings, questionBank, roundQuestionBank, recite, goodsAuthority, home }
+const modules = { login, user, forms, settings, questionBank, roundQuestionBank, recite, goodsAuthority, home, studyData }
 type ModuleName = keyof typeof modules
 
 const base = globalData.baseUrl
@@ -236,7 +237,22 @@ const homeCases: Case[] = [
   ['home.addAuth', () => home.addAuth({ goodsId: 3, authorityType: 1 }), 'POST', '/app/userAuthority/addAuthority', { goodsId: 3, authorityType: 1 }],
 ]
 
-const groups = { 'sign-in, user and forms': signIn, settings: settingsCases, 'question banks': bank, 'recitation and goods authority': recitation, home: homeCases }
+const sd = studyData
+// Every study-data call is a GET with its parameters as the query, the plan's saving too.
+const studyCases: Case[] = [
+  ['studyData.studyPlan', () => sd.studyPlan(), 'GET', '/app/userStudyData/studyPlan', undefined],
+  ['studyData.setStudyPlan', () => sd.setStudyPlan({ targetCourseLength: 1800, targetQuestionNum: 30, targetQuestionTimeLength: 600, targetReciteLength: 60, targetReciteNum: 5 }), 'GET', '/app/userStudyData/setStudyPlan', { targetCourseLength: 1800, targetQuestionNum: 30, targetQuestionTimeLength: 600, targetReciteLength: 60, targetReciteNum: 5 }],
+  ['studyData.setStudyPlan', () => sd.setStudyPlan({ targetId: 3, targetCourseLength: 60 }), 'GET', '/app/userStudyData/setStudyPlan', { targetId: 3, targetCourseLength: 60 }],
+  ['studyData.todayData', () => sd.todayData(), 'GET', '/app/userStudyData/todayData', undefined],
+  ['studyData.todayData', () => sd.todayData({ studyTime: '2024-03-01' }), 'GET', '/app/userStudyData/todayData', { studyTime: '2024-03-01' }],
+  ['studyData.totalData', () => sd.totalData({ type: 4 }), 'GET', '/app/userStudyData/totalData', { type: 4 }],
+  ['studyData.userTrend', () => sd.userTrend({ type: 3, studyTime: '2024-03-01' }), 'GET', '/app/userStudyData/userTrend', { type: 3, studyTime: '2024-03-01' }],
+  ['studyData.subjectTag', () => sd.subjectTag(), 'GET', '/app/userStudyData/subjectTag', undefined],
+  ['studyData.studyMonth', () => sd.studyMonth({ studyTime: tricky }), 'GET', '/app/userStudyData/month', { studyTime: tricky }],
+  ['studyData.userStudyData', () => sd.userStudyData({ a: 1 }), 'GET', '/app/userStudyData/calendar', { a: 1 }],
+]
+
+const groups = { 'sign-in, user and forms': signIn, settings: settingsCases, 'question banks': bank, 'recitation and goods authority': recitation, home: homeCases, 'study data': studyCases }
 const allCases = Object.values(groups).flat()
 
 describe.each(Object.entries(groups))('%s client', (_, cases) => {
@@ -335,6 +351,7 @@ describe('index', () => {
     ['getExaminationAPi', 'recite', 'getExamination'],
     ['addNewOrderAPi', 'recite', 'addNewOrder'],
     ['getRecordByUserIdAPi', 'recite', 'getRecordByUserId'],
+    ...(['studyPlan', 'setStudyPlan', 'todayData', 'totalData', 'userTrend', 'subjectTag', 'studyMonth', 'userStudyData'] as const).map((f) => [f === 'studyMonth' ? 'studyMonthAPI' : f + 'API', 'studyData', f] as [string, ModuleName, string]),
   ]
   const irregular = new Set(named.map(([, m, f]) => `${m}.${f}`))
   const regular: Array<[string, ModuleName, string]> = (['user', 'questionBank', 'roundQuestionBank', 'recite'] as const).flatMap((m) =>
@@ -344,8 +361,8 @@ describe('index', () => {
   )
   const expected = [...named, ...regular]
 
-  it('exports the 108 names and nothing else', () => {
-    expect(expected).toHaveLength(108)
+  it('exports the 116 names and nothing else', () => {
+    expect(expected).toHaveLength(116)
     expect(Object.keys(index).sort()).toEqual(expected.map(([n]) => n).sort())
   })
 

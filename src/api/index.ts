@@ -125,3 +125,14 @@ export {
   addNewOrder as addNewOrderAPi,
   getRecordByUserId as getRecordByUserIdAPi,
 } from './recite'
+
+export {
+  studyPlan as studyPlanAPI,
+  setStudyPlan as setStudyPlanAPI,
+  todayData as todayDataAPI,
+  totalData as totalDataAPI,
+  userTrend as userTrendAPI,
+  subjectTag as subjectTagAPI,
+  studyMonth as studyMonthAPI,
+  userStudyData as userStudyDataAPI,
+} from './studyData'

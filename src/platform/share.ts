@@ -93,10 +93,14 @@ export type ShareProvider = 'weixin' | 'sinaweibo' | 'qq'
 export interface ShareOptions {
   provider: ShareProvider
   scene?: string
-  /** 2: an image share. */
-  type: 2
-  /** A web address of the picture, or a local image path. */
+  /** 0: a web-page link, 2: an image share. */
+  type: 0 | 2
+  /** A web address of the picture (the link's cover), or a local image path. */
   imageUrl?: string
+  /** The web page of a link share. */
+  href?: string
+  title?: string
+  summary?: string
 }
 
 export interface SystemShareOptions {
@@ -168,7 +172,8 @@ async function shareThroughBrowser({ file, link, text }: Shared, api: string): P
 }
 
 /** Shares a picture to one provider: a local image path goes as the file, a web address as the link. */
-export function share({ imageUrl }: ShareOptions): Promise<void> {
+export function share({ type, imageUrl, href, title }: ShareOptions): Promise<void> {
+  if (type === 0) return shareThroughBrowser({ link: href ? absolute(href) : undefined, text: title || undefined }, 'share')
   // A local path whose file is gone is no address to hand out.
   if (imageUrl?.startsWith(TEMP_DIR)) return shareThroughBrowser({ file: localImageFile(imageUrl) }, 'share')
   return shareThroughBrowser({ link: imageUrl ? absolute(imageUrl) : undefined }, 'share')

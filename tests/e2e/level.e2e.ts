@@ -100,7 +100,7 @@ test('a level below the requirement fails; a refused submit keeps the draft', as
   await shownPage(page).getByRole('button', { name: '答题卡' }).click()
   await page.getByRole('button', { name: '提交查看结果' }).click()
   await page.getByRole('button', { name: '直接提交' }).click()
-  await expect(page.locator('.van-toast')).toBeVisible()
+  await expect(page.locator('.van-toast--text')).toBeVisible()
   const draft = JSON.parse((await stored(page, 'nowGuanRecord')) as string)
   // The unanswered fill-in of two blanks is kept as its comma.
   expect(draft[0]).toMatchObject({ guanqiaId: '', answerData: [{ questionId: 50011, tempAnswer: 'A' }, { questionId: 50013, tempAnswer: ',' }] })

@@ -405,3 +405,11 @@ export default async function examReportRoutes(app: FastifyInstance) {
   })
 }
 
+
+/** The score and full marks of a handed-in attempt, as its report counts them; the study figures sum them. */
+export function attemptScore(attempt: ExamAttemptRow): { score: number; total: number } | undefined {
+  const exam = examOf(attempt.examId)
+  if (!exam || !attempt.handInTime) return undefined
+  const { objectiveScore, subjectiveScore } = scoresOf(exam, attempt)
+  return { score: objectiveScore + subjectiveScore, total: totalOf(exam) }
+}

@@ -72,13 +72,13 @@ function countdownOut({ categoryIds: _c, examDay, ...row }: CountdownRow, now = 
 }
 
 /** A goods row as the lists show it to this user: owned rows carry the right. */
-function goodsCard(goods: GoodsRow, user: UserRow | undefined) {
+export function goodsCard(goods: GoodsRow, user: UserRow | undefined) {
   const { validDays: _days, ...row } = goods
   const right = user && db.userAuthorities.find((a) => a.userId === user.userId && a.goodsId === goods.goodsId)
   return right ? { ...row, authorityId: right.userAuthorityId, expireTime: right.expireTime } : { ...row, authorityId: null, expireTime: null }
 }
 
-function expiryFor(goods: GoodsRow, now = Date.now()): string {
+export function expiryFor(goods: GoodsRow, now = Date.now()): string {
   if (!goods.validDays) return ''
   return new Date(now + goods.validDays * DAY_MS).toISOString().slice(0, 10)
 }
@@ -188,7 +188,9 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/app/business/businessSetting/list', async (req) => {
     const key = text(queryOf(req).setKey)
-    const rows = db.businessSettings.filter((s) => s.key === key).map((s) => ({ setKey: s.key, businessSwitch: s.businessSwitch }))
+    const switches = db.businessSettings.filter((s) => s.key === key).map((s) => ({ setKey: s.key, businessSwitch: s.businessSwitch }))
+    // Rule texts (the redeem rules) are settings too, with their heading and rich text.
+    const rows = [...switches, ...db.ruleSettings.filter((r) => r.setKey === key)]
     return page(rows, rows.length)
   })
 

@@ -35,3 +35,9 @@ export function cardFace(row: GoodsCard): CardFace {
       return { kind: 'free', intro: introText(row.goodsIntroduction) }
   }
 }
+
+/** The buyer count of a paid row, where a list shows it: none while nobody bought it. */
+export function salesText(salesNum: unknown): string {
+  const n = Number(salesNum)
+  return salesNum === null || salesNum === undefined || salesNum === '' || !Number.isFinite(n) || n === 0 ? '' : `${String(salesNum)}已购`
+}

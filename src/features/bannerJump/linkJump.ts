@@ -80,9 +80,9 @@ function followWeb(address: unknown, browserAllowed: boolean): JumpResult {
 /**
  * Which copy follows the record: `banner` (the home banners and ad popup, `upSwiper`),
  * `navigation` (the grid and tiles, `navigationJump`) or `splash` (no sign-in asked, never the
- * system browser).
+ * system browser) or `shop` (the resource tab: the banner copy, but every web link stays in the app).
  */
-export type JumpCopy = 'banner' | 'navigation' | 'splash'
+export type JumpCopy = 'banner' | 'navigation' | 'splash' | 'shop'
 
 export function linkJump(record: BannerRecord | null | undefined, copy: JumpCopy = 'banner'): JumpResult {
   if (copy !== 'splash' && !CheckLogin()) return NONE
@@ -97,6 +97,8 @@ export function linkJump(record: BannerRecord | null | undefined, copy: JumpCopy
     case 'splash':
       if (type === '1') return followModule(record)
       return type === '2' ? followWeb(record.link, false) : NONE
+    case 'shop':
+      return type === '2' ? followWeb(record.link, false) : followModule(record)
   }
 }
 

@@ -149,6 +149,8 @@ export interface GoodsEntryOptions {
   unlockStays?: boolean
   /** The list is open to visitors: a tap asks for no sign-in. */
   noSignIn?: boolean
+  /** The unlock's "验证成功" comes without an icon (the shop lists). */
+  plainUnlockToast?: boolean
   /** Reads the row's way where the list keeps it elsewhere. */
   payWayOf?: (row: GoodsCard) => PayWay
   /** Marks the claimed row owned wherever the page shows it, in place of `list`; returns the owned row. */
@@ -280,7 +282,7 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
       }
       if (withPassword) {
         state.lockPopupShow = false
-        Toast('验证成功', 'success')
+        Toast('验证成功', options.plainUnlockToast ? 'none' : 'success')
         wayPopup.value?.clear()
         if (options.unlockStays) {
           if (!owned) markOwned(row, index, granted)

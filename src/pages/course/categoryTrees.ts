@@ -3,6 +3,7 @@
 import { buildUrl } from '@/framework'
 import { codeText } from '@/util/codes'
 import { libraryCategoryTree } from '@/api/practiceLists'
+import { goodsCategoryAll } from '@/api/shop'
 
 type Id = number | string
 
@@ -30,6 +31,22 @@ export function libraryNode(node: LibraryTreeNode): CategoryNode {
   }
 }
 
+interface GoodsTreeNode {
+  goodsCategoryId: Id
+  goodsCategoryName: string
+  childrens?: GoodsTreeNode[] | null
+  [key: string]: unknown
+}
+
+export function goodsNode(node: GoodsTreeNode): CategoryNode {
+  return {
+    ...node,
+    courseCategoryId: node.goodsCategoryId,
+    courseCategoryName: node.goodsCategoryName,
+    children: (node.childrens ?? []).map(goodsNode),
+  }
+}
+
 export interface CategoryTree {
   title: string
   /** Asks for the tree; the request tells of its own failure. */
@@ -42,6 +59,16 @@ export interface CategoryTree {
 const asList = (data: unknown): LibraryTreeNode[] => (Array.isArray(data) ? data : [])
 
 export const TREES: Readonly<Record<string, CategoryTree>> = {
+  goods: {
+    title: '资源中心',
+    load: goodsCategoryAll,
+    map: (data) => (Array.isArray(data) ? (data as GoodsTreeNode[]) : []).map(goodsNode),
+    open: (node) =>
+      buildUrl('pages/classifyDetail/classifyDetail', {
+        second_id: codeText(node.courseCategoryId),
+        title: String(node.courseCategoryName ?? ''),
+      }),
+  },
   question: {
     title: '题库分类',
     load: libraryCategoryTree,

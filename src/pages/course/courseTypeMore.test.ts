@@ -7,7 +7,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoadi
 vi.mock('@/platform/ui', () => ui)
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 
-usePageTests({ stubs: ['pages/questionBanktwo/questionBanktwo'], stored: { userInfo: { userId: 1 } }, token: 't' })
+usePageTests({ stubs: ['pages/questionBanktwo/questionBanktwo', 'pages/classifyDetail/classifyDetail'], stored: { userInfo: { userId: 1 } }, token: 't' })
 
 const TREE = [
   { questionLibCategoryId: 1, questionLibCategoryName: '公共课', childrens: [{ questionLibCategoryId: 11, questionLibCategoryName: '政治' }] },
@@ -45,4 +45,27 @@ it('a failed tree leaves the placeholders and the empty notice', async () => {
   expect(texts('.category-columns__first')).toEqual(['', '', ''])
   expect(shown().querySelector('.van-empty__description')!.textContent).toBe('暂无分类列表!')
   expect(toasts()).toEqual(['分类加载失败'])
+})
+
+it('the goods tree opens a second-level category with its id and name', async () => {
+  fakeBackOffice({
+    'GET /app/business/goodsCategory/all': {
+      code: 200,
+      data: [
+        { goodsCategoryId: 4, goodsCategoryName: '图书文具', childrens: [{ goodsCategoryId: 42, goodsCategoryName: '文具 & 周边#1' }] },
+        { goodsCategoryId: 5, goodsCategoryName: '资料包' },
+      ],
+    },
+  })
+  await openPage('/pages/course/courseTypeMore?type=goods')
+  await until(() => texts('.category-columns__first').includes('图书文具'))
+  expect(shown().querySelector('.van-nav-bar__title')!.textContent).toBe('资源中心')
+  $$('.category-columns__first')[1].click()
+  await settle()
+  expect(shown().querySelector('.van-empty__description')!.textContent).toBe('暂无分类列表!')
+  $$('.category-columns__first')[0].click()
+  await settle()
+  $$('.category-columns__second')[0].click()
+  await until(() => topRoute() === 'pages/classifyDetail/classifyDetail')
+  expect(topPage()!.options).toEqual({ second_id: '42', title: '文具 & 周边#1' })
 })

@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { bearer, useTestServer } from '../testServer'
+
+const server = useTestServer()
+const OWNER = '13800000001'
+const OTHER = '13800000002'
+
+async function call(method: 'GET' | 'POST', path: string, token?: string, payload?: object) {
+  return (await server.inject({ method, url: '/eduAppServer' + path, headers: bearer(token), ...(payload ? { payload } : {}) })).json()
+}
+const get = (path: string, token?: string) => call('GET', path, token)
+const post = (path: string, token: string | undefined, payload: object) => call('POST', path, token, payload)
+
+const place = (token: string, fields: object) => post('/order/place', token, { goodsId: 7, goodsStandardId: 702, payChannelCode: 2, remark: '', recordUserFormBo: {}, userAddressId: '', amount: 0.01, payableAmount: 0.01, ...fields })
+
+describe('placing an order', () => {
+  it('prices it from the goods and the specification, whatever the client says', async () => {
+    const token = await server.tokenFor(OTHER)
+    const order = (await place(token, {})).data
+    expect(order).toMatchObject({ goodsId: 7, goodsStandardId: 702, status: 1, amount: 299, payableAmount: 199, standardName: '全程班（一年）', expireTime: '2027-12-31', payChannelCode: 2 })
+    const plain = (await place(token, { goodsId: 66, goodsStandardId: '' })).data
+    expect(plain).toMatchObject({ amount: 39, goodsStandardId: '' })
+  })
+
+  it.each([
+    [{ goodsId: 1 }, '该商品暂不支持购买'],
+    [{ goodsStandardId: 999 }, '商品规格不存在'],
+    [{ goodsStandardId: '' }, '请选择商品规格'],
+    [{ payChannelCode: 3 }, '请选择支付方式'],
+    [{ goodsId: 61, goodsStandardId: '' }, '请填写收货地址'],
+    [{ goodsId: 62, goodsStandardId: '' }, '库存不足'],
+  ])('refuses %j with %s', async (fields, msg) => {
+    expect(await place(await server.tokenFor(OTHER), fields)).toMatchObject({ code: 500, msg })
+  })
+
+  it('takes only the caller’s own address for physical goods', async () => {
+    const owner = await server.tokenFor(OWNER)
+    expect(await place(await server.tokenFor(OTHER), { goodsId: 61, goodsStandardId: '', userAddressId: 1 })).toMatchObject({ code: 500, msg: '请填写收货地址' })
+    expect((await place(owner, { goodsId: 61, goodsStandardId: '', userAddressId: 1 })).data).toMatchObject({ consigneeName: '林小满', goodsType: 2 })
+  })
+})
+
+describe('paying', () => {
+  it('is paid only once the provider reports the prepared payment; the right follows', async () => {
+    const token = await server.tokenFor(OTHER)
+    const order = (await place(token, { payChannelCode: 1 })).data
+    const prepared = await post('/order/pay', token, { ...order, payChannelCode: 1 })
+    expect(prepared.data).toMatch(/^quillory-alipay:[0-9a-f]{32}$/)
+    expect((await get(`/order/orderDetail/${order.orderId}`, token)).data.status).toBe(1)
+    expect((await post('/payStandIn/complete', undefined, { token: 'guess' })).code).toBe(500)
+    expect((await post('/payStandIn/complete', undefined, { token: prepared.data.split(':')[1] })).code).toBe(200)
+    const paid = (await get(`/order/payAfter/${order.orderId}?orderId=${order.orderId}`, token)).data
+    expect(paid).toMatchObject({ status: 5, payChannelCode: 1, authorityType: 6, sourceId: 107 })
+    // A second report, or paying again, changes nothing.
+    expect((await post('/payStandIn/complete', undefined, { token: prepared.data.split(':')[1] })).code).toBe(500)
+    expect(await post('/order/pay', token, { ...order, payChannelCode: 2 })).toMatchObject({ code: 500, msg: '订单已支付' })
+    const courses = await get('/app/business/goodsInfo/list?goodsCategoryId1=&goodsCategoryId2=21&pageNum=1&pageSize=10', token)
+    expect(courses.data.find((g: { goodsId: number }) => g.goodsId === 7)).toMatchObject({ expireTime: '2027-12-31' })
+  })
+
+  it('prepares a WeChat payment as the JSON text of its request fields', async () => {
+    const token = await server.tokenFor(OTHER)
+    const order = (await place(token, {})).data
+    const fields = JSON.parse((await post('/order/pay', token, { ...order, payChannelCode: 2 })).data)
+    expect(Object.keys(fields)).toEqual(['appid', 'partnerId', 'prepayId', 'packageVal', 'timestamp', 'nonceStr', 'sign'])
+  })
+
+  it('takes an Apple receipt of the goods’ product once, in the production environment only', async () => {
+    const token = await server.tokenFor(OTHER)
+    const order = (await place(token, { goodsId: 66, goodsStandardId: '', payChannelCode: 4 })).data
+    const receipt = (await post('/payStandIn/appleReceipt', undefined, { productId: 'quillory.goods.66' })).data.receipt
+    const other = (await post('/payStandIn/appleReceipt', undefined, { productId: 'quillory.goods.18' })).data.receipt
+    expect(await post('/applePay/setIapCertificate', token, { orderId: order.orderId, receipt, chooseEnv: 1 })).toMatchObject({ code: 500, msg: '支付环境有误' })
+    expect(await post('/applePay/setIapCertificate', token, { orderId: order.orderId, receipt: other, chooseEnv: 0 })).toMatchObject({ code: 500, msg: '支付凭证无效' })
+    expect(await post('/applePay/setIapCertificate', token, { orderId: order.orderId, receipt: receipt.replace(/.$/, 'x'), chooseEnv: 0 })).toMatchObject({ code: 500 })
+    expect((await post('/applePay/setIapCertificate', token, { orderId: order.orderId, receipt, chooseEnv: 0 })).code).toBe(200)
+    const again = (await place(token, { goodsId: 66, goodsStandardId: '', payChannelCode: 4 })).data
+    expect(await post('/applePay/setIapCertificate', token, { orderId: again.orderId, receipt, chooseEnv: 0 })).toMatchObject({ code: 500, msg: '支付凭证已使用' })
+  })
+})
+
+describe('the owner’s orders', () => {
+  it('lists one status a page at a time and hides other users’ orders', async () => {
+    const owner = await server.tokenFor(OWNER)
+    expect((await get('/order/orderPage?status=4&pageNum=1&pageSize=10', owner)).data.map((o: { orderId: number }) => o.orderId)).toEqual([2])
+    const done = (await get('/order/orderPage?status=5&pageNum=1&pageSize=10', owner)).data
+    expect(done.map((o: { orderId: number; goodsFlag: boolean }) => [o.orderId, o.goodsFlag])).toEqual([[4, true], [7, false]])
+    const other = await server.tokenFor(OTHER)
+    expect((await get('/order/orderPage?status=4&pageNum=1&pageSize=10', other)).data).toEqual([])
+    expect((await get('/order/orderDetail/2', other)).code).toBe(500)
+    expect((await get('/order/cancelOrder/1', other)).code).toBe(500)
+    expect((await get('/order/confirmReceipt/2', other)).code).toBe(500)
+  })
+
+  it('cancels only an order awaiting payment, and confirms only a shipped one', async () => {
+    const owner = await server.tokenFor(OWNER)
+    expect((await get('/order/cancelOrder/2', owner)).code).toBe(500)
+    expect(await get('/order/cancelOrder/1', owner)).toMatchObject({ code: 200, msg: '取消成功' })
+    expect((await get('/order/orderDetail/1', owner)).data).toMatchObject({ status: 6, cancelTime: expect.stringMatching(/^\d{4}-/) })
+    expect((await get('/order/confirmReceipt/3', owner)).code).toBe(500)
+    expect((await get('/order/confirmReceipt/2', owner)).code).toBe(200)
+    expect((await get('/order/orderDetail/2', owner)).data.status).toBe(5)
+  })
+
+  it('cancels an order past its deadline by its own clock, and refuses to pay it', async () => {
+    const owner = await server.tokenFor(OWNER)
+    await server.inject({ method: 'POST', url: '/__test__/set', payload: { collection: 'orders', value: [{ ...(await get('/order/orderDetail/1', owner)).data, userId: 1, payOverTime: '2020-01-01 00:00:00' }] } })
+    expect(await post('/order/pay', owner, { orderId: 1, payChannelCode: 2 })).toMatchObject({ code: 500, msg: '订单已取消' })
+    expect((await get('/order/orderDetail/1', owner)).data).toMatchObject({ status: 6, cancelTime: '2020-01-01 00:00:00' })
+  })
+})
