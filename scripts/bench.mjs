@@ -33,17 +33,19 @@ const SPLASH = 'pages/advertisement/advertisement'
 const FROM_HOME = '/' + HOME
 /**
  * Pages of every kind, each opened from where a user opens it: lists, forms, searches, a poster,
- * text, sign-in, the libraries, exams, levels and recitation, and the four answering pages.
+ * text, sign-in, the libraries, exams, levels and recitation, the shop and the study data, and the
+ * four answering pages.
  */
+const MINE = '/pages/mine/mine'
 const PAGES = [
-  ['/pages/set/set'],
-  ['/pages/userInfo/userInfo'],
-  ['/pages/suggest/suggest'],
-  ['/pages/helpCenter/helpCenter'],
-  ['/pages/about/about'],
+  ['/pages/set/set', MINE],
+  ['/pages/userInfo/userInfo', MINE],
+  ['/pages/helpCenter/helpCenter', MINE],
+  ['/pages/suggest/suggest', '/pages/helpCenter/helpCenter'],
+  ['/pages/about/about', MINE],
   ['/pages/newsCenter/newsCenter'],
   ['/pages/homeSearch/homeSearch'],
-  ['/pages/homeSearch_result/homeSearch_result?keyword=%E8%8B%B1%E8%AF%AD'],
+  ['/pages/homeSearch_result/homeSearch_result?keyword=%E8%8B%B1%E8%AF%AD', '/pages/homeSearch/homeSearch'],
   ['/pages/invitePeople/invitePeople'],
   ['/pages/login/login'],
   ['/pages/questionBank/questionBank'],
@@ -52,8 +54,12 @@ const PAGES = [
   ['/pages/recite/recite'],
   ['/pages/course/course'],
   ['/pages/ranking/ranking'],
-  ['/pages/myCollectToal/myCollectToal'],
-  ['/pages/doExcessHistory/doExcessHistory'],
+  ['/pages/myCollectToal/myCollectToal', MINE],
+  ['/pages/doExcessHistory/doExcessHistory', MINE],
+  ['/pages/goodsDetail/goodsDetail?goodsId=7', '/pages/resource/resource'],
+  ['/pages/myOrderList/myOrderList', MINE],
+  ['/pages/exchangeCode/exchangeCode', MINE],
+  ['/pages/studyCalendar/studyCalendar', '/pages/data/data'],
   ['/pages/doExcess/doExcess?questionLibId=118&goodsId=18&questionLibName=%E8%80%83%E7%A0%94%E6%94%BF%E6%B2%BB%E9%A2%98%E5%BA%93', '/pages/questionBank/questionBank'],
   ['/pages/newTiku/newTiku?questionLibId=118&chapterId=11801&status=2&circulate=1&chapterTitle=x&enter=0&enterNum=1', '/pages/doExcess/doExcess?questionLibId=118&goodsId=18&questionLibName=x'],
   ['/pages/examination/examinationQuestion?practice_id=114&circulate=1&chapterTitle=x&isExam=true', '/pages/examination/examinationBook?examId=114'],
@@ -296,7 +302,10 @@ async function openPage(page, url) {
   return page.evaluate((s) => window.__drawnAt.get(s) - window.__openedAt, selector)
 }
 
-const homeAlone = (h) => location.hash === '#/' + h && document.querySelectorAll('section.fw-page').length === 1
+// Back on the home tab with nothing on top: other tab pages stay, hidden.
+const homeAlone = (h) =>
+  location.hash === '#/' + h &&
+  [...document.querySelectorAll('section.fw-page')].filter((s) => s.getClientRects().length).map((s) => s.dataset.route).join() === h
 async function backHome(page, from) {
   await page.evaluate((h) => (location.hash = '#/' + h), HOME)
   try {
@@ -481,7 +490,6 @@ await browser.close()
 
 // ---- Lighthouse ------------------------------------------------------------------------------
 
-console.log(`bench: Lighthouse mobile performance, ${lhRuns} run(s) each of the splash and the home tab`)
 const { default: lighthouse } = await import('lighthouse')
 const chromeLauncher = await import('chrome-launcher')
 const flags = [...chromeArgs, '--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
@@ -501,6 +509,7 @@ async function lighthouseRuns(url) {
   return { scores, lcp }
 }
 if (only.has('lighthouse')) {
+console.log(`bench: Lighthouse mobile performance, ${lhRuns} run(s) each of the splash and the home tab`)
 lhSplash = await lighthouseRuns(appUrl)
 lhHome = await lighthouseRuns(appUrl + '#/' + HOME)
 

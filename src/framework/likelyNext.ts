@@ -5,7 +5,10 @@ import { afterFirstDraw } from './firstDraw'
 import { pageLoader } from './registry'
 
 export const likelyNext: Readonly<Record<string, readonly string[]>> = {
-  'pages/home/home': ['pages/study/study', 'pages/homeSearch/homeSearch', 'pages/newsCenter/newsCenter'],
+  'pages/home/home': ['pages/study/study', 'pages/questionBank/questionBank', 'pages/homeSearch/homeSearch', 'pages/newsCenter/newsCenter'],
+  'pages/homeSearch/homeSearch': ['pages/homeSearch_result/homeSearch_result'],
+  'pages/mine/mine': ['pages/set/set', 'pages/userInfo/userInfo', 'pages/myCollectToal/myCollectToal', 'pages/doExcessHistory/doExcessHistory', 'pages/myOrderList/myOrderList', 'pages/helpCenter/helpCenter'],
+  'pages/helpCenter/helpCenter': ['pages/suggest/suggest'],
   'pages/questionBank/questionBank': ['pages/doExcess/doExcess'],
   'pages/doExcess/doExcess': ['pages/newTiku/newTiku'],
   'pages/examination/examination': ['pages/examination/examinationBook'],
@@ -14,6 +17,9 @@ export const likelyNext: Readonly<Record<string, readonly string[]>> = {
   'pages/selectLevel/selectLevel': ['pages/levelIntroduce/levelIntroduce', 'pages/makeThrough/makeThrough'],
   'pages/levelIntroduce/levelIntroduce': ['pages/makeThrough/makeThrough'],
   'pages/recite/recite': ['pages/reciting/reciting'],
+  'pages/resource/resource': ['pages/goodsDetail/goodsDetail'],
+  'pages/goodsDetail/goodsDetail': ['pages/goodsDetail/confirmPay'],
+  'pages/data/data': ['pages/studyCalendar/studyCalendar'],
 }
 
 type Idle = (fn: () => void) => void
