@@ -145,7 +145,8 @@ const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, ha
 
 // Marks when the first frame in which a want is met and the launch screen is gone has been
 // produced: the app's own draw, not the static launch screen's. A want is selectors joined by
-// " && ", each matching a shown element; a picture counts once it has loaded. A rAF callback runs
+// " && ", each matching a shown element (with " ~= text", one holding that text); a picture
+// counts once it has loaded. A rAF callback runs
 // at the frame's start, before that frame's style, layout and paint (a long task on a first
 // frame), so the time is taken in the task that follows the frame's rendering. Long tasks are
 // kept for the figures that name them.
@@ -161,7 +162,12 @@ function watchDrawn() {
   }
   const pending = new Set()
   const shown = (el) => el.getClientRects().length > 0 && (el.tagName !== 'IMG' || (el.complete && el.naturalWidth > 0))
-  const met = (want) => want.split(' && ').every((s) => [...document.querySelectorAll(s)].some(shown))
+  // "selector ~= text": the element's text holds that text.
+  const matches = (part) => {
+    const [s, text] = part.split(' ~= ')
+    return [...document.querySelectorAll(s)].some((el) => shown(el) && (text === undefined || el.textContent.includes(text)))
+  }
+  const met = (want) => want.split(' && ').every(matches)
   const tick = () => {
     if (!document.getElementById('launch')) {
       for (const want of w.__wants) {
@@ -364,11 +370,11 @@ function watchReplies(pattern) {
 }
 
 /** Stands a reply of `n` records, made from the real reply's records, in for `glob`'s reply. */
-async function manyRecords(page, glob, n, make) {
+async function manyRecords(page, glob, n, make, keep = () => true) {
   await page.route(glob, async (route) => {
     const res = await route.fetch()
     const body = await res.json()
-    const seed = Array.isArray(body.data) ? body.data : []
+    const seed = (Array.isArray(body.data) ? body.data : []).filter(keep)
     body.data = Array.from({ length: n }, (_, i) => make(structuredClone(seed[i % seed.length]), i))
     await route.fulfill({ response: res, json: body })
   })
@@ -391,6 +397,9 @@ async function openAfterData(page, url, want) {
 const ROUND = '/pages/newTiku/newTiku?questionLibId=118&chapterId=11801&status=2&circulate=1&chapterTitle=x&enter=0&enterNum=1'
 const ROUND_SIZE = 3000
 const CARD = `${shownRoute('pages/newTiku/newTiku')} .new-tiku__slot.is-current .question-one__place`
+// The first question of the long round, not the page's placeholder before its data.
+const FIRST_OF_ROUND = `${CARD} ~= (1/${ROUND_SIZE})`
+const NEXT_ARROW = `${shownRoute('pages/newTiku/newTiku')} .new-tiku__arrow[aria-label="下一题"]`
 const TURNS_TIMED = 40
 const HEAP_EARLY = 10
 const HEAP_LATE = 500
@@ -404,7 +413,7 @@ async function heapAfterGc(cdp) {
 
 /** One card turn by the "下一题" arrow: until the next question's place is drawn. */
 async function turn(page, n) {
-  await page.evaluate(() => document.querySelector('section.fw-page:last-of-type .new-tiku__arrow[aria-label="下一题"]').click())
+  await page.evaluate((s) => document.querySelector(s).click(), NEXT_ARROW)
   await page.waitForFunction(
     ([sel, n]) => {
       const el = document.querySelector(sel)
@@ -419,11 +428,14 @@ async function turn(page, n) {
 async function bigRound(turns) {
   const { context, page, cdp } = await newPage(true, true)
   await context.addInitScript(watchReplies, 'questionLibListV2')
-  await manyRecords(page, '**/QuestionLibChapter/questionLibListV2**', ROUND_SIZE, (q, i) => ({ ...q, questionId: 9_000_000 + i, questionSort: i + 1 }))
+  await manyRecords(page, '**/QuestionLibChapter/questionLibListV2**', ROUND_SIZE, (q, i) => ({ ...q, questionId: 9_000_000 + i, questionSort: i + 1 }),
+    // Plain questions, so that every turn moves to the next question.
+    (q) => !q.children?.length,
+  )
   await page.goto(appUrl + '#/' + HOME)
   await waitDrawn(page, [HOME_SHOWN])
   await page.waitForLoadState('networkidle')
-  const opened = await openAfterData(page, ROUND, CARD)
+  const opened = await openAfterData(page, ROUND, FIRST_OF_ROUND)
   const out = { ...opened, turnMs: [], growth: undefined }
   if (turns) {
     // The loading hold of a long round ends first.
