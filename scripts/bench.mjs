@@ -23,7 +23,8 @@ const barePort = appPort + 1
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 11))
 const lhRuns = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 5))
 const only = new Set((process.env.BENCH_ONLY ?? 'starts,opens,lists,lighthouse').split(','))
-const appDir = join(root, 'dist')
+// Its own build of the app, so a test run's build beside it changes nothing it serves.
+const appDir = join(root, '.bench-output', 'app')
 const bareDir = join(root, '.bench-output', 'bare')
 const chromePath = findChromium()
 const chromeArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
@@ -90,12 +91,12 @@ const spread = (xs) => ({ min: Math.min(...xs), med: median(xs), max: Math.max(.
 // ---- build and serve -------------------------------------------------------------------------
 
 console.log('bench: building the app and the bare page')
-run('npx', ['vite', 'build', '--logLevel', 'warn'])
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'])
 run('npx', ['vite', 'build', '--config', 'bench/vite.config.ts', '--logLevel', 'warn'])
 
 const server = spawn('npx', ['tsx', 'server/start.ts', '--test'], {
   cwd: root,
-  env: { ...process.env, PORT: String(appPort), HOST: '127.0.0.1', QUILLORY_TEST: '1' },
+  env: { ...process.env, PORT: String(appPort), HOST: '127.0.0.1', QUILLORY_TEST: '1', DIST_DIR: appDir },
   stdio: ['ignore', 'ignore', 'inherit'],
   detached: true,
 })
