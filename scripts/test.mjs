@@ -43,10 +43,13 @@ if (unit) {
 }
 if (!unitOk && (!unit || !unit.numFailedTests)) broken = true
 
-if (!step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
+// The flows build with an address for the ranking-estimate tool (a page they serve themselves),
+// so its entry shows.
+const flows = { VITE_RANK_URL: process.env.VITE_RANK_URL || 'https://rank.quillory.example/estimate/' }
+if (!step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], flows)) {
   failed++
 } else {
-  const e2eOk = step('browser flows', 'npx', ['playwright', 'test'])
+  const e2eOk = step('browser flows', 'npx', ['playwright', 'test'], flows)
   const e2e = readJson(`${out}/e2e.json`)
   if (e2e?.stats) {
     passed += e2e.stats.expected ?? 0

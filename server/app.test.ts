@@ -27,6 +27,12 @@ async function tokenFor(username: string): Promise<string> {
 
 const protocolList = () => app.inject({ url: '/eduAppServer/app/protocolManage/list' })
 
+describe('headers of every reply', () => {
+  it.each(['/eduAppServer/app/protocolManage/list', '/eduAppServer/no/such/route', '/eduAppServer/getInfo', '/edu_images/banner-1.png'])('%s is sent with nosniff', async (url) => {
+    expect((await app.inject({ url })).headers['x-content-type-options']).toBe('nosniff')
+  })
+})
+
 describe('protocol list', () => {
   it('answers a one-row page of the four texts without sign-in', async () => {
     const res = await protocolList()

@@ -3,7 +3,9 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import { fail, notFound } from './lib/envelope'
+import type { Writable } from 'node:stream'
 import { FaultTable, faultRoutes, installFaults, parseFaults } from './lib/faults'
+import { loggerOptions } from './lib/logging'
 import { saveBeforeReply, type Store } from './lib/store'
 import { apiRoutes } from './routes'
 import imageRoutes from './routes/images'
@@ -18,7 +20,8 @@ export interface ServerOptions {
   testing?: boolean
   /** the built app served at "/"; default <repo>/dist */
   distDir?: string
-  logger?: boolean
+  /** request logging; a stream takes the log in place of standard output */
+  logger?: boolean | Writable
   /** the faults to answer with, in the text form of the QUILLORY_FAULTS setting */
   faults?: string
   /** keeps the data and sign-ins across restarts; without one they live in memory only */
@@ -34,7 +37,11 @@ function envelopeError(error: FastifyError, req: FastifyRequest, reply: FastifyR
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: opts.logger ? { redact: ['req.headers.authorization'] } : false,
+    logger: opts.logger ? loggerOptions(opts.logger === true ? undefined : opts.logger) : false,
+  })
+  // Replies are never read as another type than they declare, JSON included.
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('x-content-type-options', 'nosniff')
   })
 
   // The app sends "content-type: application/json" on every request, bodiless POSTs

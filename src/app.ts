@@ -1,5 +1,4 @@
 // The app object: settings and the operations every page may call.
-import { DEFAULT_RANK_URL } from '@/framework/defaults'
 import { webPageUrl } from '@/framework/url'
 import { navigateTo } from '@/framework/stack'
 import { appOrigin } from '@/platform/location'
@@ -72,8 +71,11 @@ export const outsideLinks = {
   webShop: absolute(import.meta.env.VITE_SHOP_URL, '/shop/'),
   /** The app's web download page, which shared goods links open. */
   downloadPage: (import.meta.env.VITE_H5_HOST || appOrigin()).replace(/\/+$/, '') + '/h5/#/pages/h5Down/h5JumpDown',
-  /** The server's ranking-estimate tool; it gets the token only on an origin other than the app's. */
-  rankEstimate: absolute(import.meta.env.VITE_RANK_URL, DEFAULT_RANK_URL),
+  /**
+   * The server's ranking-estimate tool; it gets the token only on an origin other than the app's.
+   * Empty when the build names none: its entries are then left out rather than opening nothing.
+   */
+  rankEstimate: import.meta.env.VITE_RANK_URL ? absolute(import.meta.env.VITE_RANK_URL, '') : '',
 }
 
 function transportFailed(e: unknown, reason?: string): never {

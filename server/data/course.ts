@@ -69,6 +69,9 @@ export function seedCourses(): CourseRow[] {
   return [
     { id: 107, goodsId: 7, courseName: '教育学基础精讲课', courseImage: `${IMG}course-jiaoyuxue.png`, content: '名师系统精讲', courseContent: intro('教育学原理'), courseCategory1: 1, courseCategory2: 11 },
     { id: 115, goodsId: 15, courseName: '教育史精讲课', courseImage: `${IMG}course-jiaoyushi.png`, content: '中外教育史串讲', courseContent: intro('中外教育史'), courseCategory1: 1, courseCategory2: 12 },
+    // The free courses that search finds (goods 113 and 116).
+    { id: 213, goodsId: 113, courseName: '教育学名师导学课', courseImage: `${IMG}course-daoxue.png`, content: '备考第一课', courseContent: intro('教育学备考方法'), courseCategory1: 1, courseCategory2: 11 },
+    { id: 216, goodsId: 116, courseName: '心理学&教育学 100%通关#精讲', courseImage: `${IMG}course-lianjiang.png`, content: '两科联讲', courseContent: intro('心理学与教育学'), courseCategory1: 1, courseCategory2: 11 },
   ]
 }
 
@@ -79,6 +82,8 @@ export function seedCourseChapters(): CourseChapterRow[] {
     // A chapter whose lessons are still to come.
     { chapterId: 1073, courseId: 107, chapterName: '第三章 课程', sort: 3 },
     { chapterId: 1151, courseId: 115, chapterName: '第一章 中国古代教育', sort: 1 },
+    { chapterId: 2131, courseId: 213, chapterName: '导学 如何备考教育学', sort: 1 },
+    { chapterId: 2161, courseId: 216, chapterName: '第一章 两科总览', sort: 1 },
   ]
 }
 
@@ -96,10 +101,12 @@ export function seedLessons(): LessonRow[] {
   })
   return [
     lesson(10711, 1071, 107, 1, '教育的概念', '5285890811000001', '5285890812000001', [{ taskId: 1, taskType: 1, taskName: '教育的概念讲义', url: '/demo/page.html?from=lesson' }]),
-    lesson(10712, 1071, 107, 2, '教育的起源与发展', '5285890811000002', '5285890812000002'),
+    lesson(10712, 1071, 107, 2, '教育的起源与发展', '5285890811000002', '5285890812000002', [{ taskId: 2, taskType: 2, taskName: '教育的起源课后练习', practiceId: 1 }]),
     lesson(10721, 1072, 107, 1, '教育与政治经济制度', '5285890811000003', ''),
     lesson(11511, 1151, 115, 1, '先秦的教育', '5285890811000004', '5285890812000003'),
     lesson(11512, 1151, 115, 2, '汉代的教育', '5285890811000005', ''),
+    lesson(21311, 2131, 213, 1, '考试大纲与备考节奏', '5285890811000006', ''),
+    lesson(21611, 2161, 216, 1, '心理学与教育学的联系', '5285890811000007', '5285890812000004'),
   ]
 }
 
@@ -113,7 +120,139 @@ export function seedMediaFiles(): MediaFileRow[] {
     { fileId: '5285890812000001', kind: 'audio', form: { file: 'tone-a.m4a' }, duration: 6 },
     { fileId: '5285890812000002', kind: 'audio', form: { file: 'tone-b.m4a' }, duration: 4 },
     { fileId: '5285890812000003', kind: 'audio', form: { file: 'tone-a.m4a' }, duration: 6 },
+    { fileId: '5285890811000006', kind: 'video', form: { hls: 'bars-hls' }, duration: 4 },
+    { fileId: '5285890811000007', kind: 'video', form: { file: 'pattern.mp4' }, duration: 5 },
+    { fileId: '5285890812000004', kind: 'audio', form: { file: 'tone-b.m4a' }, duration: 4 },
   ]
+}
+
+/** A learning-time beat: type 1 when playback starts, 0 while it goes on or stops. */
+export interface LearningBeatRow {
+  userId: number
+  subsectionId: number
+  type: number
+  time: string
+}
+
+/** One note per user and lesson. */
+export interface CourseNoteRow {
+  noteId: number
+  userId: number
+  courseId: number
+  chapterId: number
+  subsectionId: number
+  noteContent: string
+  updateTime: string
+}
+
+export interface AskReplyRow {
+  nickName: string
+  createTime: string
+  questionContent: string
+}
+
+/** An ask about a lesson; `examineStatus` 0 awaiting review, 1 passed, 2 rejected. */
+export interface CourseAskRow {
+  questionAndAnswerId: number
+  userId: number
+  courseId: number
+  subsectionId: number
+  questionContent: string
+  questionImageUrls: string[]
+  createTime: string
+  answerStatus: number
+  examineStatus: number
+  childrens: AskReplyRow[]
+}
+
+/** A common question of a lesson with the lecturer's answer ("学习互动"); both rich text. */
+export interface CourseInteractionRow {
+  interactionId: number
+  subsectionId: number
+  questionContent: string
+  answer: string
+}
+
+/** `score` is the user's 1 to 5 stars; the lists show it on a 10-point scale. */
+export interface CourseEvaluationRow {
+  evaluationId: number
+  userId: number
+  courseId: number
+  chapterId: number
+  subsectionId: number
+  score: number
+  content: string
+  imageUrl: string[]
+  createTime: string
+  replyName: string
+  replyContent: string
+}
+
+/** A document of a material task. */
+export interface CourseMaterialRow {
+  taskId: number
+  ossId: number
+  materialName: string
+  fileExtension: string
+  fileAddress: string
+  allowDownload: number
+}
+
+export function seedCourseAsks(): CourseAskRow[] {
+  return [
+    {
+      questionAndAnswerId: 9001,
+      userId: 4,
+      courseId: 107,
+      subsectionId: 10711,
+      questionContent: '教育的质的规定性应该怎么理解？',
+      questionImageUrls: [],
+      createTime: '2026-12-20 09:12:00',
+      answerStatus: 1,
+      examineStatus: 1,
+      childrens: [{ nickName: '陈静', createTime: '2026-12-20 14:30:00', questionContent: '教育是有目的地培养人的社会活动，这是教育区别于其他事物的根本特征。' }],
+    },
+    {
+      questionAndAnswerId: 9002,
+      userId: 5,
+      courseId: 107,
+      subsectionId: 10711,
+      questionContent: '广义教育和狭义教育的区别在哪里？',
+      questionImageUrls: [`${IMG}ask-note-1.png`, `${IMG}ask-note-2.png`],
+      createTime: '2026-12-22 20:05:00',
+      answerStatus: 0,
+      examineStatus: 1,
+      childrens: [],
+    },
+  ]
+}
+
+export function seedCourseInteractions(): CourseInteractionRow[] {
+  return [
+    { interactionId: 1, subsectionId: 10711, questionContent: '<p>“教育”一词最早出现在哪里？</p>', answer: '<p>最早见于《孟子·尽心上》：“得天下英才而教育之，三乐也。”</p>' },
+    { interactionId: 2, subsectionId: 10711, questionContent: '<p>教育的三要素是什么？</p>', answer: '' },
+  ]
+}
+
+export function seedCourseEvaluations(): CourseEvaluationRow[] {
+  const row = (evaluationId: number, userId: number, score: number, content: string, createTime: string, reply = ''): CourseEvaluationRow => ({
+    evaluationId,
+    userId,
+    courseId: 107,
+    chapterId: 1071,
+    subsectionId: 10711,
+    score,
+    content,
+    imageUrl: [],
+    createTime,
+    replyName: reply ? '陈静' : '',
+    replyContent: reply,
+  })
+  return [row(1, 4, 4, '讲得很清楚，概念梳理到位。', '2026-12-18 10:00:00', '谢谢支持，继续加油！'), row(2, 5, 3, '节奏有点快，需要多听几遍。', '2026-12-19 21:40:00')]
+}
+
+export function seedCourseMaterials(): CourseMaterialRow[] {
+  return [{ taskId: 1, ossId: 701, materialName: '教育的概念讲义', fileExtension: 'pdf', fileAddress: '/demo/page.html?from=lesson', allowDownload: 2 }]
 }
 
 export interface CourseSeed {
@@ -122,8 +261,26 @@ export interface CourseSeed {
   lessons: LessonRow[]
   mediaFiles: MediaFileRow[]
   listenRecords: ListenRecordRow[]
+  learningBeats: LearningBeatRow[]
+  courseNotes: CourseNoteRow[]
+  courseAsks: CourseAskRow[]
+  courseInteractions: CourseInteractionRow[]
+  courseEvaluations: CourseEvaluationRow[]
+  courseMaterials: CourseMaterialRow[]
 }
 
 export function courseSeed(): CourseSeed {
-  return { courses: seedCourses(), courseChapters: seedCourseChapters(), lessons: seedLessons(), mediaFiles: seedMediaFiles(), listenRecords: [] }
+  return {
+    courses: seedCourses(),
+    courseChapters: seedCourseChapters(),
+    lessons: seedLessons(),
+    mediaFiles: seedMediaFiles(),
+    listenRecords: [],
+    learningBeats: [],
+    courseNotes: [],
+    courseAsks: seedCourseAsks(),
+    courseInteractions: seedCourseInteractions(),
+    courseEvaluations: seedCourseEvaluations(),
+    courseMaterials: seedCourseMaterials(),
+  }
 }

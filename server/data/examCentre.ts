@@ -1,9 +1,11 @@
 // The exam centre: what the lists and the detail add to the exams (`db.exams`, with their goods),
 // and the users' registrations.
+// The exams themselves are told in mockExams.ts.
 //   Exam centre banners sit at position 6.
-//   林小满 is registered for 114 (ready to start) and 103 (handed in, marked, one report).
-//   221 is reserved for 林小满; 114 asks for the course form (2) before an attempt.
+//   林小满 is registered for 114 (ready to start) and 103 (handed in and marked: the attempt of
+//   examReport.ts; its report, score and rank follow that attempt).
 import type { BannerRow } from './home'
+import { seedExamCentre } from './mockExams'
 
 export interface ExamCentreRow {
   examId: number
@@ -34,31 +36,11 @@ export interface ExamRegistrationRow {
   userRank: number
 }
 
-export function seedExamCentre(): ExamCentreRow[] {
-  const row = (examId: number, examDetail: string, extra: Partial<ExamCentreRow> = {}): ExamCentreRow => ({
-    examId,
-    examDetail,
-    reservedFor: [],
-    registerBase: 20,
-    retakeFlag: false,
-    reviewType: 1,
-    userInfoCollectFormId: 0,
-    ...extra,
-  })
-  return [
-    row(103, '<p>还原考场的<strong>全真模拟</strong>，考后出具报告。</p>', { registerBase: 128, reviewType: 2 }),
-    row(114, '<p>心理学统考全真模考&nbsp;<strong>180分钟</strong></p><img src="x" onerror="alert(1)">', { registerBase: 56, reservedFor: [1], userInfoCollectFormId: 2 }),
-    row(219, '<p>每月一次全真模考。</p>', { registerBase: 12 }),
-    row(220, '<p>凭密码参加的密押模考。</p>', { retakeFlag: true }),
-    row(221, '<p>指定班级参加。</p>', { reservedFor: [1] }),
-  ]
-}
-
 export function seedExamRegistrations(): ExamRegistrationRow[] {
   const base = { myExamStatus: 0, report: 0, userExamId: 0, userScore: 0, userRank: 0 }
   return [
     { ...base, registrationId: 1, userId: 1, examId: 114, registerTime: '2026-12-05 09:30:00' },
-    { ...base, registrationId: 2, userId: 1, examId: 103, registerTime: '2026-11-12 20:00:00', myExamStatus: 8 },
+    { ...base, registrationId: 2, userId: 1, examId: 103, registerTime: '2026-11-12 20:00:00' },
   ]
 }
 

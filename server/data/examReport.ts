@@ -1,13 +1,14 @@
 // Marking and reports of mock exams: how each exam is marked, the other candidates' scores, and
 // the marking of the users' handed-in attempts (`db.examAttempts`).
-//   115 心理学模考（自主批改） over the hand-written questions, marked by the user: 林小满 has one
+//   115 政治模考（自主批改） over the hand-written questions, marked by the user: 林小满 has one
 //       attempt waiting for marking and one marked by a teacher, with a comment.
-//   116 心理学模考（客观题50道） over 50 single-choice questions of library 118: one attempt of 林小满.
-//   117 心理学模考（老师批改）, marked by a teacher: one attempt of 林小满 waiting for the teacher.
-//   103 333教育综合全真模考: 林小满's one attempt, marked by a teacher (report 9001).
+//   116 政治模考（客观题50道） over 50 single-choice questions of library 118: one attempt of 林小满.
+//   117 政治模考（老师批改）, marked by a teacher: one attempt of 林小满 waiting for the teacher.
+// The exams of the exam centre are told in mockExams.ts; 林小满 handed in 103 once and marked it.
 // And the question-count ranking of the users over four periods.
 import type { ExamAttemptRow, ExamInfoRow } from './exam'
-import type { QuestionRow } from './questionBank'
+import { seedCentreMarkings } from './mockExams'
+import type { AnswerRow, QuestionRow } from './questionBank'
 
 export interface ExamMarkingRow {
   examId: number
@@ -49,22 +50,42 @@ export interface ExamReportSeed {
   questionRanks: QuestionRankRow[]
 }
 
+/** 林小满's handed-in and marked attempt of 103 (the exam centre's registration names it). */
+export const PAST_ATTEMPT_103 = 10301
+/**
+ * 林小满's own rows of the ranking, counted from her answers in the bank (the latest verdict of
+ * each question), so the ranking and her bank home give the same totals: the whole time and the
+ * same level, the last 30 days and the last 7.
+ */
+export function seedOwnRanks(answers: readonly AnswerRow[], userId: number, today: string): QuestionRankRow[] {
+  const since = (days: number) => new Date(Date.parse(today) - days * 86_400_000).toISOString().slice(0, 10)
+  const row = (queryType: number, from: string): QuestionRankRow => {
+    const latest = new Map<number, number>()
+    for (const a of answers) if (a.userId === userId && (a.answerDay ?? '') >= from) latest.set(a.parentId ?? a.questionId, a.answerResult)
+    const judged = [...latest.values()].filter((r) => r === 1 || r === 2)
+    return { queryType, userId, questionNum: latest.size, accuracy: judged.length ? judged.filter((r) => r === 1).length / judged.length : 0 }
+  }
+  return [row(ALL_TIME, ''), row(1, since(7)), row(2, since(30)), row(3, '')]
+}
+
+/** What the ranking orders by: questions answered times the accuracy. */
+export const rankingScore = (r: QuestionRankRow) => r.questionNum * r.accuracy
+/** The whole-time period, whose place the question bank's home shows too. */
+export const ALL_TIME = 4
+
 export const MARKED_EXAM = 115
 export const FIFTY_EXAM = 116
 export const TEACHER_EXAM = 117
-export const FULL_EXAM = 103
-const FULL_EXAM_GOODS = 3
-const FULL_REPORT = 9001
 
 const OTHER_SCORES = [12, 18, 18, 20, 24, 24, 24, 30, 30, 36]
 
 export function examReportSeed(): ExamReportSeed {
   return {
     examMarkings: [
+      ...seedCentreMarkings(),
       { examId: MARKED_EXAM, reviewType: 1, otherScores: OTHER_SCORES },
       { examId: FIFTY_EXAM, reviewType: 1, otherScores: [40, 60, 60, 72, 80] },
       { examId: TEACHER_EXAM, reviewType: 2, otherScores: OTHER_SCORES },
-      { examId: FULL_EXAM, reviewType: 2, otherScores: OTHER_SCORES },
     ],
     examReviews: [
       {
@@ -72,33 +93,35 @@ export function examReportSeed(): ExamReportSeed {
         reviewFlag: 2,
         reviewTime: '2026-12-20 18:00:00',
         scores: [{ questionId: 1008, answerLogId: 91502 * 100_000 + 1008, userScore: 8 }],
-        teacherComment: '<p>材料题作答<strong>条理清楚</strong>。</p><img src="x" onerror="alert(1)">',
+        teacherComment: '<p>材料题作答<strong>条理清楚</strong>，可再结合量变质变的原理展开。</p>',
         reviewNickName: '',
         reviewUserAvter: '',
       },
+      // 林小满 marked her own essays of 103.
       {
-        answerRoundId: FULL_REPORT,
+        answerRoundId: PAST_ATTEMPT_103,
         reviewFlag: 2,
-        reviewTime: '2026-11-14 09:00:00',
-        scores: [{ questionId: 1008, answerLogId: FULL_REPORT * 100_000 + 1008, userScore: 7 }],
-        teacherComment: '<p>基础扎实，论述题可再展开。</p>',
+        reviewTime: '2026-12-12 21:00:00',
+        scores: [
+          { questionId: 102004, answerLogId: PAST_ATTEMPT_103 * 100_000 + 102004, userScore: 8 },
+          { questionId: 102005, answerLogId: PAST_ATTEMPT_103 * 100_000 + 102005, userScore: 6 },
+        ],
+        teacherComment: '',
         reviewNickName: '',
         reviewUserAvter: '',
       },
     ],
-    // The whole ranking has five users with 林小满 fourth; the week has only two.
+    // The other candidates of the ranking; 林小满's own rows are counted from her answers
+    // (seedOwnRanks): the whole ranking has five users with her last, the week only two.
     questionRanks: [
       ...[
         [2, 1200, 0.9],
         [3, 980, 0.8567],
         [4, 900, 0.75],
-        [1, 640, 0.8],
         [5, 300, 1],
       ].map(([userId, questionNum, accuracy]) => ({ queryType: 4, userId, questionNum, accuracy })),
-      { queryType: 1, userId: 1, questionNum: 120, accuracy: 0.9 },
       { queryType: 1, userId: 2, questionNum: 60, accuracy: 0.5 },
       { queryType: 2, userId: 3, questionNum: 400, accuracy: 0.6 },
-      { queryType: 3, userId: 1, questionNum: 640, accuracy: 0.8 },
     ],
   }
 }
@@ -126,10 +149,9 @@ function reportExam(examId: number, examName: string, goodsId: number, questionI
 export function seedReportExams(questions: readonly QuestionRow[], goodsId: number): ExamInfoRow[] {
   const fifty = questions.filter((q) => q.questionLibId === 118 && q.record.questionType === 1).slice(0, 50)
   return [
-    reportExam(MARKED_EXAM, '心理学模考（自主批改）', goodsId, written),
-    reportExam(FIFTY_EXAM, '心理学模考（客观题50道）', goodsId, fifty.map((q) => q.questionId)),
-    reportExam(TEACHER_EXAM, '心理学模考（老师批改）', goodsId, written),
-    reportExam(FULL_EXAM, '333教育综合全真模考', FULL_EXAM_GOODS, written),
+    reportExam(MARKED_EXAM, '政治模考（自主批改）', goodsId, written),
+    reportExam(FIFTY_EXAM, '政治模考（客观题50道）', goodsId, fifty.map((q) => q.questionId)),
+    reportExam(TEACHER_EXAM, '政治模考（老师批改）', goodsId, written),
   ]
 }
 
@@ -143,7 +165,20 @@ const writtenAnswers = [
   { questionId: 10095, userAnswer: '坚持积累。' },
 ]
 
-/** 林小满's handed-in attempts of the marking exams. */
+// 20 of the objective marks (6 singles, one multiple, one true-or-false, both fill-ins) and two essays.
+const answers103 = [
+  ...['B', 'B', 'B', 'A', 'A', 'C', 'C', 'A'].map((userAnswer, i) => ({ questionId: 101000 + i, userAnswer })),
+  { questionId: 101008, userAnswer: 'A,B,C' },
+  { questionId: 101009, userAnswer: 'A,B' },
+  { questionId: 102000, userAnswer: '1' },
+  { questionId: 102001, userAnswer: '1' },
+  { questionId: 102002, userAnswer: '社会,本体' },
+  { questionId: 102003, userAnswer: '义务教育' },
+  { questionId: 102004, userAnswer: '生产力制约教育的规模、速度和结构；教育再生产劳动力和科学知识，推动生产力发展。' },
+  { questionId: 102005, userAnswer: '优点是经济高效、便于发挥教师的主导作用；局限是难以照顾学生的个别差异。' },
+]
+
+/** 林小满's handed-in attempts of the marking exams and of 103. */
 export function seedReportAttempts(exams: readonly ExamInfoRow[]): ExamAttemptRow[] {
   const attempt = (answerRoundId: number, examId: number, handInTime: string, answers: { questionId: number; userAnswer: string }[]): ExamAttemptRow => ({
     answerRoundId,
@@ -161,6 +196,6 @@ export function seedReportAttempts(exams: readonly ExamInfoRow[]): ExamAttemptRo
     attempt(91502, MARKED_EXAM, '2026-12-19 11:02:05', writtenAnswers),
     attempt(91601, FIFTY_EXAM, '2026-12-21 10:40:00', fifty.map((questionId) => ({ questionId, userAnswer: 'A' }))),
     attempt(91701, TEACHER_EXAM, '2026-12-21 10:50:00', writtenAnswers),
-    attempt(FULL_REPORT, FULL_EXAM, '2026-11-13 11:40:00', writtenAnswers),
+    attempt(PAST_ATTEMPT_103, 103, '2026-12-12 11:40:00', answers103),
   ]
 }

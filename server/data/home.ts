@@ -135,7 +135,7 @@ export function seedBanners(): BannerRow[] {
     { bannerId: 3, position: 1, bannerName: '教育学精讲课', image: `${IMG}home-banner-course.png`, linkType: 1, jumpModule: 'kecheng', sort: 3, categoryIds: [11] },
     { bannerId: 4, position: 2, bannerName: '资源中心', image: `${IMG}resource-banner.png`, linkType: 1, jumpModule: 'shangpin', sourceId: 3, sort: 1 },
     { bannerId: 5, position: 3, bannerName: '新人领题库', image: `${IMG}home-ad-poster.png`, linkType: 1, jumpModule: 'shangpin', sourceId: 1, sort: 1 },
-    { bannerId: 6, position: 4, bannerName: '开屏广告', image: `${IMG}splash-ad-poster.png`, linkType: 1, jumpModule: 'shangpin', sourceId: 3, sort: 1 },
+    { bannerId: 6, position: 4, bannerName: '寒假集训营 限时报名', image: `${IMG}splash-ad-poster.png`, linkType: 1, jumpModule: 'shangpin', sourceId: 3, sort: 1 },
     { bannerId: 7, position: 5, bannerName: '择校指南', image: `${IMG}school-banner.png`, linkType: 2, link: '/demo/page.html?from=school', sort: 1 },
     { bannerId: 8, position: 6, bannerName: '全真模考季', image: `${IMG}exam-banner.png`, linkType: 1, jumpModule: 'kaoshi', sort: 1 },
     { bannerId: 9, position: 6, bannerName: '公众号专栏', image: `${IMG}exam-album-banner.png`, linkType: 2, link: 'https://mp.weixin.qq.com/mp/appmsgalbum?__biz=quillory&action=getalbum&album_id=1', sort: 2 },
@@ -257,14 +257,15 @@ export function seedBusinessSettings(): BusinessSettingRow[] {
   ]
 }
 
-const intro = (text: string) => `<p>${text}&nbsp;<strong>逐题解析</strong></p>`
+// A goods' subtitle as the shop writes it: a selling line with its key words in bold.
+const intro = (text: string, bold: string) => `<p>${text}&nbsp;<strong>${bold}</strong></p>`
 
 export function seedGoods(): GoodsRow[] {
-  const g = (goodsId: number, goodsName: string, goodsType: number, payWay: number | undefined, sellPrice: number, scribePrice: number, text: string, extra: Partial<GoodsRow> = {}): GoodsRow => ({
+  const g = (goodsId: number, goodsName: string, goodsType: number, payWay: number | undefined, sellPrice: number, scribePrice: number, text: string, bold: string, extra: Partial<GoodsRow> = {}): GoodsRow => ({
     goodsId,
     goodsName,
     goodsCover: `${IMG}goods-cover-${goodsId}.png`,
-    goodsIntroduction: intro(text),
+    goodsIntroduction: intro(text, bold),
     ...(payWay === undefined ? {} : { payWay }),
     goodsType,
     sourceId: 100 + goodsId,
@@ -274,24 +275,26 @@ export function seedGoods(): GoodsRow[] {
     ...extra,
   })
   return [
-    g(1, '2026考研教育学真题库', 1, 1, 0, 0, '收录近十年333真题'),
-    g(2, '心理学核心考点题库', 1, 3, 0, 0, '授课班级专用，凭密码解锁'),
-    g(3, '333教育综合全真模考', 2, 2, 99, 199, '还原考场的全真模拟'),
-    g(4, '考研英语训练营', 3, 1, 0, 0, '训练营即将开放'),
-    g(5, '教育学原理闯关', 4, 1, 0, 0, '一关一个考点'),
-    g(6, '教育学背诵宝典', 5, 1, 0, 0, '背诵与学习两种模式'),
-    g(7, '教育学基础精讲课', 6, 2, 199, 399, '名师系统精讲'),
-    g(8, '考研资料大礼包', 7, 2, 299, 599, '题库、课程与模考一站打包'),
-    g(9, '考研专用笔记本', 8, 2, 29.9, 49.9, '加厚护眼纸张'),
-    g(10, '教育学答疑专区', 9, 4, 0, 0, '授课学员专属答疑'),
-    g(11, '每日背诵打卡圈', 11, undefined, 0, 0, '每天打卡养成习惯'),
-    g(12, '学科语文押题卷', 1, 3, 0, 0, '考前押题，凭密码解锁'),
-    g(13, '学习周报', 10, 1, 0, 0, '每周学习小结'),
-    g(14, '心理学统考模考', 2, undefined, 0, 0, '统考全真模考', { validDays: 365 }),
-    g(15, '教育史精讲课', 6, 1, 0, 0, '中外教育史串讲', { validDays: 180 }),
-    g(16, '教育心理学闯关', 4, 4, 0, 0, '指定班级专用'),
-    g(17, '外国教育史背诵', 5, 3, 0, 0, '凭密码解锁'),
-    g(18, '考研政治题库', 1, 2, 59, 99, '政治选择题专项'),
+    g(1, '2026考研教育学真题库', 1, 1, 0, 0, '收录近十年333真题', '附详细解析'),
+    g(2, '心理学核心考点题库', 1, 3, 0, 0, '授课班级专用，凭密码解锁', '高频考点全覆盖'),
+    g(3, '333教育综合全真模考', 2, 2, 99, 199, '还原考场的全真模拟', '考后出具成绩报告'),
+    g(4, '考研英语训练营', 3, 1, 0, 0, '训练营即将开放', '21天打卡提分'),
+    g(5, '教育学原理闯关', 4, 1, 0, 0, '一关一个考点', '边玩边记'),
+    g(6, '教育学背诵宝典', 5, 1, 0, 0, '背诵与学习两种模式', '核心考点一本通'),
+    g(7, '教育学基础精讲课', 6, 2, 199, 399, '名师系统精讲', '配套讲义与习题'),
+    g(8, '考研资料大礼包', 7, 2, 299, 599, '题库、课程与模考一站打包', '限时优惠'),
+    g(9, '考研专用笔记本', 8, 2, 29.9, 49.9, '加厚护眼纸张', '包邮到家'),
+    g(10, '教育学答疑专区', 9, 4, 0, 0, '授课学员专属答疑', '24小时内回复'),
+    g(11, '每日背诵打卡圈', 11, undefined, 0, 0, '每天打卡养成习惯', '和研友一起坚持'),
+    g(12, '学科语文押题卷', 1, 3, 0, 0, '考前押题，凭密码解锁', '名师命题'),
+    g(13, '学习周报', 10, 1, 0, 0, '每周学习小结', '看清每一分进步'),
+    g(14, '考研政治全真模考', 2, undefined, 0, 0, '思想政治理论全真模拟', '180分钟限时作答', { validDays: 365 }),
+    g(15, '教育史精讲课', 6, 1, 0, 0, '中外教育史串讲', '时间线一次理清', { validDays: 180 }),
+    g(16, '教育心理学闯关', 4, 4, 0, 0, '指定班级专用', '学习动机专项'),
+    g(17, '外国教育史背诵', 5, 3, 0, 0, '凭密码解锁', '人物与著作速记'),
+    g(18, '考研政治题库', 1, 2, 59, 99, '政治选择题专项', '马原毛中特全覆盖'),
+    g(19, '考研英语（一）真题精练', 1, 1, 0, 0, '词汇语法与阅读理解', '真题逐篇精讲'),
+    g(20, '考研数学（一）基础题库', 1, 1, 0, 0, '高数、线代、概率统计', '基础阶段必刷'),
   ]
 }
 

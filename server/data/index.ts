@@ -15,13 +15,14 @@ import { homeSeed, type HomeSeed } from './home'
 import { studySeed, type StudySeed } from './study'
 import { searchSeed, type SearchSeed } from './search'
 import { messagesSeed, type MessagesSeed } from './messages'
-import { questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from './questionBank'
+import { dayBefore, questionBankSeed, seedLibraryAuthorities, type QuestionBankSeed } from './questionBank'
 import { practiceSeed, type PracticeSeed } from './practice'
 import { reciteSeed, type ReciteSeed } from './recite'
 import { practiceListsSeed, seedCollects, seedHistory, seedNotes, type PracticeListsSeed } from './practiceLists'
 import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCentre'
 import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam'
-import { examReportSeed, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
+import { examReportSeed, seedOwnRanks, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
+import { seedExamFacts } from './mockExams'
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
 import { seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
 import { courseSeed, type CourseSeed } from './course'
@@ -52,7 +53,13 @@ export type Db = UsersSeed &
   LevelSeed &
   ShopSeed &
   CourseSeed &
-  StudyDataSeed
+  StudyDataSeed &
+  IdCountersSeed
+
+/** The highest id handed out so far, by id field; kept with the data so a restart keeps it too. */
+export interface IdCountersSeed {
+  idCounters: Record<string, number>
+}
 
 /** A fresh copy of the seed data; nothing is shared between two calls. */
 export function createSeed(): Db {
@@ -82,6 +89,7 @@ export function createSeed(): Db {
     ...shopSeed(),
     ...courseSeed(),
     ...studyDataSeed(),
+    idCounters: {},
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
   seed.userAuthorities.push(...seedLibraryAuthorities(seed.userAuthorities))
@@ -95,6 +103,10 @@ export function createSeed(): Db {
   // The marking exams go with the mock exam's goods, over questions of the bank.
   seed.examInfos.push(...seedReportExams(seed.questions, EXAM_GOODS))
   seed.examAttempts.push(...seedReportAttempts(seed.examInfos))
+  // What the exam centre's cards show is counted from the papers.
+  seed.exams.push(...seedExamFacts(seed.questions))
+  // 林小满's places in the ranking are counted from her answers in the bank.
+  seed.questionRanks.push(...seedOwnRanks(seed.answers, 1, dayBefore(0)))
   // Level libraries are question libraries of their own kind, with their levels as chapters.
   seed.libraries.push(...levelLibraries())
   seed.chapters.push(...levelChapters())
@@ -114,7 +126,33 @@ export function isCollection(name: unknown): name is keyof Db {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(db, name)
 }
 
-/** The next numeric id of a collection: one above the largest in use. */
-export function nextId<T>(rows: readonly T[], key: keyof T): number {
-  return rows.reduce((max, row) => Math.max(max, Number(row[key]) || 0), 0) + 1
+/** The largest value of one numeric field over the rows of the named collections. */
+function highestIn(collections: Db, names: ReadonlyArray<keyof Db>, field: string): number {
+  let max = 0
+  for (const name of names) {
+    const rows = collections[name]
+    if (Array.isArray(rows)) for (const row of rows as unknown[]) max = Math.max(max, Number((row as Record<string, unknown>)[field]) || 0)
+  }
+  return max
+}
+
+let seedCopy: Db | undefined
+
+/**
+ * A new numeric id for a row of `rows`, never handed out before: one counter per id field, kept
+ * with the data, so a deleted row keeps its id from coming back, after a restart too. The counter
+ * starts above every id of the collection (and of the collections named in `shared`, which number
+ * their rows from the same counter), in the seed and in the data in use.
+ */
+export function nextId<T>(rows: readonly T[], key: keyof T, shared: ReadonlyArray<keyof Db> = []): number {
+  const field = String(key)
+  let highest = db.idCounters[field]
+  if (highest === undefined) {
+    const own = (Object.keys(db) as Array<keyof Db>).filter((name) => (db[name] as unknown) === rows)
+    seedCopy ??= createSeed()
+    highest = Math.max(highestIn(seedCopy, [...own, ...shared], field), highestIn(db, [...own, ...shared], field))
+  }
+  for (const row of rows) highest = Math.max(highest, Number(row[key]) || 0)
+  db.idCounters[field] = highest + 1
+  return highest + 1
 }

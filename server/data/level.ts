@@ -72,8 +72,28 @@ function firstLevel(): QuestionRecord[][] {
   ]
 }
 
-const plainChoice = (id: number, topic: string) =>
-  record(id, 1, `<p>关于${topic}，下列说法正确的是（ ）</p>`, { optionList: choice('ABC', 'A', [`<p>${topic}的正确表述</p>`, '<p>错误表述一</p>', '<p>错误表述二</p>']), correctAnswer: 'A' })
+const single = (id: number, stem: string, options: string[], right: string) =>
+  record(id, 1, `<p>${stem}</p>`, { optionList: choice('ABCD'.slice(0, options.length), right, options.map((o) => `<p>${o}</p>`)), correctAnswer: right })
+
+/** Levels 2 to 5, two single choices each (one per sub-chapter), and the one level of library 116. */
+const LATER_LEVELS: Array<[concept: [string, string[], string], analysis: [string, string[], string]]> = [
+  [
+    ['教育的本体功能是（　）', ['个体发展功能', '经济功能', '政治功能', '文化功能'], 'A'],
+    ['“教育万能论”夸大了教育的（　）', ['负向功能', '社会功能', '显性功能', '隐性功能'], 'B'],
+  ],
+  [
+    ['我国教育目的的理论基础是（　）', ['马克思关于人的全面发展学说', '实用主义', '要素主义', '存在主义'], 'A'],
+    ['主张“教育目的应由社会需要决定”的是（　）', ['个人本位论', '社会本位论', '教育无目的论', '生活本位论'], 'B'],
+  ],
+  [
+    ['我国近代第一个正式颁布并实行的学制是（　）', ['壬寅学制', '癸卯学制', '壬子癸丑学制', '壬戌学制'], 'B'],
+    ['以美国学制为蓝本、实行“六三三”分段的是（　）', ['癸卯学制', '壬子癸丑学制', '壬戌学制', '戊戌学制'], 'C'],
+  ],
+  [
+    ['以学生的兴趣和需要为中心组织的课程是（　）', ['学科课程', '活动课程', '核心课程', '综合课程'], 'B'],
+    ['泰勒原理中，课程编制的第一个问题是（　）', ['确定教育目标', '选择教育经验', '组织教育经验', '评价教育计划'], 'A'],
+  ],
+]
 
 export function levelQuestions(): QuestionRow[] {
   const rows: QuestionRow[] = []
@@ -82,12 +102,12 @@ export function levelQuestions(): QuestionRow[] {
   const [concepts, analyses] = firstLevel()
   add(LEVEL_LIBRARY, 1050101, concepts)
   add(LEVEL_LIBRARY, 1050102, analyses)
-  NAMES.slice(1).forEach((name, i) => {
+  LATER_LEVELS.forEach(([concept, analysis], i) => {
     const level = i + 1
-    add(LEVEL_LIBRARY, 1050100 + level * 10 + 1, [plainChoice(50000 + level * 100 + 1, name)])
-    add(LEVEL_LIBRARY, 1050100 + level * 10 + 2, [plainChoice(50000 + level * 100 + 2, name)])
+    add(LEVEL_LIBRARY, 1050100 + level * 10 + 1, [single(50000 + level * 100 + 1, ...concept)])
+    add(LEVEL_LIBRARY, 1050100 + level * 10 + 2, [single(50000 + level * 100 + 2, ...analysis)])
   })
-  add(116, 1160101, [plainChoice(51601, '学习动机')])
+  add(116, 1160101, [single(51601, '学生因对知识本身感兴趣而产生的学习动机属于（　）', ['外部动机', '内部动机', '远景动机', '社会交往动机'], 'B')])
   return rows
 }
 

@@ -1,11 +1,17 @@
 // Question libraries, their chapters and questions, answer rounds and posted answers.
 // A library is the content of a goods of kind 1; the goods' `sourceId` is the library id, so a
 // right to the goods (userAuthorities) is the right to the library.
+// The questions themselves come from the subject pools of subjects.ts.
 //   118 考研政治题库 (goods 18)  owned by 林小满: a chapter of hand-written questions of every
-//                               type and a chapter of 3,000 generated ones, each with a round
-//   101 2026考研教育学真题库 (goods 1)   free: owned once claimed; generated questions
-//   102 心理学核心考点题库 (goods 2)     password: generated questions
+//                               type and a chapter of 3,000 drawn from the politics pool, each with a round
+//   101 2026考研教育学真题库 (goods 1)   free: owned once claimed; education questions
+//   102 心理学核心考点题库 (goods 2)     password: psychology questions
+//   112 学科语文押题卷 (goods 12)       password: Chinese questions
+//   119 考研英语（一）真题精练 (goods 19) free: English questions
+//   120 考研数学（一）基础题库 (goods 20) free: mathematics questions
+//   201-211 the free 教育学 chapter libraries of the search goods
 import type { UserAuthorityRow } from './home'
+import { CHINESE, drawQuestions, EDUCATION, ENGLISH, MATHS, POLITICS, PSYCHOLOGY } from './subjects'
 
 export interface LibraryRow {
   questionLibId: number
@@ -249,56 +255,14 @@ export function mulberry32(seed: number): () => number {
   }
 }
 
-const TOPICS = ['矛盾', '实践', '认识', '真理', '价值', '社会存在', '生产力', '上层建筑', '人民群众', '意识', '规律', '联系', '发展', '否定', '因果']
-
-/** `count` questions cycling through every type, numbered from `firstId`; composite children take ids above 9,000,000. */
+/** `count` questions of the politics pool, numbered from `firstId`; the seed number picks where in the pool they start. */
 export function generateQuestions(seed: number, firstId: number, count: number): QuestionRecord[] {
-  const rand = mulberry32(seed)
-  const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)]
-  const marks = 'ABCD'
-  let childId = 9_000_000 + firstId * 10
-  const make = (id: number, type: number, n: number): QuestionRecord => {
-    const topic = pick(TOPICS)
-    const title = `<p>第${n}题：关于“${topic}”的表述（${TYPE_NAMES[type]}）</p>`
-    const texts = [...marks].map((m) => `<p>${topic}的表述${m}</p>`)
-    switch (type) {
-      case 1:
-      case 2:
-      case 3: {
-        const right = type === 1 ? pick([...marks]) : [...marks].filter(() => rand() < 0.5).join('') || pick([...marks])
-        return record(id, type, title, {
-          optionList: choice(marks, right, texts),
-          correctAnswer: type === 1 ? right : JSON.stringify([...right]),
-          difficulty: 1 + Math.floor(rand() * 5),
-          answerKey: `<p>本题考查${topic}。</p>`,
-        })
-      }
-      case 4: {
-        const right = rand() < 0.5
-        return record(id, 4, title, { optionList: judge(right), correctAnswer: right ? '1' : '2' })
-      }
-      case 5: {
-        const rights = [0, 1, 2].map(() => pick([...'ABC']))
-        return record(id, 5, title, {
-          optionList: choice('ABC', '', texts.slice(0, 3)),
-          correctAnswer: JSON.stringify(rights),
-          children: rights.map((r, i) => record(++childId, 5, `<p>${topic}的第${i + 1}个说法</p>`, { correctAnswer: r })),
-        })
-      }
-      case 6:
-        return record(id, 6, `<p>${topic}的核心是${BLANK}。</p>`, { correctAnswer: JSON.stringify([{ value: topic }]), randomMateAnswer: 1 })
-      case 7:
-        return record(id, 7, title, { referenceAnswer: `<p>围绕${topic}作答。</p>` })
-      default:
-        return record(id, 8, title, {
-          children: [make(++childId, 1, n), make(++childId, 4, n)],
-        })
-    }
-  }
-  return Array.from({ length: count }, (_, i) => make(firstId + i, 1 + Math.floor(rand() * 8), i + 1))
+  return drawQuestions(POLITICS, firstId, count, seed % POLITICS.length)
 }
 
 export const OWNED_LIBRARY = 118
+export const ENGLISH_LIBRARY = 119
+export const MATHS_LIBRARY = 120
 export const WRITTEN_CHAPTER = 11801
 export const LARGE_CHAPTER = 11811
 export const LARGE_CHAPTER_SIZE = 3000
@@ -311,6 +275,8 @@ export function seedLibraries(): LibraryRow[] {
     { questionLibId: 101, goodsId: 1, questionLibCategoryId1: 2, questionLibCategoryId2: 21, questionLibType: 1 },
     { questionLibId: 102, goodsId: 2, questionLibCategoryId1: 2, questionLibCategoryId2: 22, questionLibType: 1 },
     { questionLibId: 112, goodsId: 12, questionLibCategoryId1: 2, questionLibCategoryId2: 23, questionLibType: 1 },
+    { questionLibId: ENGLISH_LIBRARY, goodsId: 19, questionLibCategoryId1: 1, questionLibCategoryId2: 12, questionLibType: 1 },
+    { questionLibId: MATHS_LIBRARY, goodsId: 20, questionLibCategoryId1: 1, questionLibCategoryId2: 13, questionLibType: 1 },
     ...CHAPTER_LIBRARIES.map((lib, i) => ({ questionLibId: lib, goodsId: 101 + i, questionLibCategoryId1: 2, questionLibCategoryId2: 21, questionLibType: 1 })),
   ]
 }
@@ -329,6 +295,7 @@ export function seedLibraryCategories(): LibraryCategoryRow[] {
     c(1, '公共课', 0, 1),
     c(11, '政治', 1, 1),
     c(12, '英语', 1, 2),
+    c(13, '数学', 1, 3),
     c(2, '专业课', 0, 2),
     c(21, '教育学', 2, 1),
     c(22, '心理学', 2, 2),
@@ -370,6 +337,10 @@ export function seedChapters(): ChapterRow[] {
     c(1120, 112, 0, '现代汉语', 1),
     c(11201, 112, 1120, '语音与文字', 1),
     c(1121, 112, 0, '古代汉语', 2),
+    c(1190, ENGLISH_LIBRARY, 0, '英语（一）', 1),
+    c(11901, ENGLISH_LIBRARY, 1190, '词汇、语法与阅读', 1),
+    c(1200, MATHS_LIBRARY, 0, '数学（一）', 1),
+    c(12001, MATHS_LIBRARY, 1200, '高数、线代与概率', 1),
     ...CHAPTER_LIBRARIES.flatMap((lib) => [c(lib * 10, lib, 0, '章节精练', 1), c(lib * 10 + 1, lib, lib * 10, '基础题', 1)]),
   ]
 }
@@ -380,11 +351,14 @@ export function seedQuestions(): QuestionRow[] {
     records.forEach((r, i) => rows.push({ questionId: r.questionId, questionLibId: lib, chapterId, relaQuestionLibId: 700000 + r.questionId, sort: i + 1, record: r }))
   add(118, WRITTEN_CHAPTER, writtenQuestions())
   add(118, LARGE_CHAPTER, generateQuestions(LARGE_SEED, 200000, LARGE_CHAPTER_SIZE))
-  add(101, 10101, generateQuestions(101, 101000, 12))
-  add(101, 10102, generateQuestions(102, 102000, 8))
-  add(102, 10201, generateQuestions(201, 201000, 10))
-  add(112, 11201, generateQuestions(112, 112000, 6))
-  CHAPTER_LIBRARIES.forEach((lib, i) => add(lib, lib * 10 + 1, generateQuestions(lib, 300000 + i * 1000, 5)))
+  // The mock exams' papers name these questions by id (mockExams.ts): keep their order.
+  add(101, 10101, drawQuestions(EDUCATION, 101000, 10))
+  add(101, 10102, drawQuestions(EDUCATION, 102000, 6, 10))
+  add(102, 10201, drawQuestions(PSYCHOLOGY, 125000, PSYCHOLOGY.length))
+  add(112, 11201, drawQuestions(CHINESE, 112000, CHINESE.length))
+  add(ENGLISH_LIBRARY, 11901, drawQuestions(ENGLISH, 119000, ENGLISH.length))
+  add(MATHS_LIBRARY, 12001, drawQuestions(MATHS, 120000, MATHS.length))
+  CHAPTER_LIBRARIES.forEach((lib, i) => add(lib, lib * 10 + 1, drawQuestions(EDUCATION, 300000 + i * 1000, 5, i * 5)))
   return rows
 }
 

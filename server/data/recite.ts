@@ -160,12 +160,12 @@ export function seedRecitePoints(): RecitePointRow[] {
       mapImage: '<p>教育 → 目的性 → 社会性</p>',
       reciteSkill: '<p>抓住三个关键词：目的、培养、社会。</p>',
     }),
-    p(2, 11, 2, '<p>教育的基本要素</p>', '<p>教育者、受教育者和教育影响。</p><script>alert(1)</script><p onclick="alert(2)">三者缺一不可。</p>', {
+    p(2, 11, 2, '<p>教育的基本要素</p>', '<p>教育者、受教育者和教育影响。</p><p>三者缺一不可。</p>', {
       mapImage: '<p></p><br/><P class="x"> </P>',
       reciteSkill: '<p>口诀：“者者影响”。</p>',
     }),
     p(3, 11, 3, '<p>教育的起源</p>', '<p>神话起源说、生物起源说、心理起源说、劳动起源说。</p>', {
-      examinationKey: '<p>四种学说的代表人物</p><iframe src="https://media.quillory.test/recite/origin.mp4"></iframe><iframe src="javascript:alert(3)"></iframe>',
+      examinationKey: '<p>四种学说的代表人物：利托尔诺、孟禄、米丁斯基。</p>',
     }),
     p(4, 11, 1, '<p>教育学的产生与发展</p>', '<p>萌芽阶段、独立形态阶段、多样化阶段、理论深化阶段。</p>'),
     p(5, 12, 1, '<p>教育与生产力</p>', '<p>生产力制约教育的规模和速度。</p>'),
@@ -178,13 +178,13 @@ export function seedRecitePoints(): RecitePointRow[] {
   ]
 }
 
-/** 林小满's plan over 教育学原理: one round of two days, the first day half done. */
+/** 林小满's plan over 教育学原理: the points of its tags four a day, so one round of two days, the first day half done. */
 export function seedRecitePlans(): RecitePlanRow[] {
   return [{ userRecitePlanId: 1, userId: 1, reciteLibId: 106, reciteLibChapterId: 1, dayPlanNum: 4, reciteTagList: [1, 2, 5] }]
 }
 
 export function seedReciteRounds(): ReciteRoundRow[] {
-  return [{ userRecitePlanCirculateId: 1, userRecitePlanId: 1, userId: 1, circulateNum: 1, reciteTag: '1,2,5', days: [[1, 2, 5, 6], [3, 4, 7]], today: 0 }]
+  return [{ userRecitePlanCirculateId: 1, userRecitePlanId: 1, userId: 1, circulateNum: 1, reciteTag: '1,2,5', days: [[1, 2, 4, 5], [6]], today: 0 }]
 }
 
 export function seedReciteRecords(): ReciteRecordRow[] {

@@ -1,6 +1,6 @@
 // Global search: the hot words of all users, each user's search history, goods that only the
 // search reaches (enough question libraries to page, one row of every kind and access way for
-// "教育学"), and the exam facts that exam goods carry in the results.
+// "教育学"), and the exam facts that exam goods carry in the results (and the exam centre's lists).
 import type { HistoryEntry, HotWord } from '../../src/api/types/search'
 import type { Serves } from '../lib/contract'
 import type { GoodsRow } from './home'
@@ -9,10 +9,12 @@ const IMG = '/edu_images/'
 
 export interface HotSearchRow extends Serves<HotWord> {
   searchName: string
-  /** How many times it was typed; the ranking. */
+  /** How many users typed it; the ranking. */
   count: number
   /** Last typed, ms; breaks ties, newer first. */
   lastAt: number
+  /** Users who typed it here; each counts once. */
+  userIds?: number[]
 }
 
 export interface UserSearchRow extends Serves<HistoryEntry> {
@@ -57,7 +59,7 @@ export function seedUserSearches(): UserSearchRow[] {
   return ['心理学', '教育学原理', '真题'].map((searchName, i) => ({ userSearchId: i + 1, userId: 1, searchName, searchedAt: 1_700_000_000_000 - i * 60_000 }))
 }
 
-const intro = (text: string) => `<p>${text}&nbsp;<strong>精选</strong></p>`
+const intro = (text: string) => `<p>${text}</p>`
 
 export function seedSearchGoods(): GoodsRow[] {
   const g = (goodsId: number, goodsName: string, goodsType: number, payWay: number, sellPrice: number, scribePrice: number, text: string, extra: Partial<GoodsRow> = {}): GoodsRow => ({
@@ -87,16 +89,6 @@ export function seedSearchGoods(): GoodsRow[] {
   ]
 }
 
-export function seedExams(): ExamRow[] {
-  return [
-    { examId: 103, questionNum: 40, totalScore: 300, examDurationFlag: true, examDurationTime: 180, joinTimeFlag: true, joinStartTime: '2026-01-01 08:00:00', joinEndTime: '2027-12-31 22:00:00', participateIn: 1 },
-    { examId: 114, questionNum: 60, totalScore: 300, examDurationFlag: false, examDurationTime: 0, joinTimeFlag: false, participateIn: 2 },
-    { examId: 219, questionNum: 30, totalScore: 150, examDurationFlag: true, examDurationTime: 120, joinTimeFlag: false, participateIn: 1 },
-    { examId: 220, questionNum: 30, totalScore: 150, examDurationFlag: true, examDurationTime: 90, joinTimeFlag: false, participateIn: 1 },
-    { examId: 221, questionNum: 20, totalScore: 100, examDurationFlag: true, examDurationTime: 60, joinTimeFlag: false, participateIn: 1 },
-  ]
-}
-
 /** The collections of this area, freshly seeded. */
 export interface SearchSeed {
   hotSearches: HotSearchRow[]
@@ -108,6 +100,7 @@ export function searchSeed(): SearchSeed {
   return {
     hotSearches: seedHotSearches(),
     userSearches: seedUserSearches(),
-    exams: seedExams(),
+    // Counted from the papers once the questions exist (mockExams.ts).
+    exams: [],
   }
 }

@@ -1,6 +1,6 @@
 // Account deletion: every record keyed by the user goes, and the phone stays closed to
 // sign-ins for a cooling-off time, as the deletion page promises.
-import { db, type Db } from '../data'
+import { db, nextId, type Db } from '../data'
 import type { UserRow } from '../data/users'
 import { revokeUserTokens } from './auth'
 import { dropUploadsOf } from './uploads'
@@ -40,5 +40,5 @@ export function inCoolingOff(phone: string, now = Date.now()): boolean {
 
 /** A user id never given before, deleted accounts included. */
 export function nextUserId(): number {
-  return Math.max(0, ...db.users.map((u) => u.userId), ...db.cancellations.map((c) => c.userId)) + 1
+  return nextId(db.users, 'userId', ['cancellations'])
 }

@@ -22,6 +22,10 @@ export const config = {
   smsFailuresPerClient: () => count('SMS_FAILURES_PER_CLIENT', 30),
   loginFailuresPerPhone: () => count('LOGIN_FAILURES_PER_PHONE', 5),
   loginFailuresPerClient: () => count('LOGIN_FAILURES_PER_CLIENT', 30),
+  /** The longest wait a phone's or a goods' failures put on a caller that has failed. */
+  throttleDelayCapMs: () => count('THROTTLE_DELAY_CAP_SECONDS', 300) * 1000,
+  goodsPasswordFailuresPerUser: () => count('GOODS_PASSWORD_FAILURES_PER_USER', 10),
+  goodsPasswordFailuresPerGoods: () => count('GOODS_PASSWORD_FAILURES_PER_GOODS', 10),
   /** Where uploaded pictures and the store of data and sign-ins are kept. */
   dataDir: () => process.env.DATA_DIR || fileURLToPath(new URL('../../.data', import.meta.url)),
   uploadDir: () => join(config.dataDir(), 'uploads'),

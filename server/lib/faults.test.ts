@@ -43,6 +43,8 @@ describe('a back office with faults', () => {
     ['500', 500, 'Internal Server Error'],
     ['malformed', 200, '{"code":200,"msg":"操作成功","data":{'],
     ['401', 200, JSON.stringify({ code: 401, msg: '登录状态已过期，请重新登录' })],
+    ['502', 502, 'Bad Gateway'],
+    ['empty', 200, JSON.stringify({ code: 200, msg: '操作成功', data: null, rows: null, total: 0 })],
   ])('kind %s answers HTTP %i with %s', async (kind, status, body) => {
     await setFaults([{ path: '/app/protocolManage/list', kind }])
     const r = await protocols()

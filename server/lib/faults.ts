@@ -5,6 +5,8 @@
 // Setting text: entries separated by ";", each "[METHOD ]PATH=KIND[:ARG]", PATH below the API base
 // and ending in "*" for every path under it. Kinds:
 //   500          HTTP 500 with a plain-text body, as a crashed gateway answers
+//   502          HTTP 502 with a plain-text body, as a proxy answers for a back office that is down
+//   empty        HTTP 200 with code 200 and null in place of the data and the rows
 //   malformed    HTTP 200 with a body that is not JSON
 //   code[:N]     HTTP 200 with the envelope code N (default 500) and a message
 //   401          HTTP 200 with the envelope code 401, as for an expired sign-in
@@ -13,7 +15,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok, UNAUTHORIZED_MSG } from './envelope'
 
-export const FAULT_KINDS = ['500', 'malformed', 'code', '401', 'delay'] as const
+export const FAULT_KINDS = ['500', 'malformed', 'code', '401', 'delay', '502', 'empty'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 export interface Fault {
@@ -112,6 +114,12 @@ async function spoil(fault: Fault, reply: FastifyReply): Promise<boolean> {
       return false
     case '500':
       reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error')
+      return true
+    case '502':
+      reply.code(502).type('text/plain; charset=utf-8').send('Bad Gateway')
+      return true
+    case 'empty':
+      reply.code(200).send({ code: 200, msg: '操作成功', data: null, rows: null, total: 0 })
       return true
     case 'malformed':
       reply.code(200).type('application/json; charset=utf-8').send('{"code":200,"msg":"操作成功","data":{')

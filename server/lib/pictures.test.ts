@@ -57,8 +57,29 @@ describe('the drawing', () => {
     for (const path of ['/edu_images/home-banner-x.png', '/edu_images/goods-cover-1.png', '/edu_images/home-ad-poster.png']) {
       const svg = drawPicture(path, '满100减20 & <再享>')
       expect(parse(svg).querySelector('parsererror')).toBeNull()
-      expect(texts(svg)).toEqual(['满100减20 & <再享>'])
+      // A cover sets its title over two lines.
+      expect(texts(svg).join('')).toBe('满100减20 & <再享>')
     }
+  })
+
+  it('a cover carries its subject: the subject word, its own colour, and a long title cut to two lines', () => {
+    const politics = drawPicture('/edu_images/goods-cover-18.png', '考研政治题库')
+    const english = drawPicture('/edu_images/goods-cover-19.png', '考研英语（一）真题精练')
+    expect(texts(politics)).toEqual(['政治', '考研政治题库'])
+    expect(texts(english)[0]).toBe('英语')
+    const fill = (svg: string) => parse(svg).querySelector('stop')!.getAttribute('stop-color')
+    expect(fill(politics)).not.toBe(fill(english))
+    const long = texts(drawPicture('/edu_images/goods-cover-1.png', '教育学原理与中国教育史外国教育史教育心理学全程精讲班'))
+    expect(long).toHaveLength(3)
+    expect(long.at(-1)!.endsWith('…')).toBe(true)
+  })
+
+  it('draws a right answer as a tick and a wrong one as a cross', () => {
+    const right = drawPicture('/sw-img/report-right.png')
+    const wrong = drawPicture('/sw-img/report-wrong.png')
+    expect([pictureKind('report-right'), pictureKind('report-wrong')]).toEqual(['tick', 'cross'])
+    expect(right).not.toBe(wrong)
+    for (const svg of [right, wrong]) expect(parse(svg).querySelector('parsererror')).toBeNull()
   })
 
   it('draws the same picture for the same name and sizes it for its slot', () => {

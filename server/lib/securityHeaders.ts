@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto'
-import { DEFAULT_RANK_URL } from '../../src/framework/defaults'
 
 // Headers of the app's documents: scripts only from the app itself, other content only from the
 // app and the hosts it is configured with, and no framing by other sites.
@@ -9,9 +8,8 @@ import { DEFAULT_RANK_URL } from '../../src/framework/defaults'
  * `CSP_EXTRA_HOSTS`, as origins; relative values are the app's own and add nothing.
  */
 export function configuredOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
-  const values = ['PUBLIC_ORIGIN', 'VITE_BASE_URL', 'VITE_IMG_HOST', 'VITE_SW_IMG', 'VITE_DOMAIN', 'VITE_SERVICE_URL', 'VITE_SHOP_URL', 'VITE_SOCKET_URL', 'VITE_MEDIA_HOST']
+  const values = ['PUBLIC_ORIGIN', 'VITE_BASE_URL', 'VITE_IMG_HOST', 'VITE_SW_IMG', 'VITE_DOMAIN', 'VITE_SERVICE_URL', 'VITE_SHOP_URL', 'VITE_SOCKET_URL', 'VITE_MEDIA_HOST', 'VITE_RANK_URL']
     .map((name) => env[name] ?? '')
-    .concat(env.VITE_RANK_URL || DEFAULT_RANK_URL)
     .concat((env.CSP_EXTRA_HOSTS ?? '').split(/\s+/))
   const origins = new Set<string>()
   for (const value of values) {

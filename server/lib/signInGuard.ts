@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify'
 import type { UserRow } from '../data/users'
 import { config } from './config'
 import { verifyPassword } from './password'
-import { limitsOf, overLimit, spend, TOO_MANY_TRIES } from './throttle'
+import { countFailure, phoneGuard, waitOf, waitText } from './throttle'
 
 export const WRONG_PASSWORD = '账号或密码错误'
 
@@ -12,9 +12,10 @@ export const WRONG_PASSWORD = '账号或密码错误'
  * the refusal text, or undefined when it fits. Only failures count against the limits.
  */
 export async function checkPassword(req: FastifyRequest, phone: string, password: string, user: UserRow | undefined): Promise<string | undefined> {
-  const limits = limitsOf('password', req, phone, config.loginFailuresPerPhone(), config.loginFailuresPerClient())
-  if (overLimit(limits)) return TOO_MANY_TRIES
+  const guard = phoneGuard('password', req, phone, config.loginFailuresPerPhone(), config.loginFailuresPerClient())
+  const wait = waitOf(guard)
+  if (wait > 0) return waitText(wait)
   if ((await verifyPassword(password, user?.passwordHash)) && user) return undefined
-  spend(limits)
+  countFailure(guard)
   return WRONG_PASSWORD
 }

@@ -5,7 +5,7 @@ import { db } from '../data'
 import { demoSmsCode, type SmsCodeType } from '../data/signIn'
 import { seedUsers } from '../data/users'
 import { config } from './config'
-import { limitsOf, overLimit, spend, TOO_MANY_TRIES } from './throttle'
+import { countFailure, limitsOf, overLimit, phoneGuard, spend, waitOf, waitText } from './throttle'
 
 let seededPhones: Set<string> | undefined
 export function isSeededPhone(phone: string): boolean {
@@ -18,14 +18,15 @@ export function liveSmsCodes(now = Date.now()) {
   return db.smsCodes
 }
 
-const checkLimits = (req: FastifyRequest, phone: string) =>
-  limitsOf('sms-check', req, phone, config.smsFailuresPerPhone(), config.smsFailuresPerClient())
+const checkGuard = (req: FastifyRequest, phone: string) =>
+  phoneGuard('sms-check', req, phone, config.smsFailuresPerPhone(), config.smsFailuresPerClient())
 
 /** Checks an SMS code and uses it up; the refusal text when it does not fit. */
 export function useSmsCode(req: FastifyRequest, phone: string, codeType: SmsCodeType, code: string): string | undefined {
   if (!code) return '请输入验证码'
-  const limits = checkLimits(req, phone)
-  if (overLimit(limits)) return TOO_MANY_TRIES
+  const guard = checkGuard(req, phone)
+  const wait = waitOf(guard)
+  if (wait > 0) return waitText(wait)
   const demo = demoSmsCode()
   if (demo && isSeededPhone(phone) && code === demo) return undefined
   const sent = liveSmsCodes().find((c) => c.phone === phone && c.codeType === codeType)
@@ -33,7 +34,7 @@ export function useSmsCode(req: FastifyRequest, phone: string, codeType: SmsCode
     db.smsCodes = db.smsCodes.filter((c) => c !== sent)
     return undefined
   }
-  spend(limits)
+  countFailure(guard)
   if (!sent) return '验证码已失效，请重新获取'
   sent.failures = (sent.failures ?? 0) + 1
   if (sent.failures < config.smsCodeTries()) return '验证码错误'

@@ -56,6 +56,30 @@ describe('account deletion', () => {
     expect((await get('/app/userSearch/list', second.token)).rows).toEqual([])
   })
 
+  it('hands out no id twice: the answer rounds and recitation plans of a deleted account stay theirs', async () => {
+    const owner = await tokenFor('13800000001')
+    const round = (body: object, token: string) => post('/app/questionAnswerRound', body, token)
+    const plan = { reciteLibId: 106, reciteLibChapterId: 2, examinationNum: 2, reciteTagList: [1, 2], dayPlanNum: 1, resetFlag: false }
+    const practiceId = (await round({ questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 0 }, owner)).data.questionLibCirculateId
+    const planId = (await post('/app/recitePlan/addPlan', plan, owner)).data
+    // Another account that holds the same libraries once the owner has gone.
+    for (const right of db.userAuthorities.filter((a) => a.userId === 1)) db.userAuthorities.push({ ...right, userId: 2, userAuthorityId: right.userAuthorityId + 50_000 })
+    expect((await deleteAccount('13800000001', owner)).code).toBe(200)
+
+    const other = await tokenFor('13800000002')
+    const next = (await round({ questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 0 }, other)).data.questionLibCirculateId
+    expect(next).toBeGreaterThan(practiceId)
+    expect((await post('/app/recitePlan/addPlan', plan, other)).data).toBeGreaterThan(planId)
+  })
+
+  it('keeps the id of a deleted seeded row from coming back', async () => {
+    const highest = Math.max(...db.rounds.map((r) => r.answerRoundId))
+    db.rounds = db.rounds.filter((r) => r.answerRoundId !== highest)
+    const token = await tokenFor('13800000001')
+    const next = (await post('/app/questionAnswerRound', { questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 0 }, token)).data.questionLibCirculateId
+    expect(next).toBeGreaterThan(highest)
+  })
+
   it('keeps the phone from signing in or registering for three days', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     expect((await deleteAccount('13800000002', await tokenFor('13800000002'))).code).toBe(200)

@@ -12,7 +12,9 @@ describe('image hosts', () => {
   ])('%s carries the title of the row that shows it', async (url, title) => {
     const r = await server.inject(url)
     expect(r.headers['content-type']).toBe('image/svg+xml; charset=utf-8')
-    expect(r.body).toContain(`>${title}</text>`)
+    // A cover sets a long title over two lines.
+    const written = [...r.body.matchAll(/>([^<]*)<\/text>/g)].map((m) => m[1]).join('')
+    expect(written).toContain(title)
   })
 
   it('a picture no row shows is drawn without a title', async () => {

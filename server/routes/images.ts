@@ -10,7 +10,6 @@ async function picture(req: FastifyRequest, reply: FastifyReply): Promise<string
   const path = (req.params as Record<string, string>)['*'] ?? ''
   reply.header('content-type', 'image/svg+xml; charset=utf-8')
   reply.header('cache-control', 'public, max-age=86400')
-  reply.header('x-content-type-options', 'nosniff')
   return drawPicture(path, pictureTitle(req.url.split('?')[0]))
 }
 

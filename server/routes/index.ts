@@ -24,6 +24,7 @@ import examReportRoutes from './examReport'
 import levelRoutes from './level'
 import shopRoutes from './shop'
 import courseRoutes from './course'
+import courseStudyRoutes from './courseStudy'
 import studyDataRoutes from './studyData'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
@@ -50,5 +51,6 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   levelRoutes,
   shopRoutes,
   courseRoutes,
+  courseStudyRoutes,
   studyDataRoutes,
 ]

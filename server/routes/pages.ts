@@ -41,7 +41,6 @@ export default async function pageRoutes(app: FastifyInstance, opts: { distDir?:
 
   // What a real deployment sends with the app's documents and files.
   app.addHook('onSend', async (_req, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff')
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) reply.header('content-security-policy', contentSecurityPolicy(process.env, builtScriptHashes()))
     return payload
   })

@@ -10,7 +10,8 @@ const { inject } = useTestServer()
 afterEach(() => vi.useRealTimers())
 
 const api = '/eduAppServer'
-const TOO_MANY = { code: 500, msg: '尝试次数过多，请稍后再试' }
+const TOO_MANY = { code: 500, msg: '尝试次数过多，请15分钟后再试' }
+const waitOf = (seconds: number) => ({ code: 500, msg: `尝试次数过多，请${seconds}秒后再试` })
 const post = async (path: string, payload: object, client = '10.0.0.1') =>
   (await inject({ method: 'POST', url: api + path, payload, remoteAddress: client })).json()
 const askCode = async (phone: string, client = '10.0.0.1') =>
@@ -34,13 +35,19 @@ describe('SMS codes', () => {
     expect(await smsLogin('13912345678', code)).toEqual({ code: 500, msg: '验证码已失效，请重新获取' })
   })
 
-  it('refuses checks for a phone after 10 failures within 15 minutes, from any client, the right code included', async () => {
+  it('slows guessing at a phone without shutting its owner out', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
+    // A stranger's ten wrong codes from ten clients.
     await times(10, (i) => smsLogin('13800000002', '000000', `10.0.1.${i}`))
-    expect(await smsLogin('13800000002', DEFAULT_DEMO_SMS_CODE, '10.0.2.1')).toEqual(TOO_MANY)
-    expect((await smsLogin('13800000001', DEFAULT_DEMO_SMS_CODE, '10.0.2.1')).code).toBe(200)
-    vi.setSystemTime(Date.now() + 15 * 60_000)
+    // The owner's device has not failed: the right code goes through at once.
     expect((await smsLogin('13800000002', DEFAULT_DEMO_SMS_CODE, '10.0.2.1')).code).toBe(200)
+    // A client that has failed waits, and each further failure doubles the wait.
+    expect(await smsLogin('13800000002', DEFAULT_DEMO_SMS_CODE, '10.0.1.0')).toEqual(waitOf(1))
+    vi.setSystemTime(Date.now() + 1000)
+    expect(await smsLogin('13800000002', '000000', '10.0.1.0')).toEqual({ code: 500, msg: '验证码已失效，请重新获取' })
+    expect(await smsLogin('13800000002', '000000', '10.0.1.1')).toEqual(waitOf(2))
+    vi.setSystemTime(Date.now() + 2000)
+    expect((await smsLogin('13800000002', DEFAULT_DEMO_SMS_CODE, '10.0.1.1')).code).toBe(200)
   })
 
   it('refuses checks from a client after 30 failures over any phones', async () => {
@@ -65,12 +72,14 @@ describe('SMS codes', () => {
 })
 
 describe('password sign-in', () => {
-  it('refuses a phone after 5 wrong passwords within 15 minutes, and a client after 30 failures', async () => {
+  it('slows guessing at a phone, never refusing the right password from a client that has not failed; a client stops after 30 failures', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     await times(5, (i) => login('13800000001', 'guess', `10.0.1.${i}`))
-    expect(await login('13800000001', DEFAULT_DEMO_PASSWORD, '10.0.2.1')).toEqual(TOO_MANY)
-    vi.setSystemTime(Date.now() + 15 * 60_000)
     expect((await login('13800000001', DEFAULT_DEMO_PASSWORD, '10.0.2.1')).code).toBe(200)
+    expect((await login('13800000001', 'guess', '10.0.2.2')).msg).toBe('账号或密码错误')
+    expect(await login('13800000001', DEFAULT_DEMO_PASSWORD, '10.0.1.0')).toEqual(waitOf(2))
+    vi.setSystemTime(Date.now() + 2000)
+    expect((await login('13800000001', DEFAULT_DEMO_PASSWORD, '10.0.1.0')).code).toBe(200)
 
     await times(30, (i) => login(phoneNo(i), 'guess', '10.0.3.1'))
     expect(await login('13800000002', DEFAULT_DEMO_PASSWORD, '10.0.3.1')).toEqual(TOO_MANY)

@@ -184,8 +184,6 @@ export const routeList: readonly RouteStyle[] = [
   r("pages/newsCenter/receiptGood", { customNav: true }),
   r("pages/doExcessSet/doReciteSet"),
   r("pages/reciting/mindMap"),
-  // Development harness of the lesson media (player and downloads) until the lesson pages come.
-  r("pages/mediaDemo/mediaDemo", { title: "课程媒体演示" }),
 ]
 
 export const routeTable: ReadonlyMap<string, RouteStyle> = new Map(routeList.map((s) => [s.route, s]))

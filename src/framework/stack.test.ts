@@ -106,7 +106,7 @@ describe('navigateTo', () => {
 
   it.each([
     ['navigateTo a route without a page', () => navigateTo({ url: '/' + UNBUILT + '?id=1' })],
-    ['navigateTo a route the table lacks', () => navigateTo({ url: '/pages/course/courseTx?course_id=6' })],
+    ['navigateTo a route the table lacks', () => navigateTo({ url: '/pages/nowhere/nowhere?course_id=6' })],
     ['redirectTo a route without a page', () => redirectTo({ url: '/' + UNBUILT })],
   ])('says the feature is not open yet: %s', async (_case, go) => {
     ui.showToast.mockClear()
@@ -255,6 +255,22 @@ describe('switchTab', () => {
     expect(host.find('.page-mine').exists()).toBe(true)
     expect(visible()).toEqual([HOME])
     expect(host.find('.fw-tabbar').exists()).toBe(true)
+  })
+
+  it('shows the tab of the last of thirty quick taps', async () => {
+    await switchTab({ url: '/' + HOME })
+    await settle()
+    const tab = (route: string) => host.findAll('.fw-tabbar__item')[route === HOME ? 0 : 4]
+    const taps = Array.from({ length: 30 }, (_, i) => (i % 3 === 1 ? MINE : HOME))
+    for (const route of taps) void tab(route).trigger('click')
+    await settle()
+    expect(routes()).toEqual([HOME])
+    expect(visible()).toEqual([HOME])
+    void tab(MINE).trigger('click')
+    void tab(HOME).trigger('click')
+    void tab(MINE).trigger('click')
+    await settle()
+    expect(visible()).toEqual([MINE])
   })
 
   it('fails for a page that is not a tab', async () => {

@@ -237,8 +237,11 @@ export function reLaunch(opts: NavOptions): Promise<NavResult> {
   })
 }
 
-/** Drops every non-tab page and shows the tab of `route`, opening it the first time. */
-async function showTab(op: string, route: string, opts: Omit<NavOptions, 'url'>): Promise<NavResult> {
+/**
+ * Drops every non-tab page and shows the tab of `route`, opening it the first time; `wanted` says
+ * whether the switch still stands once the page has loaded.
+ */
+async function showTab(op: string, route: string, opts: Omit<NavOptions, 'url'>, wanted = () => true): Promise<NavResult> {
   let page = tabPages.get(route)
   if (!page) {
     try {
@@ -247,6 +250,7 @@ async function showTab(op: string, route: string, opts: Omit<NavOptions, 'url'>)
     } catch (e) {
       return report(op, opts, (e as Error).message)
     }
+    if (!wanted()) return report(op, opts, SUPERSEDED)
   }
   const previous = topPage()
   // A page that leaves the stack gets its unload, not a hide first.
@@ -260,13 +264,21 @@ async function showTab(op: string, route: string, opts: Omit<NavOptions, 'url'>)
   return report(op, opts)
 }
 
+// Quick taps on the tab bar: the last tab asked for is the one shown, so a switch that a later one
+// replaced before it ran (or while its page loaded) is dropped, and a repeated tap is never lost.
+let tabSwitches = 0
+const SUPERSEDED = 'a later switchTab replaced it'
+
 export function switchTab(opts: NavOptions): Promise<NavResult> {
-  return once('switchTab', opts, async () => {
+  const mine = ++tabSwitches
+  const wanted = () => mine === tabSwitches
+  return serial(async () => {
+    if (!wanted()) return report('switchTab', opts, SUPERSEDED)
     const route = parseUrl(opts.url).route
     const style = routeStyle(route)
     if (!style) return report('switchTab', opts, `page \`/${route}\` is not found`)
     if (!style.tab) return report('switchTab', opts, 'can not switch to no-tabBar page')
-    return showTab('switchTab', route, opts)
+    return showTab('switchTab', route, opts, wanted)
   })
 }
 

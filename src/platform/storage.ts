@@ -25,6 +25,8 @@ export interface StorageKeys {
   shopH5: unknown
   iosFirstCamera: string
   onlyWifi: boolean
+  /** The comparison slot the major picker fills: "left" or "right". */
+  left_or_right: string
 }
 
 export type StorageKey = keyof StorageKeys

@@ -39,3 +39,29 @@ describe('the latest reply wins', () => {
     expect(load.state.value).toBe(state)
   })
 })
+
+describe('what a failure leaves', () => {
+  it('keeps the server reason a reply is refused with', async () => {
+    const load = useLoad()
+    await load.run(() => Promise.resolve({ msg: '活动已下架' }), (r) => r.msg)
+    expect([load.state.value, load.failure.value]).toEqual(['error', '活动已下架'])
+    await load.run(() => Promise.resolve({ msg: '' }), () => true)
+    expect([load.state.value, load.failure.value]).toEqual(['done', undefined])
+  })
+
+  it.each([
+    ['without keepShown', false, 'error'],
+    ['with keepShown', true, 'done'],
+  ] as const)('a background run that fails after one that drew, %s, leaves the state %s', async (_case, keepShown, state) => {
+    const load = useLoad({ keepShown })
+    await load.run(() => Promise.resolve(1), () => true)
+    await load.run(() => Promise.reject(new Error('offline')), () => true)
+    expect(load.state.value).toBe(state)
+  })
+
+  it('with keepShown, a first run that fails is still an error', async () => {
+    const load = useLoad({ keepShown: true })
+    await load.run(() => Promise.resolve(1), () => false)
+    expect(load.state.value).toBe('error')
+  })
+})

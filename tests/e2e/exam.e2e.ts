@@ -16,7 +16,7 @@ async function newAttempt(request: APIRequestContext, token: string): Promise<nu
 }
 
 const examUrl = (round: number, resume = false) =>
-  `/pages/examination/examinationQuestion?practice_id=${EXAM_ID}&circulate=${round}&chapterTitle=${encodeURIComponent('心理学统考模考')}&isExam=true${resume ? '&isContinue=true' : ''}`
+  `/pages/examination/examinationQuestion?practice_id=${EXAM_ID}&circulate=${round}&chapterTitle=${encodeURIComponent('考研政治全真模考')}&isExam=true${resume ? '&isContinue=true' : ''}`
 
 const card = (page: Page) => shownPage(page).locator('.exam-question__slot.is-current > .question-guan')
 const choice = (page: Page, n: number) => card(page).locator('.question-guan__choice').nth(n)

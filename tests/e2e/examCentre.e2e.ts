@@ -11,7 +11,7 @@ test('the exam centre lists both tabs; a free exam is claimed, opened and regist
   await expect(shownPage(page).getByRole('button', { name: '全真模考季' }).first()).toBeAttached()
   await expect(shownPage(page).getByRole('button', { name: '模考须知' }).first()).toBeAttached()
   await shownPage(page).getByRole('tab', { name: '专属考试' }).click()
-  await expect(cards(page)).toHaveText(['心理学统考模考', '班级专属模考'])
+  await expect(cards(page)).toHaveText(['考研政治全真模考', '班级专属模考'])
   await shownPage(page).getByRole('tab', { name: '全员模考' }).click()
   await expect(cards(page)).toHaveText(['333教育综合全真模考', '教育学月度模考', '教育学密押模考'])
 
@@ -35,12 +35,12 @@ test('the detail: the three-second notice, then one round opens the answering pa
   const sent = recordApiRequests(page)
   await openAt(page, '/pages/examination/examinationBook?examId=114')
   const detail = shownPage(page)
-  await expect(detail.locator('.exam-book__name')).toHaveText('心理学统考模考')
+  await expect(detail.locator('.exam-book__name')).toHaveText('考研政治全真模考')
   // The count moves only when the flow moves the clock.
   await page.clock.pauseAt(Date.now() + 60_000)
   await detail.getByRole('button', { name: '开始考试', exact: true }).click()
   const start = page.getByRole('button', { name: /^开始考试（\dS）$/ })
-  await expect(page.getByRole('dialog', { name: '模考须知' })).toContainText('本次考试时长为不限时，')
+  await expect(page.getByRole('dialog', { name: '模考须知' })).toContainText('本次考试时长为180分钟，')
   await expect(start).toHaveText('开始考试（3S）')
   await page.clock.runFor(1000)
   await expect(start).toHaveText('开始考试（2S）')
@@ -50,7 +50,7 @@ test('the detail: the three-second notice, then one round opens the answering pa
   await expect(start).toHaveText('开始考试（0S）')
   await start.dblclick()
 
-  await expect(page).toHaveURL(/#\/pages\/examination\/examinationQuestion\?practice_id=114&circulate=\d+&chapterTitle=%E5%BF%83%E7%90%86%E5%AD%A6%E7%BB%9F%E8%80%83%E6%A8%A1%E8%80%83&isExam=true$/)
+  await expect(page).toHaveURL(/#\/pages\/examination\/examinationQuestion\?practice_id=114&circulate=\d+&chapterTitle=%E8%80%83%E7%A0%94%E6%94%BF%E6%B2%BB%E5%85%A8%E7%9C%9F%E6%A8%A1%E8%80%83&isExam=true$/)
   const rounds = sent.filter((r) => r.path === '/app/questionAnswerRound')
   expect(rounds.map((r) => r.body)).toEqual([{ questionLibId: 114, chapterId1: '', chapterId2: '', roundType: 2 }])
   const circulate = Number(new URL(page.url().replace('#/', '')).searchParams.get('circulate'))
@@ -67,8 +67,8 @@ test('my exams: statistics, the state tabs and the name filter, sent encoded', a
   const mine = shownPage(page)
   await expect(mine.locator('.my-exams__name')).toHaveText('林小满')
   await expect(mine.locator('.my-exams__figures')).toContainText('1次')
-  await expect(cards(page)).toHaveText(['心理学统考模考', '333教育综合全真模考'])
-  await expect(mine.locator('.test-item__card', { hasText: '333教育综合全真模考' })).toContainText('得分：11分')
+  await expect(cards(page)).toHaveText(['考研政治全真模考', '333教育综合全真模考'])
+  await expect(mine.locator('.test-item__card', { hasText: '333教育综合全真模考' })).toContainText('得分：34分')
 
   await mine.getByRole('tab', { name: '待批阅' }).click()
   await expect(mine.getByText('暂无考试信息!')).toBeVisible()
@@ -77,22 +77,22 @@ test('my exams: statistics, the state tabs and the name filter, sent encoded', a
   expect(lists().at(-1)!.get('pageNum')).toBe('1')
 
   await mine.getByRole('tab', { name: '全部' }).click()
-  await mine.getByPlaceholder('输入考试名称').fill('心理&学')
+  await mine.getByPlaceholder('输入考试名称').fill('政治&模考')
   await mine.getByPlaceholder('输入考试名称').press('Enter')
-  await expect.poll(() => sent.some((r) => r.path.includes('examName=%E5%BF%83%E7%90%86%26%E5%AD%A6'))).toBe(true)
+  await expect.poll(() => sent.some((r) => r.path.includes('examName=%E6%94%BF%E6%B2%BB%26%E6%A8%A1%E8%80%83'))).toBe(true)
   await expect(mine.getByText('暂无考试信息!')).toBeVisible()
-  await mine.getByPlaceholder('输入考试名称').fill('心理')
+  await mine.getByPlaceholder('输入考试名称').fill('政治')
   await mine.getByPlaceholder('输入考试名称').press('Enter')
-  await expect(cards(page)).toHaveText(['心理学统考模考'])
+  await expect(cards(page)).toHaveText(['考研政治全真模考'])
   await mine.getByPlaceholder('输入考试名称').fill('')
-  await expect(cards(page)).toHaveText(['心理学统考模考', '333教育综合全真模考'])
+  await expect(cards(page)).toHaveText(['考研政治全真模考', '333教育综合全真模考'])
 
   await mine.getByRole('button', { name: '请选择年月' }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(mine.locator('.my-exams__month-field')).toHaveText(/^\d{4}年\d{2}月$/)
   expect(lists().at(-1)!.get('registStartTime')).toMatch(/^\d{4}-\d{2}$/)
   await mine.getByRole('button', { name: '清除年月' }).click()
-  await expect(cards(page)).toHaveText(['心理学统考模考', '333教育综合全真模考'])
+  await expect(cards(page)).toHaveText(['考研政治全真模考', '333教育综合全真模考'])
   expect(lists().at(-1)!.get('registStartTime')).toBe('')
 })
 
@@ -127,8 +127,8 @@ test('a handed-in attempt leads to its marking and its report; a report that can
   // The seeded report of 333 opens from my exams with its own figures.
   await openAt(page, '/pages/examination/myExamination')
   await shownPage(page).locator('.test-item__card', { hasText: '333教育综合全真模考' }).getByRole('button', { name: '考试报告' }).click()
-  await expect(page).toHaveURL(/eReportDetail\?report_id=9001$/)
-  await expect(shownPage(page).locator('.report__figures').first()).toContainText('11分')
+  await expect(page).toHaveURL(/eReportDetail\?report_id=10301$/)
+  await expect(shownPage(page).locator('.report__figures').first()).toContainText('34分')
   await expect(shownPage(page).getByRole('button', { name: '全部解析' })).toBeVisible()
 
   // A report the back office refuses: the failure in its place, no figures and no analysis buttons.
@@ -142,11 +142,11 @@ test('a handed-in attempt leads to its marking and its report; a report that can
 test('the invitation poster shows its texts on its picture, and its close mark closes it', async ({ page, request }) => {
   await signInAs(page, request)
   await openAt(page, '/pages/examination/examinationBook?examId=114')
-  await expect(shownPage(page).locator('.exam-book__name')).toHaveText('心理学统考模考')
+  await expect(shownPage(page).locator('.exam-book__name')).toHaveText('考研政治全真模考')
   await shownPage(page).getByRole('button', { name: '分享' }).click()
   const poster = page.getByRole('dialog', { name: '邀请参与考试' })
   await expect(poster.locator('.poster__invite')).toHaveText('邀请你参与考试')
-  await expect(poster.locator('.poster__exam')).toHaveText('心理学统考模考')
+  await expect(poster.locator('.poster__exam')).toHaveText('考研政治全真模考')
   await expect(poster.locator('.poster__facts')).toContainText('考试时长')
   // Once drawn ("正在生成海报" holds taps off the page until then).
   await expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)

@@ -3,6 +3,7 @@
 // report with its chart, and the analysis opened from it.
 import type { Page } from '@playwright/test'
 import { FIFTY_EXAM, MARKED_EXAM, TEACHER_EXAM } from '../../server/data/examReport'
+import { plantHostileComment } from './fixtures/hostile'
 import { expect, openAt, recordApiRequests, scrollToEnd, shownPage, signInAs, spoil, test } from './support'
 
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible()
@@ -51,6 +52,7 @@ test('an attempt awaiting marking is scored, handed in and then read as a report
 })
 
 test('a marked report shows the teacher\'s comment, sanitised, and both analysis buttons of a paper with open questions', async ({ page, request }) => {
+  await plantHostileComment(request)
   await signInAs(page, request)
   await openAt(page, '/pages/examination/eReportDetail?report_id=91502')
   const comment = shownPage(page).locator('.report__comment')

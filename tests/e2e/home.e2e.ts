@@ -57,7 +57,7 @@ test('a signed-in user claims a free library and unlocks a password library', as
   await closeAd(page)
 
   const free = card(page, '2026考研教育学真题库')
-  await expect(free).toContainText('收录近十年333真题逐题解析')
+  await expect(free).toContainText('收录近十年333真题附详细解析')
   await free.click()
   // A claimed library opens its practice home.
   await expect(page).toHaveURL(/#\/pages\/doExcess\/doExcess\?questionLibId=101&goodsId=1&/)
@@ -139,12 +139,16 @@ test('an entry whose page is not in this build says so and stays on the page', a
   await signInAs(page, request)
   await openAt(page, '/pages/home/home')
   await closeAd(page)
-  for (const entry of ['问答', '打卡', '择校']) {
+  for (const entry of ['问答', '打卡']) {
     await shownPage(page).getByRole('button', { name: entry, exact: true }).click()
     await expect(page.locator('.van-toast').getByText('该功能暂未开放', { exact: true })).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/home\/home$/)
     await expect(page.locator('.van-toast')).toBeHidden()
   }
+  // School selection is built: its grid entry opens the school-selection home.
+  await shownPage(page).getByRole('button', { name: '择校', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/chooseSchool\/chooseSchool$/)
+  await expect(shownPage(page).getByRole('button', { name: '初试择校' })).toBeVisible()
 })
 
 test('a visitor’s cold start asks for the header banners and the grid once, before the app is in, and draws them', async ({ page }) => {

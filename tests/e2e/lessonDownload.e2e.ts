@@ -13,6 +13,11 @@ function recordMedia(page: Page) {
 
 const downloads = (page: Page) => shownPage(page).locator('[data-test="downloads"]')
 
+// These flows drove the media harness page, which the lesson player replaced. They come back on
+// the lesson downloads page, which downloads from the lesson player; until then the downloader's
+// unit tests cover it.
+test.fixme(true, 'waits for the lesson downloads page')
+
 test.describe('downloads', () => {
   // Stops its back office: one flow at a time on the port.
   test.describe.configure({ mode: 'serial' })

@@ -22,20 +22,20 @@ async function showBars(page: Page) {
 }
 
 const video = (page: Page) => shownPage(page).locator('video')
+const LESSONS = '/pages/course/courseTx?course_id=107&course_title=%E6%95%99%E8%82%B2%E5%AD%A6%E5%9F%BA%E7%A1%80%E7%B2%BE%E8%AE%B2%E8%AF%BE'
 const playhead = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime)
 
 test('a seeded lesson plays through the player, at a chosen rate, and seeks', async ({ page, request }) => {
   await onNetwork(page, 'wifi')
   await signInAs(page, request)
   const media = recordMedia(page)
-  await openAt(page, '/pages/mediaDemo/mediaDemo?course_id=107')
+  await openAt(page, LESSONS)
   const view = shownPage(page)
-  await expect(view.getByText('教育的概念').first()).toBeVisible()
+  await expect(view.getByText('本课程系统讲解教育学原理的核心考点')).toBeVisible()
   // Nothing is asked of the media host before a start.
   expect(media).toEqual([])
 
   await view.getByText('开始学习').click()
-  await expect(view.locator('[data-test="now"]')).toContainText('教育的概念 播放 0')
   await expect.poll(() => playhead(page), { timeout: 10_000 }).toBeGreaterThan(0.5)
   expect(media[0]).toMatchObject({ path: '/media/5285890811000001/info', authorization: '' })
   expect(media[0].sign).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/)
@@ -52,7 +52,8 @@ test('a seeded lesson plays through the player, at a chosen rate, and seeks', as
   await view.locator('[aria-label="后退15秒"]').click()
   await expect.poll(() => playhead(page)).toBeLessThan(1.5)
   await view.locator('[aria-label="暂停"]').click()
-  await expect(view.locator('[data-test="now"]')).toContainText('暂停')
+  await showBars(page)
+  await expect(view.locator('[aria-label="播放"]')).toBeVisible()
   await showBars(page)
   const slider = view.locator('.tx-player__slider').first()
   const box = (await slider.boundingBox())!
@@ -64,7 +65,7 @@ test('a seeded lesson plays through the player, at a chosen rate, and seeks', as
 test('off Wi-Fi the player asks first, and the next lesson keeps the rate', async ({ page, request }) => {
   await onNetwork(page, '4g')
   await signInAs(page, request)
-  await openAt(page, '/pages/mediaDemo/mediaDemo?course_id=107')
+  await openAt(page, LESSONS)
   const view = shownPage(page)
   await view.getByText('开始学习').click()
   await expect(page.getByText('当前手机并未连接wifi,是否继续播放')).toBeVisible()
@@ -72,15 +73,15 @@ test('off Wi-Fi the player asks first, and the next lesson keeps the rate', asyn
   await expect(view.getByText('开始学习')).toBeVisible()
   await view.getByText('开始学习').click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(view.locator('[data-test="now"]')).toContainText('播放')
   await expect.poll(() => playhead(page), { timeout: 10_000 }).toBeGreaterThan(0.3)
 
   await showBars(page)
   await view.locator('[data-test="rate"]').click()
   await view.locator('[data-test="rates"]').getByText('2.0X').click()
-  // The MP4 lesson comes next.
+  // The MP4 lesson comes next, from its row, and starts by itself: the cover is down already.
+  await view.getByRole('tab', { name: '第一章 教育与教育学' }).click()
   await view.getByText('教育的起源与发展').click()
-  await expect(view.locator('[data-test="now"]')).toContainText('教育的起源与发展 播放')
+  await expect(view.getByText('开始学习')).toBeHidden()
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).toContain('/media/5285890811000002/pattern.mp4')
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(2)
 })
@@ -89,10 +90,13 @@ test('a user without the course gets no token and plays nothing', async ({ page,
   await onNetwork(page, 'wifi')
   await signInAs(page, request, '13800000002')
   const media = recordMedia(page)
-  await openAt(page, '/pages/mediaDemo/mediaDemo?course_id=107')
+  await openAt(page, LESSONS)
   const view = shownPage(page)
+  // The lessons and the introduction show to everyone; only the media need the course.
+  await view.getByRole('tab', { name: '第一章 教育与教育学' }).click()
+  await expect(view.getByText('教育的起源与发展')).toBeVisible()
   await view.getByText('开始学习').click()
   await expect(page.getByText('暂无可播放的文件')).toBeVisible()
   expect(media).toEqual([])
-  await expect(view.locator('[data-test="now"]')).not.toContainText('播放')
+  await expect(view.getByText('开始学习')).toBeVisible()
 })

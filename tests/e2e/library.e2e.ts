@@ -20,7 +20,7 @@ test('from the home tab: statistics and chips, a free claim, chapter practice an
   await shownPage(page).locator('.home__grid').getByRole('button', { name: '题库' }).click()
 
   await expect(page).toHaveURL(/#\/pages\/questionBank\/questionBank$/)
-  await expect(bank(page).locator('.bank__rank')).toHaveText('做题家排名：第1名')
+  await expect(bank(page).locator('.bank__rank')).toHaveText('做题家排名：第5名')
   await expect(bank(page).locator('.bank__figures')).toContainText('50.00%')
   await expect(bank(page).locator('.bank__chip')).toHaveText(['全部', '公共课', '专业课'])
   await expect(row(page, '考研政治题库')).toContainText('课程有效期：2028-12-31')
@@ -39,7 +39,7 @@ test('from the home tab: statistics and chips, a free claim, chapter practice an
   await expect(home.locator('.title-top__title')).toHaveText('2026考研教育学真题库')
   await page.clock.runFor(200)
   await expect(home.locator('.chapter-collapse__title')).toHaveText(['教育学原理'])
-  await expect(home.getByText('题目总数20道')).toBeVisible()
+  await expect(home.getByText('题目总数16道')).toBeVisible()
 
   await home.getByRole('button', { name: /教育学原理/ }).click()
   await home.locator('.practice__chapter', { hasText: '教育目的' }).click()

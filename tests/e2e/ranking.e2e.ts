@@ -1,7 +1,6 @@
 // The question-count ranking over its tabs, and the ranking-estimate tool: the token handed by a
 // message to the tool's own origin, and its back and share messages.
 import type { Page } from '@playwright/test'
-import { DEFAULT_RANK_URL } from '../../src/framework/defaults'
 import { expect, openAt, shownPage, signInAs, test } from './support'
 
 const TOOL = `<!doctype html><html><body><p>估分排名</p><script>
@@ -11,11 +10,14 @@ const TOOL = `<!doctype html><html><body><p>估分排名</p><script>
   function send(message) { parent.postMessage([message], '*') }
 </script></body></html>`
 
+// The tool's address the build was made with; `npm test` builds with one, `npm start` without.
+const RANK_TOOL = process.env.VITE_RANK_URL ?? ''
+
 async function serveTool(page: Page) {
-  await page.route(`${new URL(DEFAULT_RANK_URL).origin}/**`, (route) => route.fulfill({ contentType: 'text/html', body: TOOL }))
+  await page.route(`${new URL(RANK_TOOL).origin}/**`, (route) => route.fulfill({ contentType: 'text/html', body: TOOL }))
 }
 
-const toolFrame = (page: Page) => page.frames().find((f) => f.url().startsWith(new URL(DEFAULT_RANK_URL).origin))
+const toolFrame = (page: Page) => page.frames().find((f) => f.url().startsWith(new URL(RANK_TOOL).origin))
 
 test('the ranking shows the podium as 2, 1, 3, the rest below and the user at the bottom; a tab reloads it', async ({ page, request }) => {
   await signInAs(page, request)
@@ -25,13 +27,13 @@ test('the ranking shows the podium as 2, 1, 3, the rest below and the user at th
   const columns = shownPage(page).locator('.ranking__column')
   await expect(columns.locator('.ranking__name')).toHaveText(['陈老师', '周子墨', '宋知夏'])
   await expect(columns.nth(0)).toContainText('正确率：85.67%')
-  await expect(shownPage(page).locator('.ranking__row .ranking__name')).toHaveText(['林小满', '许青禾'])
-  await expect(shownPage(page).locator('.ranking__row').nth(1)).toContainText('正确率：100.00%')
+  await expect(shownPage(page).locator('.ranking__row .ranking__name')).toHaveText(['许青禾', '林小满'])
+  await expect(shownPage(page).locator('.ranking__row').nth(0)).toContainText('正确率：100.00%')
   await expect(shownPage(page).getByLabel('我的排名')).toContainText('林小满')
-  await expect(shownPage(page).getByLabel('我的排名')).toContainText('刷题量：640道')
+  await expect(shownPage(page).getByLabel('我的排名')).toContainText('刷题量：2道')
 
   await shownPage(page).getByRole('tab', { name: '周度' }).click()
-  await expect(columns.locator('.ranking__name')).toHaveText(['周子墨', '林小满', ''])
+  await expect(columns.locator('.ranking__name')).toHaveText(['林小满', '周子墨', ''])
   await expect(columns.nth(2)).toContainText('刷题数：正确率：')
   await expect(shownPage(page).locator('.ranking__row')).toHaveCount(0)
   expect(asked).toEqual(['?queryType=4', '?queryType=1'])
@@ -42,6 +44,7 @@ test('the ranking shows the podium as 2, 1, 3, the rest below and the user at th
 })
 
 test('the ranking-estimate tool gets the token by message, never in its address, and its back message is obeyed', async ({ page, request }) => {
+  test.skip(!RANK_TOOL, 'built without VITE_RANK_URL: the entry is left out')
   const { token } = await signInAs(page, request)
   await serveTool(page)
   await openAt(page, '/pages/home/home')
@@ -49,5 +52,11 @@ test('the ranking-estimate tool gets the token by message, never in its address,
   await expect.poll(async () => (await toolFrame(page)?.evaluate(() => (window as unknown as { got: unknown[] }).got)) ?? []).toEqual([{ isWb: true, token, userId: 1 }])
   expect(toolFrame(page)!.url()).not.toContain(token)
   await toolFrame(page)!.evaluate(() => (window as unknown as { send: (m: unknown) => void }).send({ way: 'needback' }))
+  await expect(page).toHaveURL(/pages\/home\/home/)
+
+  // The page's own bar goes back too, whatever the tool does.
+  await shownPage(page).getByText('模拟排名', { exact: true }).click()
+  await expect(shownPage(page).locator('.van-nav-bar__title')).toHaveText('模拟排名')
+  await shownPage(page).locator('.van-nav-bar__left').click()
   await expect(page).toHaveURL(/pages\/home\/home/)
 })

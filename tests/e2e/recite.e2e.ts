@@ -1,5 +1,6 @@
 import { expect, openAt, plant, recordApiRequests, scrollToEnd, shownPage, signInAs, spoil, stored, test } from './support'
 import type { Page } from '@playwright/test'
+import { plantHostilePoints } from './fixtures/hostile'
 
 const address = (route: string, query: Record<string, string | number>) =>
   '/' + route + '?' + Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')
@@ -13,6 +14,7 @@ const shownPoint = (page: Page) => shownPage(page).locator('.point[aria-current=
 const bar = (page: Page) => shownPage(page).locator('.reciting__bar')
 
 test('studying a chapter: the pager, the chapter end, the next chapter and the study reports', async ({ page, request }) => {
+  await plantHostilePoints(request)
   await page.clock.install()
   await signInAs(page, request)
   const sent = recordApiRequests(page)
@@ -99,7 +101,7 @@ test('a plan round: opens at the first unmarked point, marks once per tap, re-ma
   await signInAs(page, request)
   const sent = recordApiRequests(page)
   await openAt(page, round)
-  await expect(header(page)).toHaveText('教育与社会发展-3/4')
+  await expect(header(page)).toHaveText('教育与教育学-3/4')
   await expect(shownPoint(page).getByText('计时00:00')).toBeVisible()
   await expect(shownPoint(page).locator('.point__body')).toHaveCount(0)
   await page.clock.runFor(5000)
@@ -108,9 +110,9 @@ test('a plan round: opens at the first unmarked point, marks once per tap, re-ma
   const remember = bar(page).getByRole('button', { name: '记得' })
   await remember.click()
   await remember.click({ timeout: 500 }).catch(() => {})
-  await expect(shownPoint(page).locator('.point__body')).toContainText('生产力制约教育')
+  await expect(shownPoint(page).locator('.point__body')).toContainText('萌芽阶段')
   expect(sent.filter((r) => r.path === '/app/recite/addRecord').map((r) => r.body)).toEqual([
-    { examinationId: 5, reciteTimeLength: 5, reciteResult: 1, reciteStatus: 0, userRecitePlanId: '1', reciteLibId: '106', relaExaminationReciteId: 5005, userRecitePlanCirculateId: '1' },
+    { examinationId: 4, reciteTimeLength: 5, reciteResult: 1, reciteStatus: 0, userRecitePlanId: '1', reciteLibId: '106', relaExaminationReciteId: 5004, userRecitePlanCirculateId: '1' },
   ])
 
   // "记错了": sent, refused while resting, heard again after the rest.
@@ -138,7 +140,7 @@ test('a plan round: opens at the first unmarked point, marks once per tap, re-ma
   await bar(page).getByRole('button', { name: '模糊' }).click()
   await expect(shownPoint(page).locator('.point__body')).toBeVisible()
   const lists = () => sent.filter((r) => r.path === '/app/recite/getRecordByUserId').map((r) => (r.body as { relaExaminationReciteIdList: unknown }).relaExaminationReciteIdList)
-  await expect.poll(lists).toEqual([[5], [5, 6]])
+  await expect.poll(lists).toEqual([[4], [4, 5]])
   await bar(page).getByRole('button', { name: '下一个考点' }).click()
   const day = shownPage(page).getByRole('dialog', { name: '恭喜已完成今日计划' })
   await expect(day).toContainText('今日新学 4个')

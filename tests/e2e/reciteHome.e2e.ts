@@ -155,6 +155,17 @@ test('a mark tile lists its libraries, the mark list its chapters and the point 
   await expect(page.getByText('列表为空')).toBeVisible()
 })
 
+test('a mark tile whose libraries fail to load says so and loads them on retry', async ({ page, request }) => {
+  await signInAs(page, request)
+  await spoil(request, { method: 'GET', path: '/app/reciteLib/countList', kind: 'code', code: 500, msg: '服务繁忙', times: 1 })
+  await openAt(page, '/pages/recite_option/recite_option?name=%E6%94%B6%E8%97%8F&select_option=3')
+  const byMark = shownPage(page)
+  await expect(byMark.getByRole('alert')).toBeVisible()
+  await expect(byMark.locator('.van-empty')).toHaveCount(0)
+  await byMark.getByRole('button', { name: '重新加载' }).click()
+  await expect(byMark.locator('.by-mark__row')).toHaveText(['教育学背诵宝典1条'])
+})
+
 test('the chapter list pages ten at a time and its empty first page goes back', async ({ page, request }) => {
   await page.clock.install()
   await signInAs(page, request)
@@ -194,7 +205,7 @@ test('the plan page: starting tomorrow early once today is done, and editing the
   await expect(plan.locator('.plan-round')).toContainText('背诵范围：S,A,D')
 
   // Today's task done: the button asks about tomorrow's.
-  for (const examinationId of [5, 6]) {
+  for (const examinationId of [4, 5]) {
     const mark = await api(request, token, 'post', '/app/recite/addRecord', { examinationId, reciteResult: 1, reciteTimeLength: 5, reciteStatus: 0, userRecitePlanCirculateId: 1 })
     expect(mark.code).toBe(200)
   }
@@ -204,7 +215,7 @@ test('the plan page: starting tomorrow early once today is done, and editing the
   await expect(page.getByText('是否要提前开始明天的背诵任务?')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => sent.filter((r) => r.path === '/app/recitePlan/addCirculateDetail').map((r) => r.body)).toEqual([{ circulateId: 1, planId: 1 }])
-  await expect(shownPage(page).getByText('今日需新学习：3/3')).toBeVisible()
+  await expect(shownPage(page).getByText('今日需新学习：1/1')).toBeVisible()
   await page.clock.runFor(1000)
   await expect(page).toHaveURL(/#\/pages\/reciting\/reciting\?userRecitePlanId=1&userRecitePlanCirculateId=1&reciteLibId=106&model=3&chapterId1=1$/)
   await page.goBack()
@@ -248,6 +259,10 @@ test('a refused tree clears the tree of the tag before it', async ({ page, reque
   await tree.getByRole('tab', { name: 'B类' }).click()
   await expect(tree.getByText('加载失败，请稍后再试')).toBeVisible()
   await expect(tree.locator('.van-collapse-item')).toHaveCount(0)
+  // Its retry asks for the same tag again.
+  await tree.getByRole('button', { name: '重新加载' }).click()
+  await expect(tree.getByRole('alert')).toHaveCount(0)
+  await expect(tree.getByRole('tab', { name: 'B类' })).toHaveAttribute('aria-selected', 'true')
   await tree.getByRole('tab', { name: 'C类' }).click()
   await expect(tree.locator('.van-collapse-item')).toHaveText([/教育与社会发展\s*1/])
 })

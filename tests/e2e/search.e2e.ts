@@ -106,12 +106,16 @@ test('claims from the results: a free row becomes owned; a paid row and a refuse
   await openAt(page, '/pages/homeSearch/homeSearch')
   await searchFor(page, '教育学')
 
-  // A free course: claimed once with its kind; the player is not part of this build, so the page stays.
+  // A free course: claimed once with its kind, and the lesson player opens it; owned, it opens without a claim.
   await shownPage(page).getByRole('tab', { name: '课程' }).click()
   const course = rows(page, '教育学名师导学课')
   await course.click()
   await expect.poll(() => claims(sent)).toEqual([{ goodsId: 113, authorityType: 6 }])
+  await expect(shownPage(page).locator('.course-tx__title')).toHaveText('教育学名师导学课')
+  await page.goBack()
   await course.click()
+  await expect(shownPage(page).locator('.course-tx__title')).toHaveText('教育学名师导学课')
+  await page.goBack()
 
   // A paid row only says where it is bought. Its answer comes after anything the tap above sent.
   await rows(page, '教育学基础精讲课').click()

@@ -1,3 +1,4 @@
+import { seedLandingExperiences, seedNews } from '../../server/data/study'
 import { expect, openAt, plant, recordApi, shownPage, signInAs, test } from './support'
 
 /** A page address with its values encoded, as the app builds them. */
@@ -10,20 +11,20 @@ test('a visitor reads the hot news and a news item, but a study module asks to s
   const study = shownPage(page)
   await expect(study.getByRole('heading', { name: '热门资讯' })).toBeVisible()
   const first = study.locator('.study__item').first()
-  await expect(first).toContainText('2026年考研报名时间公布')
+  await expect(first).toContainText('2027考研初试成绩查询安排')
   // The introduction is plain text in the list.
-  await expect(first.locator('.study__intro')).toHaveText('网上报名10月8日开始，预报名9月24日开始。')
+  await expect(first.locator('.study__intro')).toHaveText('各省成绩2月下旬起陆续公布，复试线3月发布。')
   expect(api.filter((p) => p.includes('/getInfo'))).toEqual([])
 
   await first.click()
   await expect(page).toHaveURL(/#\/pages\/study\/hotInfoDetail\?info_id=1$/)
   const detail = shownPage(page)
   await expect(detail.getByRole('heading', { name: '资讯详情' })).toBeVisible()
-  await expect(detail.getByRole('heading', { name: '2026年考研报名时间公布' })).toBeVisible()
+  await expect(detail.getByRole('heading', { name: '2027考研初试成绩查询安排' })).toBeVisible()
   // ...and rich text on the detail page.
-  await expect(detail.locator('.news-detail__intro strong')).toHaveText('10月8日')
-  await expect(detail.getByText('2025-09-01 10:20:00')).toBeVisible()
-  await expect(detail.getByRole('img', { name: '报名日程' })).toBeVisible()
+  await expect(detail.locator('.news-detail__intro strong')).toHaveText('2月下旬')
+  await expect(detail.getByText(seedNews()[0].updateTime)).toBeVisible()
+  await expect(detail.getByRole('img', { name: '成绩查询日程' })).toBeVisible()
 
   await page.goBack()
   await shownPage(page).getByRole('button', { name: '题库' }).click()
@@ -60,7 +61,7 @@ test('a landing experience shows under "资讯详情" through the news fields', 
   await expect(detail.getByRole('heading', { name: '跨考教育学上岸经验' })).toBeVisible()
   await expect(detail.locator('.news-detail__intro strong')).toHaveText('一战')
   await expect(detail.getByText('三月开始看教材')).toBeVisible()
-  await expect(detail.getByText('2025-06-18 09:00:00')).toBeVisible()
+  await expect(detail.getByText(seedLandingExperiences()[0].updateTime)).toBeVisible()
 })
 
 test('the banner content page sanitises the HTML of its address and keeps reserved characters', async ({ page }) => {

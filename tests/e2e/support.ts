@@ -197,7 +197,7 @@ export interface Fault {
   method?: string
   /** Below the base URL; a trailing "*" takes every path under it. */
   path: string
-  kind: '500' | 'malformed' | 'code' | '401' | 'delay'
+  kind: '500' | 'malformed' | 'code' | '401' | 'delay' | '502' | 'empty'
   code?: number
   msg?: string
   ms?: number

@@ -41,7 +41,7 @@ function lessonOf(lesson: LessonRow, userId: number | undefined, signs: boolean)
     subsectionImageUrl: lesson.subsectionImageUrl,
     moment: last ? last.moment : '',
     rateLearn: last && length ? Math.min(100, Math.round((last.moment / length) * 100)) : 0,
-    noteId: '',
+    noteId: db.courseNotes.find((n) => n.userId === userId && n.subsectionId === lesson.subsectionId)?.noteId ?? '',
     appChildren: lesson.tasks.map((t) => ({ ...t, practiceId: t.practiceId ?? '', examId: t.examId ?? '', url: t.url ?? '' })),
   }
 }

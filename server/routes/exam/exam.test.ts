@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../../data'
 import { EXAM_ID } from '../../data/exam'
+import { dateTimeText as localText } from '../../data/invitation'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -106,6 +107,51 @@ describe('exam attempts', () => {
     const card = (await call('GET', `/app/exam/answerCard?examInfoId=${EXAM_ID}&questionIds=${subjective.map((q) => q.questionId + ',').join('')}&roundId=${round}`, token)).data
     const cells = card.flatMap((p: { paperQuestionGroupVoList: { paperQuestionVoList: Q[] }[] }) => p.paperQuestionGroupVoList.flatMap((g) => g.paperQuestionVoList))
     expect(cells.map((c: Q) => c.questionId)).toEqual(subjective.map((q) => q.questionId))
+  })
+
+  describe('keeps the rules of the exam detail by its own clock', () => {
+    const refusedRound = async (token: string) => (await call('POST', '/app/questionAnswerRound', token, { questionLibId: EXAM_ID, chapterId1: '', chapterId2: '', roundType: 2 })).msg
+    const detail = () => db.exams.find((e) => e.examId === EXAM_ID)!
+
+    it.each([
+      ['without registration', () => void (db.examRegistrations = db.examRegistrations.filter((r) => r.examId !== EXAM_ID)), '请先报名该考试'],
+      ['after the join window', () => void Object.assign(detail(), { joinTimeFlag: true, joinStartTime: '2020-01-01 08:00:00', joinEndTime: '2020-01-02 08:00:00' }), '考试已结束'],
+      ['before the join window', () => void Object.assign(detail(), { joinTimeFlag: true, joinStartTime: '2099-01-01 08:00:00', joinEndTime: '2099-01-02 08:00:00' }), '考试尚未开始'],
+    ])('refuses an attempt %s', async (_case, change, msg) => {
+      const token = await server.tokenFor(OWNER)
+      change()
+      expect(await refusedRound(token)).toBe(msg)
+    })
+
+    it('takes a retake of an exam with retakeFlag only once the last attempt is marked', async () => {
+      const token = await server.tokenFor(OWNER)
+      db.examCentre.find((c) => c.examId === EXAM_ID)!.retakeFlag = true
+      const round = await newRound(token)
+      const list = (await start(token)).data as Q[]
+      expect((await call('POST', '/app/exam/handPaper', token, [rowOf(list[0], round, 'C')])).code).toBe(200)
+      expect(await refusedRound(token)).toBe('批阅完成后才能重新考试')
+      db.examReviews.push({ answerRoundId: round, reviewFlag: 2, reviewTime: '', scores: [], teacherComment: '', reviewNickName: '', reviewUserAvter: '' })
+      expect(await newRound(token)).toBeGreaterThan(round)
+    })
+
+    it('refuses a hand-in after the end time and closes the attempt, so the exam may be taken again', async () => {
+      const token = await server.tokenFor(OWNER)
+      const round = await newRound(token)
+      const list = (await start(token)).data as Q[]
+      const attempt = db.examAttempts.find((a) => a.answerRoundId === round)!
+      attempt.examEndTime = '2024-01-01 12:00:00'
+      expect(await call('POST', '/app/exam/handPaper', token, [rowOf(list[0], round, 'C')])).toMatchObject({ code: 500, msg: '考试已结束，无法继续作答' })
+      expect(attempt).toMatchObject({ handInTime: '2024-01-01 12:00:00', answers: [] })
+      expect(await newRound(token)).toBeGreaterThan(round)
+    })
+
+    it('still takes a hand-in that arrives just after the end time', async () => {
+      const token = await server.tokenFor(OWNER)
+      const round = await newRound(token)
+      const list = (await start(token)).data as Q[]
+      db.examAttempts.find((a) => a.answerRoundId === round)!.examEndTime = localText(Date.now() - 60_000)
+      expect((await call('POST', '/app/exam/handPaper', token, [rowOf(list[0], round, 'C')])).code).toBe(200)
+    })
   })
 
   it('refuses users without the exam and attempts of others', async () => {

@@ -9,13 +9,40 @@ import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, type Envelope } from '../../lib/envelope'
 import { bodyOf, idOf, listBodyOf, queryOf, text } from '../../lib/fields'
+import { blanksOnly } from '../../lib/hiddenAnswers'
+import { attemptRefusal } from '../examCentre'
 import { ANALYSIS_KINDS, inAnalysis } from '../examReport'
 
 const NO_EXAM = '考试不存在或已下架'
 const NO_RIGHT = '您暂无该考试的权限，请先获取'
 const NO_ATTEMPT = '考试记录不存在'
 const HANDED_IN = '本次考试已交卷'
+const ENDED = '考试已结束，无法继续作答'
 
+
+/** A hand-in that the app sent at the end time may arrive a little later. */
+const HAND_IN_GRACE_MS = 5 * 60_000
+
+const localMs = (text: string) => new Date(text.replace(' ', 'T')).getTime()
+
+/** When an attempt ends, by the server's clock: fixed at its start, or its duration after it was made. */
+function endOf(exam: ExamInfoRow, attempt: ExamAttemptRow): number {
+  const end = localMs(attempt.examEndTime || exam.examEndTime)
+  if (Number.isFinite(end)) return end
+  // An exam without a time limit never ends by the clock.
+  return exam.durationMinutes ? localMs(attempt.createTime) + exam.durationMinutes * 60_000 : Infinity
+}
+
+/**
+ * An attempt still open past its end (and the grace) is handed in as the server holds it, at its
+ * end time, so nothing arrives for it afterwards and the exam may be taken again.
+ */
+function closedAtEnd(exam: ExamInfoRow, attempt: ExamAttemptRow, now = Date.now()): boolean {
+  const end = endOf(exam, attempt)
+  if (now <= end + HAND_IN_GRACE_MS) return false
+  attempt.handInTime = localText(end)
+  return true
+}
 
 const examOf = (id: unknown) => db.examInfos.find((e) => e.examId === idOf(id))
 
@@ -46,7 +73,9 @@ function attemptOf(user: UserRow, exam: ExamInfoRow, roundId: unknown): ExamAtte
 export function createExamRound(req: FastifyRequest, examId: unknown): Envelope<{ questionLibCirculateId: number }> | Envelope<never> {
   const held = heldExam(req, examId)
   if (isRefusal(held)) return held
-  const answerRoundId = Math.max(nextId(db.examAttempts, 'answerRoundId'), nextId(db.rounds, 'answerRoundId'))
+  const refusal = attemptRefusal(held.user, held.exam.examId)
+  if (refusal) return fail(refusal)
+  const answerRoundId = nextId(db.examAttempts, 'answerRoundId', ['rounds'])
   db.examAttempts.push({ answerRoundId, userId: held.user.userId, examId: held.exam.examId, createTime: localText(Date.now()), examEndTime: '', signs: [], handInTime: '', answers: [] })
   return ok({ questionLibCirculateId: answerRoundId })
 }
@@ -71,19 +100,6 @@ function placedQuestions(exam: ExamInfoRow): Placed[] {
 }
 
 const childLink = (child: QuestionRecord) => 700000 + child.questionId
-
-/** Blanks go out with their count only: the paper shows no right answer. */
-const blanksOnly = (correctAnswer: string): string => {
-  let value: unknown = correctAnswer
-  while (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return '[]'
-    }
-  }
-  return JSON.stringify(Array.isArray(value) ? value.map(() => ({ value: '' })) : [])
-}
 
 /** What the user answered: a matching question's is the list of its children's marks. */
 function userAnswerOf(answer: HandedAnswerRow | undefined): string | string[] {
@@ -174,7 +190,9 @@ export default async function examRoutes(app: FastifyInstance) {
       const questions = analysedQuestions(held.exam, attempt, kind)
       return questions.length ? ok(questions) : fail(kind === 1 ? '本次考试没有错题' : '本次考试没有主观题')
     }
-    if (!attempt.examEndTime) attempt.examEndTime = held.exam.examEndTime || localText(Date.now() + held.exam.durationMinutes * 60_000)
+    // An exam without a time limit has no end time: the page shows no countdown.
+    if (!attempt.examEndTime) attempt.examEndTime = held.exam.examEndTime || (held.exam.durationMinutes ? localText(Date.now() + held.exam.durationMinutes * 60_000) : '')
+    if (closedAtEnd(held.exam, attempt)) return fail(ENDED)
     return ok(examQuestions(held.exam, attempt))
   })
 
@@ -225,6 +243,7 @@ export default async function examRoutes(app: FastifyInstance) {
     const attempt = text(roundId) ? attemptOf(held.user, held.exam, roundId) : undefined
     if (!attempt) return fail(NO_ATTEMPT)
     if (attempt.handInTime) return fail(HANDED_IN)
+    if (closedAtEnd(held.exam, attempt)) return fail(ENDED)
     attempt.answers = rows.flatMap((r) => {
       const questionId = idOf(r.questionId)
       if (questionId === undefined) return []

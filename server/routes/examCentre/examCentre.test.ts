@@ -17,16 +17,16 @@ describe('the exam lists', () => {
   it('all exams leave out the reserved ones, which only their users see under their own tab', async () => {
     const token = await server.tokenFor(OWNER)
     expect(names((await get('/app/exam/allExam?pageNum=1&pageSize=10')).data)).toEqual(['333教育综合全真模考', '教育学月度模考', '教育学密押模考'])
-    expect(names((await get('/app/exam/myExam?pageNum=1&pageSize=10', token)).data)).toEqual(['心理学统考模考', '班级专属模考'])
+    expect(names((await get('/app/exam/myExam?pageNum=1&pageSize=10', token)).data)).toEqual(['考研政治全真模考', '班级专属模考'])
     expect((await get('/app/exam/myExam?pageNum=1&pageSize=10', await server.tokenFor(OTHER))).data).toEqual([])
   })
 
   it.each([
-    ['type=1', ['心理学统考模考', '333教育综合全真模考']],
-    ['type=2', ['心理学统考模考']],
+    ['type=1', ['考研政治全真模考', '333教育综合全真模考']],
+    ['type=2', ['考研政治全真模考']],
     ['type=3', []],
     ['type=4', ['333教育综合全真模考']],
-    ['type=1&examName=%E5%BF%83%E7%90%86', ['心理学统考模考']],
+    ['type=1&examName=%E6%94%BF%E6%B2%BB', ['考研政治全真模考']],
     ['type=1&registStartTime=2026-11', ['333教育综合全真模考']],
     ['type=1&registStartTime=2026-10', []],
   ])('my exams by %s', async (query, shown) => {
@@ -38,11 +38,11 @@ describe('the exam lists', () => {
     const token = await server.tokenFor(OWNER)
     const body = await get('/app/exam/userExam', token)
     // The one report is the seeded attempt of 103, and the figures are its own.
-    const report = (await get('/app/exam/reportDetails?userExamId=9001', token)).data
+    const report = (await get('/app/exam/reportDetails?userExamId=10301', token)).data
     expect(report).toMatchObject({ examInfoId: 103, examCorrectRate: expect.any(Number) })
     expect(body.data).toMatchObject({ nickName: '林小满', participationNum: 1, maxExamRate: report.examCorrectRate, averageExamRate: report.examCorrectRate })
     const card = (await get('/app/exam/myExamList?pageNum=1&pageSize=10&type=1', token)).data.find((c: { examId: number }) => c.examId === 103)
-    expect(card).toMatchObject({ myExamStatus: 8, report: 1, userExamId: 9001, userScore: report.score, userRank: report.rank })
+    expect(card).toMatchObject({ myExamStatus: 5, report: 1, userExamId: 10301, userScore: report.score, userRank: report.rank })
   })
 })
 
@@ -66,17 +66,17 @@ describe('registration and the start check', () => {
     const id = round.json().data.questionLibCirculateId
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 3, answerRoundId: id })
     db.examAttempts.find((a) => a.answerRoundId === id)!.handInTime = '2027-01-01 10:00:00'
-    // Handed in, its subjective answers wait for the user's marking; its report is there at once.
+    // Handed in (blank: its marking can give 0 only), its subjective answers wait for the user's marking; its report is there at once.
     const handed = { type: 4, participateIn: 2, answerRoundId: id, report: 1, userExamId: id }
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 6, ...handed })
     expect((await get('/app/exam/reportDetails?userExamId=' + id, token)).code).toBe(200)
     const open = (await get(`/app/exam/review?answerRoundId=${id}&examInfoId=114&type=2&pageNum=1&pageSize=10`, token)).data as { answerLogId?: number; paperQuestionVoList?: { answerLogId: number }[] }[]
-    const items = open.flatMap((r) => r.paperQuestionVoList ?? [r]).map((r) => ({ answerLogId: r.answerLogId, userScore: '1', answerRoundId: id, examInfoId: 114 }))
+    const items = open.flatMap((r) => r.paperQuestionVoList ?? [r]).map((r) => ({ answerLogId: r.answerLogId, userScore: '0', answerRoundId: id, examInfoId: 114 }))
     const marked = await server.inject({ method: 'POST', url: '/eduAppServer/app/exam/review', headers: bearer(token), payload: items })
     expect(marked.json().code).toBe(200)
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 5, ...handed })
     // A teacher marks: the user waits.
-    db.examCentre.find((c) => c.examId === 114)!.reviewType = 2
+    for (const row of [db.examCentre.find((c) => c.examId === 114)!, db.examMarkings.find((m) => m.examId === 114)!]) row.reviewType = 2
     db.examReviews = []
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 7 })
   })

@@ -1,6 +1,6 @@
 // The exam centre: the exam lists, my exams with my statistics, the exam detail, registration and
 // the check before an attempt starts. Attempts themselves are the exam area's.
-import { attemptResult, handedStatus, markingDetail } from '../examReport'
+import { attemptResult, handedStatus, isMarked, markingDetail } from '../examReport'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, nextId } from '../../data'
 import type { ExamRow } from '../../data/search'
@@ -144,6 +144,24 @@ function heldExam(req: FastifyRequest, examId: unknown): { exam: Exam; user: Use
 
 const rate = (score: number, total: number) => (total > 0 ? Math.round((score / total) * 10000) / 100 : 0)
 
+/**
+ * Why the user may not start a new attempt at the exam now, by the rules its detail states and the
+ * server's clock: registered, inside the join window, and a retake only where one is offered (with
+ * `retakeFlag` set, not before the last attempt's marking is over). Undefined when the user may.
+ */
+export function attemptRefusal(user: UserRow, examId: number, now = Date.now()): string | undefined {
+  const exam = examOf(examId)
+  if (!exam) return undefined
+  if (!registrationOf(user, examId)) return '请先报名该考试'
+  const state = windowState(exam.row, now)
+  if (state === 0) return '考试尚未开始'
+  if (state === 2) return '考试已结束'
+  const last = db.examAttempts.filter((a) => a.userId === user.userId && a.examId === examId && a.handInTime).at(-1)
+  const paper = db.examInfos.find((e) => e.examId === examId)
+  if (last && paper && exam.centre?.retakeFlag && !isMarked(paper, last)) return '批阅完成后才能重新考试'
+  return undefined
+}
+
 export default async function examCentreRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/exam/allExam', async (req) => {
     const user = currentUser(req)
@@ -225,12 +243,8 @@ export default async function examCentreRoutes(app: FastifyInstance): Promise<vo
   app.get('/app/exam/enableExam', { preHandler: requireUser }, async (req) => {
     const held = heldExam(req, queryOf(req).examId)
     if (typeof held === 'string') return fail(held)
-    const { exam, user } = held
-    if (!registrationOf(user, exam.row.examId)) return fail('请先报名该考试')
-    const state = windowState(exam.row)
-    if (state === 0) return fail('考试尚未开始')
-    if (state === 2) return fail('考试已结束')
-    return ok()
+    const refusal = attemptRefusal(held.user, held.exam.row.examId)
+    return refusal ? fail(refusal) : ok()
   })
 }
 

@@ -77,6 +77,18 @@ describe('handing in the marking', () => {
     expect(db.examReviews.find((r) => r.answerRoundId === 91501)).toMatchObject({ reviewFlag: 2, scores: [] })
   })
 
+  it('gives no score above 0 to a subjective question left blank, and the report counts 0 for it', async () => {
+    const token = await server.tokenFor(OWNER)
+    const attempt = db.examAttempts.find((a) => a.answerRoundId === 91501)!
+    attempt.answers = attempt.answers.filter((a) => a.questionId !== 1008)
+    expect(await call('POST', '/app/exam/review', token, [item(91501, logOf(1008), '10'), item(91501, logOf(10095), '5')])).toMatchObject({ code: 500, msg: '未作答的题目只能给0分' })
+    expect(db.examReviews.some((r) => r.answerRoundId === 91501)).toBe(false)
+    // A score stored before (by any marker) counts nothing either.
+    db.examReviews.push({ answerRoundId: 91501, reviewFlag: 2, reviewTime: '', scores: [{ questionId: 1008, answerLogId: logOf(1008), userScore: 10 }], teacherComment: '', reviewNickName: '', reviewUserAvter: '' })
+    const list = (await call('POST', '/app/exam/examReport', token, { examInfoId: MARKED_EXAM })).data
+    expect(list.userExamVoList[0]).toMatchObject({ answerRoundId: 91501, subjectiveScore: 0 })
+  })
+
   it('refuses the marking of an exam that a teacher marks', async () => {
     const token = await server.tokenFor(OWNER)
     const reply = await call('POST', '/app/exam/review', token, [item(91701, 91701 * 100_000 + 1008, '5', TEACHER_EXAM)])

@@ -4,7 +4,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db } from '../../data'
 import type { ExamAttemptRow, ExamInfoRow } from '../../data/exam'
-import type { ExamReviewRow, GivenScore } from '../../data/examReport'
+import { rankingScore, type ExamReviewRow, type GivenScore } from '../../data/examReport'
+import { questionMarks as marksOf } from '../../data/mockExams'
 import { dateTimeText } from '../../data/invitation'
 import type { QuestionRecord } from '../../data/questionBank'
 import { requireUser, signedInUser } from '../../lib/auth'
@@ -15,6 +16,7 @@ import { findQuestion } from '../questionBank'
 
 const NO_ATTEMPT = '考试记录不存在'
 const BAD_SCORES = '批阅数据有误'
+const BLANK_SCORED = '未作答的题目只能给0分'
 
 const OPEN = 7
 const COMPOSITE = 8
@@ -22,12 +24,6 @@ const RIGHT = 1
 const WRONG = 2
 const UNANSWERED = 3
 
-/** Marks of a question: 10 for an open question, a composite's the sum of its parts, 2 otherwise. */
-function marksOf(q: QuestionRecord): number {
-  if (q.questionType === OPEN) return 10
-  if (q.questionType === COMPOSITE) return (q.children ?? []).reduce((sum, c) => sum + marksOf(c), 0)
-  return 2
-}
 
 /** JSON text that may have been wrapped more than once; undefined when it is not JSON. */
 function unwrap(value: unknown): unknown {
@@ -90,7 +86,8 @@ function markOne(attempt: ExamAttemptRow, q: QuestionRecord): Marked {
   const marks = marksOf(q)
   if (q.questionType === OPEN) {
     const given = reviewOf(attempt.answerRoundId)?.scores.find((s) => s.questionId === q.questionId)
-    return { userAnswer, answerResult: userAnswer ? 4 : UNANSWERED, userScore: given?.userScore ?? 0 }
+    // A question left blank earns nothing, whoever marked it.
+    return userAnswer.trim() ? { userAnswer, answerResult: 4, userScore: given?.userScore ?? 0 } : { userAnswer, answerResult: UNANSWERED, userScore: 0 }
   }
   if (!userAnswer) return { userAnswer, answerResult: UNANSWERED, userScore: 0 }
   let right = false
@@ -249,6 +246,7 @@ function takeScores(req: FastifyRequest): { review: ExamReviewRow } | { refusal:
     if (q && item.userScore === '') continue
     const userScore = q && scoreOf(item.userScore, marksOf(q))
     if (!q || userScore === undefined || scores.some((s) => s.questionId === q.questionId)) return { refusal: BAD_SCORES }
+    if (userScore > 0 && markOne(attempt, q).answerResult === UNANSWERED) return { refusal: BLANK_SCORED }
     scores.push({ questionId: q.questionId, answerLogId: answerLogId(attempt.answerRoundId, q.questionId), userScore })
   }
   return {
@@ -257,7 +255,7 @@ function takeScores(req: FastifyRequest): { review: ExamReviewRow } | { refusal:
 }
 
 /** Marked when the marking was handed in, or when there is nothing to mark. */
-function isMarked(exam: ExamInfoRow, attempt: ExamAttemptRow): boolean {
+export function isMarked(exam: ExamInfoRow, attempt: ExamAttemptRow): boolean {
   return reviewOf(attempt.answerRoundId)?.reviewFlag === 2 || subjectiveQuestions(exam).length === 0
 }
 
@@ -326,7 +324,7 @@ export function attemptResult(attempt: ExamAttemptRow): { score: number; rank: n
 
 /** The ranking of one period by ranking score (questions times accuracy), places from 1. */
 function rankingOf(queryType: number) {
-  const rows = db.questionRanks.filter((r) => r.queryType === queryType).sort((a, b) => b.questionNum * b.accuracy - a.questionNum * a.accuracy)
+  const rows = db.questionRanks.filter((r) => r.queryType === queryType).sort((a, b) => rankingScore(b) - rankingScore(a))
   return rows.slice(0, 100).map((r, i) => {
     const user = db.users.find((u) => u.userId === r.userId)
     return { userId: r.userId, userSort: i + 1, avatar: user?.avatar ?? '', nickName: user?.nickName ?? '', questionNum: r.questionNum, accuracy: r.accuracy }

@@ -146,6 +146,28 @@ describe('claiming goods', () => {
     expect((await claim(token, { goodsId: 2, password: 'open-sesame' })).code).toBe(200)
   })
 
+  it('throttles password guesses per user and per goods, saying how long to wait', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      for (let i = 0; i < 10; i++) expect((await claim(token, { goodsId: 2, password: String(1000 + i) })).msg).toBe('密码错误，请重新输入')
+      // The guesser stops, on every goods, the right password included, until the window ends.
+      expect(await claim(token, { goodsId: 2, password: '8888' })).toEqual({ code: 500, msg: '尝试次数过多，请15分钟后再试' })
+      expect(await claim(token, { goodsId: 12, password: '8888' })).toEqual({ code: 500, msg: '尝试次数过多，请15分钟后再试' })
+      // Another user who has not failed opens the goods at once.
+      expect((await claim(await tokenFor('13800000003'), { goodsId: 2, password: '8888' })).code).toBe(200)
+      // One who has failed waits the goods' growing delay.
+      const third = await tokenFor('13800000004')
+      expect((await claim(third, { goodsId: 2, password: '0000' })).msg).toBe('密码错误，请重新输入')
+      expect(await claim(third, { goodsId: 2, password: '8888' })).toEqual({ code: 500, msg: '尝试次数过多，请2秒后再试' })
+      vi.setSystemTime(Date.now() + 2000)
+      expect((await claim(third, { goodsId: 2, password: '8888' })).code).toBe(200)
+      vi.setSystemTime(Date.now() + 15 * 60_000)
+      expect((await claim(token, { goodsId: 2, password: '8888' })).code).toBe(200)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a visitor is answered 401', async () => {
     expect((await send('POST', '/app/userAuthority/addAuthority', { goodsId: 1, password: '' })).code).toBe(401)
   })

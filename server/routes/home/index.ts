@@ -9,6 +9,7 @@ import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
 import { config } from '../../lib/config'
 import { bodyOf, idOf, paramsOf, queryOf, text, type Fields } from '../../lib/fields'
+import { countFailure, guardOf, waitOf, waitText } from '../../lib/throttle'
 import { paged, pageOf, pageParams } from '../../lib/paging'
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -209,9 +210,16 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
         return fail('该商品需购买后使用')
       case 4:
         return fail('该内容仅对指定学员开放，请联系客服')
-      case 3:
-        if (typeof body.password !== 'string' || body.password !== demoGoodsPassword()) return fail('密码错误，请重新输入')
+      case 3: {
+        const guard = guardOf('goods-password', String(user.userId), config.goodsPasswordFailuresPerUser(), String(goods.goodsId), config.goodsPasswordFailuresPerGoods())
+        const wait = waitOf(guard)
+        if (wait > 0) return fail(waitText(wait))
+        if (typeof body.password !== 'string' || body.password !== demoGoodsPassword()) {
+          countFailure(guard)
+          return fail('密码错误，请重新输入')
+        }
         break
+      }
     }
     const right: UserAuthorityRow = {
       userAuthorityId: nextId(db.userAuthorities, 'userAuthorityId'),

@@ -14,6 +14,7 @@ import { paged } from '../../lib/paging'
 import { chapterQuestions, filterLibraries, findQuestion, forHeldLibrary, judge, libraryCard, ownRound } from '../questionBank'
 
 const LEVEL_ROUND = 4
+const LEVEL_LIBRARY = 2
 const NO_LEVEL = '关卡不存在'
 const LOCKED = '关卡未解锁'
 const SUBMITTED = '本轮闯关已提交'
@@ -46,13 +47,22 @@ const roundsOf = (user: UserRow, chapterId: number): RoundRow[] =>
 
 const isFinished = (round: RoundRow) => db.levelResults.some((r) => r.answerRoundId === round.answerRoundId)
 
+/**
+ * A level's questions are judged on submit, so they go out without their answers until the round
+ * asked for was submitted (its review shows them whole).
+ */
+export function answersHidden(questionLibId: number, round: RoundRow | undefined): boolean {
+  const library = db.libraries.find((l) => l.questionLibId === questionLibId)
+  return library?.questionLibType === LEVEL_LIBRARY && !(round && round.roundType === LEVEL_ROUND && isFinished(round))
+}
+
 /** A new round over one level; called by the round route. */
 export const createLevelRound = forHeldLibrary((_req, user, libId, body) => {
   const found = levelOf(libId, body.chapterId1)
   if (!found) return fail(NO_LEVEL)
   if (!reachable(user, found.levels, found.index) || levelRule(found.level.questionLibChapterId)?.throughStatus === 0) return fail(LOCKED)
   const round: RoundRow = {
-    answerRoundId: Math.max(nextId(db.rounds, 'answerRoundId'), nextId(db.examAttempts, 'answerRoundId')),
+    answerRoundId: nextId(db.rounds, 'answerRoundId', ['examAttempts']),
     userId: user.userId,
     questionLibId: libId,
     chapterId1: found.level.questionLibChapterId,
@@ -67,7 +77,7 @@ export const createLevelRound = forHeldLibrary((_req, user, libId, body) => {
 })
 
 /** Questions a round's accuracy is counted over: a composite's children one by one. */
-function countedIds(round: RoundRow): number[] {
+function countedIds(round: Pick<RoundRow, 'questionIds'>): number[] {
   return round.questionIds.flatMap((id) => {
     const record = findQuestion(id)?.record
     return record?.questionType === 8 && record.children?.length ? record.children.map((c) => c.questionId) : [id]
@@ -142,7 +152,7 @@ export default async function levelRoutes(app: FastifyInstance): Promise<void> {
     const passers = new Set(db.levelResults.filter((r) => r.questionLibChapterId === chapterId && r.passed).map((r) => r.userId))
     return ok({
       throughLevel: found.level.sort,
-      questionNum: countedIds({ questionIds: chapterQuestions(libId, chapterId) } as RoundRow).length,
+      questionNum: countedIds({ questionIds: chapterQuestions(libId, chapterId) }).length,
       successNum: passers.size,
       pasAsk: levelRule(chapterId)?.pasAsk ?? '',
       myAccuracy: mine.length ? Math.max(...mine.map((r) => r.correctRate)) : '',
@@ -161,7 +171,8 @@ export default async function levelRoutes(app: FastifyInstance): Promise<void> {
       return db.chapters
         .filter((c) => c.questionLibId === libId && c.questionLibChapterParentId === parent)
         .sort((a, b) => a.sort - b.sort)
-        .map((c) => ({ label: c.questionLibChapterName, questionNum: chapterQuestions(libId, c.questionLibChapterId).length, questionLibChapterId: c.questionLibChapterId }))
+        // Counted as the level's "共N题" counts, so the parts add up to the whole.
+        .map((c) => ({ label: c.questionLibChapterName, questionNum: countedIds({ questionIds: chapterQuestions(libId, c.questionLibChapterId) }).length, questionLibChapterId: c.questionLibChapterId }))
     })(req)
     return reply.send(held)
   })

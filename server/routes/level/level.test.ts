@@ -66,6 +66,28 @@ describe('a level round', () => {
     expect((await progress(token)).data).toMatchObject({ throughStatus: 1, finishFlag: false, answerRoundId: again, oldAnswerRoundId: round })
   })
 
+  it('sends its questions without their answers until it is submitted, and judges only the answers sent', async () => {
+    const token = await server.tokenFor(OWNER)
+    const round = (await newRound(token)).data.questionLibCirculateId
+    const list = async (query: string) => (await call('GET', `/app/business/QuestionLibChapter/questionLibListV2?questionLibId=${LEVEL_LIBRARY}&${query}`, token)).data as Array<Record<string, unknown>>
+    const gives = (q: Record<string, unknown>): boolean =>
+      (q.correctAnswer !== '' && q.questionType !== 6) ||
+      q.answerKey !== '' ||
+      (q.optionList as Array<Record<string, unknown>>).some((o) => 'isSuccess' in o) ||
+      ((q.children as Array<Record<string, unknown>> | undefined) ?? []).some(gives)
+    for (const hidden of [await list(`chapterId=${FIRST_LEVEL}&answerRoundId=${round}`), await list(`chapterId=${FIRST_LEVEL}`)]) {
+      expect(hidden.length).toBe(4)
+      expect(hidden.filter(gives)).toEqual([])
+    }
+    // A fill-in keeps the count of its blanks only.
+    expect(JSON.parse((await list(`chapterId=${FIRST_LEVEL}&answerRoundId=${round}`))[2].correctAnswer as string)).toEqual([{ value: '' }, { value: '' }])
+    // A verdict or score the client adds counts for nothing.
+    const forged = [{ ...row(round, 50011, 'A'), answerResult: 1, isRight: true, correctRate: '100%' }]
+    expect((await call('POST', '/app/answerLog/submit/all', token, forged)).data).toMatchObject({ passFlag: false, correctRate: '0%' })
+    // Its review shows the questions whole.
+    expect((await list(`chapterId=${FIRST_LEVEL}&answerRoundId=${round}`)).filter(gives).length).toBe(4)
+  })
+
   it('fails below the requirement', async () => {
     const token = await server.tokenFor(OWNER)
     const round = (await newRound(token)).data.questionLibCirculateId
@@ -79,7 +101,8 @@ describe('a level round', () => {
     const body = await call('GET', `/app/business/QuestionLibChapter/pageByQuestionLib?questionLibId=${LEVEL_LIBRARY}&questionLibChapterParentId=${FIRST_LEVEL}`, token)
     expect(body.map((r: { label: string; questionNum: number }) => [r.label, r.questionNum])).toEqual([
       ['教育的本质（概念）', 2],
-      ['教育的本质（辨析）', 2],
+      // a fill-in and a composite of two parts
+      ['教育的本质（辨析）', 3],
     ])
   })
 })

@@ -25,6 +25,8 @@ import {
 } from '../questionBank'
 
 const MAX_NOTE = 9999
+/** Notes are kept on library, exam, course practice and level questions. */
+const NOTE_TYPES = new Set([1, 2, 3, 4])
 const MIN_REPORT = 5
 const MAX_REPORT = 1000
 const REPORT_TYPES = new Set([1, 2, 3, 4, 5])
@@ -118,7 +120,8 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     if (!ownsLibrary(user, found.row.questionLibId)) return fail(NO_RIGHT)
     const noteContent = asTyped(body.noteContent)
     if (noteContent.length > MAX_NOTE) return fail(`笔记最多${MAX_NOTE}字`)
-    const noteType = idOf(body.noteType) ?? 1
+    const noteType = text(body.noteType) === '' ? 1 : idOf(body.noteType)
+    if (noteType === undefined || !NOTE_TYPES.has(noteType)) return fail('笔记类型有误')
     db.notes = db.notes.filter((n) => !(n.userId === user.userId && n.questionId === found.record.questionId && n.noteType === noteType))
     if (noteContent !== '') {
       db.notes.push({

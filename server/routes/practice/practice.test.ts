@@ -38,6 +38,16 @@ describe('collections and notes', () => {
     expect((await get('/app/userQuestionNote/userQuestionNoteQuestionList?noteType=1&questionLibId=118', token)).data).toEqual([])
   })
 
+  it('keeps one note per question and kind, of the kinds there are and the length the editor takes', async () => {
+    db.notes = []
+    const token = await server.tokenFor(OWNER)
+    const note = (noteType: unknown, noteContent = '记') => post('/app/userQuestionNote', token, { questionLibId: 118, questionId: 1001, questionType: 1, noteContent, noteType })
+    for (const noteType of [0, 5, 6, 99, -1, '1.5', 'x']) expect(await note(noteType)).toEqual({ code: 500, msg: '笔记类型有误' })
+    expect((await note(4, '记'.repeat(10_000))).code).toBe(500)
+    for (const noteType of [1, 2, 3, 4, '4']) expect((await note(noteType, '记'.repeat(9999))).code).toBe(200)
+    expect(db.notes.map((n) => n.noteType).sort()).toEqual([1, 2, 3, 4])
+  })
+
   it.each([
     ['collect', '/app/userCollect', { collectId: 118, sourceId: 1003, collectType: 1, collectFlag: 1, isCollect: 1 }],
     ['note', '/app/userQuestionNote', { questionLibId: 118, questionId: 1003, noteContent: 'x', noteType: 1 }],

@@ -13,7 +13,7 @@ import { fail, ok, page } from '../../lib/envelope'
 import { asTyped, fieldsOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
 import { pageOf } from '../../lib/paging'
 import { wrongQuestions } from '../practice'
-import { findQuestion, ownsLibrary } from '../questionBank'
+import { findQuestion, NO_RIGHT, ownsLibrary } from '../questionBank'
 
 const MAX_SEARCH = 50
 const PACKAGE = 7
@@ -116,6 +116,14 @@ function packageOf(goodsId: unknown): GoodsRow | undefined {
 const packageGoods = (packageId: number) =>
   db.packageItems.filter((p) => p.packageGoodsId === packageId).map((p) => db.goods.find((g) => g.goodsId === p.goodsId)).filter((g): g is GoodsRow => g !== undefined)
 
+const namesPoint = (q: QuestionRecord, examinationId: number): boolean =>
+  (q.examinationList ?? []).some((p) => p.examinationId === examinationId) || (q.children ?? []).some((c) => namesPoint(c, examinationId))
+
+/** A knowledge point is read through the questions that name it: the user holds one of their libraries. */
+function pointHeld(user: UserRow, examinationId: number): boolean {
+  return db.questions.some((q) => namesPoint(q.record, examinationId) && ownsLibrary(user, q.questionLibId))
+}
+
 export default async function practiceListRoutes(app: FastifyInstance): Promise<void> {
   // ---- collections, notes and the mistake book ----
 
@@ -204,6 +212,7 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
     const id = idOf(paramsOf(req).id)
     const point = db.knowledgePoints.find((p) => p.examinationId === id)
     if (!point) return fail('考点不存在')
+    if (!pointHeld(signedInUser(req), point.examinationId)) return fail(NO_RIGHT)
     const record: Serves<KnowledgePoint> = { ...point }
     return ok(record)
   })

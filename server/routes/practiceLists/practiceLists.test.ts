@@ -110,4 +110,10 @@ describe('owned resources', () => {
     expect(point).toMatchObject({ examinationId: 12, examinationTagName: '', mapImage: '' })
     expect((await get('/app/examination/getExaminationDetail/99', await server.tokenFor(OWNER))).code).toBe(500)
   })
+
+  it('serves a knowledge point only to a holder of a library whose questions name it', async () => {
+    const refused = await get('/app/examination/getExaminationDetail/11', await server.tokenFor(OTHER))
+    expect(refused).toEqual({ code: 500, msg: '您暂无该题库的权限，请先获取' })
+    expect((await get('/app/examination/getExaminationDetail/11', await server.tokenFor(OWNER))).data).toMatchObject({ examinationId: 11 })
+  })
 })

@@ -6,13 +6,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, nextId } from '../../data'
 import type { AnswerRow, ChapterRow, LibraryCategoryRow, LibraryRow, PracticeSettingRow, QuestionRecord, QuestionRow, RoundRow } from '../../data/questionBank'
 import { DEFAULT_PRACTICE_SETTINGS, MEDIA_PATH, mulberry32 } from '../../data/questionBank'
+import { ALL_TIME, rankingScore } from '../../data/examReport'
 import type { UserRow } from '../../data/users'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { fieldsOf, text } from '../../lib/fields'
 import { paged } from '../../lib/paging'
+import { withoutAnswers } from '../../lib/hiddenAnswers'
 import { createExamRound } from '../exam'
-import { createLevelRound } from '../level'
+import { answersHidden, createLevelRound } from '../level'
 
 const RoundType = { exam: 2, level: 4 } as const
 
@@ -195,8 +197,10 @@ function count(results: Array<{ userId: number; result: number }>, userId: numbe
   const mine = results.filter((r) => r.userId === userId)
   const successNum = mine.filter((r) => r.result === 1).length
   const errorNum = mine.filter((r) => r.result === 2).length
-  const allRight = results.filter((r) => r.result === 1).length
-  return { myNum: mine.length, successNum, errorNum, allNum: results.length, myAccuracy: fraction(successNum, mine.length), allAccuracy: fraction(allRight, results.length) }
+  // The site-wide figures count each user once, by the user's latest answer, so no one user can raise them.
+  const latest = new Map(results.map((r) => [r.userId, r.result]))
+  const allRight = [...latest.values()].filter((r) => r === 1).length
+  return { myNum: mine.length, successNum, errorNum, allNum: latest.size, myAccuracy: fraction(successNum, mine.length), allAccuracy: fraction(allRight, latest.size) }
 }
 
 /** One entry, or one per child of a matching question. */
@@ -315,13 +319,10 @@ const rightShare = (verdicts: Iterable<number>) => {
 }
 
 /** The user's place among all users by questions answered; 0 for a user who answered none. */
+/** The caller's place in the whole-time ranking, the one the ranking page opens on; 0 when not ranked. */
 function placeOf(userId: number): number {
-  const counts = new Map<number, number>()
-  for (const a of db.answers) counts.set(a.userId, 0)
-  for (const id of counts.keys()) counts.set(id, answeredBy(id).size)
-  const mine = counts.get(userId) ?? 0
-  if (!mine) return 0
-  return [...counts.values()].filter((n) => n > mine).length + 1
+  const rows = db.questionRanks.filter((r) => r.queryType === ALL_TIME).sort((a, b) => rankingScore(b) - rankingScore(a))
+  return rows.findIndex((r) => r.userId === userId) + 1
 }
 
 function practiceStatistics(user: UserRow) {
@@ -438,6 +439,7 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     const chapterId1 = idOf(body.chapterId1) || undefined
     // A level-1 chapter is sent with chapterId2 0: no level-2 chapter.
     const chapterId2 = idOf(body.chapterId2) || undefined
+    const answerRoundId = nextId(db.rounds, 'answerRoundId', ['examAttempts'])
     let questionIds: number[]
     if (roundType === 1) {
       const chapter = chapterId2 ?? chapterId1
@@ -445,12 +447,11 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
       if (!questionIds.length) return fail('该章节暂无题目')
     } else {
       const all = questionsOf(libId).sort(byPosition).map((q) => q.questionId)
-      const answerRoundId = nextId(db.rounds, 'answerRoundId')
       const rand = mulberry32(answerRoundId)
       questionIds = roundType === 0 ? all.map((id) => ({ id, k: rand() })).sort((a, b) => a.k - b.k).slice(0, settingsOf(user.userId).randomQuestionNum).map((x) => x.id) : all
     }
     const round: RoundRow = {
-      answerRoundId: nextId(db.rounds, 'answerRoundId'),
+      answerRoundId,
       userId: user.userId,
       questionLibId: libId,
       chapterId1: chapterId1 ?? '',
@@ -487,9 +488,12 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     const rows = new Map(questionsOf(libId).map((q) => [q.questionId, q]))
     const kept = roundAnswers(round)
     const counts = answersByQuestion()
+    const hidden = answersHidden(libId, round)
     const list = ids.flatMap((id, i) => {
       const row = rows.get(id)
-      return row ? [listRecord(row, i + 1, kept, user.userId, counts, originOf(req))] : []
+      if (!row) return []
+      const record = listRecord(row, i + 1, kept, user.userId, counts, originOf(req))
+      return [hidden ? withoutAnswers(record) : record]
     })
     return ok(list)
   }))

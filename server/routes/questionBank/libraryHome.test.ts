@@ -33,12 +33,12 @@ describe('library categories', () => {
 })
 
 describe('practice statistics', () => {
-  it('counts the caller’s answers: place, days, totals and today', async () => {
+  it('counts the caller’s answers (days, totals and today) and shows the place of the whole-time ranking', async () => {
     const owner = (await call('GET', '/app/business/questionLib/getQuestionLibCount', await server.tokenFor(OWNER))).data
-    expect(owner).toMatchObject({ userSort: 1, sumQuestionDay: 2, questionSum: 2, sumCorrectRate: 0.5, questionNum: 1, correctRate: 0, planQuestionNum: 30, planCorrectRate: 80 })
+    expect(owner).toMatchObject({ userSort: 5, sumQuestionDay: 2, questionSum: 2, sumCorrectRate: 0.5, questionNum: 1, correctRate: 0, planQuestionNum: 30, planCorrectRate: 80 })
     expect(owner.questionSpeed).toBeGreaterThan(0)
     const other = (await call('GET', '/app/business/questionLib/getQuestionLibCount', await server.tokenFor(OTHER))).data
-    expect(other).toMatchObject({ userSort: 2, questionSum: 1, questionNum: 0, questionSpeed: 0 })
+    expect(other).toMatchObject({ userSort: 1, questionSum: 1, questionNum: 0, questionSpeed: 0 })
     expect((await call('GET', '/app/business/questionLib/getQuestionLibCount')).code).toBe(401)
   })
 })

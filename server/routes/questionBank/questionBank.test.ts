@@ -31,7 +31,7 @@ describe('libraries', () => {
     expect((await post('/app/userAuthority/addAuthority', token, { goodsId: 1, password: '' })).code).toBe(200)
     const list = await get('/app/business/QuestionLibChapter/questionLibListV2?questionLibId=101&chapterId=1010', token)
     expect(list.code).toBe(200)
-    expect(list.data).toHaveLength(20)
+    expect(list.data).toHaveLength(16)
   })
 })
 
@@ -56,6 +56,18 @@ describe('rights', () => {
     const owner = await server.tokenFor(OWNER)
     const stats = await get('/app/business/questionInfo/getQuestionCountCG?questionId=1001', owner)
     expect(stats.data[0].allNum).toBe(2)
+  })
+
+  it('counts each user once in the site-wide figures, however often one user answers', async () => {
+    const owner = await server.tokenFor(OWNER)
+    const figures = async () => (await get('/app/business/questionInfo/getQuestionCountCG?questionId=1001', owner)).data[0]
+    const before = await figures()
+    for (let round = 0; round < 4; round++)
+      await post('/app/business/questionInfo/commitQuestionRecordCG', owner, { questionId: 1001, relaQuestionLibId: 701001, answerRoundId: '', userAnswer: 'C', questionSort: 1 })
+    const after = await figures()
+    expect(after.myNum).toBe(before.myNum + 4)
+    expect(after.allNum).toBe(before.allNum)
+    expect(after.allAccuracy).toBe(0.5)
   })
 
   it("another user's round can be neither read nor answered", async () => {

@@ -45,13 +45,13 @@ describe('marks', () => {
   it('a round day answers its points with the round marks; marking the rest finishes the day, then the summary counts the round', async () => {
     const token = await server.tokenFor(OWNER)
     const day = await get('/app/examination/queryByCirculateId/1', token)
-    expect(day.data.map((p: { examinationId: number; userReciteRecordId: unknown }) => [p.examinationId, p.userReciteRecordId])).toEqual([[1, 1], [2, 2], [5, ''], [6, '']])
+    expect(day.data.map((p: { examinationId: number; userReciteRecordId: unknown }) => [p.examinationId, p.userReciteRecordId])).toEqual([[1, 1], [2, 2], [4, ''], [5, '']])
     const round = { userRecitePlanId: 1, userRecitePlanCirculateId: 1 }
-    const first = await post('/app/recite/addRecord', token, mark(5, 3, round))
+    const first = await post('/app/recite/addRecord', token, mark(4, 3, round))
     expect(first.data).toMatchObject({ todayFinish: false, circulateFinish: false })
-    const last = await post('/app/recite/addRecord', token, mark(6, 1, round))
+    const last = await post('/app/recite/addRecord', token, mark(5, 1, round))
     expect(last.data).toMatchObject({ todayFinish: true, circulateFinish: false, todayNewNum: 4, reciteDays: 1 })
-    const summary = await post('/app/recite/getRecordByUserId', token, { relaExaminationReciteIdList: [5, 6], userRecitePlanId: 1, reciteLibId: 106, userId: 2 })
+    const summary = await post('/app/recite/getRecordByUserId', token, { relaExaminationReciteIdList: [4, 5], userRecitePlanId: 1, reciteLibId: 106, userId: 2 })
     expect(summary.data).toEqual({ rememberNum: 2, vagueNum: 1, forgetNum: 1, reciteTag: '1,2,5' })
   })
 

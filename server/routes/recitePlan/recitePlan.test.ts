@@ -22,14 +22,13 @@ describe('plans and their daily tasks', () => {
     expect(today).toBeTruthy()
     // Today's task not done: the same task.
     expect((await early()).data.detailId).toBe(today)
-    for (const id of [5, 6]) await markInRound(token, id)
+    for (const id of [4, 5]) await markInRound(token, id)
     expect((await get('/app/recitePlan/myPlan?recitePlanId=1', token)).userRecitePlanCirculateDetailId).toBeNull()
     const next = (await early()).data.detailId
     expect(next).not.toBe(today)
-    expect((await get('/app/recitePlan/myPlan?recitePlanId=1', token)).todayNewNumTarget).toBe(3)
-    for (const id of [3, 4]) await markInRound(token, id)
+    expect((await get('/app/recitePlan/myPlan?recitePlanId=1', token)).todayNewNumTarget).toBe(1)
     expect((await early()).data.detailId).toBe(next)
-    await markInRound(token, 7)
+    await markInRound(token, 6)
     expect((await early()).data.detailId).toBe('')
   })
 

@@ -5,7 +5,7 @@ import { db } from '../../data'
 import type { GoodsRow } from '../../data/home'
 import { HISTORY_LENGTH, type HotSearchRow } from '../../data/search'
 import type { UserRow } from '../../data/users'
-import { currentUser, requireUser } from '../../lib/auth'
+import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
 import { bodyOf, idListOf, paramsOf, queryOf } from '../../lib/fields'
 import { pageOf } from '../../lib/paging'
@@ -86,16 +86,18 @@ export default async function searchRoutes(app: FastifyInstance): Promise<void> 
     return page(pageOf(ranked, req.query), ranked.length)
   })
 
-  // Every typed search counts; a text of blanks only is accepted but ranks nothing.
+  // A typed search counts once per user, so no one user can push a word up; a text of blanks
+  // only is accepted but ranks nothing.
   app.post('/app/hotSearch/add', { preHandler: requireUser }, async (req) => {
+    const { userId } = signedInUser(req)
     const name = searchName(req)
     if (name === undefined) return fail('搜索内容不能为空')
     const word = name.trim()
     if ([...word].length > MAX_HOT_WORD) return fail(`搜索内容不能超过${MAX_HOT_WORD}个字`)
     if (word) {
       const row = db.hotSearches.find((h) => h.searchName === word)
-      if (row) Object.assign(row, { count: row.count + 1, lastAt: Date.now() })
-      else db.hotSearches.push({ searchName: word, count: 1, lastAt: Date.now() })
+      if (!row) db.hotSearches.push({ searchName: word, count: 1, lastAt: Date.now(), userIds: [userId] })
+      else if (!row.userIds?.includes(userId)) Object.assign(row, { count: row.count + 1, lastAt: Date.now(), userIds: [...(row.userIds ?? []), userId] })
       if (db.hotSearches.length > MAX_HOT_WORDS) db.hotSearches = db.hotSearches.sort(byRank).slice(0, MAX_HOT_WORDS)
     }
     return ok()

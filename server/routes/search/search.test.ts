@@ -42,7 +42,7 @@ describe('search over every kind', () => {
   it('exam rows carry the exam facts the card shows', async () => {
     const { data } = await get(`/app/homePage/search?goodsName=${q('模考')}`)
     const exam = (data['2'] as Row[]).find((r) => r.goodsId === 3)!
-    expect(exam).toMatchObject({ sourceId: 103, payWay: 2, questionNum: 40, totalScore: 300, examDurationFlag: true, joinTimeFlag: true, participateIn: 1, authorityId: null })
+    expect(exam).toMatchObject({ sourceId: 103, payWay: 2, questionNum: 16, totalScore: 48, examDurationFlag: true, joinTimeFlag: true, participateIn: 1, authorityId: null })
   })
 
   it.each([
@@ -69,13 +69,18 @@ describe('search over every kind', () => {
 })
 
 describe('hot words', () => {
-  it('rank by count; a typed search counts, a text of blanks does not', async () => {
+  it('rank by the users who typed them, each user once; a text of blanks does not count', async () => {
     const token = await tokenFor('13800000002')
     const names = async () => (await get('/app/hotSearch/list')).rows.map((r: { searchName: string }) => r.searchName)
     expect((await names()).slice(0, 2)).toEqual(['教育学', '心理学'])
-    for (let i = 0; i < 30; i++) await send('POST', '/app/hotSearch/add', token, { searchName: '心理学' })
+    for (let i = 0; i < 100; i++) await send('POST', '/app/hotSearch/add', token, { searchName: '心理学' })
+    for (let i = 0; i < 100; i++) await send('POST', '/app/hotSearch/add', token, { searchName: '刷榜词' })
     expect((await send('POST', '/app/hotSearch/add', token, { searchName: '   ' })).code).toBe(200)
-    expect((await names()).slice(0, 2)).toEqual(['心理学', '教育学'])
+    expect((await names()).slice(0, 3)).toEqual(['教育学', '心理学', '333真题'])
+    expect(db.hotSearches.find((h) => h.searchName === '心理学')!.count).toBe(72)
+    expect(db.hotSearches.find((h) => h.searchName === '刷榜词')!.count).toBe(1)
+    await send('POST', '/app/hotSearch/add', await tokenFor('13800000003'), { searchName: '刷榜词' })
+    expect(db.hotSearches.find((h) => h.searchName === '刷榜词')!.count).toBe(2)
     expect(await names()).not.toContain('   ')
     expect((await send('POST', '/app/hotSearch/add', token, { searchName: '' })).code).toBe(500)
   })

@@ -127,7 +127,7 @@ describe('totals, trend and subjects', () => {
   it('lists every subject with the figures of the year', async () => {
     const token = await server.tokenFor(OWNER)
     const rows = (await get('/app/userStudyData/subjectTag', token)).data
-    expect(rows.map((r: { subjectTagName: string }) => r.subjectTagName)).toEqual(['政治', '英语', '教育学', '心理学', '学科语文'])
+    expect(rows.map((r: { subjectTagName: string }) => r.subjectTagName)).toEqual(['政治', '英语', '数学', '教育学', '心理学', '学科语文'])
     const politics = rows.find((r: { subjectTagName: string }) => r.subjectTagName === '政治')
     expect(politics.subjectQuestionNum).toBeGreaterThan(0)
   })

@@ -51,7 +51,6 @@ export async function servedUpload(req: FastifyRequest, reply: FastifyReply) {
   const kind = kindOfName(name)
   if (!path || !kind) return reply.code(404).type('text/plain; charset=utf-8').send('图片不存在')
   reply.header('cache-control', 'public, max-age=86400')
-  reply.header('x-content-type-options', 'nosniff')
   return reply.type(kind.type).send(createReadStream(path))
 }
 

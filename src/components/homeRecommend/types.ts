@@ -11,6 +11,10 @@ export const homeRecommendProps = {
   goods: { type: Object as PropType<PagedList<GoodsCard>>, required: true as const },
   /** Nothing to recommend: the tabs answered with none, or the tab's list is empty. */
   empty: { type: Boolean, default: false },
+  /** Nothing could be loaded: the block says so, with a retry. */
+  failed: { type: Boolean, default: false },
+  /** The tabs are on their way. */
+  pending: { type: Boolean, default: false },
 }
 
 export type HomeRecommendProps = ExtractPublicPropTypes<typeof homeRecommendProps>

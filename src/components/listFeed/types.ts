@@ -15,8 +15,8 @@ export const listFeedProps = {
   /** The feed's name for screen readers. */
   label: { type: String, default: undefined },
   emptyText: { type: String, default: '暂无数据' },
-  /** The UI kit's empty picture. */
-  emptyImage: { type: String, default: 'default' },
+  /** A picture of the page's own in place of the app's drawn empty picture. */
+  emptyImage: { type: String, default: '' },
   errorText: { type: String, default: '加载失败，请稍后再试' },
   /** Lists without a loading toast draw a line while a page is on its way. */
   loadingLine: { type: Boolean, default: false },

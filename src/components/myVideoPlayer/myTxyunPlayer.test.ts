@@ -264,7 +264,7 @@ describe('watermark', () => {
 
 describe('timers with the page', () => {
   it('the watermark cycle and the auto-hide stop while the page is hidden and start again when it shows', async () => {
-    page = createPageInstance({ route: 'pages/mediaDemo/mediaDemo', fullPath: '', options: {}, rawQuery: {}, search: '', style: routeStyle('pages/mediaDemo/mediaDemo')!, component: {} })
+    page = createPageInstance({ route: 'pages/course/courseTx', fullPath: '', options: {}, rawQuery: {}, search: '', style: routeStyle('pages/course/courseTx')!, component: {} })
     const random = vi.spyOn(Math, 'random').mockReturnValue(0.5)
     await started()
     const mark = () => (q('watermark').element as HTMLElement).getAttribute('style') ?? ''

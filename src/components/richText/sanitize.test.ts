@@ -97,6 +97,18 @@ describe('cleanStyle', () => {
     ['position: f\\69xed', ''],
     ['position:/**/fixed !important', ''],
     ['position: relative; left: 2px', 'position: relative; left: 2px'],
+    ['Position: Absolute !important; top: 0', 'Position: Absolute !important; top: 0'],
+    // Custom properties and var() are dropped: their value is read only where the engine resolves it.
+    ['--p:fixed; position:var(--p); color: red', 'color: red'],
+    ['position: var(--none, fixed); inset: 0', 'inset: 0'],
+    ['color: VAR(--c); --x : 1', ''],
+    ['color: v\\61r(--c)', ''],
+    ['--p: fixed', ''],
+    // A position is kept only as a plain keyword.
+    ['position: inherit', ''],
+    ['position: revert-layer', ''],
+    ['position: fixed\\9', ''],
+    ['position: env(x)', ''],
   ])('%j → %j', (style, expected) => {
     expect(cleanStyle(style)).toBe(expected)
   })

@@ -61,12 +61,18 @@ function cssPlain(text: string): string {
     .replace(/\\(.)/g, '$1')
 }
 
-// Fixed or sticky, a block leaves its box and can lay a fake page over the app.
-const CSS_ESCAPE = /^\s*position\s*:\s*(?:fixed|sticky|-webkit-sticky)\b/i
+// Fixed or sticky, a block leaves its box and can lay a fake page over the app: a position is kept
+// only as a plain keyword that stays in the box.
+const BOXED_POSITION = /^(?:static|relative|absolute)(?:\s*!\s*important)?$/i
+// A custom property or var() is resolved only where the engine applies it, so no check here could
+// read what it stands for (`--p: fixed; position: var(--p)`).
+const CSS_INDIRECT = /^\s*--|\bvar\s*\(/i
 
 function dangerous(decl: string): boolean {
   const plain = cssPlain(decl)
-  return CSS_DANGER.test(plain.replace(/\s+(?=\()/g, '')) || CSS_ESCAPE.test(plain)
+  if (CSS_DANGER.test(plain.replace(/\s+(?=\()/g, '')) || CSS_INDIRECT.test(plain)) return true
+  const colon = plain.indexOf(':')
+  return colon >= 0 && plain.slice(0, colon).trim().toLowerCase() === 'position' && !BOXED_POSITION.test(plain.slice(colon + 1).trim())
 }
 
 /** Drops every declaration that could load a resource, run code or draw outside the box; a style with none is kept as written. */

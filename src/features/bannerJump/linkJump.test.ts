@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { linkJump, navigationJump, upSwiper, type BannerRecord } from './linkJump'
+import { isOffered, linkJump, navigationJump, upSwiper, type BannerRecord } from './linkJump'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ ...ui, showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -17,6 +17,17 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   localStorage.setItem('userInfo', JSON.stringify({ userId: 1 }))
+})
+
+describe('entries offered', () => {
+  it.each([
+    ['the ranking estimate with its tool', { linkType: 1, jumpModule: 'nipaiming' }, 'https://rank.example.org/', true],
+    ['the ranking estimate without a tool address', { linkType: 1, jumpModule: 'nipaiming' }, '', false],
+    ['another module without the tool', { linkType: 1, jumpModule: 'tiku' }, '', true],
+    ['a web link named like the module', { linkType: 2, jumpModule: 'nipaiming' }, '', true],
+  ])('%s: %s', (_case, record, tool, offered) => {
+    expect(isOffered(record as BannerRecord, tool)).toBe(offered)
+  })
 })
 
 describe('module keywords', () => {
@@ -65,6 +76,11 @@ describe('which field each copy follows', () => {
     ['splash', 1, 'tiku'],
     ['splash', 2, 'web'],
     ['splash', undefined, 'none'],
+    ['school', 2, 'web'],
+    ['school', 1, 'tiku'],
+    ['school', undefined, 'tiku'],
+    ['shop', 2, 'web'],
+    ['shop', 1, 'tiku'],
   ] as const)('%s copy, linkType %j: %s', (copy, linkType, expected) => {
     const result = linkJump(record(linkType), copy)
     const got = result.kind === 'module' ? result.module : result.kind
@@ -92,6 +108,14 @@ describe('web links', () => {
     expect(browser.openInBrowser).toHaveBeenCalledWith(album)
     expect(opened()).toEqual([])
     expect(linkJump({ linkType: 2, link: album }, 'splash')).toMatchObject({ outside: false })
+    expect(opened()).toEqual(['/pages/index/index?link=' + encodeURIComponent(album)])
+  })
+
+  it('a school-selection banner keeps an album address in the app, and follows only http and https', () => {
+    const album = 'https://mp.weixin.qq.com/mp/appmsgalbum?__biz=1&action=getalbum'
+    expect(linkJump({ linkType: 2, link: album }, 'school')).toMatchObject({ outside: false })
+    expect(linkJump({ linkType: 2, link: 'javascript:alert(1)' }, 'school')).toEqual({ kind: 'none' })
+    expect(browser.openInBrowser).not.toHaveBeenCalled()
     expect(opened()).toEqual(['/pages/index/index?link=' + encodeURIComponent(album)])
   })
 

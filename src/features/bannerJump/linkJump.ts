@@ -1,6 +1,6 @@
 // Following a banner, navigation entry or function-area tile: to a module of the app or to a
 // web address. The home tab runs the banner and navigation copies, the splash its own.
-import { CheckLogin, ToWebWx } from '@/app'
+import { CheckLogin, outsideLinks, ToWebWx } from '@/app'
 import { buildUrl, navigateTo, webPageUrl } from '@/framework'
 import { openInBrowser } from '@/platform/browser'
 import { isWebAddress } from '@/platform/webview'
@@ -17,10 +17,17 @@ interface ModuleTarget {
 
 const source = (r: BannerRecord) => (r.sourceId === undefined || r.sourceId === null ? '' : r.sourceId)
 
+export const RANK_MODULE = 'nipaiming'
+
+/** Whether an entry leads somewhere in this build: the ranking estimate needs its tool's address. */
+export function isOffered(record: BannerRecord, rankTool: string = outsideLinks.rankEstimate): boolean {
+  return !(Number(record.linkType) === 1 && record.jumpModule === RANK_MODULE && !rankTool)
+}
+
 /** Module keywords and the pages they open; "zixun" and "jixunying" are handled on their own. */
 export const MODULE_TARGETS: Readonly<Record<string, ModuleTarget>> = {
   zexiao: { route: 'pages/chooseSchool/chooseSchool' },
-  nipaiming: { route: 'pages/fakeRank/fakeRank' },
+  [RANK_MODULE]: { route: 'pages/fakeRank/fakeRank' },
   tiku: { route: 'pages/questionBank/questionBank' },
   wenda: { route: 'pages/askSection/askSection' },
   kaoshi: { route: 'pages/examination/examination' },
@@ -79,10 +86,11 @@ function followWeb(address: unknown, browserAllowed: boolean): JumpResult {
 
 /**
  * Which copy follows the record: `banner` (the home banners and ad popup, `upSwiper`),
- * `navigation` (the grid and tiles, `navigationJump`) or `splash` (no sign-in asked, never the
- * system browser) or `shop` (the resource tab: the banner copy, but every web link stays in the app).
+ * `navigation` (the grid and tiles, `navigationJump`), `splash` (no sign-in asked, never the
+ * system browser), or `shop` (the resource tab) and `school` (the school-selection banners): the
+ * banner copy, but every web link stays in the app.
  */
-export type JumpCopy = 'banner' | 'navigation' | 'splash' | 'shop'
+export type JumpCopy = 'banner' | 'navigation' | 'splash' | 'shop' | 'school'
 
 export function linkJump(record: BannerRecord | null | undefined, copy: JumpCopy = 'banner'): JumpResult {
   if (copy !== 'splash' && !CheckLogin()) return NONE
@@ -98,6 +106,7 @@ export function linkJump(record: BannerRecord | null | undefined, copy: JumpCopy
       if (type === '1') return followModule(record)
       return type === '2' ? followWeb(record.link, false) : NONE
     case 'shop':
+    case 'school':
       return type === '2' ? followWeb(record.link, false) : followModule(record)
   }
 }

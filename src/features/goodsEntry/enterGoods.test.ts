@@ -226,13 +226,26 @@ describe('free claim', () => {
     expect(opened()).toEqual([])
   })
 
-  it('a network failure shows nothing, leaves the row unowned, and the guard still lifts', async () => {
+  it.each([
+    ['a refusal without a message', { code: 500, msg: '' }, '操作失败，请稍后再试'],
+    ['a malformed reply', { code: -1, msg: '' }, '操作失败，请稍后再试'],
+  ])('%s says the claim failed', async (_case, body, text) => {
+    const row = free(1)
+    const { list, access } = mountList([row])
+    reply(body)
+    access().enterGoods(row, 0)
+    await advance(1000)
+    expect(toasts()).toEqual([[text, 'none']])
+    expect(list.value[0]).toBe(row)
+  })
+
+  it('a network failure says so, leaves the row unowned, and the guard still lifts', async () => {
     const row = free(1)
     const { list, access } = mountList([row])
     api.addUserAuthority.mockRejectedValueOnce(new Error('offline'))
     access().enterGoods(row, 0)
     await advance(0)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([['网络异常，请稍后重试', 'none']])
     expect(list.value[0]).toBe(row)
     expect(access().state.haveReq).toBe(true)
     await advance(500)

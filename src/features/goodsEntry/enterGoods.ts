@@ -7,6 +7,7 @@ import { addUserAuthority } from '@/api/recite'
 import { CheckLogin } from '@/app'
 import { buildUrl, navigateTo, usePageTimers } from '@/framework'
 import { Toast } from '@/util'
+import { tellNoAnswer, tellRefusal } from '@/util/refusal'
 import { useBusy } from '@/util/guards'
 import { codeText, isBlank, isOkCode } from '@/util/codes'
 import { useFormGate } from './formGate'
@@ -114,6 +115,9 @@ export function reciteModeUrl(reciteLibId: unknown, mode: ReciteMode): string {
 export function goodsDetailUrl(row: GoodsCard): string {
   return buildUrl(GOODS_DETAIL_ROUTE, { goodsId: text(goodsIdOf(row)) })
 }
+
+/** What a refused claim or unlock says when the server gives no reason. */
+export const ACCESS_FAILED = '操作失败，请稍后再试'
 
 /** The busy flag of a claim stays up this long after its reply. */
 export const CLAIM_GUARD_MS = 500
@@ -261,11 +265,12 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         else if (options.claimNamesKind) reply = await addAuth({ goodsId, authorityType: withKind(row, kind)[kindField] })
         else reply = await addUserAuthority(options.claimBare ? { goodsId } : { goodsId, password: '' })
       } catch {
-        // No answer: nothing to say; the row stays unowned.
+        // The row stays unowned, and the user is told.
+        tellNoAnswer()
         return
       }
       if (!isOkCode(reply.code)) {
-        Toast(String(reply.msg ?? ''))
+        tellRefusal(reply, ACCESS_FAILED)
         return
       }
       const granted = reply.data ?? undefined

@@ -2,11 +2,27 @@ import { describe, expect, it } from 'vitest'
 import type { ExamQuestionRecord } from '@/api/types/exam'
 import { prepareExamQuestion, type ExamQuestion } from '@/features/exam/answerRows'
 import { buildLevelRows, levelSheetGroups, sheetJump, toLevelAnswerRows } from './levelRows'
-import { backgroundTiles, currentLevel, footerOf, isLocked, levelPlace, parseVerdict, progressFigures, type LevelMapRow } from './levels'
+import { backgroundTiles, currentLevel, footerOf, isLocked, levelPlace, levelState, parseVerdict, progressFigures, roadPath, type LevelMapRow } from './levels'
 
 const level = (sort: number, open: boolean): LevelMapRow => ({ sort, questionLibId: 105, questionLibChapterId: 10500 + sort, userThroughStatus: open ? 1 : 0, throughStatus: 1 })
 
 describe('the level map', () => {
+  it('runs its road through every node, from the top band down', () => {
+    // Levels 3, 2, 1 from the top: centre, right, centre.
+    expect(roadPath([3, 2, 1], 220, 560)).toBe('M375 670 C375 780 600 780 600 890 C600 1000 375 1000 375 1110')
+    expect(roadPath([1], 220, 0)).toBe('M375 110')
+    expect(roadPath([], 220, 0)).toBe('')
+  })
+
+  it.each([
+    [1, 3, 'passed'],
+    [3, 3, 'current'],
+    [4, 3, 'locked'],
+    [1, undefined, 'locked'],
+  ])('level %i with level %s current is %s', (sort, current, state) => {
+    expect(levelState(sort, current)).toBe(state)
+  })
+
   it.each([
     ['flags on 1 to 3 of 5', [1, 2, 3, 4, 5].map((s) => level(s, s <= 3)), 3, [false, false, false, true, true]],
     ['no level with both flags', [1, 2].map((s) => level(s, false)), undefined, [true, true]],

@@ -30,6 +30,33 @@ export function levelPlace(sort: unknown): LevelPlace {
   return n % 4 === 2 ? 'right' : 'left'
 }
 
+/** Where a level's node sits across the 750-rpx map, by its place. */
+const NODE_X: Record<LevelPlace, number> = { centre: 375, right: 600, left: 130 }
+
+export type LevelState = 'passed' | 'current' | 'locked'
+
+/** Below the current level every level is passed; above it every one is locked. */
+export function levelState(sort: unknown, current: number | undefined): LevelState {
+  if (isLocked(sort, current)) return 'locked'
+  return Number(sort) === current ? 'current' : 'passed'
+}
+
+/**
+ * The road through the nodes of the map, top band first (the highest level), as an SVG path in
+ * rpx: each band `band` high below `top`, the node in its band's middle, a curve from node to node.
+ */
+export function roadPath(sortsTopDown: readonly unknown[], band: number, top: number): string {
+  const points = sortsTopDown.map((sort, i) => [NODE_X[levelPlace(sort)], top + i * band + band / 2] as const)
+  return points
+    .map(([x, y], i) => {
+      if (i === 0) return `M${x} ${y}`
+      const [px, py] = points[i - 1]
+      const mid = (py + y) / 2
+      return `C${px} ${mid} ${x} ${mid} ${x} ${y}`
+    })
+    .join(' ')
+}
+
 /** Levels one background tile holds. */
 export const LEVELS_PER_TILE = 1680 / 220
 

@@ -100,6 +100,22 @@ describe('the history page', () => {
     expect(shown().querySelector('.van-empty__description')!.textContent).toBe('暂无刷题记录!')
   })
 
+  it.each([
+    ['no answer', NO_ANSWER],
+    ['a refusal', { code: 500, msg: '服务器开小差了' }],
+  ])('a first page lost to %s is said so in place of the list, and its retry loads it', async (_case, failure) => {
+    let fail = true
+    const sent = fakeBackOffice({ 'GET /app/answerHistory': () => (fail ? (typeof failure === 'function' ? failure() : failure) : { code: 200, data: { '2027-01-01': [row(1)] } }) })
+    await openPage('/pages/doExcessHistory/doExcessHistory')
+    await until(() => !!shown().querySelector('[role="alert"]'))
+    expect(shown().querySelector('.van-empty')).toBeNull()
+    fail = false
+    shown().querySelector<HTMLElement>('.load-error__retry')!.click()
+    await until(() => $$('.history__row').length === 1)
+    expect(shown().querySelector('[role="alert"]')).toBeNull()
+    expect(pages(sent)).toEqual(['1', '1'])
+  })
+
   it('reloads from page 1 only on the show after a row was opened', async () => {
     const sent = fakeBackOffice({ 'GET /app/answerHistory': { code: 200, data: { '2027-01-01': [row(1)], '2026-12-30': [row(2)] } } })
     await openPage('/pages/doExcessHistory/doExcessHistory')

@@ -17,7 +17,7 @@ usePageTests({
 const NOW = new Date(2027, 0, 1, 9, 0, 0)
 const detail = (over: Partial<ExamRecord> = {}): ExamRecord => ({
   examId: 114,
-  examName: '心理学统考模考',
+  examName: '考研政治全真模考',
   questionNum: 9,
   totalScore: 150,
   examDurationFlag: true,
@@ -71,7 +71,7 @@ describe('the exam detail', () => {
     expect(toasts()).toEqual([])
     expect(sent.map((r) => r.path)).toEqual(['/app/exam/details/114'])
     answer({ code: 200, data: detail() })
-    await until(() => shown().querySelector('.exam-book__name')?.textContent === '心理学统考模考')
+    await until(() => shown().querySelector('.exam-book__name')?.textContent === '考研政治全真模考')
     expect(shown().querySelector('.exam-book__detail')?.innerHTML).not.toContain('onerror')
     expect(shown().textContent).toContain('报名人数：57人')
   })
@@ -130,7 +130,7 @@ describe('the exam detail', () => {
   })
 
   it.each([
-    [3, '继续考试', '/pages/examination/examinationQuestion?practice_id=114&circulate=77&chapterTitle=%E5%BF%83%E7%90%86%E5%AD%A6%E7%BB%9F%E8%80%83%E6%A8%A1%E8%80%83&isExam=true&isContinue=true'],
+    [3, '继续考试', '/pages/examination/examinationQuestion?practice_id=114&circulate=77&chapterTitle=%E8%80%83%E7%A0%94%E6%94%BF%E6%B2%BB%E5%85%A8%E7%9C%9F%E6%A8%A1%E8%80%83&isExam=true&isContinue=true'],
     [6, '去批阅', '/pages/examination/examinationCheck?examId=114&roundId=77'],
   ])('status %i reads %s and opens %s', async (myExamStatus, text, url) => {
     vi.setSystemTime(NOW)

@@ -2,7 +2,7 @@
 // exam countdown and the live streams. Each keeps what it showed when its reply has no list.
 import { ref, shallowRef } from 'vue'
 import { areaList, countdownList, homeList, navigationList, streamingApi } from '@/api/home'
-import type { BannerRecord } from '@/features/bannerJump/linkJump'
+import { isOffered, type BannerRecord } from '@/features/bannerJump/linkJump'
 import type { Paged } from '@/util/request'
 import { listOf } from './homeRules'
 import type { CountdownRecord, StreamRecord } from '@/api/home'
@@ -36,7 +36,7 @@ export function useNavigation() {
   const navigationPending = ref(true)
   const loadNavigation = () =>
     fill<BannerRecord>(navigationList, (rows) => {
-      navigations.value = rows
+      navigations.value = rows.filter((row) => isOffered(row))
       noNavigation.value = rows.length === 0
     }).finally(() => (navigationPending.value = false))
   return { navigations, noNavigation, navigationPending, loadNavigation }

@@ -1,5 +1,5 @@
 // The recommendation block: its tabs and the paged goods of the chosen tab.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { homeRecommendListApi, recommendPositionApi } from '@/api/home'
 import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
 import { usePagedList } from '@/util/usePagedList'
@@ -23,19 +23,40 @@ export function useRecommendations() {
     return rows
   }, { pageSize: RECOMMEND_PAGE_SIZE })
 
+  /** The tabs are on their way for the first time. */
+  const tabsPending = ref(false)
+  /** The tabs never came: the block says so, with a retry. */
+  const tabsFailed = ref(false)
+
   async function loadTabs(): Promise<void> {
+    if (!tabsLoaded.value) tabsPending.value = true
+    let rows: RecommendTab[] | undefined
     try {
-      const rows = listOf<RecommendTab>(await recommendPositionApi())
-      // A refusal leaves the block as it was, empty state included.
-      if (!rows) return
-      tabsLoaded.value = true
-      tabs.value = rows
-      if (!rows.length) return
-      currentTab.value = rows[0].recommendPositionId
-      await goods.refresh()
+      rows = listOf<RecommendTab>(await recommendPositionApi())
     } catch {
-      // The tabs keep what they showed.
+      rows = undefined
+    } finally {
+      tabsPending.value = false
     }
+    // A failure leaves the block as it was once it has shown; before that it says so.
+    if (!rows) {
+      if (!tabsLoaded.value) tabsFailed.value = true
+      return
+    }
+    tabsFailed.value = false
+    tabsLoaded.value = true
+    tabs.value = rows
+    if (!rows.length) return
+    currentTab.value = rows[0].recommendPositionId
+    await goods.refresh()
+  }
+
+  /** Nothing could be shown: the tabs failed, or the tab's first page did. */
+  const failed = computed(() => tabsFailed.value || (goods.state.value === 'error' && !goods.list.value.length))
+
+  function retry(): void {
+    if (tabsLoaded.value) void goods.refresh()
+    else void loadTabs()
   }
 
   function tabChange(tab: RecommendTab): void {
@@ -43,5 +64,5 @@ export function useRecommendations() {
     void goods.refresh()
   }
 
-  return { tabs, currentTab, tabsLoaded, goods, loadTabs, tabChange }
+  return { tabs, currentTab, tabsLoaded, tabsPending, failed, goods, loadTabs, tabChange, retry }
 }

@@ -3,10 +3,9 @@
 // late reply for an earlier tab or term never mixes into what is shown.
 import { computed, ref, shallowRef } from 'vue'
 import { homeSearch, homeSearchx } from '@/api/home'
-import { Toast } from '@/util'
 import type { GrantedRight, GoodsCard } from '@/features/goodsEntry/enterGoods'
 import { goodsIdOf } from '@/features/goodsEntry/enterGoods'
-import { is401 } from '@/util/request'
+import { tellRefusal } from '@/util/refusal'
 import { useLoad } from '@/util/useLoad'
 import { usePagedList, type PagedList } from '@/util/usePagedList'
 import { isAnswer } from '../homeSearch/searchRules'
@@ -52,7 +51,7 @@ export function useSearchResults() {
       () => homeSearch({ goodsName: term.value }),
       (reply) => {
         if (!isAnswer(reply.data)) {
-          if (!is401(reply.code)) Toast(String(reply.msg || '搜索失败，请稍后再试'))
+          tellRefusal(reply, '搜索失败，请稍后再试')
           return false
         }
         showAnswer(reply.data)

@@ -19,6 +19,18 @@ async function tap(el: Element | null | undefined) {
 }
 
 describe('my bag', () => {
+  it('a refused bag is a failure with a retry, never an empty bag', async () => {
+    let refuse = true
+    fakeBackOffice({ 'GET /app/business/goodsInfo/getResourcesByUserId': () => (refuse ? { code: 500, msg: '服务繁忙' } : { code: 200, data: [res(1, 1)] }) })
+    await openPage('/pages/myBag/myBag')
+    await until(() => !!$('[role="alert"]'))
+    expect($('.van-empty')).toBeNull()
+    refuse = false
+    await tap($('.load-error__retry'))
+    await until(() => $$('.bag__card').length === 1)
+    expect($('[role="alert"]')).toBeNull()
+  })
+
   it('shows expiries as dates, pages on after thirty rows and stops after a shorter page', async () => {
     const sent = fakeBackOffice({
       'GET /app/business/goodsInfo/getResourcesByUserId': (r: SentRequest) => ({

@@ -139,6 +139,17 @@ describe('deleting', () => {
     expect($('.van-empty__description')!.textContent).toBe('暂无列表!')
   })
 
+  it('a refused first page is said in place of the list, and its retry loads it', async () => {
+    let refuse = true
+    fakeBackOffice({ 'GET /app/userQuestionNote/userQuestionNoteList': () => (refuse ? { code: 500, msg: '服务繁忙' } : { code: 200, data: { rows: [item(118)] } }) })
+    await open('题库笔记')
+    await until(() => !!$('[role="alert"]'))
+    expect($('.van-empty')).toBeNull()
+    refuse = false
+    await tap($('.load-error__retry')!)
+    await until(() => names().length === 1)
+  })
+
   it('a refused note delete shows the server’s message and keeps the row; a cancelled one sends nothing', async () => {
     const sent = fakeBackOffice({ 'GET /app/userQuestionNote/userQuestionNoteList': { code: 200, data: { rows: [item(118)] } }, 'DELETE /app/userQuestionNote': { code: 500, msg: '笔记不存在' } })
     await open('题库笔记')

@@ -61,7 +61,9 @@ describe('the order detail', () => {
     expect(text('.detail__state-line')).toBe('还剩2天00时00分00秒自动确认收货')
     await settle(1000)
     expect(text('.detail__state-line')).toBe('还剩1天23时59分59秒自动确认收货')
-    await settle(2 * 86400 * 1000)
+    // The countdown reads the clock: two days later, the next tick ends it.
+    vi.setSystemTime(Date.now() + 2 * 86400 * 1000)
+    await settle(1000)
     expect(sent.filter((r) => r.path === '/order/confirmReceipt/2')).toHaveLength(1)
     expect(toasts()).toContain('已自动确认收货')
     await until(() => text('.detail__state-line') === undefined)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, settle, shown, stored, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { fakeBackOffice, NO_ANSWER, openPage, settle, shown, stored, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { buildUrl, topPage } from '@/framework'
 import type { QuestionLibraryItem } from '@/features/practice/libraries'
 
@@ -30,6 +30,21 @@ const open = (query: Record<string, string>) => openPage(buildUrl('pages/questio
 const listed = (sent: SentRequest[]) => sent.filter((r) => r.path.includes('questionLib/')).map((r) => ({ path: r.path, ...r.query }))
 
 describe('the category libraries', () => {
+  it.each([
+    ['no answer', NO_ANSWER],
+    ['a refusal', { code: 500, msg: '服务器开小差了' }],
+  ])('a list lost to %s says so in its place, and its retry lists it', async (_case, failure) => {
+    let fail = true
+    fakeBackOffice({ 'GET /app/business/questionLib/myList': () => (fail ? (typeof failure === 'function' ? failure() : failure) : { code: 200, rows: [lib(1, 1)] }) })
+    await open({})
+    await until(() => !!$('[role="alert"]'))
+    expect($('.van-empty')).toBeNull()
+    fail = false
+    $('.load-error__retry')!.click()
+    await until(() => $$('.library-row').length === 1)
+    expect($('[role="alert"]')).toBeNull()
+  })
+
   it.each([
     ['all of them with isAll "true"', { isAll: 'true' }, { path: '/app/business/questionLib/allList', pageSize: '999', pageNum: '1', questionLibCategoryId2: '21', questionLibType: '1' }],
     ['the user’s without isAll', {}, { path: '/app/business/questionLib/myList', pageSize: '999', pageNum: '1', questionLibCategoryId1: '', questionLibCategoryId2: '21' }],

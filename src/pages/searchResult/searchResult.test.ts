@@ -93,6 +93,20 @@ describe('the search page', () => {
     expect($('.van-empty')).toBeNull()
   })
 
+  it('a first search refused is said in place of the hits, and its retry searches the same text again', async () => {
+    let refuse = true
+    const sent = fakeBackOffice({ 'POST /app/business/questionLib/questionSearch': () => (refuse ? { code: 500, msg: '服务繁忙' } : { code: 200, rows: [hit(1)] }) })
+    await open()
+    await search()
+    expect(shown().querySelector('[role="alert"]')).not.toBeNull()
+    expect($('.van-empty')).toBeNull()
+    refuse = false
+    shown().querySelector<HTMLElement>('.load-error__retry')!.click()
+    await until(() => cards().length === 1)
+    const bodies = sent.filter((r) => r.path === '/app/business/questionLib/questionSearch').map((r) => (r.body as { questionTitle: string }).questionTitle)
+    expect(new Set(bodies).size).toBe(1)
+  })
+
   it('hit text is sanitised rich text', async () => {
     fakeBackOffice({ 'POST /app/business/questionLib/questionSearch': { code: 200, rows: [hit(1, { questionTitle: '<p>题<img src=x onerror="alert(1)"></p><script>alert(2)</script>' })] } })
     await open()

@@ -18,5 +18,6 @@ export async function streamPage(pageNum: number, pageSize: number): Promise<Str
     throw new Error('refused')
   }
   const records = reply.data?.records
-  return Array.isArray(records) ? (records as StreamRecord[]) : []
+  if (!Array.isArray(records)) throw new Error('no list')
+  return records as StreamRecord[]
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
-import { button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, until, usePageTests } from '@/testing/pageHarness'
+import { button, failedAnswers, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, until, usePageTests } from '@/testing/pageHarness'
 import { createMemoryFileRoot, openArea, setFileRoot } from '@/platform/files'
 import { mainStore } from '@/store'
 import { megabytes, isPushOn } from './settings'
@@ -70,6 +70,14 @@ describe('push switch', () => {
     await tap(switches()[0])
     expect(isOn(switches()[0])).toBe(false)
     expect(sent.map((r) => r.path)).toEqual(['/app/settings/getType', '/app/settings/pushType'])
+  })
+
+  it.each(failedAnswers('设置失败，请稍后再试'))('%s puts the switch back and says so', async (_case, answer, text) => {
+    fakeBackOffice({ 'GET /app/settings/getType': { code: 200, data: 1 }, 'GET /app/settings/pushType': answer })
+    await openSettings()
+    await tap(switches()[0])
+    expect(isOn(switches()[0])).toBe(true)
+    expect(toasts()).toEqual([text])
   })
 })
 

@@ -29,7 +29,8 @@ export function newsDetailUrl(n: NewsRecord): string {
 
 export async function newsList(): Promise<NewsRecord[]> {
   const reply = await consultationList(NEWS_PAGE)
-  return Array.isArray(reply.rows) ? reply.rows : []
+  if (!Array.isArray(reply.rows)) throw new Error('no list')
+  return reply.rows
 }
 
 export async function newsDetail(infoId: string): Promise<NewsRecord> {

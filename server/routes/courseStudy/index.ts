@@ -1,0 +1,226 @@
+// What a user does with the lessons of a course: where they left a lesson, learning-time beats,
+// their note, asks, evaluations and the documents of material tasks. Everything written needs a
+// sign-in and the course's right; what is read is the caller's own, or what the lesson shows to
+// all (passed asks, evaluations, common questions).
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { db, nextId } from '../../data'
+import type { CourseAskRow, CourseEvaluationRow, CourseRow, LessonRow } from '../../data/course'
+import { requireUser, signedInUser } from '../../lib/auth'
+import { holdsCourse } from '../../lib/courseRights'
+import { fail, ok } from '../../lib/envelope'
+import { asTyped, bodyOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
+import { pageOf } from '../../lib/paging'
+import type { UserRow } from '../../data/users'
+
+const NO_LESSON = '课时不存在'
+const NO_RIGHT = '暂无权限'
+/** The most a note, ask or evaluation may hold; the note sheet offers as much. */
+const MAX_TEXT = 9999
+const MAX_PHOTOS = 9
+
+const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+
+interface LessonOf {
+  lesson: LessonRow
+  course: CourseRow
+}
+
+function lessonOf(id: unknown): LessonOf | undefined {
+  const subsectionId = idOf(id)
+  const lesson = db.lessons.find((l) => l.subsectionId === subsectionId)
+  const course = lesson && db.courses.find((c) => c.id === lesson.courseId)
+  return lesson && course ? { lesson, course } : undefined
+}
+
+/** The lesson a request names, when the caller holds its course; else the refusal to send. */
+function heldLesson(req: FastifyRequest, id: unknown): { found: LessonOf; user: UserRow } | { refusal: ReturnType<typeof fail> } {
+  const found = lessonOf(id)
+  if (!found) return { refusal: fail(NO_LESSON) }
+  const user = signedInUser(req)
+  if (!holdsCourse(user.userId, found.course)) return { refusal: fail(NO_RIGHT) }
+  return { found, user }
+}
+
+const photosOf = (value: unknown): string[] | undefined => {
+  if (value === undefined || value === null || value === '') return []
+  if (!Array.isArray(value) || value.length > MAX_PHOTOS) return undefined
+  const urls = value.map(text)
+  return urls.every((u) => /^(https?:\/\/|\/)[^\s]*$/.test(u)) ? urls : undefined
+}
+
+const userOf = (userId: number) => db.users.find((u) => u.userId === userId)
+
+function askView(a: CourseAskRow) {
+  const u = userOf(a.userId)
+  return {
+    questionAndAnswerId: a.questionAndAnswerId,
+    userImage: u?.avatar ?? '',
+    nickName: u?.nickName ?? '',
+    createTime: a.createTime,
+    answerStatus: a.answerStatus,
+    examineStatus: a.examineStatus,
+    questionContent: a.questionContent,
+    questionImageUrls: [...a.questionImageUrls],
+    childrens: a.childrens.map((c) => ({ ...c })),
+  }
+}
+
+function evaluationView(e: CourseEvaluationRow) {
+  const u = userOf(e.userId)
+  return {
+    evaluationId: e.evaluationId,
+    userImage: u?.avatar ?? '',
+    nickName: u?.nickName ?? '',
+    evaluationScore: e.score * 2,
+    createTime: e.createTime,
+    evaluationContent: e.content,
+    evaluationAvatar: [...e.imageUrl],
+    replyName: e.replyName,
+    replyContent: e.replyContent,
+  }
+}
+
+export default async function courseStudyRoutes(app: FastifyInstance): Promise<void> {
+  app.post('/app/course/record/add', { preHandler: requireUser }, async (req) => {
+    const body = bodyOf(req)
+    const held = heldLesson(req, body.subsectionId)
+    if ('refusal' in held) return held.refusal
+    const type = idOf(body.type) === 2 ? 2 : 1
+    const moment = Number(text(body.moment))
+    // A report before any playhead arrived carries no position: the one kept stays.
+    if (text(body.moment) === '' || !Number.isFinite(moment) || moment < 0) return ok()
+    const { userId } = held.user
+    const { subsectionId } = held.found.lesson
+    const row = db.listenRecords.find((r) => r.userId === userId && r.subsectionId === subsectionId && r.type === type)
+    if (row) Object.assign(row, { moment: Math.floor(moment), updateTime: now() })
+    else db.listenRecords.push({ userId, subsectionId, type, moment: Math.floor(moment), updateTime: now() })
+    return ok()
+  })
+
+  app.get('/app/course/learningTime', { preHandler: requireUser }, async (req) => {
+    const query = queryOf(req)
+    const held = heldLesson(req, query.subsectionId)
+    if ('refusal' in held) return held.refusal
+    db.learningBeats.push({ userId: held.user.userId, subsectionId: held.found.lesson.subsectionId, type: idOf(query.type) === 1 ? 1 : 0, time: now() })
+    return ok()
+  })
+
+  app.get('/app/course/note/:subsectionId', { preHandler: requireUser }, async (req) => {
+    const held = heldLesson(req, paramsOf(req).subsectionId)
+    if ('refusal' in held) return held.refusal
+    const note = db.courseNotes.find((n) => n.userId === held.user.userId && n.subsectionId === held.found.lesson.subsectionId)
+    return ok(note ? { noteId: note.noteId, noteContent: note.noteContent } : undefined)
+  })
+
+  app.post('/app/course/note', { preHandler: requireUser }, async (req) => {
+    const body = bodyOf(req)
+    const held = heldLesson(req, body.subsectionId)
+    if ('refusal' in held) return held.refusal
+    const content = asTyped(body.noteContent)
+    if (content.length > MAX_TEXT) return fail(`笔记最多${MAX_TEXT}字`)
+    const { userId } = held.user
+    const { lesson } = held.found
+    // One note per lesson: a second "new" note of the same lesson edits the first.
+    const note = db.courseNotes.find((n) => n.userId === userId && n.subsectionId === lesson.subsectionId)
+    const noteId = idOf(body.noteId)
+    if (noteId !== undefined && noteId !== note?.noteId) return fail('笔记不存在')
+    if (note) {
+      Object.assign(note, { noteContent: content, updateTime: now() })
+      return ok(note.noteId)
+    }
+    const row = { noteId: nextId(db.courseNotes, 'noteId'), userId, courseId: lesson.courseId, chapterId: lesson.chapterId, subsectionId: lesson.subsectionId, noteContent: content, updateTime: now() }
+    db.courseNotes.push(row)
+    return ok(row.noteId)
+  })
+
+  app.post('/app/course/interaction/:subsectionId', async (req) => {
+    const found = lessonOf(paramsOf(req).subsectionId)
+    if (!found) return fail(NO_LESSON)
+    const rows = db.courseInteractions
+      .filter((r) => r.subsectionId === found.lesson.subsectionId)
+      .map((r) => ({ interactionId: r.interactionId, questionContent: r.questionContent, ...(r.answer ? { answers: { content: r.answer } } : {}) }))
+    return ok(pageOf(rows, bodyOf(req)))
+  })
+
+  app.post('/app/course/question/:subsectionId', { preHandler: requireUser }, async (req) => {
+    const found = lessonOf(paramsOf(req).subsectionId)
+    if (!found) return fail(NO_LESSON)
+    const { userId } = signedInUser(req)
+    // Others' asks show once they passed review; the caller sees their own in any state.
+    const rows = db.courseAsks
+      .filter((a) => a.subsectionId === found.lesson.subsectionId && (a.examineStatus === 1 || a.userId === userId))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.questionAndAnswerId - a.questionAndAnswerId)
+      .map(askView)
+    return ok(pageOf(rows, bodyOf(req)))
+  })
+
+  app.post('/app/course/question', { preHandler: requireUser }, async (req) => {
+    const body = bodyOf(req)
+    const held = heldLesson(req, body.subsectionId)
+    if ('refusal' in held) return fail(held.refusal.msg === NO_RIGHT ? '购买课程后才可提问' : held.refusal.msg)
+    const content = asTyped(body.questionContent)
+    if (!content.trim()) return fail('请输入提问内容')
+    if (content.length > MAX_TEXT) return fail(`提问最多${MAX_TEXT}字`)
+    const photos = photosOf(body.questionImageUrls)
+    if (!photos) return fail('图片有误')
+    const { lesson } = held.found
+    db.courseAsks.push({
+      questionAndAnswerId: nextId(db.courseAsks, 'questionAndAnswerId'),
+      userId: held.user.userId,
+      courseId: lesson.courseId,
+      subsectionId: lesson.subsectionId,
+      questionContent: content,
+      questionImageUrls: photos,
+      createTime: now(),
+      answerStatus: 0,
+      examineStatus: 0,
+      childrens: [],
+    })
+    return ok()
+  })
+
+  app.post('/app/course/evaluation/:subsectionId', async (req) => {
+    const found = lessonOf(paramsOf(req).subsectionId)
+    if (!found) return fail(NO_LESSON)
+    const all = db.courseEvaluations.filter((e) => e.subsectionId === found.lesson.subsectionId).sort((a, b) => b.createTime.localeCompare(a.createTime) || b.evaluationId - a.evaluationId)
+    const total = all.length ? Math.round((all.reduce((s, e) => s + e.score * 2, 0) / all.length) * 10) / 10 : 0
+    return ok({ numberEvaluations: all.length, totalEvaluation: total, evaluationVoList: pageOf(all, bodyOf(req)).map(evaluationView) })
+  })
+
+  app.post('/app/course/evaluation/add', { preHandler: requireUser }, async (req) => {
+    const body = bodyOf(req)
+    const held = heldLesson(req, body.subsectionId)
+    if ('refusal' in held) return held.refusal
+    const score = idOf(body.score)
+    if (score === undefined || score < 1 || score > 5) return fail('请对课程打分')
+    const content = asTyped(body.content)
+    if (!content.trim()) return fail('请输入评价内容')
+    if (content.length > MAX_TEXT) return fail(`评价最多${MAX_TEXT}字`)
+    const photos = photosOf(body.imageUrl)
+    if (!photos) return fail('图片有误')
+    const { lesson } = held.found
+    db.courseEvaluations.push({
+      evaluationId: nextId(db.courseEvaluations, 'evaluationId'),
+      userId: held.user.userId,
+      courseId: lesson.courseId,
+      chapterId: lesson.chapterId,
+      subsectionId: lesson.subsectionId,
+      score,
+      content,
+      imageUrl: photos,
+      createTime: now(),
+      replyName: '',
+      replyContent: '',
+    })
+    return ok()
+  })
+
+  app.get('/app/course/material/:taskId', { preHandler: requireUser }, async (req) => {
+    const taskId = idOf(paramsOf(req).taskId)
+    const lesson = db.lessons.find((l) => l.tasks.some((t) => t.taskId === taskId && t.taskType === 1))
+    if (!lesson) return fail('资料不存在')
+    const held = heldLesson(req, lesson.subsectionId)
+    if ('refusal' in held) return held.refusal
+    return ok(db.courseMaterials.filter((m) => m.taskId === taskId).map((m) => ({ ...m })))
+  })
+}
