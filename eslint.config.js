@@ -29,6 +29,14 @@ const documentProperties = ['cookie', 'location', 'domain', 'open', 'write'].map
   message: 'Use the module of src/platform or src/framework that gives it.',
 }))
 
+// The server is reached through client functions; the request helpers take raw paths.
+const serverRoad = [
+  { name: '@/platform/http', message: 'Call a client function of src/api.' },
+  { name: '@/util/request', importNames: ['useRequest', 'send', 'sendSigned'], message: 'Call a client function of src/api.' },
+  { name: '@/app', importNames: ['CommonRequest', 'ActiveRequest'], message: 'Call a client function of src/api.' },
+  { name: '@/util', importNames: ['useRequest'], message: 'Call a client function of src/api.' },
+]
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.test-output/', '.bench-output/'] },
   js.configs.recommended,
@@ -61,8 +69,6 @@ export default tseslint.config(
       'vue/require-default-prop': 'off',
       // A component may be handed a composable's state object and change its fields.
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
-      // Server records and test doubles are loosely typed on purpose.
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },
@@ -112,6 +118,39 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...browserGlobals],
       'no-restricted-properties': ['error', ...documentProperties],
+    },
+  },
+  {
+    // Test doubles and the platform's edge are loosely typed on purpose; everywhere else says what it holds.
+    files: ['src/framework/**', 'src/platform/**', 'src/testing/**', '**/*.test.ts', 'tests/**', '**/*.cjs'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Timers take a lifetime: usePageTimers for a page's work, appTimers for the app's.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/framework/**', 'src/platform/**', 'src/main.ts', 'src/testing/**', 'src/test-setup.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals, ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map((name) => ({ name, message: 'Use usePageTimers (a page\'s lifetime, said on hide) or appTimers of src/framework.' }))],
+    },
+  },
+  {
+    // Pages and components reach the server through client functions, and pages the framework through its front.
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: serverRoad,
+      }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: serverRoad,
+        patterns: [{ group: ['@/framework/*'], message: 'Pages use what src/framework/index.ts gives.' }],
+      }],
     },
   },
 )

@@ -25,11 +25,12 @@ function readJson(file) {
   }
 }
 
-// Type checks and the lint count as one check each.
+// Type checks and the lints count as one check each.
 for (const [name, args] of [
   ['type check (app)', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['type check (back office)', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']],
   ['lint', ['eslint', '.']],
+  ['style lint', ['stylelint', '**/*.{vue,css}']],
 ]) {
   if (step(name, 'npx', args)) passed++
   else failed++

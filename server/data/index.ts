@@ -27,6 +27,7 @@ import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSee
 import { seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
 import { courseSeed, type CourseSeed } from './course'
 import { studyDataSeed, type StudyDataSeed } from './studyData'
+import { courseCatalogueSeed, seedCatalogueCourses, seedCatalogueGoods, seedCatalogueLessons, seedCatalogueRights, seedListenHistory, type CourseCatalogueSeed } from './courseCatalogue'
 
 /** Every collection; each area's data module names its own. */
 export type Db = UsersSeed &
@@ -54,6 +55,7 @@ export type Db = UsersSeed &
   ShopSeed &
   CourseSeed &
   StudyDataSeed &
+  CourseCatalogueSeed &
   IdCountersSeed
 
 /** The highest id handed out so far, by id field; kept with the data so a restart keeps it too. */
@@ -89,6 +91,7 @@ export function createSeed(): Db {
     ...shopSeed(),
     ...courseSeed(),
     ...studyDataSeed(),
+    ...courseCatalogueSeed(),
     idCounters: {},
   }
   // A library is held through its goods: the holders of the seeded libraries get their rights.
@@ -111,6 +114,15 @@ export function createSeed(): Db {
   seed.libraries.push(...levelLibraries())
   seed.chapters.push(...levelChapters())
   seed.questions.push(...levelQuestions())
+  // The catalogue lists more courses than the home does, each with a chapter of lessons.
+  seed.goods.push(...seedCatalogueGoods())
+  const courses = seedCatalogueCourses()
+  const lessons = seedCatalogueLessons(courses)
+  seed.courses.push(...courses)
+  seed.courseChapters.push(...lessons.chapters)
+  seed.lessons.push(...lessons.lessons)
+  seed.listenRecords.push(...seedListenHistory())
+  seed.userAuthorities.push(...seedCatalogueRights(seed.userAuthorities))
   // The shop sells books and bundles that no other list shows.
   seed.goods.push(...seedShopOnlyGoods())
   return seed

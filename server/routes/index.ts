@@ -26,6 +26,7 @@ import shopRoutes from './shop'
 import courseRoutes from './course'
 import courseStudyRoutes from './courseStudy'
 import studyDataRoutes from './studyData'
+import courseCatalogueRoutes from './courseCatalogue'
 
 export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   loginRoutes,
@@ -53,4 +54,5 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   courseRoutes,
   courseStudyRoutes,
   studyDataRoutes,
+  courseCatalogueRoutes,
 ]

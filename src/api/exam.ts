@@ -1,8 +1,8 @@
 // Mock-exam client: the join check and the sign-up of an exam card, the questions of a sitting,
 // its answer card and the asks about an exam question. These go through
-// CommonRequest: a refusal is toasted and fails, so callers see only successful replies.
-import { ActiveRequest, CommonRequest } from '@/app'
-import type { Envelope, Ok } from '@/util/request'
+// CommonRequest unless they say otherwise: a refusal is toasted and fails.
+import { CommonRequest, globalData } from '@/app'
+import { useRequest, type Envelope, type Ok } from '@/util/request'
 import { seg, type Fields } from './query'
 import type { AskThread, ServerQuestion } from './types/questionBank'
 import type { ExamAnswerRow, ExamPaper, ExamPaperRecord } from './types/exam'
@@ -58,13 +58,16 @@ export function examRegistr(examInfoId: unknown): Promise<Ok<Envelope<unknown>>>
   return CommonRequest('/app/exam/examRegistr', { examInfoId }, 'GET')
 }
 
-/** The questions of a sitting (the answering form, or the analysis form as `Q`); every reply but 401 arrives, and the caller tests the code. */
+// The answering pages' calls resolve with every reply and reject only without an answer; the
+// pages read them as one outcome.
+
+/** The questions of a sitting (the answering form, or the analysis form as `Q`). */
 export function startExam<Q = ServerQuestion>(query: Fields<'examInfoId' | 'answerRoundId' | 'type'>): Promise<Envelope<Q[]>> {
-  return ActiveRequest('/app/exam/startExam', query, 'GET')
+  return useRequest(globalData.baseUrl + '/app/exam/startExam', 'GET', query)
 }
 
-export function answerCard(query: Fields<'examInfoId' | 'questionIds' | 'roundId'>): Promise<Ok<Envelope<ExamPaper[]>>> {
-  return CommonRequest('/app/exam/answerCard', query, 'GET')
+export function answerCard(query: Fields<'examInfoId' | 'questionIds' | 'roundId'>): Promise<Envelope<ExamPaper[]>> {
+  return useRequest(globalData.baseUrl + '/app/exam/answerCard', 'GET', query)
 }
 
 /** Silent on refusal: the asks stay as they were. */
@@ -72,14 +75,14 @@ export function examAsks(query: Fields<'questionId' | 'type'>): Promise<Ok<Envel
   return CommonRequest('/app/exam/questionList', query, 'GET', 'no-error')
 }
 
-/** The answer card of an exam's papers for the answering page; resolves on success only. */
-export function examAnswerCard(examInfoId: Id): Promise<Ok<Envelope<ExamPaperRecord[]>>> {
-  return CommonRequest('/app/exam/answerCard', { examInfoId }, 'GET')
+/** The answer card of an exam's papers for the answering page. */
+export function examAnswerCard(examInfoId: Id): Promise<Envelope<ExamPaperRecord[]>> {
+  return useRequest(globalData.baseUrl + '/app/exam/answerCard', 'GET', { examInfoId })
 }
 
-/** The whole paper in one body; every reply but a lapsed sign-in comes back. */
+/** The whole paper in one body. */
 export function handPaper(rows: ExamAnswerRow[]): Promise<Envelope<unknown>> {
-  return ActiveRequest('/app/exam/handPaper', rows, 'POST')
+  return useRequest(globalData.baseUrl + '/app/exam/handPaper', 'POST', rows)
 }
 
 /** The user's exam statistics at the head of "我的考试". */

@@ -1,7 +1,7 @@
-// Marking and reports of handed-in mock exams. Every call resolves on success only; a refusal or a
-// failed request has been told to the user.
-import { CommonRequest } from '@/app'
-import type { Envelope, Ok } from '@/util/request'
+// Marking and reports of handed-in mock exams. Every call but the hand-in of scores resolves on
+// success only; a refusal or a failed request has been told to the user.
+import { CommonRequest, globalData } from '@/app'
+import { useRequest, type Envelope, type Ok } from '@/util/request'
 import { seg } from './query'
 import type { ExamMarkRecord, ExamReport, ReportList, ReviewRow, ScoreItem } from './types/examReport'
 
@@ -16,8 +16,9 @@ export function examReview(query: { pageSize: number; pageNum: number; answerRou
   return CommonRequest('/app/exam/review', query, 'GET')
 }
 
-export function SubSubjectScore(items: ScoreItem[]): Promise<Ok<Envelope<unknown>>> {
-  return CommonRequest('/app/exam/review', items, 'POST')
+/** The scores of the self-marking page; every reply comes back, for the page to read as an outcome. */
+export function SubSubjectScore(items: ScoreItem[]): Promise<Envelope<unknown>> {
+  return useRequest(globalData.baseUrl + '/app/exam/review', 'POST', items)
 }
 
 export function GetReportList(examInfoId: Id): Promise<Ok<Envelope<ReportList>>> {

@@ -1,7 +1,7 @@
 // Level-challenge client: the level libraries and the submissions of a level round or a course
-// practice test. These go through CommonRequest: a refusal or a failed request has been told.
-import { CommonRequest } from '@/app'
-import type { Envelope, Ok, Paged } from '@/util/request'
+// practice test.
+import { CommonRequest, globalData } from '@/app'
+import { useRequest, type Envelope, type Ok, type Paged } from '@/util/request'
 import type { GoodsCard } from './types/home'
 import type { LevelAnswerRow, LevelVerdict } from './types/level'
 
@@ -9,10 +9,12 @@ export function levelLibraryList(): Promise<Ok<Paged<GoodsCard>>> {
   return CommonRequest('/app/business/questionLib/cgList', { pageSize: 100, pageNum: 1, questionLibCategoryId1: '', questionLibCategoryId2: '', questionLibType: 2 }, 'GET')
 }
 
-export function submitLevelRound(rows: LevelAnswerRow[]): Promise<Ok<Envelope<LevelVerdict>>> {
-  return CommonRequest('/app/answerLog/submit/all', rows, 'POST')
+// The submissions resolve with every reply and reject only without an answer; the answering
+// page reads them as one outcome.
+export function submitLevelRound(rows: LevelAnswerRow[]): Promise<Envelope<LevelVerdict>> {
+  return useRequest(globalData.baseUrl + '/app/answerLog/submit/all', 'POST', rows)
 }
 
-export function submitPracticeTest(rows: LevelAnswerRow[]): Promise<Ok<Envelope<unknown>>> {
-  return CommonRequest('/app/practice/submit/all', rows, 'POST')
+export function submitPracticeTest(rows: LevelAnswerRow[]): Promise<Envelope<unknown>> {
+  return useRequest(globalData.baseUrl + '/app/practice/submit/all', 'POST', rows)
 }

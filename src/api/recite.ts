@@ -4,7 +4,7 @@ import { globalData } from '@/app'
 import { useRequest, type Envelope, type Paged } from '@/util/request'
 import { fieldsQuery, inlineQuery, seg, type Fields, type QueryRecord } from './query'
 import type { GoodsCard, GrantedRight } from './home'
-import type { RecitePlan, RecitePlanForm, RecitePoint, ReciteChapter, TagCounts } from './types/recite'
+import type { RecitePlan, RecitePlanForm, RecitePoint, ReciteChapter, ReciteMarkReply, ReciteSummary, TagCounts } from './types/recite'
 
 type Id = number | string
 
@@ -28,11 +28,8 @@ export type ReciteRecordFields = Fields<
   | 'userRecitePlanCirculateId'
 >
 
-export interface ReciteRecordReply {
-  userReciteRecordId?: unknown
-  todayFinish?: unknown
-  circulateFinish?: unknown
-}
+/** What a mark answers: the record it made, and how far the day and the round have come. */
+export type ReciteRecordReply = ReciteMarkReply
 
 export type PlanFields = Fields<'reciteLibId' | 'examinationNum' | 'reciteTagList' | 'dayPlanNum' | 'reciteLibChapterId' | 'resetFlag'>
 
@@ -158,6 +155,6 @@ export function addNewOrder(data: Fields<'circulateId' | 'planId'>): Promise<Env
 
 export function getRecordByUserId(
   data: Fields<'relaExaminationReciteIdList' | 'reciteLibChapterId' | 'userId' | 'relaExaminationReciteId' | 'reciteLibId' | 'userRecitePlanId'>,
-): Promise<Envelope<TagCounts>> {
+): Promise<Envelope<ReciteSummary>> {
   return useRequest(baseUrl + '/app/recite/getRecordByUserId', 'POST', data)
 }

@@ -16,7 +16,7 @@ let host: VueWrapper
 
 const timedPage = defineComponent({
   setup() {
-    usePageTimers().timeout(() => fired.push('cleared on hide'), 1000)
+    usePageTimers({ keepOnHide: false }).timeout(() => fired.push('cleared on hide'), 1000)
     usePageTimers({ keepOnHide: true }).timeout(() => fired.push('kept'), 1000)
     return () => h('p', 'timed')
   },

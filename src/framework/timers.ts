@@ -13,13 +13,14 @@ export interface PageTimers {
 
 export interface PageTimersOptions {
   /**
-   * The timers run on while another page covers this one: counts the user comes back to (an SMS
-   * code's wait, the splash count) and guards that must lift, or the page would stay locked.
+   * Every owner says it: true, the timers run on while another page covers this one (counts the
+   * user comes back to, an SMS code's wait, a clock that runs from creation to leave, guards that
+   * must lift or the page would stay locked); false, a cover stops them all.
    */
-  keepOnHide?: boolean
+  keepOnHide: boolean
 }
 
-export function usePageTimers({ keepOnHide = false }: PageTimersOptions = {}): PageTimers {
+export function usePageTimers({ keepOnHide }: PageTimersOptions): PageTimers {
   const ids = new Set<number>()
   const timers: PageTimers = {
     timeout(fn, ms) {
@@ -54,4 +55,17 @@ export function usePageTimers({ keepOnHide = false }: PageTimersOptions = {}): P
   }
   onBeforeUnmount(timers.clearAll)
   return timers
+}
+
+/**
+ * Timers that live as long as the app, for work no page owns: a guard's release, a debounce, the
+ * sign-in relaunch, a drawing that finishes after its popup closed. Page work takes usePageTimers.
+ */
+export const appTimers = {
+  timeout: (fn: () => void, ms: number): number => setTimeout(fn, ms) as unknown as number,
+  interval: (fn: () => void, ms: number): number => setInterval(fn, ms) as unknown as number,
+  clear(id: number | undefined): void {
+    clearTimeout(id)
+    clearInterval(id)
+  },
 }

@@ -196,6 +196,11 @@ export class FileEntry extends BaseEntry {
     return guarded(async () => (await this.handle.getFile()).size)
   }
 
+  /** The file's bytes. */
+  readBlob(): Promise<Blob> {
+    return guarded(async () => this.handle.getFile())
+  }
+
   /** A writer that keeps the existing content and writes over it from a position. */
   createWriter(): Promise<FileWriter> {
     return guarded(async () => new FileWriter(await this.handle.createWritable({ keepExistingData: true })))

@@ -114,4 +114,15 @@ describe('a download', () => {
     expect(rows.every((r) => r.downloadState !== 1)).toBe(true)
     await first.done
   })
+
+  it('the next download may start from the finish event of the one before', async () => {
+    const d = setup().make()
+    const next = new Promise<DownloaderReply>((resolve) =>
+      d.setDownloadListener({}, (e) => {
+        if (e.eventType === 'onDownloadFinish') d.startDownload({ fileId: 'F2', pSign: 'S', userName: 'b' }, resolve)
+      }),
+    )
+    await call(d.startDownload, { fileId: 'F1', pSign: 'S', userName: 'a' })
+    expect(await next).toEqual({ code: 0 })
+  })
 })

@@ -199,6 +199,8 @@ export function createVodDownloader(deps: DownloaderDeps = {}): VodDownloader {
     }
     row.info = { ...row.info, progress: 1, downloadState: 4, size: kept }
     await putRow(row)
+    // Done before it is told: a caller that starts the next download on this event may.
+    if (running?.key === row.key) running = null
     emit({ eventType: 'onDownloadFinish', mediaInfo: { ...row.info } })
   }
 

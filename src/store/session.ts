@@ -1,6 +1,7 @@
 // The signed-in state: whether someone is signed in, and signing out, after the account itself
 // changed (password change, account deletion) or when the server no longer accepts the sign-in
 // (401), where a burst of refusals relaunches the sign-in page once.
+import { appTimers } from '@/framework/timers'
 import { reLaunch } from '@/framework/stack'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { mainStore } from './index'
@@ -35,7 +36,7 @@ const openSignIn = () => void reLaunch({ url: SIGN_IN_PAGE })
 
 /** The sign-in page 1000 ms from now, for every call: a visitor asked to sign in. */
 export function openSignInLater(): void {
-  setTimeout(openSignIn, 1000)
+  appTimers.timeout(openSignIn, 1000)
 }
 
 let signInScheduled = false
@@ -44,7 +45,7 @@ let signInScheduled = false
 export function relaunchSignInLater(): void {
   if (signInScheduled) return
   signInScheduled = true
-  setTimeout(() => {
+  appTimers.timeout(() => {
     signInScheduled = false
     openSignIn()
   }, 1000)

@@ -1,5 +1,6 @@
 // Guards against repeated calls: double taps on buttons that start server work,
 // and bursts of keystrokes in type-ahead filters. Every such guard lives here.
+import { appTimers } from '@/framework/timers'
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { tellNoAnswer } from './refusal'
 
@@ -22,10 +23,10 @@ export function throttleNew<T, A extends unknown[]>(action: Action<T, A>, interv
 
 /** Trailing edge: a burst of calls leads to one run, `interval` ms after the last call, with that call's arguments. */
 export function debounce<T, A extends unknown[]>(action: Action<T, A>, interval: number): Guarded<T, A> {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let timer: number | undefined
   return function (this: T, ...args: A) {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = setTimeout(() => {
+    if (timer !== undefined) appTimers.clear(timer)
+    timer = appTimers.timeout(() => {
       timer = undefined
       action.apply(this, args)
     }, interval)
@@ -37,11 +38,11 @@ export function debounce<T, A extends unknown[]>(action: Action<T, A>, interval:
  * after the previous one is dropped. Buttons answer the tap immediately, and a burst of taps starts the work once.
  */
 export function debounceNew<T, A extends unknown[]>(action: Action<T, A>, interval: number): Guarded<T, A> {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let timer: number | undefined
   return function (this: T, ...args: A) {
     const idle = timer === undefined
-    if (!idle) clearTimeout(timer)
-    timer = setTimeout(() => {
+    if (!idle) appTimers.clear(timer)
+    timer = appTimers.timeout(() => {
       timer = undefined
     }, interval)
     if (idle) action.apply(this, args)
@@ -64,7 +65,7 @@ export function useBusy(release = 500): { busy: Ref<boolean>; run: (action: () =
     try {
       outcome = await action()
     } finally {
-      if (outcome !== KEEP_BUSY) setTimeout(() => (busy.value = false), release)
+      if (outcome !== KEEP_BUSY) appTimers.timeout(() => (busy.value = false), release)
     }
   }
   return { busy, run }
@@ -87,7 +88,7 @@ export function useSubmit(action: () => Promise<boolean | void>): { busy: Ref<bo
       // No answer: the user is told, and the page keeps what was typed.
       tellNoAnswer()
     } finally {
-      if (landed) setTimeout(() => (busy.value = false), 1200)
+      if (landed) appTimers.timeout(() => (busy.value = false), 1200)
       else busy.value = false
     }
   }, 500)

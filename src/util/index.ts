@@ -5,6 +5,7 @@ import { getStorageSync } from '@/platform/storage'
 import { copyText } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/phone'
 import { getCurrentPages, redirectTo, reLaunch } from '@/framework'
+import { appTimers } from '@/framework/timers'
 
 export { throttleNew, debounce, debounceNew } from './guards'
 
@@ -15,7 +16,7 @@ export function Toast(title: string, icon: ToastIcon = 'none', duration = 1500):
 
 /** Runs the action once, 1000 ms from now. The delay is fixed on purpose: callers rely on it. */
 export function to(action: () => unknown): void {
-  setTimeout(action, 1000)
+  appTimers.timeout(action, 1000)
 }
 
 export type DayKind = 'year' | 'mouth' | 'day' | 'dayTime'
@@ -100,7 +101,7 @@ export function doScoket(type: string, owner: SocketOwner): WebSocket | undefine
 
 /** Opens the current page again with its full path and query, 1000 ms from now. */
 export function reload(relaunch = false): void {
-  setTimeout(() => {
+  appTimers.timeout(() => {
     const pages = getCurrentPages()
     const top = pages[pages.length - 1]
     if (!top) return

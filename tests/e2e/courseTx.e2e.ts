@@ -187,9 +187,9 @@ test('tasks open their panel or page, and the download entry its page', async ({
   expect(await stored(page, 'course_test_id')).toBe('107')
   await expect(page.locator('.course-tx')).toBeVisible()
 
-  // The downloads page comes with the lesson downloads.
+  // The download entry opens the lesson downloads of the course.
   await expect(page.getByText('该功能暂未开放')).toBeHidden()
   await view.getByRole('button', { name: '下载' }).click()
-  await expect(page.getByText('该功能暂未开放')).toBeVisible()
-  await expect(page.locator('.course-tx')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/course\/courseTxSave\?course_id=107$/)
+  await expect(shownPage(page).locator('.save__title')).toHaveText('教育学基础精讲课')
 })

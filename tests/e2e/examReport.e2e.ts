@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { FIFTY_EXAM, MARKED_EXAM, TEACHER_EXAM } from '../../server/data/examReport'
 import { plantHostileComment } from './fixtures/hostile'
-import { expect, openAt, recordApiRequests, scrollToEnd, shownPage, signInAs, spoil, test } from './support'
+import { expect, openAt, recordApiRequests, scrollToEnd, shownPage, signInAgain, signInAs, spoil, test } from './support'
 
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible()
 const button = (page: Page, name: string) => shownPage(page).getByRole('button', { name, exact: true })
@@ -111,6 +111,33 @@ test('a teacher-marked exam is read-only', async ({ page, request }) => {
   await button(page, '等待批阅').click()
   await expect(page.getByText(/道主观题没有批改/)).toHaveCount(0)
   expect(reviews(sent)).toEqual([])
+})
+
+test('scores typed before a lapsed sign-in are there again after signing in; a retry answered as marked already is the success', async ({ page, request }) => {
+  await signInAs(page, request)
+  await spoil(request, { method: 'POST', path: '/app/exam/review', kind: 'code', code: 401, msg: '登录状态已过期', times: 1 })
+  const check = `/pages/examination/examinationCheck?examId=${MARKED_EXAM}&roundId=91501`
+  await openAt(page, check)
+  await shownPage(page).getByRole('tab', { name: /主观题/ }).click()
+  await scoreField(page).fill('6')
+  await button(page, '下一题').click()
+  await scoreField(page).fill('3')
+  await button(page, '交卷').click()
+  await expect(page).toHaveURL(/pages\/login\/login/)
+
+  await signInAgain(page, request)
+  // A fresh start of the app, as after signing in anew.
+  await page.goto('about:blank')
+  await openAt(page, check)
+  await shownPage(page).getByRole('tab', { name: /主观题/ }).click()
+  await expect(scoreField(page)).toHaveValue('6')
+  await button(page, '下一题').click()
+  await expect(scoreField(page)).toHaveValue('3')
+
+  // The first hand-in reached the server but its answer was lost: the retry is told it is marked.
+  await spoil(request, { method: 'POST', path: '/app/exam/review', kind: 'code', code: 500, msg: '本次考试已批阅', times: 1 })
+  await button(page, '交卷').click()
+  await toast(page, '批阅成功')
 })
 
 test('each analysis of a handed-in attempt opens on its own questions', async ({ page, request }) => {

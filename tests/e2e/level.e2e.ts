@@ -136,3 +136,16 @@ test('a round left midway resumes from its draft at the question it was left on'
   await page.clock.runFor(500)
   await expect(choice(page, 1)).toHaveClass(/is-chosen/)
 })
+
+test('a level introduction whose contents fail to load says so and loads them again', async ({ page, request }) => {
+  await page.clock.install()
+  await signInAs(page, request)
+  await spoil(request, { method: 'GET', path: '/app/business/QuestionLibChapter/pageByQuestionLib', kind: '500', times: 1 })
+  await openAt(page, `/pages/levelIntroduce/levelIntroduce?id=${LEVEL_LIBRARY}&parentId=${FIRST_LEVEL}&questionSort=1`)
+  const failed = shownPage(page).getByRole('alert')
+  await expect(failed).toContainText('关卡内容加载失败')
+  await expect(shownPage(page).getByText('暂无关卡内容')).toHaveCount(0)
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(failed).toHaveCount(0)
+  await expect(shownPage(page).locator('.level-introduce__chapter').first()).toBeVisible()
+})

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAt, recordApiRequests, shownPage, signInAs, test } from './support'
+import { expect, openAt, recordApiRequests, shownPage, signInAgain, signInAs, spoil, test } from './support'
 
 const address = (query: Record<string, string>) =>
   '#/pages/newTiku/newTiku?' + Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
@@ -122,6 +122,84 @@ test('a library the user does not hold is told and the page goes back', async ({
   await expect(page.getByText('您暂无该题库的权限，请先获取')).toBeVisible()
   await page.clock.runFor(700)
   await expect(page).toHaveURL(/pages\/home\/home/)
+})
+
+test('a wrong answer shows red on the card, whatever the type', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openRound(page, { questionLibId: '118', chapterId: '11801', status: '2', circulate: '1', chapterTitle: '唯物论与辩证法', enter: '0', enterNum: '3' })
+  const RED_TEXT = 'rgb(247, 89, 103)'
+  const RED_MARK = 'rgb(254, 90, 89)'
+  const BLUE = 'rgb(52, 106, 247)'
+  const colour = (selector: string) => card(page).locator(selector).evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
+  const fill = (selector: string) => card(page).locator(selector).evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))
+  const submit = async () => {
+    await bar(page).getByRole('button', { name: '提交' }).click()
+    await expect(card(page).locator('.analysis-result__verdict')).toHaveText('答案错误')
+  }
+  const next = () => bar(page).getByRole('button', { name: '下一题' }).click()
+
+  // Several right options: one chosen right, one chosen wrong, one right left out.
+  await card(page).locator('.question-one__choice', { hasText: '真理是客观的' }).click()
+  await card(page).locator('.question-one__choice', { hasText: '真理是主观的' }).click()
+  await submit()
+  expect(await colour('.question-one__choice')).toEqual([BLUE, RED_TEXT, BLUE, 'rgb(51, 51, 51)'])
+  expect((await fill('.question-one__choice .question-one__mark'))[1]).toBe(RED_MARK)
+
+  await next()
+  await card(page).locator('.question-one__choice', { hasText: '错' }).click()
+  await submit()
+  expect(await colour('.question-one__choice')).toEqual([BLUE, RED_TEXT])
+
+  await next()
+  await expect(card(page).locator('.question-one__place')).toHaveText('(5/9)')
+  for (const row of await card(page).locator('.question-one__pair').all()) await row.locator('.question-one__round').first().click()
+  await submit()
+  const marks = await fill('.question-one__round')
+  // Each child's first mark was picked: red where it is not the right one.
+  expect([marks[0], marks[3], marks[6]]).toEqual([RED_MARK, BLUE, RED_MARK])
+
+  await next()
+  await expect(card(page).locator('.question-one__place')).toHaveText('(6/9)')
+  await card(page).getByLabel('第1空').fill('量变')
+  await card(page).getByLabel('第2空').fill('否定之否定')
+  await submit()
+  expect(await colour('.question-one__blank')).toEqual([RED_TEXT, BLUE])
+})
+
+test('a note and an error report typed before a lapsed sign-in are there again after signing in', async ({ page, request }) => {
+  await signInAs(page, request)
+  const round = { questionLibId: '118', chapterId: '11801', status: '2', circulate: '1', chapterTitle: '唯物论与辩证法', enter: '0', enterNum: '1' }
+  await openRound(page, round)
+  const note = '实践是认识的来源、动力、目的和检验标准。'.repeat(20)
+  await spoil(request, { method: 'POST', path: '/app/userQuestionNote', kind: 'code', code: 401, msg: '登录状态已过期', times: 1 })
+  await bar(page).getByRole('button', { name: '我的笔记' }).click()
+  await page.getByPlaceholder('请输入内容').fill(note)
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page).toHaveURL(/pages\/login\/login/)
+
+  await signInAgain(page, request)
+  // A fresh start of the app, as after signing in anew.
+  await page.goto('about:blank')
+  await openRound(page, round)
+  await bar(page).getByRole('button', { name: '我的笔记' }).click()
+  await expect(page.getByPlaceholder('请输入内容')).toHaveValue(note)
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+
+  await spoil(request, { method: 'POST', path: '/app/questionErrorCorrection', kind: 'code', code: 401, msg: '登录状态已过期', times: 1 })
+  await bar(page).getByRole('button', { name: '纠错' }).click()
+  const report = shownPage(page).getByRole('dialog', { name: '纠错' })
+  await report.getByLabel('选择纠错类型').selectOption({ label: '解析错误' })
+  await report.getByPlaceholder('请填写纠错内容（5字以上）').fill('解析与答案不一致')
+  await report.getByRole('button', { name: '提交' }).click()
+  await expect(page).toHaveURL(/pages\/login\/login/)
+  await signInAgain(page, request)
+  // A fresh start of the app, as after signing in anew.
+  await page.goto('about:blank')
+  await openRound(page, round)
+  await bar(page).getByRole('button', { name: '纠错' }).click()
+  await expect(report.getByPlaceholder('请填写纠错内容（5字以上）')).toHaveValue('解析与答案不一致')
+  await expect(report.getByLabel('选择纠错类型')).toHaveValue('3')
 })
 
 test('the answer sheet files a composite question’s parts under 综合题', async ({ page, request }) => {

@@ -250,3 +250,18 @@ test('the placeholder collection page shows its four rows', async ({ page, reque
   await expect(shownPage(page).getByText('册名称')).toHaveCount(4)
   await expect(shownPage(page).getByRole('heading', { name: '背诵' })).toBeVisible()
 })
+
+test('opened at a later point, the screen shows that point, and a mark acts on it', async ({ page, request }) => {
+  await page.clock.install()
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, address('pages/reciting/reciting', { model: 1, chapterId: 11, chapterId1: 1, reciteLibId: 106, chapterName: '教育与教育学', currentIndex: 2, examination: '' }))
+  await expect(header(page)).toHaveText('教育与教育学-3/4')
+  await page.clock.runFor(600)
+  // What is in the middle of the screen is the point the header counts.
+  const inView = () => page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 3)?.closest('.point')?.getAttribute('aria-current') ?? 'none')
+  await expect.poll(inView).toBe('true')
+  await expect(shownPoint(page)).toBeInViewport()
+  await bar(page).getByRole('button', { name: '记得' }).click()
+  await expect.poll(() => (sent.find((r) => r.path === '/app/recite/addRecord')?.body as { examinationId?: number } | undefined)?.examinationId).toBe(3)
+})

@@ -211,6 +211,21 @@ export async function spoil(request: APIRequestContext, ...faults: Fault[]): Pro
   expect((await r.json()).code).toBe(200)
 }
 
+/** Signs in again on the same device after a lapsed sign-in, as the user would; the next start of the app holds it. */
+export async function signInAgain(page: Page, request: APIRequestContext, phone = '13800000001'): Promise<void> {
+  const t = await request.post('/__test__/token', { data: { username: phone } })
+  const token = (await t.json()).data.token as string
+  const user = (await (await request.get('/eduAppServer/getInfo', { headers: { authorization: `Bearer ${token}` } })).json()).data
+  await page.evaluate(
+    ([token, user]) => {
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('userInfo', JSON.stringify(user))
+      localStorage.setItem('userId', JSON.stringify(user.userId))
+    },
+    [token, user] as const,
+  )
+}
+
 /**
  * A back office of the flow's own on `port`, for a flow that stops it (the worker's is shared by
  * the other flows of the worker). `stop` waits until it is gone.

@@ -90,7 +90,11 @@ function submitLevel(req: FastifyRequest) {
   if (!rows.length) return fail('请至少作答一题后再提交')
   const round = ownRound(user, rows[0].answerRoundId)
   if (!round || round.roundType !== LEVEL_ROUND || rows.some((r) => idOf(r.answerRoundId) !== round.answerRoundId)) return fail('闯关记录不存在')
-  if (isFinished(round)) return fail(SUBMITTED)
+  if (isFinished(round)) {
+    // A retry whose first reply was lost: the refusal carries the verdict recorded then.
+    const kept = db.levelResults.find((r) => r.answerRoundId === round.answerRoundId && r.userId === user.userId)
+    return kept ? { ...fail(SUBMITTED), data: verdictOf(kept.passed, kept.correctRate, levelRule(kept.questionLibChapterId)?.pasAsk ?? 60, round.answerRoundId) } : fail(SUBMITTED)
+  }
   const counted = new Set(countedIds(round))
   const verdicts = new Map<number, number>()
   for (const row of rows) {
@@ -117,8 +121,10 @@ function submitLevel(req: FastifyRequest) {
   const pasAsk = levelRule(Number(round.chapterId1))?.pasAsk ?? 60
   const passed = rate >= pasAsk
   db.levelResults.push({ answerRoundId: round.answerRoundId, userId: user.userId, questionLibId: round.questionLibId, questionLibChapterId: Number(round.chapterId1), correctRate: rate, passed, submitTime: localText(Date.now()) })
-  return ok({ passFlag: passed, correctRate: `${rate}%`, pasAsk, answerRoundId: round.answerRoundId })
+  return ok(verdictOf(passed, rate, pasAsk, round.answerRoundId))
 }
+
+const verdictOf = (passed: boolean, rate: number, pasAsk: number, answerRoundId: number) => ({ passFlag: passed, correctRate: `${rate}%`, pasAsk, answerRoundId })
 
 export default async function levelRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/business/questionLib/cgList', async (req) => {

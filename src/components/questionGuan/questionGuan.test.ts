@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import questionGuan from './questionGuan.vue'
+import { applyAnswer, type CardAnswer } from '@/features/answering/answers'
 import type { ExamQuestionRecord } from '@/api/types/exam'
 import { examAnswerText, prepareExamQuestion, type ExamQuestion } from '@/features/exam/answerRows'
 
@@ -40,7 +41,11 @@ const records: ExamQuestionRecord[] = [
 function card(id: number) {
   const list = reactive(records.map((r) => prepareExamQuestion(structuredClone(r)))) as ExamQuestion[]
   const nowNum = list.findIndex((q) => q.questionId === id)
-  const wrapper = mount(questionGuan, { props: { item: list[nowNum], nowNum, allNum: list.length, questionList: list, txtSize: 18 } })
+  // The page's part: the card's answers and tab taps go onto the list's record.
+  const q = list[nowNum]
+  const wrapper = mount(questionGuan, {
+    props: { item: q, nowNum, allNum: list.length, txtSize: 18, onAnswer: (a: CardAnswer) => applyAnswer(q, a), onChildChange: (child: number) => (q.nowChildNum = child) },
+  })
   return { wrapper, q: list[nowNum], list }
 }
 
@@ -56,7 +61,7 @@ describe('questionGuan', () => {
 
   it('draws server texts through the sanitiser', () => {
     const list = reactive([prepareExamQuestion({ questionId: 1, questionType: 1, questionTitle: '<p onclick="steal()">题干<script>steal()</script><img src="x.png" onerror="steal()"></p>', optionList: [{ optionMark: 'A', optionName: '<a href="javascript:steal()">选项</a>' }] })]) as ExamQuestion[]
-    const html = mount(questionGuan, { props: { item: list[0], questionList: list, allNum: 1 } }).html()
+    const html = mount(questionGuan, { props: { item: list[0], allNum: 1 } }).html()
     expect(html).toContain('题干')
     expect(html).not.toMatch(/<script|onclick|onerror|javascript:/)
   })

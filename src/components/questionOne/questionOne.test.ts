@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import questionOne from './questionOne.vue'
+import { applyAnswer, type CardAnswer } from '@/features/answering/answers'
 import { answerText, prepareQuestion } from '@/features/practice/answerForms'
 import type { PracticeQuestion, ServerQuestion } from '@/features/practice/records'
 
@@ -49,7 +50,18 @@ const records: Record<string, ServerQuestion> = {
 
 function card(kind: string, opts: { practice?: boolean; props?: Record<string, unknown>; userAnswer?: string } = {}) {
   const item = reactive(prepareQuestion(structuredClone({ ...records[kind], userAnswer: opts.userAnswer }), { isPractice: opts.practice ?? true })) as PracticeQuestion
-  const wrapper = mount(questionOne, { props: { item, questionList: [item], nowNum: 0, allNum: 1, ...opts.props } })
+  // The page's part: the card's answers and tab taps go onto the list's record.
+  const wrapper = mount(questionOne, {
+    props: {
+      item,
+      questionList: [item],
+      nowNum: 0,
+      allNum: 1,
+      onAnswer: (a: CardAnswer) => applyAnswer(item, a),
+      onChildChange: (child: number) => (item.nowChildNum = child),
+      ...opts.props,
+    },
+  })
   return { item, wrapper }
 }
 

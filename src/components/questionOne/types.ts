@@ -1,4 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { CardAnswer } from '@/features/answering/answers'
 import type { PracticeQuestion } from '@/features/practice/records'
 
 export const questionOneProps = {
@@ -25,7 +26,10 @@ export type QuestionOneProps = ExtractPublicPropTypes<typeof questionOneProps>
 
 export interface QuestionOneEmits {
   PracticeIs: [practice: boolean]
-  ChildChange: []
+  /** An answer for the page to take onto its list. */
+  answer: [answer: CardAnswer]
+  /** A composite's child tab was tapped. */
+  ChildChange: [child: number]
 }
 
 export interface QuestionOneExpose {

@@ -1,5 +1,6 @@
-// Answer drafts on the device: one per attempt (exam or level id with round id), side by side
-// under one key until their attempt is handed in. Each change reads, changes and writes the whole list.
+// Answer drafts on the device: one per user and attempt (exam or level id with round id), side by
+// side under one key until their attempt is handed in. Each change reads, changes and writes the
+// whole list. A sign-out leaves them, so the user finds them again; no other account sees them.
 import type { ExamQuestionRecord } from '@/api/types/exam'
 import { QuestionType, isType } from '@/features/practice/records'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -8,6 +9,8 @@ import { rowAnswer, sameId, type AnswerDraftRow } from './answerRows'
 type Id = number | string
 
 export interface AnswerDraft {
+  /** The user the draft belongs to. */
+  userId?: Id
   guanqiaId: Id
   rounds: Id
   finalIndexId: Id
@@ -28,7 +31,13 @@ function readDrafts(key: DraftKey): AnswerDraft[] {
   return Array.isArray(value) ? (value as AnswerDraft[]) : []
 }
 
-const isOf = (examId: Id, roundId: Id) => (d: AnswerDraft) => sameId(d.guanqiaId, examId) && sameId(d.rounds, roundId)
+function signedInUser(): Id {
+  const id: unknown = getStorageSync('userId')
+  return typeof id === 'number' || typeof id === 'string' ? id : ''
+}
+
+const isOf = (userId: Id, examId: Id, roundId: Id) => (d: AnswerDraft) =>
+  sameId(d.userId ?? '', userId) && sameId(d.guanqiaId, examId) && sameId(d.rounds, roundId)
 
 export interface DraftStore {
   find(): AnswerDraft | undefined
@@ -38,18 +47,21 @@ export interface DraftStore {
 
 /** The draft of one attempt under the page's key. */
 export function draftOf(key: DraftKey, examId: Id, roundId: Id): DraftStore {
+  // The user is read once: a draft written after a sign-out still belongs to who typed it.
+  const userId = signedInUser()
+  const mine = isOf(userId, examId, roundId)
   return {
-    find: () => readDrafts(key).find(isOf(examId, roundId)),
+    find: () => readDrafts(key).find(mine),
     write(finalIndexId, rows) {
       const list = readDrafts(key)
-      const at = list.findIndex(isOf(examId, roundId))
-      if (at < 0) list.push({ guanqiaId: examId, rounds: roundId, finalIndexId, answerData: rows })
+      const at = list.findIndex(mine)
+      if (at < 0) list.push({ userId, guanqiaId: examId, rounds: roundId, finalIndexId, answerData: rows })
       else list[at] = { ...list[at], finalIndexId, answerData: rows }
       setStorageSync(key, JSON.stringify(list))
     },
     remove() {
       const list = readDrafts(key)
-      const rest = list.filter((d) => !isOf(examId, roundId)(d))
+      const rest = list.filter((d) => !mine(d))
       if (rest.length !== list.length) setStorageSync(key, JSON.stringify(rest))
     },
   }

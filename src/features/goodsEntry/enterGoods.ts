@@ -168,7 +168,7 @@ export interface PointPopupHandle {
 
 export function useGoodsEntry(options: GoodsEntryOptions = {}) {
   const kindField = options.kindField ?? 'authorityType'
-  const timers = usePageTimers()
+  const timers = usePageTimers({ keepOnHide: false })
   const gate = useFormGate()
   const claimGuard = useBusy(CLAIM_GUARD_MS)
   /** The access popup, for clearing its password after an unlock. */

@@ -138,7 +138,7 @@ export function isAnswerComplete(q: PracticeQuestion): boolean {
  * Blank numbers (from 0) whose fill holds a comma. The server reads fills joined by ",", so such a
  * fill would reach it split in two; the page tells the user instead of changing what was typed.
  */
-export function blanksWithComma(q: PracticeQuestion): number[] {
+export function blanksWithComma(q: Pick<PracticeQuestion, 'tiandaAnswer'>): number[] {
   return q.tiandaAnswer.flatMap((b, i) => (b.fillWord.includes(',') ? [i] : []))
 }
 

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { collectQuestionsApi, commitNewQuestionRecordV2Api, delMistakeApi, getCirculateApi } from '@/api'
+import { commitNewQuestionRecordV2Api, delMistakeApi, getCirculateApi } from '@/api'
 import { Toast } from '@/util'
-import { collectBody, createRound, postAnswer, removeMistake, roundOf, toggleCollect } from './rounds'
-import { prepareQuestion } from './answerForms'
+import { createRound, postAnswer, removeMistake, roundOf } from './rounds'
 
-vi.mock('@/api', () => ({ getCirculateApi: vi.fn(), collectQuestionsApi: vi.fn(), commitNewQuestionRecordV2Api: vi.fn(), delMistakeApi: vi.fn() }))
+vi.mock('@/api', () => ({ getCirculateApi: vi.fn(), commitNewQuestionRecordV2Api: vi.fn(), delMistakeApi: vi.fn() }))
 vi.mock('@/util', () => ({ Toast: vi.fn() }))
 
 beforeEach(() => vi.clearAllMocks())
@@ -39,35 +38,6 @@ describe('answer rounds', () => {
     vi.mocked(getCirculateApi).mockRejectedValue(new Error('offline'))
     await expect(createRound(roundOf.random(3))).resolves.toBeUndefined()
     expect(Toast).toHaveBeenCalledWith('请稍后再试~')
-  })
-})
-
-describe('collect call', () => {
-  const question = () => prepareQuestion({ questionId: 7, questionType: 1, userCollectId: 0 }, { isPractice: true })
-
-  it('sets, then clears, flipping the flag only on success', async () => {
-    const q = question()
-    vi.mocked(collectQuestionsApi).mockResolvedValue({ code: 200 })
-    expect(await toggleCollect(q, { collectId: 3, levelId: 10, collectType: 1 })).toBe(true)
-    expect(collectQuestionsApi).toHaveBeenLastCalledWith({ collectId: 3, levelId: 10, sourceId: 7, collectType: 1, collectFlag: 1, isCollect: 1 })
-    expect(q.userCollectId).toBe(1)
-    expect(Toast).toHaveBeenLastCalledWith('收藏成功')
-    await toggleCollect(q, { collectId: 3, collectType: 1 })
-    expect(q.userCollectId).toBe(0)
-    expect(Toast).toHaveBeenLastCalledWith('收藏已取消')
-    vi.mocked(collectQuestionsApi).mockResolvedValue({ code: 500, msg: '操作太频繁' })
-    expect(await toggleCollect(q, { collectId: 3, collectType: 1 })).toBe(false)
-    expect(q.userCollectId).toBe(0)
-    expect(Toast).toHaveBeenLastCalledWith('操作太频繁')
-  })
-
-  it('marks by the mark flag', async () => {
-    const q = { ...question(), identificationId: 5 }
-    expect(collectBody(q, { collectId: 9, levelId: 2, collectType: 2, collectFlag: 2 })).toMatchObject({ collectFlag: 2, isCollect: 2, levelId: 2 })
-    vi.mocked(collectQuestionsApi).mockResolvedValue({ code: 200 })
-    await toggleCollect(q, { collectId: 9, collectType: 2, collectFlag: 2 })
-    expect(q.identificationId).toBe(0)
-    expect(Toast).toHaveBeenLastCalledWith('取消标识')
   })
 })
 

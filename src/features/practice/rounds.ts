@@ -1,7 +1,7 @@
-// Answer rounds and the collect call: the bodies the server takes and the creators' common step.
-import { collectQuestionsApi, commitNewQuestionRecordV2Api, delMistakeApi, getCirculateApi } from '@/api'
+// Answer rounds: the bodies the server takes and the creators' common step.
+import { commitNewQuestionRecordV2Api, delMistakeApi, getCirculateApi } from '@/api'
 import { Toast } from '@/util'
-import { RoundType, isRightResult, type AnswerRound, type PracticeQuestion, type RoundAnswer, type UserCollect } from './records'
+import { RoundType, isRightResult, type AnswerRound, type RoundAnswer } from './records'
 
 type Id = number | string
 
@@ -34,52 +34,6 @@ export async function createRound(body: AnswerRound): Promise<Id | undefined> {
   if (Number(reply.code) === 200 && id !== undefined && id !== null && id !== '') return id as Id
   Toast(reply.msg || '创建练习失败，请稍后再试')
   return undefined
-}
-
-export interface CollectPlace {
-  /** The container: course practice or exam id, else the library (or collection) id. */
-  collectId: Id
-  /** The chapter or level id, the paper for an exam mark, else "". */
-  levelId?: Id
-  collectType: number
-  /** 1 collect, 2 mark. */
-  collectFlag?: 1 | 2
-}
-
-const held = (v: unknown) => !!v && v !== '0'
-
-/** The collect or mark body for a question in its current state. */
-export function collectBody(question: PracticeQuestion, place: CollectPlace): UserCollect {
-  const flag = place.collectFlag ?? 1
-  const on = flag === 1 ? held(question.userCollectId) : held(question.identificationId)
-  return {
-    collectId: place.collectId,
-    levelId: place.levelId ?? '',
-    sourceId: question.questionId,
-    collectType: place.collectType,
-    collectFlag: flag,
-    isCollect: on ? 2 : 1,
-  }
-}
-
-/** Flips the question's collect (or mark) on the server, then on the record; true when it changed. */
-export async function toggleCollect(question: PracticeQuestion, place: CollectPlace): Promise<boolean> {
-  const body = collectBody(question, place)
-  const reply = await collectQuestionsApi(body).catch(() => undefined)
-  if (!reply) return !!networkFailed()
-  if (Number(reply.code) !== 200) {
-    Toast(reply.msg || '操作失败，请稍后再试')
-    return false
-  }
-  const set = body.isCollect === 1
-  if (body.collectFlag === 1) {
-    question.userCollectId = set ? 1 : 0
-    Toast(set ? '收藏成功' : '收藏已取消')
-  } else {
-    question.identificationId = set ? 1 : 0
-    Toast(set ? '标识成功' : '取消标识')
-  }
-  return true
 }
 
 /**

@@ -2,7 +2,7 @@
 // recognition by thresholds, the guard that drops swipes while a turn runs, and re-centring.
 // The practice, exam and level pages differ only in the options they pass.
 import { computed, ref, type Ref } from 'vue'
-import { usePageTimers, type PageTimers } from '@/framework/timers'
+import { usePageTimers } from '@/framework/timers'
 import { QuestionType, isType } from './records'
 
 /** What paging reads of a question. */
@@ -38,7 +38,6 @@ export interface CardPagingOptions<Q extends PagingQuestion> {
   onEnd?: () => void
   /** The current position after a turn, from the question in the middle slot. */
   currentOf?: (question: Q | undefined, index: number) => number
-  timers?: PageTimers
 }
 
 export interface TouchPoint {
@@ -92,7 +91,9 @@ export function useCardPaging<Q extends PagingQuestion>(opts: CardPagingOptions<
   const { minDx, maxDy } = { ...answeringThresholds, ...opts.thresholds }
   const guardMs = opts.guardMs ?? 400
   const recentreMs = opts.recentreMs ?? 50
-  const timers = opts.timers ?? usePageTimers({ keepOnHide: true })
+  // The guard and re-centring timers are paging's own: a page covered mid-turn must not keep
+  // its swipes locked when it is back.
+  const timers = usePageTimers({ keepOnHide: true })
   const currentOf = opts.currentOf ?? ((_q: Q | undefined, index: number) => index)
 
   const currentIndex = ref(0)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clockText, collectPayload, errorReportProblem, firstUnmarked, fontChoiceIndex, isBlankRich, markBody, modelOf, pointFonts, reciteModeOf, startAt, tagWord, withinReach } from './recite'
+import { clockText, collectPayload, firstUnmarked, fontChoiceIndex, isBlankRich, markBody, modelOf, pointFonts, reciteModeOf, startAt, tagWord, withinReach } from './recite'
 
 describe('recitation rules', () => {
   it.each([
@@ -81,11 +81,4 @@ describe('recitation rules', () => {
     expect(collectPayload({ examinationId: 6, curChapterId: 12 }, false, ids)).toEqual({ collectId: '106', levelId: '1', levelId2: 12, sourceId: 6, collectType: 5, collectFlag: 1, isCollect: 1 })
     expect(collectPayload({ examinationId: 6 }, true, ids)).toMatchObject({ levelId2: 11, isCollect: 2 })
   })
-
-  it.each([
-    ['太短了啊', undefined, '请至少输入5个字以上的长度'],
-    ['内容有错误', undefined, '请选择纠错类型'],
-    ['内容有错误', 0, ''],
-    ['内容有错误', 3, ''],
-  ])('a report %j of type %j: %j', (text, type, problem) => expect(errorReportProblem(text, type)).toBe(problem))
 })

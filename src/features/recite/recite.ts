@@ -139,13 +139,3 @@ export function collectPayload(point: RecitePoint, collected: boolean, ids: { re
   }
 }
 
-export const ERROR_TYPES = ['考点名称有误', '考点内容有误', '显示有误', '其他原因'] as const
-
-export const ERROR_MAX = 1000
-
-/** Why a report cannot be sent yet, or "" when it can. The length is told first. */
-export function errorReportProblem(content: string, type: number | undefined): string {
-  if ([...content].length < 5) return '请至少输入5个字以上的长度'
-  if (type === undefined || !(type >= 0 && type < ERROR_TYPES.length)) return '请选择纠错类型'
-  return ''
-}

@@ -4,6 +4,8 @@ import { buildUrl } from '@/framework'
 import { codeText } from '@/util/codes'
 import { libraryCategoryTree } from '@/api/practiceLists'
 import { goodsCategoryAll } from '@/api/shop'
+import { courseCategory } from '@/api/courseCatalogue'
+import { setStorageSync } from '@/platform/storage'
 
 type Id = number | string
 
@@ -57,6 +59,18 @@ export interface CategoryTree {
 }
 
 const asList = (data: unknown): LibraryTreeNode[] => (Array.isArray(data) ? data : [])
+
+/** The course tree: any `type` but the two others. */
+export const COURSE_TREE: CategoryTree = {
+  title: '课程分类',
+  load: courseCategory,
+  map: (data) => (Array.isArray(data) ? (data as CategoryNode[]).map((n) => ({ ...n, children: n.children ?? [] })) : []),
+  open: (node, query) => {
+    // The catalogue reads the list kind once and removes it.
+    setStorageSync('courseIsMy', Number(query.isMe ?? 0) === 1 ? 1 : 0)
+    return buildUrl('pages/course/course', { second_id: codeText(node.courseCategoryId), parentId: codeText(node.courseCategoryParentId) })
+  },
+}
 
 export const TREES: Readonly<Record<string, CategoryTree>> = {
   goods: {

@@ -1,6 +1,6 @@
 // Rules of the lesson player page that do not need the page: its query, the walk through the
 // chapters, the lesson durations, the task kinds and the media chosen for a lesson.
-import { buildUrl } from '@/framework/url'
+import { buildUrl } from '@/framework'
 import type { CourseChapter, CourseLesson, LessonTask } from '@/api/course'
 
 export interface OpenLesson {

@@ -1,6 +1,6 @@
 // Rules of the practice history: days kept in the order they came, a later page's day taking the
 // place of the same day shown before, and where a row leads.
-import { buildUrl } from '@/framework/url'
+import { buildUrl } from '@/framework'
 import type { HistoryRecord } from '@/api/types/practiceLists'
 
 /** A page counts days, not rows: each page holds up to two whole days. */

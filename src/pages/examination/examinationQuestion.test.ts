@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, usePageTests } from '@/testing/pageHarness'
+import { navigateBack, navigateTo } from '@/framework'
+import { NO_ANSWER, button, fakeBackOffice, openPage, settle, shown, stored, tap, topRoute, usePageTests } from '@/testing/pageHarness'
 import type { ExamQuestionRecord } from '@/api/types/exam'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-usePageTests({ stubs: ['pages/home/home'], token: 't' })
+usePageTests({ stubs: ['pages/home/home', 'pages/about/about'], token: 't' })
 
 const URL = '/pages/examination/examinationQuestion?practice_id=114&circulate=7&chapterTitle=模考&isExam=true'
 const opts = (marks: string) => [...marks].map((m) => ({ optionMark: m, optionName: `选项${m}` }))
@@ -45,9 +46,10 @@ describe('opening', () => {
   it.each([
     ['a refusal', { code: 500, msg: '本次考试已交卷' }, '本次考试已交卷'],
     ['an empty paper', { code: 200, data: [] }, '题库错误，请稍后再试'],
+    ['no answer at all', NO_ANSWER, '网络异常，请稍后重试'],
   ])('%s is told and the page goes back 600 ms later', async (_case, reply, told) => {
     await open({ 'GET /app/exam/startExam': reply })
-    expect(ui.showToast).toHaveBeenCalledWith({ title: told })
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: told }))
     await settle(599)
     expect(topRoute()).toBe('pages/examination/examinationQuestion')
     await settle(1)
@@ -132,13 +134,83 @@ describe('hand-in and marks', () => {
     const sent = await open({ 'POST /app/userCollect': () => answer })
     await tap(button('下一题'), 500)
     await tap(button('下一题'), 500)
-    await tap(labelled('标识'))
+    await tap(labelled('标识'), 500)
     expect(sent.at(-1)!.body).toEqual({ collectId: '114', levelId: 1, sourceId: 2, collectType: 2, collectFlag: 2, isCollect: 1 })
-    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '标识成功' })
+    expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '标识成功' }))
     answer = { code: 500, msg: '操作过于频繁' }
     await tap(labelled('取消标识'))
     expect(sent.at(-1)!.body).toMatchObject({ isCollect: 2 })
-    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '操作过于频繁' })
+    expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作过于频繁' }))
     expect(labelled('取消标识')).toBeTruthy()
+  })
+})
+
+const swipeLeft = async () => {
+  const slots = shown().querySelector('.exam-question__slots')!
+  for (const [type, x] of [['touchstart', 300], ['touchend', 200]] as const) {
+    const e = new Event(type, { bubbles: true }) as Event & { changedTouches: unknown }
+    e.changedTouches = [{ clientX: x, clientY: 200 }]
+    slots.dispatchEvent(e)
+  }
+}
+
+describe('the kit under the exam page', () => {
+  it('a swipe followed at once by a cover leaves swipes working on return', async () => {
+    await open()
+    await swipeLeft()
+    await settle(100)
+    expect(head()).toBe('综合题(2/3)')
+    await navigateTo({ url: '/pages/about/about' })
+    await settle(1000)
+    await navigateBack()
+    await settle(500)
+    await swipeLeft()
+    await settle(500)
+    expect(head()).toBe('判断题(3/3)')
+  })
+
+  it('a retried hand-in answered as already handed in is the success it stands for', async () => {
+    const sent = await open({ 'POST /app/exam/handPaper': { code: 500, msg: '本次考试已交卷' } })
+    ui.showModal.mockResolvedValue({ confirm: true })
+    await tap(button('下一题'), 500)
+    await tap(button('下一题'), 500)
+    await tap(button('下一题'), 500)
+    await tap(button('交卷'))
+    await settle()
+    expect(sent.filter((r) => r.path === '/app/exam/handPaper')).toHaveLength(1)
+    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '提交成功', icon: 'success' })
+    expect(stored('nowExamRecord')).toBe('[]')
+    await settle(800)
+    expect(topRoute()).toBe('pages/home/home')
+  })
+})
+
+describe('drafts of the exam page', () => {
+  it('are kept per user: another account on the device starts blank, the owner finds the answers again', async () => {
+    localStorage.setItem('userId', JSON.stringify(1))
+    await open()
+    await tap(choices()[1])
+    await settle()
+    expect(JSON.parse(String(stored('nowExamRecord')))[0]).toMatchObject({ userId: 1, guanqiaId: '114', rounds: '7' })
+    await navigateBack()
+    localStorage.setItem('userId', JSON.stringify(2))
+    await open()
+    expect(choices()[1].classList.contains('is-chosen')).toBe(false)
+    await navigateBack()
+    localStorage.setItem('userId', JSON.stringify(1))
+    await open()
+    expect(choices()[1].classList.contains('is-chosen')).toBe(true)
+  })
+})
+
+describe('the end time under a cover', () => {
+  it('hands the paper in at the end time even while another page covers the exam', async () => {
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const at = new Date(Date.now() + 5000)
+    const end = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+    const sent = await open({ 'GET /app/exam/startExam': { code: 200, data: paper(end) } })
+    await navigateTo({ url: '/pages/about/about' })
+    await settle(12_000)
+    expect(sent.filter((r) => r.path === '/app/exam/handPaper')).toHaveLength(1)
   })
 })

@@ -1,4 +1,4 @@
-import { decodeOnce } from '@/framework/url'
+import { decodeOnce } from '@/framework'
 import { isWebAddress } from '@/platform/webview'
 
 /**

@@ -1,6 +1,6 @@
 // Rules of the collections, notes and mistake book: which list a title names, its tabs, how a
 // row reopens and the numbers the requests carry.
-import { buildUrl } from '@/framework/url'
+import { buildUrl } from '@/framework'
 import type { CollectedItem, CollectedReciteLib } from '@/api/types/practiceLists'
 
 /** The content-type code; as tab ids the codes are held as text. */

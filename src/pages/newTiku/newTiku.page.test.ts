@@ -234,15 +234,15 @@ describe('double taps send once', () => {
       'POST /app/questionErrorCorrection',
       async () => {
         await tap(button('纠错'))
-        const select = shown().querySelector('#report-type') as HTMLSelectElement
+        const select = shown().querySelector('.error-report__select') as HTMLSelectElement
         select.value = '1'
         select.dispatchEvent(new Event('change'))
-        const text = shown().querySelector('#report-text') as HTMLTextAreaElement
+        const text = shown().querySelector('.error-report__text') as HTMLTextAreaElement
         text.value = '答案与解析不一致'
         text.dispatchEvent(new Event('input'))
         await settle()
       },
-      () => shown().querySelector('.new-tiku__report .is-primary') as HTMLElement,
+      () => shown().querySelector('.error-report__btn--primary') as HTMLElement,
     ],
   ])('%s', async (_case, route, prepare, target) => {
     const slow = () => new Promise((r) => setTimeout(() => r({ code: 200, data: { answerResult: 1, noteContent: '' } }), 100))
@@ -326,6 +326,28 @@ describe('mistakes, asks and study time', () => {
     await tap(button('提问'))
     await until(() => topRoute() === ASK)
     expect(currentStack().at(-1)!.options).toEqual({ whereEnter: '0', questionLibId: '118', chapterId: '11801', questionId: '100', questionType: '1', isExam: '' })
+  })
+
+  it('"提问" names the type of the question asked about', async () => {
+    backOffice([{ ...questions(1)[0], questionType: 2, optionList: [{ optionMark: 'A', optionName: '甲' }], userAnswer: 'A' }])
+    await open(practice())
+    localStorage.setItem('userInfo', JSON.stringify(RIGHTS.userInfo))
+    await tap(button('提问'))
+    await until(() => topRoute() === ASK)
+    expect(currentStack().at(-1)!.options.questionType).toBe('2')
+  })
+
+  it('the single-question view, having no round, posts no resume position when it is left', async () => {
+    const sent = fakeBackOffice({
+      'GET /app/business/questionInfo/100': { code: 200, data: { ...questions(1)[0] } },
+      'GET /app/business/questionLib/questionTime': { code: 200 },
+      'POST /app/answerHistory': { code: 200 },
+    })
+    await open(buildUrl(PAGE, { search: '100' }))
+    await until(() => !!shown().querySelector('.question-one'))
+    await navigateBack()
+    await settle()
+    expect(sent.filter((r) => r.path === '/app/answerHistory')).toHaveLength(0)
   })
 
   it('history: type 1 at load, 0 on hide and every ten minutes, 1 on return; leaving posts the resume position', async () => {

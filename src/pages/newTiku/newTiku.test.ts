@@ -15,7 +15,6 @@ import {
   prepareList,
   readQuery,
   reportPlan,
-  reportProblem,
   reviewRound,
   sheetJump,
   startIndex,
@@ -212,17 +211,6 @@ describe('jumps from the sheets', () => {
   })
 })
 
-describe('error reports', () => {
-  it.each([
-    ['four characters, no type', '四个字符', '', '请至少输入5个字以上的长度'],
-    ['four characters and blanks', '  四个字符  ', 1, '请至少输入5个字以上的长度'],
-    ['five characters, no type', '答案写错了', '', '请选择纠错类型'],
-    ['five characters and a type', '答案写错了', 1, undefined],
-  ])('%s', (_case, text, type, problem) => {
-    expect(reportProblem(text, type)).toBe(problem)
-  })
-})
-
 describe('reports and asks', () => {
   it.each([
     [0, 'studyTime'],
@@ -251,5 +239,7 @@ describe('reports and asks', () => {
     const question = prepareQuestion(q({ questionType: 1, paperInfoId: 66 }, 9), { isPractice: true })
     const url = askUrl(ctxOf({ enter: '8', practiceId: '5', jieType: '0' }), question)
     expect(Object.fromEntries(new URLSearchParams(url.split('?')[1]))).toEqual({ whereEnter: '8', questionLibId: '5', chapterId: '66', questionId: '9', questionType: '1', isExam: 'true' })
+    const judge = prepareQuestion(q({ questionType: 4 }, 9), { isPractice: true })
+    expect(new URLSearchParams(askUrl(ctxOf({ enter: '0' }), judge).split('?')[1]).get('questionType')).toBe('4')
   })
 })

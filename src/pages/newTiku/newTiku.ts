@@ -1,7 +1,7 @@
 // Rules of the answering page: its entry modes and query, where each mode's questions come from and
 // how they are prepared, the submit checks, the end of the list, the jumps from the sheets, the
 // error report's checks and the reports sent while the page is shown and when it is left.
-import { buildUrl } from '@/framework/url'
+import { buildUrl } from '@/framework'
 import { hasRight } from '@/features/account/rights'
 import { QA_RIGHT } from '@/components/questionAnalysis/types'
 import {
@@ -17,7 +17,7 @@ import type { Envelope } from '@/util/request'
 import { answerText, blanksWithComma, prepareQuestion } from '@/features/practice/answerForms'
 import { QuestionType, isType, type AnswerRound, type PracticeQuestion, type ServerQuestion } from '@/features/practice/records'
 import { roundOf } from '@/features/practice/rounds'
-import { sheetTarget, type PaperQuestion, type SheetEntry } from '@/features/practice/sheet'
+import { sheetTarget, type SheetEntry } from '@/features/practice/sheet'
 
 export const PAGE_ROUTE = 'pages/newTiku/newTiku'
 export const ASK_ROUTE = 'pages/titleAsk/titleAsk'
@@ -216,37 +216,7 @@ export function sheetJump(list: readonly PracticeQuestion[], entry: SheetEntry):
   return index < 0 ? undefined : { index }
 }
 
-/** The question a tapped cell of an exam's answer card stands for. */
-export function cardJump(list: readonly PracticeQuestion[], cell: PaperQuestion): JumpTarget | undefined {
-  const samePaper = (q: PracticeQuestion) => String(q.paperInfoId ?? '') === String(cell.paperInfoId ?? '')
-  if (present(cell.parentId)) {
-    const index = list.findIndex((q) => String(q.relaQuestionLibId ?? '') === String(cell.parentId) && samePaper(q))
-    if (index < 0) return undefined
-    if (isType(cell.questionTypeId ?? cell.questionType, QuestionType.matching)) return { index }
-    const after = String(cell.sort ?? '').split('.')[1]
-    return { index, child: after ? Number(after) - 1 : undefined }
-  }
-  const index = list.findIndex((q) => String(q.questionId) === String(cell.questionId) && samePaper(q))
-  return index < 0 ? undefined : { index }
-}
-
-export const ERROR_TYPES = [
-  { value: 1, text: '答案错误' },
-  { value: 2, text: '错别字' },
-  { value: 3, text: '解析错误' },
-  { value: 4, text: '题目错误' },
-  { value: 5, text: '其他' },
-] as const
-
-export const MIN_REPORT = 5
-export const MAX_REPORT = 1000
-
-/** Why an error report cannot be sent; the length is checked before the kind. */
-export function reportProblem(text: string, type: unknown): string | undefined {
-  if ([...text.trim()].length < MIN_REPORT) return '请至少输入5个字以上的长度'
-  if (!present(type)) return '请选择纠错类型'
-  return undefined
-}
+export { cardJump } from '@/features/answering/sheetJump'
 
 /** What the page reports by mode: study time (practice and history), the review position, or nothing. */
 export type ReportPlan = 'studyTime' | 'review' | 'none'
@@ -270,7 +240,7 @@ export function askUrl(ctx: PageContext, q: PracticeQuestion): string {
     questionLibId: ctx.questionLibId,
     chapterId: ctx.chapterId || String(q.paperInfoId ?? ''),
     questionId: String(q.questionId),
-    questionType: '1',
+    questionType: String(q.questionTypeId),
     isExam: ctx.examJieType !== '' ? 'true' : '',
   })
 }

@@ -78,4 +78,43 @@ describe('the memorising page', () => {
     expect((shown().querySelector('.reciting__main') as HTMLElement).style.display).toBe('none')
     expect(beats(sent)).toEqual([])
   })
+
+  it('the point clock runs on while another page covers this one: 5 s, covered 5 s, back 5 s send 15', async () => {
+    const sent = fakeBackOffice({ [CHAPTER]: { code: 200, data: [point(1), point(2)] }, 'POST /app/recite/addRecord': { code: 200, data: { userReciteRecordId: 9 } } })
+    await openPage('/' + STUB)
+    await navigateTo({ url: '/pages/reciting/reciting?model=1&chapterId=11&chapterId1=1&reciteLibId=106&chapterName=x&currentIndex=0&examination=' })
+    await until(() => title() === '教育与教育学-1/2')
+    await settle(5000)
+    await navigateTo({ url: '/pages/about/about' })
+    await settle(5000)
+    await navigateBack()
+    await settle(5000)
+    expect(shown().querySelector('.point__clock')?.textContent).toBe('计时00:15')
+    ;(shown().querySelector('.mark-btn--remember') as HTMLElement).click()
+    await settle()
+    expect(sent.find((r) => r.path === '/app/recite/addRecord')?.body).toMatchObject({ examinationId: 1, reciteTimeLength: 15 })
+  })
+
+  it('asks the summary of the last point once while an ask is recent, and again after 1.5 s', async () => {
+    const sent = fakeBackOffice({
+      [CHAPTER]: { code: 200, data: [point(1)] },
+      'POST /app/recite/addRecord': { code: 200, data: {} },
+      'POST /app/recite/getRecordByUserId': { code: 200, data: { rememberNum: 1 } },
+    })
+    await openPage('/' + STUB)
+    await navigateTo({ url: '/pages/reciting/reciting?model=1&chapterId=11&chapterId1=1&reciteLibId=106&chapterName=x&currentIndex=0&examination=' })
+    await until(() => title() === '教育与教育学-1/1')
+    const mark = () => (shown().querySelector('.mark-btn--vague') as HTMLElement).click()
+    const asks = () => sent.filter((r) => r.path === '/app/recite/getRecordByUserId').length
+    mark()
+    await settle(900)
+    mark()
+    await settle()
+    expect(sent.filter((r) => r.path === '/app/recite/addRecord')).toHaveLength(2)
+    expect(asks()).toBe(1)
+    await settle(1600)
+    mark()
+    await settle()
+    expect(asks()).toBe(2)
+  })
 })

@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fakeBackOffice, openPage, settle, shown, stored, topRoute, until, usePageTests } from '@/testing/pageHarness'
+import { navigateBack, topPage } from '@/framework'
+
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ui)
+const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
+
+usePageTests({ stubs: ['pages/course/courseTx', 'pages/goodsDetail/goodsDetail', 'pages/course/listenRecord'], stored: { userInfo: { userId: 1 } }, token: 't' })
+
+const TREE = { code: 200, data: [{ courseCategoryId: 1, courseCategoryName: '教育学', children: [] }, { courseCategoryId: 2, courseCategoryName: '公共课', children: [] }] }
+const row = (id: number, extra: object = {}) => ({ id, courseName: `课程${id}`, content: '简介', authorityId: null, goodsInfo: { goodsId: id - 100, payWay: 1, sellPrice: 0, scribePrice: 0 }, ...extra })
+const $$ = (s: string) => [...shown().querySelectorAll<HTMLElement>(s)]
+const lists = (sent: { path: string; body?: unknown }[]) => sent.filter((r) => r.path === '/app/course/my' || r.path === '/app/course').map((r) => [r.path, r.body])
+
+describe('the catalogue', () => {
+  it('starts on my courses, pages them, and switches kind and category from page 1', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => row(200 + i, { authorityId: 1, expireTime: '2027-12-31 23:59:59', mediaDuration: 10, rateLearn: 66.7 }))
+    const sent = fakeBackOffice({ 'GET /app/course/category': TREE, 'POST /app/course/my': (r: { body: { pageNum: number } }) => ({ code: 200, data: r.body.pageNum === 1 ? ten : [] }), 'POST /app/course': { code: 200, data: [] } })
+    await openPage('/pages/course/course')
+    await until(() => $$('.course__row').length === 10)
+    expect($$('.course__validity')[0].textContent).toBe('课程有效期：2027-12-31')
+    expect($$('.progress-ring')[0].textContent).toBe('66%')
+    topPage()!.hooks.reachBottom.forEach((f) => f())
+    await settle()
+    topPage()!.hooks.reachBottom.forEach((f) => f())
+    await settle()
+    expect(lists(sent)).toEqual([
+      ['/app/course/my', { courseCategory1: '', courseCategory2: '', pageNum: 1, pageSize: 10 }],
+      ['/app/course/my', { courseCategory1: '', courseCategory2: '', pageNum: 2, pageSize: 10 }],
+    ])
+    $$('.course__chip')[2].click()
+    await settle()
+    $$('.course__tab')[1].click()
+    await settle()
+    expect(lists(sent).slice(2)).toEqual([
+      ['/app/course/my', { courseCategory1: 2, courseCategory2: '', pageNum: 1, pageSize: 10 }],
+      ['/app/course', { courseCategory1: 2, courseCategory2: '', pageNum: 1, pageSize: 10 }],
+    ])
+    await until(() => shown().textContent!.includes('暂无课程列表!'))
+  })
+
+  it('a failed category load still lists the courses, and says so', async () => {
+    const sent = fakeBackOffice({ 'GET /app/course/category': { code: 500, msg: '分类加载失败' }, 'POST /app/course/my': { code: 200, data: [row(201, { authorityId: 1 })] } })
+    await openPage('/pages/course/course')
+    await until(() => $$('.course__row').length === 1)
+    expect(toasts()).toContain('分类加载失败')
+    expect(lists(sent)).toHaveLength(1)
+  })
+
+  it('the picker’s instance lists one category, of the kind it left, and shows no tabs', async () => {
+    localStorage.setItem('courseIsMy', '0')
+    const sent = fakeBackOffice({ 'GET /app/course/category': TREE, 'POST /app/course': { code: 200, data: [row(201)] } })
+    await openPage('/pages/course/course?second_id=12&parentId=1')
+    await until(() => $$('.course__row').length === 1)
+    expect(lists(sent)).toEqual([['/app/course', { courseCategory1: '1', courseCategory2: '12', pageNum: 1, pageSize: 10 }]])
+    expect(shown().querySelector('.course__tabs')).toBeNull()
+    expect(stored('courseIsMy')).toBeNull()
+  })
+
+  it('two taps on a free course claim once; it opens 800 ms later where the user left it', async () => {
+    const sent = fakeBackOffice({
+      'GET /app/course/category': TREE,
+      'POST /app/course/my': { code: 200, data: [row(186, { chapterId: 1861, subsectionId: 18611, moment: 4 })] },
+      'POST /app/userAuthority/addAuthority': { code: 200 },
+    })
+    await openPage('/pages/course/course')
+    await until(() => $$('.course__row').length === 1)
+    $$('.course__row')[0].click()
+    $$('.course__row')[0].click()
+    await settle(799)
+    expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([{ goodsId: 86, password: '' }])
+    expect(topRoute()).toBe('pages/course/course')
+    await settle(1)
+    await until(() => topRoute() === 'pages/course/courseTx')
+    expect(topPage()!.options).toEqual({ course_id: '186', course_title: '课程186', chapterId: '1861', subsectionId: '18611', moment: '4' })
+    // Back from the player, the list is asked again.
+    navigateBack()
+    await until(() => lists(sent).length === 2)
+  })
+
+  it('a paid course opens its goods detail and leaves the list as it was on return; a row without goods opens nothing', async () => {
+    const sent = fakeBackOffice({ 'GET /app/course/category': TREE, 'POST /app/course/my': { code: 200, data: [row(181, { goodsInfo: { goodsId: 81, payWay: 2, sellPrice: 99, scribePrice: 199 } }), row(190, { goodsInfo: null })] } })
+    await openPage('/pages/course/course')
+    await until(() => $$('.course__row').length === 2)
+    expect($$('.course__price')[0].textContent).toBe('￥99')
+    $$('.course__row')[1].click()
+    await settle()
+    expect(topRoute()).toBe('pages/course/course')
+    $$('.course__row')[0].click()
+    await until(() => topRoute() === 'pages/goodsDetail/goodsDetail')
+    expect(topPage()!.options).toEqual({ goodsId: '81' })
+    navigateBack()
+    await settle()
+    expect(lists(sent)).toHaveLength(1)
+  })
+})
