@@ -24,6 +24,8 @@ import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam
 import { examReportSeed, seedOwnRanks, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
 import { seedExamFacts } from './mockExams'
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
+import { qaSeed, seedAreaAuthorities, seedAreaGoods, type QaSeed } from './qa'
+import { punchSeed, seedCircleAuthorities, seedCircleGoods, type PunchSeed } from './punch'
 import { seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
 import { courseSeed, type CourseSeed } from './course'
 import { studyDataSeed, type StudyDataSeed } from './studyData'
@@ -52,6 +54,8 @@ export type Db = UsersSeed &
   ExamSeed &
   ExamReportSeed &
   LevelSeed &
+  QaSeed &
+  PunchSeed &
   ShopSeed &
   CourseSeed &
   StudyDataSeed &
@@ -88,6 +92,8 @@ export function createSeed(): Db {
     ...examSeed(),
     ...examReportSeed(),
     ...levelSeed(),
+    ...qaSeed(),
+    ...punchSeed(),
     ...shopSeed(),
     ...courseSeed(),
     ...studyDataSeed(),
@@ -114,6 +120,10 @@ export function createSeed(): Db {
   seed.libraries.push(...levelLibraries())
   seed.chapters.push(...levelChapters())
   seed.questions.push(...levelQuestions())
+  // Q&A areas and check-in circles are goods of their own kinds.
+  seed.goods.push(...seedAreaGoods(), ...seedCircleGoods())
+  seed.userAuthorities.push(...seedAreaAuthorities(seed.userAuthorities))
+  seed.userAuthorities.push(...seedCircleAuthorities(seed.userAuthorities))
   // The catalogue lists more courses than the home does, each with a chapter of lessons.
   seed.goods.push(...seedCatalogueGoods())
   const courses = seedCatalogueCourses()

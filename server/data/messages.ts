@@ -159,7 +159,7 @@ interface AskPlace {
 }
 
 const askPlaces: AskPlace[] = [
-  { source: 9, sourceName: '教育学答疑专区', count: 12, extra: () => ({ questionLibId: 31 }) },
+  { source: 9, sourceName: '教育综合答疑专区', count: 12, extra: () => ({ questionLibId: 504 }) },
   { source: 1, sourceName: '2026考研教育学真题库', count: 11, extra: (n) => ({ questionId: 8000 + n }) },
   { source: 6, sourceName: '教育学原理精讲', count: 6, extra: (n) => ({ courseId: 701, courseName: '教育学原理精讲', chapterId: 11, subsectionId: 100 + n, moment: n % 2 ? 95 : '' }) },
   // Course practice asks are listed with the course asks.

@@ -22,6 +22,8 @@ import examCentreRoutes from './examCentre'
 import examRoutes from './exam'
 import examReportRoutes from './examReport'
 import levelRoutes from './level'
+import qaRoutes from './qa'
+import punchRoutes from './punch'
 import shopRoutes from './shop'
 import courseRoutes from './course'
 import courseStudyRoutes from './courseStudy'
@@ -50,6 +52,8 @@ export const apiRoutes: Array<(app: FastifyInstance) => Promise<void>> = [
   examRoutes,
   examReportRoutes,
   levelRoutes,
+  qaRoutes,
+  punchRoutes,
   shopRoutes,
   courseRoutes,
   courseStudyRoutes,

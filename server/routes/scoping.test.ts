@@ -161,7 +161,7 @@ describe('routes scoped to the signed-in user', () => {
     }
     // Two fresh seeds per registered route: the walk grows with the contract.
     // Every route twice, each from fresh data: the walk grows with the back office.
-  }, 30_000)
+  }, 90_000)
 
   it("treat another user's record ids as ids that do not exist", async () => {
     const cases = routes.filter((r) => SAMPLES[keyOf(r)]?.othersRecords)

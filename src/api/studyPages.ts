@@ -2,7 +2,6 @@
 // missing answer itself: the data tab's banner, the month calendar's days and the check-in posts.
 import { CommonRequest } from '@/app'
 import type { Envelope, Ok, Paged } from '@/util/request'
-import { seg } from './query'
 import type { BannerRecord } from './types/home'
 import type { CalendarDay, PunchDay, PunchPost } from './types/studyData'
 
@@ -26,7 +25,5 @@ export function punchRecordAll(punchTime: string): Promise<Ok<Envelope<PunchPost
   return CommonRequest('/app/punch/circle/punchRecordAll', { punchTime }, 'GET')
 }
 
-/** Likes or unlikes a post; `data` is true when it is liked now. */
-export function punchLike(userPunchId: string | number): Promise<Ok<Envelope<boolean>>> {
-  return CommonRequest('/app/punch/circle/likes/' + seg(userPunchId), { recordId: userPunchId }, 'GET')
-}
+/** Likes or unlikes a post: the check-in circles' one toggle; `data` is true when it is liked now. */
+export { likePunch as punchLike } from './punch'

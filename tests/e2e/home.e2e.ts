@@ -135,16 +135,10 @@ test('pulled down from its top, the home tab asks for its blocks again and close
   await expect(shownPage(page).getByRole('status')).toBeHidden({ timeout: 3000 })
 })
 
-test('an entry whose page is not in this build says so and stays on the page', async ({ page, request }) => {
+test('the home grid opens school selection', async ({ page, request }) => {
   await signInAs(page, request)
   await openAt(page, '/pages/home/home')
   await closeAd(page)
-  for (const entry of ['问答', '打卡']) {
-    await shownPage(page).getByRole('button', { name: entry, exact: true }).click()
-    await expect(page.locator('.van-toast').getByText('该功能暂未开放', { exact: true })).toBeVisible()
-    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
-    await expect(page.locator('.van-toast')).toBeHidden()
-  }
   // School selection is built: its grid entry opens the school-selection home.
   await shownPage(page).getByRole('button', { name: '择校', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/chooseSchool\/chooseSchool$/)
@@ -175,4 +169,15 @@ test('a visitor’s cold start asks for the header banners and the grid once, be
   expect(askedWhileHeld).toBe(true)
   // The picture preloaded early is the one the page shows.
   expect(pictures).toHaveLength(1)
+})
+
+test('the home grid opens the Q&A areas and the check-in circles', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/home/home')
+  await closeAd(page)
+  await shownPage(page).getByRole('button', { name: '问答', exact: true }).click()
+  await expect(shownPage(page).locator('.access-row', { hasText: '教育综合答疑专区' })).toContainText('有效期：永久有效')
+  await page.goBack()
+  await shownPage(page).getByRole('button', { name: '打卡', exact: true }).click()
+  await expect(shownPage(page).locator('.access-row', { hasText: '每日背诵打卡圈' })).toContainText('有效期：永久有效')
 })

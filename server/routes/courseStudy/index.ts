@@ -11,6 +11,7 @@ import { fail, ok } from '../../lib/envelope'
 import { asTyped, bodyOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
 import { pageOf } from '../../lib/paging'
 import type { UserRow } from '../../data/users'
+import { courseFollowUp } from '../qa'
 
 const NO_LESSON = '课时不存在'
 const NO_RIGHT = '暂无权限'
@@ -155,6 +156,9 @@ export default async function courseStudyRoutes(app: FastifyInstance): Promise<v
   })
 
   app.post('/app/course/question', { preHandler: requireUser }, async (req) => {
+    // A follow-up in an ask thread is the thread's to judge.
+    const followUp = courseFollowUp(req)
+    if (followUp) return followUp
     const body = bodyOf(req)
     const held = heldLesson(req, body.subsectionId)
     if ('refusal' in held) return fail(held.refusal.msg === NO_RIGHT ? '购买课程后才可提问' : held.refusal.msg)

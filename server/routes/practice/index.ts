@@ -258,7 +258,4 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
       chapterIdName: next.questionLibChapterName,
     })
   })
-
-  // The asks live with the Q&A area; until it comes the lists are empty.
-  app.get('/app/QuestionAndAnswers/list', { preHandler: requireUser }, async () => ok([]))
 }

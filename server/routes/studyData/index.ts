@@ -7,7 +7,7 @@ import { db, nextId } from '../../data'
 import type { StudyPlanRow } from '../../data/studyData'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
-import { idOf, paramsOf, queryOf, text } from '../../lib/fields'
+import { idOf, queryOf, text } from '../../lib/fields'
 import { factRows, levelOf, measures, perUserOf, peersOf, sum, type Facts, type FactRow } from './figures'
 
 const BAD_DATE = '日期格式有误'
@@ -88,7 +88,7 @@ function planReply(plan: StudyPlanRow | undefined): PlanTargets {
 
 const PLAN_KEYS = ['targetCourseLength', 'targetQuestionNum', 'targetQuestionTimeLength', 'targetReciteLength', 'targetReciteNum'] as const
 
-function punchPost(row: (typeof db.punchPosts)[number], viewer: number): PunchPost {
+export function punchPost(row: (typeof db.punchPosts)[number], viewer: number): PunchPost {
   const user = db.users.find((u) => u.userId === row.userId)
   const days = new Set(db.punchPosts.filter((p) => p.userId === row.userId && p.punchTime <= row.punchTime).map((p) => p.punchTime.slice(0, 10)))
   const likes = db.punchPostLikes.filter((l) => l.userPunchId === row.userPunchId)
@@ -272,13 +272,5 @@ export default async function studyDataRoutes(app: FastifyInstance): Promise<voi
     return ok(rows.map((p) => punchPost(p, user.userId)))
   })
 
-  app.get('/app/punch/circle/likes/:id', guarded, async (req) => {
-    const user = signedInUser(req)
-    const id = idOf(paramsOf(req).id)
-    if (!db.punchPosts.some((p) => p.userPunchId === id)) return fail('打卡记录不存在')
-    const at = db.punchPostLikes.findIndex((l) => l.userPunchId === id && l.userId === user.userId)
-    if (at >= 0) db.punchPostLikes.splice(at, 1)
-    else db.punchPostLikes.push({ userPunchId: id!, userId: user.userId })
-    return ok(at < 0)
-  })
+  // The like toggle of these posts is served with the circle feed's (routes/punch).
 }

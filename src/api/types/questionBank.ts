@@ -157,11 +157,47 @@ export interface RankingBoard {
 /** An ask about a question, with its pictures and the replies. */
 export interface AskThread {
   questionAndAnswerId?: Id
+  userId?: Id
   nickName?: string
   userImage?: string
   createTime?: string
   questionContent?: string
   questionImageUrls?: string[] | null
+  /** Where it was asked, numbered as the content kinds: 1 bank, 2 exam, 3 course practice, 6 course, 9 Q&A area. */
+  source?: Id
+  /** What it is about; may hold markup. */
+  sourceName?: string
+  questionTag?: string
+  remark?: string
+  /** 0 under review, 1 approved, 2 rejected. */
+  examineStatus?: Id
+  refusalReason?: string
+  /** 0 not answered, 1 answered, 2 in follow-up, 3 ended. */
+  answerStatus?: Id
+  questionNum?: Id
+  /** When the answer window closes, local date and time. */
+  remainingTime?: string
+  questionLibId?: Id
+  chapterId?: Id
+  questionId?: Id
+  courseId?: Id
+  courseName?: string
+  subsectionId?: Id
+  moment?: Id
+  childrens?: AskEntry[] | null
+  [key: string]: unknown
+}
+
+/** A follow-up of the asker or a teacher's reply. */
+export interface AskEntry {
+  nickName?: string
+  userImage?: string
+  createTime?: string
+  questionContent?: string
+  questionImageUrls?: string[] | null
+  /** 2 a teacher. */
+  usertype?: Id
+  isShow?: boolean
   [key: string]: unknown
 }
 

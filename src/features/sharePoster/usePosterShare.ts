@@ -4,7 +4,7 @@ import { onBeforeUnmount, reactive } from 'vue'
 import { base64ToPath, localImageFile } from '@/platform/share'
 import { Toast } from '@/util'
 import { uploadImage } from '@/features/upload/upload'
-import { savePoster, sharePoster, sharePosterWithSystem, type Poster, type ShareTarget } from './sharePoster'
+import { savePoster, SHARE_TARGETS, sharePoster, sharePosterWithSystem, type Poster, type ShareTarget } from './sharePoster'
 
 export interface PosterShareOptions {
   /** After a successful share to a chat. */
@@ -23,6 +23,26 @@ export interface PosterButton {
   act: () => unknown
 }
 
+export const NOT_READY = '海报生成中，请稍后再试'
+
+/**
+ * Turns a drawing into a local file, then uploads it; `keep` takes the path at once and the
+ * address once it is there, and says whether the caller still wants them.
+ */
+export async function keepDrawnPoster(dataUrl: string, keep: (poster: Poster) => unknown): Promise<void> {
+  let path: string
+  try {
+    path = await base64ToPath(dataUrl, '.jpeg')
+  } catch {
+    return
+  }
+  if (!keep({ path })) return
+  const file = localImageFile(path)
+  // Without an address the WeChat shares fail; QQ, the share sheet and saving use the file.
+  const url = file ? await uploadImage({ file, name: file.name }, { quiet: true }) : undefined
+  if (url) keep({ path, url })
+}
+
 const picture = (name: string) => new URL(`../../static/invite/${name}.svg`, import.meta.url).href
 
 export function usePosterShare(options: PosterShareOptions) {
@@ -32,21 +52,18 @@ export function usePosterShare(options: PosterShareOptions) {
 
   /** Keeps the drawing as a file and uploads it; a failed upload leaves no address. */
   async function posterDrawn(dataUrl: string) {
-    let path: string
-    try {
-      path = await base64ToPath(dataUrl, '.jpeg')
-    } catch {
-      return
-    }
-    if (!alive) return
-    poster.path = path
-    const file = localImageFile(path)
-    // Without an address the WeChat shares fail; QQ, the share sheet and saving use the file.
-    const url = file ? await uploadImage({ file, name: file.name }, { quiet: true }) : undefined
-    if (alive && url) poster.url = url
+    await keepDrawnPoster(dataUrl, (kept) => alive && Object.assign(poster, kept))
+  }
+
+  /** A share or a save before the poster is ready would hand over an empty picture. */
+  function ready(needs: 'path' | 'url'): boolean {
+    if (poster[needs]) return true
+    Toast(NOT_READY)
+    return false
   }
 
   async function shareTo(target: ShareTarget) {
+    if (!ready(SHARE_TARGETS[target].image === 'file' ? 'path' : 'url')) return
     try {
       await sharePoster(target, poster)
     } catch {
@@ -58,6 +75,7 @@ export function usePosterShare(options: PosterShareOptions) {
   }
 
   async function shareToSystem() {
+    if (!ready('path')) return
     try {
       await sharePosterWithSystem(options.systemLink ? poster : { path: poster.path })
       Toast('分享成功')
@@ -67,7 +85,7 @@ export function usePosterShare(options: PosterShareOptions) {
     options.onSystemShared()
   }
 
-  const save = () => savePoster(poster.path)
+  const save = () => (ready('path') ? savePoster(poster.path) : Promise.resolve(false))
 
   const shareButtons: PosterButton[] = [
     { label: '微信', icon: picture('wechat'), act: () => shareTo(0) },

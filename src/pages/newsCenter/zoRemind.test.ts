@@ -29,8 +29,8 @@ async function openReminders() {
   await settle()
 }
 
-// The lesson player and the sign-in page are not what is tested here.
-const STUBS = ['pages/course/courseTx', 'pages/login/login']
+// The lesson player, the ask thread and the sign-in page are not what is tested here.
+const STUBS = ['pages/course/courseTx', 'pages/askDetail/askDetail', 'pages/login/login']
 
 usePageTests({ stubs: STUBS, stored: { userInfo: { userId: 1 } }, token: 'tok' })
 
@@ -81,14 +81,12 @@ describe('a course reminder', () => {
 })
 
 describe('other reminders', () => {
-  it('an ask whose page is not in this build says so and stays unread', async () => {
-    const sent = backOffice(reminder(1, 55))
+  it('an answered ask opens its thread with the reminder, which the thread marks read', async () => {
+    backOffice(reminder(1, 55))
     await openReminders()
-    await settle()
-    expect(topRoute()).toBe('pages/newsCenter/zoRemind')
-    expect(dots()).toBe(1)
-    expect(toasts()).toEqual(['该功能暂未开放'])
-    expect(sent).toHaveLength(1)
+    await until(() => topRoute() === 'pages/askDetail/askDetail')
+    expect(topPage()?.options).toEqual({ ask_id: '55', messageId: '4001' })
+    expect(toasts()).toEqual([])
   })
 
   it('a sourceType written as text opens the plain message detail', async () => {

@@ -62,7 +62,7 @@ const $ = (s: string) => shown().querySelector<HTMLElement>(s)
 const $$ = (s: string) => [...shown().querySelectorAll<HTMLElement>(s)]
 const text = (s: string) => $(s)?.textContent?.replace(/\s+/g, '') ?? ''
 const byText = (s: string, t: string) => $$(s).find((e) => e.textContent?.trim() === t)!
-const names = () => $$('.library-row__name').map((n) => n.textContent)
+const names = () => $$('.access-row__name').map((n) => n.textContent)
 const lists = (sent: SentRequest[]) => sent.filter((r) => /questionLib\/(my|all)List/.test(r.path)).map((r): Record<string, string | undefined> => ({ list: r.path.split('/').pop(), ...r.query }))
 async function tap(el: Element | undefined) {
   ;(el as HTMLElement).click()

@@ -1,5 +1,6 @@
 // The check-in posts under the study calendar.
 import type { PunchPost } from '@/api/studyData'
+import { afterLike as likedRecord } from '@/features/punch/punch'
 
 /** A post as listed: at most three pictures, and whether its text is cut to four lines. */
 export interface ListedPost extends PunchPost {
@@ -15,8 +16,5 @@ export function listedPosts(rows: readonly PunchPost[] | null | undefined): List
   return (rows ?? []).map((p) => ({ ...p, imageList: (Array.isArray(p.imageList) ? p.imageList : []).slice(0, POST_PICTURES), tall: false }))
 }
 
-/** The post after a like toggle: liked now or not. */
-export function afterLike(post: ListedPost, liked: boolean): ListedPost {
-  const likes = Number(post.likesNum) || 0
-  return { ...post, likeFlag: liked, likesNum: liked ? likes + 1 : Math.max(0, likes - 1) }
-}
+/** The post after a like toggle: liked now or not, as every check-in counts it. */
+export const afterLike = (post: ListedPost, liked: boolean): ListedPost => likedRecord(post, liked)

@@ -1,0 +1,293 @@
+// Q&A: the areas with the caller's access, their tags and ask lists, asking in an area and
+// about a question, the thread with follow-ups and teacher replies, and resubmitting a
+// rejected ask. Who may reply is the server's to decide: teacher accounts (user type 2) only.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { db, nextId } from '../../data'
+import { ALL_TAG, ANSWER_WINDOW_MS, FOLLOW_UP_LIMIT, localTime, OUTSIDE_TAG, type AreaRow, type AskRow } from '../../data/qa'
+import type { UserRow } from '../../data/users'
+import { requireUser, signedInUser } from '../../lib/auth'
+import { fail, ok } from '../../lib/envelope'
+import { asTyped, bodyOf, idOf, paramsOf, queryOf, text, type Fields } from '../../lib/fields'
+import { pageOf } from '../../lib/paging'
+
+const MAX_TEXT = 500
+const MAX_PICTURES = 9
+const TEACHER = 2
+
+export const isTeacher = (user: UserRow) => user.userType === TEACHER
+
+export const holds = (userId: number, goodsId: number) => db.userAuthorities.find((a) => a.userId === userId && a.goodsId === goodsId)
+
+/** What a list row of goods-sold content says of the caller's access: the right, the form and the goods part. */
+export function accessOf(userId: number, goodsId: number, form: number | undefined) {
+  const goods = db.goods.find((g) => g.goodsId === goodsId)
+  const right = holds(userId, goodsId)
+  const filled = form === undefined ? undefined : db.formResults.find((f) => f.userId === userId && f.userInfoCollectFormId === form)
+  return {
+    goodsId,
+    authorityId: right?.userAuthorityId ?? '',
+    expireTime: right?.expireTime ?? '',
+    userInfoCollectFormId: form ?? '',
+    userInfoCollectId: filled?.userInfoCollectId ?? '',
+    goodsIntroduction: goods?.goodsIntroduction ?? '',
+    ...(goods ? { goodsInfo: { goodsCover: goods.goodsCover, payWay: goods.payWay, scribePrice: goods.scribePrice, sellPrice: goods.sellPrice } } : {}),
+  }
+}
+
+function areaOut(area: AreaRow, userId: number) {
+  return {
+    questionAreaId: area.questionAreaId,
+    questionAreaName: area.questionAreaName,
+    questionAreaIntrod: area.questionAreaIntrod,
+    ...accessOf(userId, area.goodsId, area.userInfoCollectFormId),
+  }
+}
+
+function person(userId: number) {
+  const u = db.users.find((x) => x.userId === userId)
+  return { nickName: u?.nickName ?? '', userImage: u?.avatar ?? '' }
+}
+
+export function askOut({ entries, ...ask }: AskRow) {
+  return {
+    ...ask,
+    ...person(ask.userId),
+    childrens: entries.map(({ userId, ...e }) => ({ ...e, ...person(userId) })),
+  }
+}
+
+/** Pictures as sent: a list of addresses (or one text of them joined by ","), at most nine. */
+function picturesOf(value: unknown): string[] | undefined {
+  const list = Array.isArray(value) ? value : typeof value === 'string' ? (value ? value.split(',') : []) : value === undefined || value === null ? [] : undefined
+  if (!list) return undefined
+  const urls = list.map(text).filter(Boolean)
+  return urls.length <= MAX_PICTURES ? urls : undefined
+}
+
+/** Own asks, a teacher's view of every ask, and anybody's approved asks. */
+const canSee = (ask: AskRow, user: UserRow) => ask.userId === user.userId || isTeacher(user) || ask.examineStatus === 1
+
+const newestFirst = (rows: AskRow[]) => [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.questionAndAnswerId - a.questionAndAnswerId)
+
+/** The kinds of "我的问答": 1 asks about questions, 2 course asks, 3 area asks. */
+const KIND_SOURCES: Record<number, readonly number[]> = { 1: [1, 2, 3, 4, 5], 2: [6], 3: [9] }
+
+/** Asks about questions by where the question was met. */
+const QUESTION_SOURCE = { bank: 1, exam: 2, practice: 3 } as const
+
+function windowOpen(ask: AskRow, now = Date.now()): boolean {
+  const end = Date.parse(ask.remainingTime.replace(' ', 'T'))
+  return Number.isFinite(end) && end > now
+}
+
+function checkedText(value: unknown): string | undefined {
+  const t = asTyped(value)
+  return t.trim() && t.length <= MAX_TEXT ? t : undefined
+}
+
+function newAsk(user: UserRow, fields: Partial<AskRow> & Pick<AskRow, 'questionContent' | 'questionImageUrls' | 'source' | 'sourceName'>): AskRow {
+  const ask: AskRow = {
+    questionAndAnswerId: nextId(db.asks, 'questionAndAnswerId'),
+    userId: user.userId,
+    createTime: localTime(Date.now()),
+    questionTag: '',
+    remark: '',
+    examineStatus: 0,
+    refusalReason: '',
+    answerStatus: 0,
+    questionNum: 0,
+    remainingTime: '',
+    entries: [],
+    ...fields,
+  }
+  db.asks.push(ask)
+  return ask
+}
+
+/** A follow-up in the caller's own open thread; the reason it is refused otherwise. */
+function followUp(user: UserRow, ask: AskRow | undefined, content: string, pictures: string[]): string | undefined {
+  if (!ask || ask.userId !== user.userId) return '问题不存在'
+  if (ask.examineStatus !== 1) return '问题尚未审核通过'
+  if (ask.answerStatus === 3 || !windowOpen(ask)) return '本次答疑已结束'
+  if (ask.questionNum >= FOLLOW_UP_LIMIT) return '追问次数已用完'
+  ask.entries.push({ userId: user.userId, usertype: user.userType, createTime: localTime(Date.now()), questionContent: content, questionImageUrls: pictures, isShow: true })
+  ask.questionNum += 1
+  ask.answerStatus = 2
+  return undefined
+}
+
+function sourceNameOfQuestion(questionId: number | undefined, fallback: string): string {
+  const q = db.questions.find((x) => Number((x as { questionId?: unknown }).questionId) === questionId) as { questionTitle?: unknown } | undefined
+  return typeof q?.questionTitle === 'string' ? q.questionTitle : fallback
+}
+
+/**
+ * A follow-up sent to the course ask service, when the body names a thread; undefined otherwise,
+ * so that the lesson player's service takes a new course ask.
+ */
+export function courseFollowUp(req: FastifyRequest) {
+  const body = bodyOf(req)
+  const threadId = idOf(body.questionAndAnswerId)
+  if (threadId === undefined) return undefined
+  const content = checkedText(body.questionContent)
+  if (!content) return fail('请输入提问内容')
+  const pictures = picturesOf(body.questionImageUrls)
+  if (!pictures) return fail('最多上传9张图片')
+  const refused = followUp(signedInUser(req), db.asks.find((a) => a.questionAndAnswerId === threadId), content, pictures)
+  return refused ? fail(refused) : ok(undefined, '提交成功')
+}
+
+export default async function qaRoutes(app: FastifyInstance): Promise<void> {
+  const guarded = { preHandler: requireUser }
+  const areaOf = (id: unknown) => db.questionAreas.find((a) => a.questionAreaId === idOf(id))
+
+  app.get('/app/question/area/list', guarded, async (req) => {
+    const userId = signedInUser(req).userId
+    return ok(pageOf(db.questionAreas, queryOf(req)).map((a) => areaOut(a, userId)))
+  })
+
+  app.get('/app/question/area/:id', guarded, async (req) => {
+    const area = areaOf(paramsOf(req).id)
+    if (!area) return fail('专区不存在')
+    return ok({ questionAreaId: area.questionAreaId, questionAreaName: area.questionAreaName, questionAreaDetails: area.questionAreaDetails })
+  })
+
+  app.get('/app/question/area/questionTag/:id', guarded, async (req) => {
+    const area = areaOf(paramsOf(req).id)
+    if (!area) return fail('专区不存在')
+    return ok(area.tags.map((questionTagName, i) => ({ questionTagId: i + 1, questionTagName })))
+  })
+
+  // 0 and 1 the most discussed first, 2 the newest first, 3 the caller's own in any state.
+  app.get('/app/question/area/questionList', guarded, async (req) => {
+    const user = signedInUser(req)
+    const q = queryOf(req)
+    const area = areaOf(q.questionAreaId)
+    if (!area) return fail('专区不存在')
+    if (!holds(user.userId, area.goodsId)) return fail('暂无该专区权限')
+    const type = idOf(q.type) ?? 0
+    const tag = text(q.questionTag)
+    const words = text(q.questionContent)
+    let rows = db.asks.filter((a) => a.source === 9 && a.questionLibId === area.questionAreaId)
+    rows = type === 3 ? rows.filter((a) => a.userId === user.userId) : rows.filter((a) => a.examineStatus === 1)
+    if (tag && tag !== ALL_TAG) rows = rows.filter((a) => a.questionTag === tag)
+    if (words) rows = rows.filter((a) => a.questionContent.includes(words))
+    rows = newestFirst(rows)
+    if (type <= 1) rows.sort((a, b) => b.entries.length - a.entries.length)
+    return ok(pageOf(rows, q).map(askOut))
+  })
+
+  app.post('/app/question/area/question', guarded, async (req) => {
+    const user = signedInUser(req)
+    const body = bodyOf(req)
+    const area = areaOf(body.questionLibId)
+    if (!area) return fail('专区不存在')
+    if (!holds(user.userId, area.goodsId)) return fail('暂无该专区权限')
+    const content = checkedText(body.questionContent)
+    if (!content) return fail('请输入问题内容')
+    const tag = text(body.questionTag)
+    if (!tag || tag === ALL_TAG || !area.tags.includes(tag)) return fail('请选择问题标签')
+    const remark = tag === OUTSIDE_TAG ? text(body.questionSource) : ''
+    if (tag === OUTSIDE_TAG && !remark) return fail('请输入问题来源')
+    const pictures = picturesOf(body.questionImageUrls)
+    if (!pictures) return fail('最多上传9张图片')
+    newAsk(user, { questionContent: content, questionImageUrls: pictures, source: 9, sourceName: area.questionAreaName, questionTag: tag, remark, questionLibId: area.questionAreaId })
+    return ok(undefined, '提交成功')
+  })
+
+  /** A follow-up when the body names a thread, else `create` with the entry's text and pictures. */
+  const askOrFollowUp = (create: (user: UserRow, body: Fields, entry: { content: string; pictures: string[] }) => string | undefined) => async (req: FastifyRequest) => {
+    const user = signedInUser(req)
+    const body = bodyOf(req)
+    const content = checkedText(body.questionContent)
+    if (!content) return fail('请输入提问内容')
+    const pictures = picturesOf(body.questionImageUrls)
+    if (!pictures) return fail('最多上传9张图片')
+    const threadId = idOf(body.questionAndAnswerId)
+    const refused =
+      threadId !== undefined ? followUp(user, db.asks.find((a) => a.questionAndAnswerId === threadId), content, pictures) : create(user, body, { content, pictures })
+    return refused ? fail(refused) : ok(undefined, '提交成功')
+  }
+
+  // A new ask about a question ("" as the ask id), or a follow-up in the caller's thread.
+  app.post(
+    '/app/QuestionAndAnswers',
+    guarded,
+    askOrFollowUp((user, body, { content, pictures }) => {
+      const questionId = idOf(body.questionId)
+      const source = idOf(body.source) ?? QUESTION_SOURCE.bank
+      if (questionId === undefined && source !== 9) return '题目不存在'
+      const courseId = idOf(body.courseId)
+      newAsk(user, {
+        questionContent: content,
+        questionImageUrls: pictures,
+        source,
+        sourceName: sourceNameOfQuestion(questionId, source === QUESTION_SOURCE.exam ? '模考试题' : '练习题'),
+        questionLibId: idOf(body.questionLibId),
+        chapterId: idOf(body.chapterId),
+        questionId,
+        ...(courseId !== undefined ? { courseId } : {}),
+      })
+      return undefined
+    }),
+  )
+
+  app.post('/app/course/teacherRep', guarded, async (req) => {
+    const user = signedInUser(req)
+    if (!isTeacher(user)) return fail('仅答疑老师可以回复')
+    const body = bodyOf(req)
+    const ask = db.asks.find((a) => a.questionAndAnswerId === idOf(body.questionId))
+    if (!ask) return fail('问题不存在')
+    if (ask.examineStatus !== 1) return fail('问题尚未审核通过')
+    const content = checkedText(body.content)
+    if (!content) return fail('请输入回复内容')
+    const pictures = picturesOf(body.questionImageUrls)
+    if (!pictures) return fail('最多上传9张图片')
+    ask.entries.push({ userId: user.userId, usertype: TEACHER, createTime: localTime(Date.now()), questionContent: content, questionImageUrls: pictures, isShow: true })
+    if (ask.answerStatus !== 3) ask.answerStatus = 1
+    if (!ask.remainingTime) ask.remainingTime = localTime(Date.now() + ANSWER_WINDOW_MS)
+    return ok(undefined, '回复成功')
+  })
+
+  app.get('/app/course/question/:id', guarded, async (req) => {
+    const user = signedInUser(req)
+    const ask = db.asks.find((a) => a.questionAndAnswerId === idOf(paramsOf(req).id))
+    if (!ask || !canSee(ask, user)) return fail('问题不存在')
+    return ok(askOut(ask))
+  })
+
+  app.get('/app/QuestionAndAnswers/myQuestion', guarded, async (req) => {
+    const user = signedInUser(req)
+    const q = queryOf(req)
+    const sources = KIND_SOURCES[idOf(q.type) ?? 1]
+    if (!sources) return fail('问答类型不存在')
+    return ok(pageOf(newestFirst(db.asks.filter((a) => a.userId === user.userId && sources.includes(a.source))), q).map(askOut))
+  })
+
+  app.put('/app/QuestionAndAnswers/fixQuestion', guarded, async (req) => {
+    const user = signedInUser(req)
+    const body = bodyOf(req)
+    const ask = db.asks.find((a) => a.questionAndAnswerId === idOf(body.questionAndAnswerId) && a.userId === user.userId)
+    if (!ask) return fail('问题不存在')
+    if (ask.examineStatus !== 2) return fail('该问题无需重新编辑')
+    const content = checkedText(body.questionContent)
+    if (!content) return fail('请输入问题内容')
+    const pictures = picturesOf(body.questionImageUrls)
+    if (!pictures) return fail('最多上传9张图片')
+    Object.assign(ask, { questionContent: content, questionImageUrls: pictures, examineStatus: 0, refusalReason: '' })
+    return ok(undefined, '操作成功')
+  })
+
+  // The asks about one question: type 1 the caller's own, 2 everybody's approved ones.
+  const aboutQuestion = (sources: readonly number[]) => async (req: FastifyRequest) => {
+    const user = signedInUser(req)
+    const q = queryOf(req)
+    const questionId = idOf(q.questionId)
+    const own = idOf(q.type) === 1
+    const rows = db.asks.filter((a) => a.questionId === questionId && sources.includes(a.source) && (own ? a.userId === user.userId : a.examineStatus === 1))
+    return ok(newestFirst(rows).map(askOut))
+  }
+  app.get('/app/QuestionAndAnswers/list', guarded, aboutQuestion([QUESTION_SOURCE.bank]))
+  app.get('/app/exam/questionList', guarded, aboutQuestion([QUESTION_SOURCE.exam]))
+  app.get('/app/practice/questionList', guarded, aboutQuestion([QUESTION_SOURCE.practice]))
+}

@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { bearer, useTestServer } from '../testServer'
+
+const server = useTestServer()
+const api = '/eduAppServer'
+const STUDENT = '13800000001'
+const OTHER = '13800000002'
+const TEACHER = '13800000003'
+
+async function call(method: 'GET' | 'POST' | 'PUT', path: string, phone: string, payload?: object) {
+  const token = await server.tokenFor(phone)
+  return (await server.inject({ method, url: api + path, headers: bearer(token), ...(payload ? { payload } : {}) })).json()
+}
+
+const HELD_AREA = 504
+const areaAsks = (phone: string, type: number, extra = '') => call('GET', `/app/question/area/questionList?pageNum=1&pageSize=10&questionAreaId=${HELD_AREA}&type=${type}&questionTag=&questionContent=${extra}`, phone)
+const mine = async (type: number) => (await call('GET', `/app/QuestionAndAnswers/myQuestion?type=${type}&pageNum=1&pageSize=50`, STUDENT)).data as Array<Record<string, unknown>>
+
+describe('asking in an area', () => {
+  it('an ask with a tag and pictures waits for review and shows only in the asker\'s own lists', async () => {
+    const sent = await call('POST', '/app/question/area/question', STUDENT, { questionAndAnswerId: '', questionImageUrls: ['/edu_images/upload/a.png'], questionContent: '教育的本质是什么？', questionLibId: HELD_AREA, source: 9, questionTag: '教育学原理', questionSource: '' })
+    expect(sent.code).toBe(200)
+    const own = (await areaAsks(STUDENT, 3)).data
+    expect(own[0]).toMatchObject({ questionContent: '教育的本质是什么？', examineStatus: 0, questionTag: '教育学原理', questionImageUrls: ['/edu_images/upload/a.png'], nickName: '林小满' })
+    expect((await mine(3))[0].questionContent).toBe('教育的本质是什么？')
+    expect((await areaAsks(STUDENT, 2)).data.some((a: { questionContent: string }) => a.questionContent === '教育的本质是什么？')).toBe(false)
+  })
+
+  it.each([
+    ['no text', { questionContent: '  ', questionTag: '教育学原理' }, '请输入问题内容'],
+    ['no tag', { questionContent: '问', questionTag: '' }, '请选择问题标签'],
+    ['the tag for all', { questionContent: '问', questionTag: '全部' }, '请选择问题标签'],
+    ['an outside question without its source', { questionContent: '问', questionTag: '非网校习题', questionSource: '' }, '请输入问题来源'],
+  ])('refuses %s', async (_case, body, msg) => {
+    expect(await call('POST', '/app/question/area/question', STUDENT, { questionLibId: HELD_AREA, questionImageUrls: [], ...body })).toMatchObject({ code: 500, msg })
+  })
+
+  it('refuses an area the caller holds no right to, and lists it with its access way', async () => {
+    expect((await call('POST', '/app/question/area/question', OTHER, { questionLibId: HELD_AREA, questionContent: '问', questionTag: '教育学原理' })).msg).toBe('暂无该专区权限')
+    const rows = (await call('GET', '/app/question/area/list?pageNum=1&pageSize=20', OTHER)).data
+    expect(rows.find((r: { questionAreaId: number }) => r.questionAreaId === 110)).toMatchObject({ authorityId: '', goodsInfo: { payWay: 4 } })
+  })
+})
+
+describe('threads', () => {
+  const OPEN_THREAD = 1
+  it('the asker follows up, a teacher replies, and the asker sees both in order', async () => {
+    expect((await call('POST', '/app/QuestionAndAnswers', STUDENT, { questionAndAnswerId: OPEN_THREAD, questionContent: '还是不太懂', questionImageUrls: [], source: 9 })).code).toBe(200)
+    expect((await call('POST', '/app/course/teacherRep', TEACHER, { questionId: OPEN_THREAD, content: '再看一遍教材第二章', questionImageUrls: [] })).code).toBe(200)
+    const thread = (await call('GET', `/app/course/question/${OPEN_THREAD}?questionId=${OPEN_THREAD}`, STUDENT)).data
+    expect(thread.questionNum).toBe(1)
+    expect(thread.childrens.slice(-2).map((c: { questionContent: string; usertype: number }) => [c.questionContent, c.usertype])).toEqual([
+      ['还是不太懂', 1],
+      ['再看一遍教材第二章', 2],
+    ])
+  })
+
+  it('a follow-up in a course thread goes to the course ask service and lands in the thread', async () => {
+    const course = (await mine(2))[0]
+    expect((await call('POST', '/app/course/question', STUDENT, { questionAndAnswerId: course.questionAndAnswerId, questionContent: '这一节的例子能再讲讲吗？', questionImageUrls: [], subsectionId: course.subsectionId })).code).toBe(200)
+    const thread = (await call('GET', `/app/course/question/${course.questionAndAnswerId}`, STUDENT)).data
+    expect(thread.childrens.at(-1)).toMatchObject({ questionContent: '这一节的例子能再讲讲吗？', usertype: 1 })
+  })
+
+  it('refuses a reply from a student, whatever the app believes', async () => {
+    expect(await call('POST', '/app/course/teacherRep', STUDENT, { questionId: OPEN_THREAD, content: '我来回答', questionImageUrls: [] })).toMatchObject({ code: 500, msg: '仅答疑老师可以回复' })
+  })
+
+  it('refuses follow-ups in another user\'s thread, in an ended thread and past the tenth', async () => {
+    const all = await mine(3)
+    const ended = all.find((a) => a.answerStatus === 3)!
+    expect((await call('POST', '/app/QuestionAndAnswers', OTHER, { questionAndAnswerId: OPEN_THREAD, questionContent: '插一句' })).msg).toBe('问题不存在')
+    expect((await call('POST', '/app/QuestionAndAnswers', STUDENT, { questionAndAnswerId: ended.questionAndAnswerId, questionContent: '再问' })).msg).toBe('本次答疑已结束')
+    for (let i = 0; i < 10; i++) expect((await call('POST', '/app/QuestionAndAnswers', STUDENT, { questionAndAnswerId: OPEN_THREAD, questionContent: `第${i + 1}问` })).code).toBe(200)
+    expect((await call('POST', '/app/QuestionAndAnswers', STUDENT, { questionAndAnswerId: OPEN_THREAD, questionContent: '第11问' })).msg).toBe('追问次数已用完')
+  })
+
+  it('shows another user an approved thread only', async () => {
+    const underReview = (await mine(3)).find((a) => a.examineStatus === 0)!
+    expect((await call('GET', `/app/course/question/${underReview.questionAndAnswerId}`, OTHER)).code).toBe(500)
+    expect((await call('GET', `/app/course/question/${OPEN_THREAD}`, OTHER)).code).toBe(200)
+  })
+
+  it('a rejected ask is resubmitted for review once', async () => {
+    const rejected = (await mine(3)).find((a) => a.examineStatus === 2)!
+    const fix = { questionAndAnswerId: rejected.questionAndAnswerId, questionContent: '补充了原题', questionImageUrls: [], messageId: 0 }
+    expect((await call('PUT', '/app/QuestionAndAnswers/fixQuestion', STUDENT, fix)).code).toBe(200)
+    expect((await mine(3)).find((a) => a.questionAndAnswerId === rejected.questionAndAnswerId)).toMatchObject({ examineStatus: 0, questionContent: '补充了原题' })
+    expect((await call('PUT', '/app/QuestionAndAnswers/fixQuestion', STUDENT, fix)).code).toBe(500)
+  })
+})
+
+describe('asks about one question', () => {
+  it.each([
+    [1, '/app/QuestionAndAnswers/list'],
+    [2, '/app/exam/questionList'],
+    [3, '/app/practice/questionList'],
+  ])('source %i is listed by %s as the user\'s own, and among the asks about questions', async (source, path) => {
+    expect((await call('POST', '/app/QuestionAndAnswers', STUDENT, { questionAndAnswerId: '', questionLibId: 101, chapterId: '', questionId: 77, questionContent: '为什么选A', questionImageUrls: [], source, courseId: source === 3 ? 701 : '' })).code).toBe(200)
+    const own = (await call('GET', `${path}?questionId=77&type=1`, STUDENT)).data
+    expect(own.map((a: { source: number }) => a.source)).toEqual([source])
+    expect((await call('GET', `${path}?questionId=77&type=1`, OTHER)).data).toEqual([])
+    expect((await mine(1)).some((a) => a.questionId === 77)).toBe(true)
+  })
+})
