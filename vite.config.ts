@@ -1,6 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
-import { chunkGroups, compileHintsPlugin, stylesAfterLaunchPlugin } from './build/firstScreen.ts'
+import { chunkGroups, compileHintsPlugin, earlyEntryPlugin, stylesAfterLaunchPlugin } from './build/firstScreen.ts'
 import { stackCss, stackDefine, stackPlugins } from './build/plugins.ts'
 import { serviceWorkerPlugin } from './build/serviceWorker.ts'
 
@@ -19,6 +19,8 @@ export default defineConfig({
     // The first screen's code nearly all runs before its first frame.
     compileHintsPlugin(['first', 'recommend']),
     stylesAfterLaunchPlugin(),
+    // The home tab's first replies, asked for while the app's files stream in.
+    earlyEntryPlugin('early'),
     serviceWorkerPlugin(),
   ],
   define: stackDefine,
@@ -28,6 +30,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
+    rolldownOptions: {
+      input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), early: fileURLToPath(new URL('./src/platform/earlyStart.ts', import.meta.url)) },
+      output: { codeSplitting: { groups: chunks.groups } },
+    },
   },
 })

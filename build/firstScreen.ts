@@ -100,3 +100,24 @@ export function stylesAfterLaunchPlugin(): Plugin {
     transformIndexHtml: { order: 'post', handler: rewriteStylesheets },
   }
 }
+
+/**
+ * A module of its own that the document runs before the app's code arrives: built as an entry of
+ * its own (the build's input names it) and put in the head ahead of the app's entry, so it is
+ * fetched beside it and run as soon as it is in rather than after the app's whole first chunk.
+ * It must import nothing of the app.
+ */
+export function earlyEntryPlugin(name: string): Plugin {
+  return {
+    name: 'quillory:early-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((f) => f.type === 'chunk' && f.isEntry && f.name === name)
+        if (!chunk) return []
+        return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src: './' + chunk.fileName }, injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}

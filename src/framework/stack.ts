@@ -4,6 +4,7 @@ import { AppConfig } from './config'
 import { callHooks, createPageInstance, type PageInstance } from './page'
 import { showToast } from '@/platform/ui'
 import { hasPage, loadPage } from './registry'
+import { fetchLikelyNext } from './likelyNext'
 import { routeStyle } from './routes'
 import { parseUrl } from './url'
 
@@ -150,6 +151,7 @@ export function pageMounted(page: PageInstance): void {
     if (page.phase !== 'loaded') return
     page.ready = true
     callHooks(page, 'ready')
+    fetchLikelyNext(page.route)
   })
 }
 

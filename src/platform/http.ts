@@ -1,5 +1,7 @@
 // HTTP client over fetch. Every request, upload and download gives up after 60000 ms.
 
+import { takeEarlyReply } from './earlyReplies'
+
 export const NETWORK_TIMEOUT = 60000
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
@@ -51,12 +53,17 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpReply<
   const timer = setTimeout(() => controller.abort(), req.timeout ?? NETWORK_TIMEOUT)
   try {
     const hasBody = method !== 'GET' && method !== 'HEAD' && req.data !== undefined
-    const res = await fetch(req.url, {
-      method,
-      headers: req.header,
-      body: hasBody ? JSON.stringify(req.data) : undefined,
-      signal: controller.signal,
-    })
+    const send = () =>
+      fetch(req.url, {
+        method,
+        headers: req.header,
+        body: hasBody ? JSON.stringify(req.data) : undefined,
+        signal: controller.signal,
+      })
+    // A reply the document asked for at start takes the place of the same request; one that
+    // failed is asked again.
+    const early = method === 'GET' ? takeEarlyReply(req.url, req.header?.authorization ?? '') : undefined
+    const res = await (early ? early.catch(send) : send())
     const text = await res.text()
     return { statusCode: res.status, header: headersOf(res), data: parseBody(text) as T }
   } catch (e) {

@@ -145,6 +145,32 @@ test('the home grid opens school selection', async ({ page, request }) => {
   await expect(shownPage(page).getByRole('button', { name: '初试择校' })).toBeVisible()
 })
 
+test('a visitor’s cold start asks for the header banners and the grid once, before the app is in, and draws them', async ({ page }) => {
+  const sent = recordApiRequests(page)
+  const pictures: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('home-banner-tips.png')) pictures.push(r.url())
+  })
+  // The app's first chunk is held back until the banner request is out (or 5 s have passed).
+  let askedWhileHeld = false
+  await page.route('**/assets/first-*.js', async (route) => {
+    await expect.poll(() => sent.some((r) => r.path === '/app/banner/homeList?position=1'), { timeout: 5000 }).toBe(true).catch(() => undefined)
+    askedWhileHeld = sent.some((r) => r.path === '/app/banner/homeList?position=1')
+    await route.continue()
+  })
+  await openAt(page, '/pages/home/home')
+  const home = shownPage(page)
+  await expect(home.locator('.home__banner-image')).toHaveAttribute('alt', '备考小贴士')
+  await expect(home.getByRole('navigation', { name: '导航' })).toContainText('题库')
+  await closeAd(page)
+  const asked = (path: string) => sent.filter((r) => r.path === path)
+  expect(asked('/app/banner/homeList?position=1')).toHaveLength(1)
+  expect(asked('/app/navigation/navigationList')).toHaveLength(1)
+  expect(askedWhileHeld).toBe(true)
+  // The picture preloaded early is the one the page shows.
+  expect(pictures).toHaveLength(1)
+})
+
 test('the home grid opens the Q&A areas and the check-in circles', async ({ page, request }) => {
   await signInAs(page, request)
   await openAt(page, '/pages/home/home')
