@@ -1,5 +1,5 @@
 // The shop: its two-level goods categories, which goods each category lists, what a goods
-// detail page shows (specifications, stock, the rich-text introduction), delivery addresses and
+// detail page shows (SKUs, stock, the rich-text introduction), delivery addresses and
 // redeem codes. Goods themselves are the home area's rows; the shop adds its own goods beside them.
 import type { GoodsRow } from './home'
 
@@ -36,7 +36,7 @@ export interface GoodsStandardRow {
   standardCover: string
   price: number | null
   originalPrice: number | null
-  /** The end of the right the specification grants; '' for none */
+  /** The end of the right the SKU grants; '' for none */
   expirationTime: string
 }
 
@@ -218,7 +218,7 @@ export function seedGoodsCategories(): GoodsCategoryRow[] {
 
 const para = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
 
-/** Goods only the shop lists: books and stationery, and the specifications of a course bundle. */
+/** Goods only the shop lists: books and stationery, and the SKUs of a course bundle. */
 export function seedShopOnlyGoods(): GoodsRow[] {
   const g = (goodsId: number, goodsName: string, goodsType: number, payWay: number, sellPrice: number, scribePrice: number, goodsIntroduction: string, salesNum: number): GoodsRow => ({
     goodsId,

@@ -21,7 +21,7 @@ export interface GoodsCategory {
   [key: string]: unknown
 }
 
-/** One specification of a goods item. */
+/** One SKU of a goods item. */
 export interface GoodsStandard {
   goodsStandardId?: Id | ''
   standardName?: string

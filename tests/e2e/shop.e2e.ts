@@ -20,7 +20,7 @@ async function openMine(page: Page, withAd: boolean): Promise<void> {
   await expect(shownPage(page).getByRole('heading', { name: '商城' })).toBeVisible()
 }
 
-test('the resource tab: categories, paging, a book’s detail, the category picker and a course’s specifications', async ({ page, request }) => {
+test('the resource tab: categories, paging, a book’s detail, the category picker and a course’s SKUs', async ({ page, request }) => {
   await signInAs(page, request, '13800000002')
   const sent = recordApiRequests(page)
   await openMine(page, false)
@@ -77,7 +77,7 @@ test('the resource tab: categories, paging, a book’s detail, the category pick
   await expect(sheet.locator('.sku__price')).toHaveText('¥-')
   await sheet.getByRole('button', { name: '下一步' }).click()
   await expect(page).toHaveURL(/#\/pages\/goodsDetail\/confirmPay\?goodsId=7&skuInfo=/)
-  // The chosen specification arrives whole: its price, with the goods' own where it has none.
+  // The chosen SKU arrives whole: its price, with the goods' own where it has none.
   await expect(shownPage(page).locator('.confirm__standard')).toHaveText('体验课')
   await expect(shownPage(page).locator('.confirm__total')).toHaveText('支付金额￥0')
 })

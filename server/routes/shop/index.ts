@@ -1,4 +1,4 @@
-// The shop: goods categories and their goods, goods detail with specifications, delivery
+// The shop: goods categories and their goods, goods detail with SKUs, delivery
 // addresses of the signed-in user, and redeem codes that grant a goods as a completed order.
 import type { FastifyInstance } from 'fastify'
 import { db, nextId } from '../../data'

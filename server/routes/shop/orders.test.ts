@@ -15,7 +15,7 @@ const post = (path: string, token: string | undefined, payload: object) => call(
 const place = (token: string, fields: object) => post('/order/place', token, { goodsId: 7, goodsStandardId: 702, payChannelCode: 2, remark: '', recordUserFormBo: {}, userAddressId: '', amount: 0.01, payableAmount: 0.01, ...fields })
 
 describe('placing an order', () => {
-  it('prices it from the goods and the specification, whatever the client says', async () => {
+  it('prices it from the goods and the SKU, whatever the client says', async () => {
     const token = await server.tokenFor(OTHER)
     const order = (await place(token, {})).data
     expect(order).toMatchObject({ goodsId: 7, goodsStandardId: 702, status: 1, amount: 299, payableAmount: 199, standardName: '全程班（一年）', expireTime: '2027-12-31', payChannelCode: 2 })

@@ -57,7 +57,7 @@ function ownOrder(userId: number, id: unknown): OrderRow | undefined {
   return db.orders.find((o) => o.orderId === orderId && o.userId === userId)
 }
 
-/** The right a paid virtual order grants: until the specification's end, else the goods' own days. */
+/** The right a paid virtual order grants: until the SKU's end, else the goods' own days. */
 function grantRight(order: OrderRow, goods: GoodsRow): void {
   const held = db.userAuthorities.find((a) => a.userId === order.userId && a.goodsId === goods.goodsId)
   if (held) {
@@ -119,7 +119,7 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
     return ok(address)
   })
 
-  // The server prices the order from the goods and the specification; what a client says the
+  // The server prices the order from the goods and the SKU; what a client says the
   // amounts are is not read.
   app.post('/order/place', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)

@@ -37,7 +37,7 @@ describe('goods of the shop', () => {
     ])
   })
 
-  it('serves a goods detail with its specifications and their expiry', async () => {
+  it('serves a goods detail with its SKUs and their expiry', async () => {
     const course = (await get('/app/business/goodsInfo/7?goodsId=7')).data
     expect(course).toMatchObject({ goodsId: 7, goodsType: 1, priceRange: '199-299' })
     expect(course.goodsStandards[0]).toMatchObject({ goodsStandardId: 701, price: 199, goodsStandardDetail: [{ expirationTime: '2027-06-30 23:59:59' }] })

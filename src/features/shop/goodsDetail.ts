@@ -1,16 +1,16 @@
-// What the goods detail page shows of a goods item and its chosen specification, and what it
+// What the goods detail page shows of a goods item and its chosen SKU, and what it
 // hands to the confirm order page.
 import type { GoodsInfo, GoodsStandard } from '@/api/shop'
 import { buildUrl } from '@/framework'
 
 export type { GoodsInfo, GoodsStandard }
 
-/** The chosen specification, with the mark that the user tapped one. */
+/** The chosen SKU, with the mark that the user tapped one. */
 export interface ChosenStandard extends GoodsStandard {
   haveChoose?: boolean | ''
 }
 
-/** The choice of goods without specifications: every field empty. */
+/** The choice of goods without SKUs: every field empty. */
 export function emptyStandard(): ChosenStandard {
   return { standardCover: '', price: '', originalPrice: '', standardName: '', goodsStandardId: '', haveChoose: '' }
 }
@@ -19,7 +19,7 @@ export function hasStandards(info: GoodsInfo | null | undefined): boolean {
   return Array.isArray(info?.goodsStandards) && info.goodsStandards.length > 0
 }
 
-/** The date of the specification's expiry (the first ten characters), or '' when it names none. */
+/** The date of the SKU's expiry (the first ten characters), or '' when it names none. */
 export function standardExpiry(standard: GoodsStandard | null | undefined): string {
   const detail = standard?.goodsStandardDetail
   const first = Array.isArray(detail) ? detail[0] : undefined
@@ -36,7 +36,7 @@ export function expiryText(info: GoodsInfo, expiry: string): string {
 
 export const isPhysical = (info: GoodsInfo): boolean => String(info.goodsType ?? '') === '2'
 
-/** The popup's price: "-" where the specification has none or 0. */
+/** The popup's price: "-" where the SKU has none or 0. */
 export function popupPrice(standard: GoodsStandard): string {
   const p = standard.price
   if (p === undefined || p === null || p === '' || Number(p) === 0) return '-'
@@ -45,7 +45,7 @@ export function popupPrice(standard: GoodsStandard): string {
 
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/** The bottom bar's price: the range with specifications, else the price. */
+/** The bottom bar's price: the range with SKUs, else the price. */
 export function barPrice(info: GoodsInfo): string {
   return hasStandards(info) ? shown(info.priceRange) : shown(info.sellPrice)
 }
@@ -54,7 +54,7 @@ export function confirmPayUrl(goodsId: unknown, standard: ChosenStandard): strin
   return buildUrl('pages/goodsDetail/confirmPay', { goodsId: shown(goodsId), skuInfo: JSON.stringify(standard) })
 }
 
-/** The specification the confirm order page reads back from its address. */
+/** The SKU the confirm order page reads back from its address. */
 export function readSkuInfo(text: unknown): ChosenStandard {
   if (typeof text !== 'string' || !text) return emptyStandard()
   try {

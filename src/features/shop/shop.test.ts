@@ -44,7 +44,7 @@ describe('the goods detail', () => {
     [{ expireTime: '2028-01-01' }, '', '2028-01-01'],
     [{ expireTime: '' }, '', '永久有效'],
     [{ expireTime: null }, '', '永久有效'],
-  ])('goods %j with specification expiry %j shows %j', (info, expiry, text) => {
+  ])('goods %j with SKU expiry %j shows %j', (info, expiry, text) => {
     expect(expiryText(info, expiry)).toBe(text)
   })
 
@@ -54,16 +54,16 @@ describe('the goods detail', () => {
     [null, '-'],
     ['', '-'],
     ['0.00', '-'],
-  ])('a specification priced %j shows %j', (price, text) => {
+  ])('an SKU priced %j shows %j', (price, text) => {
     expect(popupPrice({ price })).toBe(text)
   })
 
-  it('the bar shows the range with specifications and the price without', () => {
+  it('the bar shows the range with SKUs and the price without', () => {
     expect(barPrice({ goodsStandards: [{ goodsStandardId: 1 }], priceRange: '199-299', sellPrice: 199 })).toBe('199-299')
     expect(barPrice({ goodsStandards: [], priceRange: '', sellPrice: 68 })).toBe('68')
   })
 
-  it('hands the chosen specification whole to the confirm order page', () => {
+  it('hands the chosen SKU whole to the confirm order page', () => {
     const standard = { goodsStandardId: 7, standardName: '全程班 & 押题#1 ?100%', price: 299, haveChoose: true }
     const url = confirmPayUrl(7, standard)
     const query = new URLSearchParams(url.split('?')[1])

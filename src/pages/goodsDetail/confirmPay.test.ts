@@ -31,7 +31,7 @@ function backOffice(goods: object, extra: Record<string, unknown> = {}) {
 const places = (sent: { path: string; body?: unknown }[]) => sent.filter((r) => r.path === '/order/place').map((r) => r.body)
 
 describe('confirming a purchase', () => {
-  it('sends the specification’s price as amount and the goods’ price as payable; a virtual goods has no address', async () => {
+  it('sends the SKU’s price as amount and the goods’ price as payable; a virtual goods has no address', async () => {
     const sent = backOffice(COURSE)
     await openPage(`/pages/goodsDetail/confirmPay?goodsId=7&skuInfo=${sku}`)
     await until(() => shown().textContent!.includes('教育学基础精讲课'))

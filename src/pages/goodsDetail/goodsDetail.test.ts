@@ -39,8 +39,8 @@ async function open(patch: object) {
   return sent
 }
 
-describe('goods without specifications', () => {
-  it('shows the price with the struck list price and buys at once with the empty specification', async () => {
+describe('goods without SKUs', () => {
+  it('shows the price with the struck list price and buys at once with the empty SKU', async () => {
     const sent = await open({})
     expect(sent[0]).toMatchObject({ path: '/app/business/goodsInfo/7', query: { goodsId: '7' } })
     expect(text('.goods__intro')).toBe('商品简介：名师精讲')
@@ -60,7 +60,7 @@ describe('goods without specifications', () => {
   })
 })
 
-describe('goods with specifications', () => {
+describe('goods with SKUs', () => {
   it('starts on the first, opens the choice on buy, and hands the tapped one whole', async () => {
     await open({ goodsStandards: STANDARDS, priceRange: '199-299' })
     expect(text('.goods__price')).toBe('￥199-299')
@@ -84,7 +84,7 @@ describe('goods with specifications', () => {
     expect(readSkuInfo(topPage()!.options.skuInfo)).toEqual({ ...STANDARDS[1], haveChoose: true })
   })
 
-  it('"下一步" without a tap goes on with the first specification', async () => {
+  it('"下一步" without a tap goes on with the first SKU', async () => {
     await open({ goodsStandards: STANDARDS, priceRange: '199-299', expireTime: '' })
     button('立即购买').click()
     await settle()
