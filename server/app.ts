@@ -1,12 +1,13 @@
-// The development back office: the REST contract under /eduAppServer over in-memory
-// seed data, the placeholder image hosts, the outside pages and the built app.
+// The development back office: the REST contract under /eduAppServer over the tables
+// (server/db), the placeholder image hosts, the outside pages and the built app.
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import { fail, notFound } from './lib/envelope'
 import type { Writable } from 'node:stream'
 import { FaultTable, faultRoutes, installFaults, parseFaults } from './lib/faults'
 import { loggerOptions } from './lib/logging'
-import { saveBeforeReply, type Store } from './lib/store'
+import fastifyCompress from '@fastify/compress'
+import { closeTables, openTables, tablesOpen } from './db'
 import { apiRoutes } from './routes'
 import imageRoutes from './routes/images'
 import courseMediaRoutes from './routes/courseMedia'
@@ -25,8 +26,7 @@ export interface ServerOptions {
   logger?: boolean | Writable
   /** the faults to answer with, in the text form of the QUILLORY_FAULTS setting */
   faults?: string
-  /** keeps the data and sign-ins across restarts; without one they live in memory only */
-  store?: Store
+  /** leaves the tables open when the server closes (they were opened by the caller) */
 }
 
 // The app reads only the body's code, so errors are envelopes with HTTP 200 too.
@@ -40,6 +40,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = Fastify({
     logger: opts.logger ? loggerOptions(opts.logger === true ? undefined : opts.logger) : false,
   })
+  // Tests build servers without opening the tables: theirs are fresh ones of their own.
+  if (!tablesOpen()) {
+    await openTables({ url: process.env.DATABASE_URL || undefined, temporary: true })
+    app.addHook('onClose', closeTables)
+  }
+  // Replies go out compressed to clients that take it (the list of a long round is megabytes).
+  await app.register(fastifyCompress, { threshold: 1024 })
   // Replies are never read as another type than they declare, JSON included.
   app.addHook('onSend', async (_req, reply) => {
     reply.header('x-content-type-options', 'nosniff')
@@ -60,7 +67,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(
     async (api) => {
       api.setErrorHandler(envelopeError)
-      if (opts.store) api.addHook('onSend', saveBeforeReply(opts.store))
       for (const routes of apiRoutes) await api.register(routes)
       api.all('/', async () => notFound())
       api.all('/*', async () => notFound())
@@ -71,7 +77,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testing) {
     await app.register(async (test) => {
       test.setErrorHandler(envelopeError)
-      if (opts.store) test.addHook('onSend', saveBeforeReply(opts.store))
       await test.register(testingRoutes)
       await test.register(faultRoutes(faults))
       // The data reset also takes the faults back to the setting's.

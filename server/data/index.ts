@@ -1,6 +1,4 @@
-// The in-memory database. `db` is one object for the life of the process: route
-// modules read `db.<collection>` at request time (never keep a collection in a
-// variable across requests), because a reset swaps the collections.
+// The seed: every collection's first rows, loaded into the tables on a first start (server/db).
 import { usersSeed, type UsersSeed } from './users'
 import { protocolSeed, type ProtocolSeed } from './protocol'
 import { signInSeed, type SignInSeed } from './signIn'
@@ -147,43 +145,3 @@ export function createSeed(): Db {
   return seed
 }
 
-export const db: Db = createSeed()
-
-export function resetDb(): void {
-  Object.assign(db, createSeed())
-}
-
-export function isCollection(name: unknown): name is keyof Db {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(db, name)
-}
-
-/** The largest value of one numeric field over the rows of the named collections. */
-function highestIn(collections: Db, names: ReadonlyArray<keyof Db>, field: string): number {
-  let max = 0
-  for (const name of names) {
-    const rows = collections[name]
-    if (Array.isArray(rows)) for (const row of rows as unknown[]) max = Math.max(max, Number((row as Record<string, unknown>)[field]) || 0)
-  }
-  return max
-}
-
-let seedCopy: Db | undefined
-
-/**
- * A new numeric id for a row of `rows`, never handed out before: one counter per id field, kept
- * with the data, so a deleted row keeps its id from coming back, after a restart too. The counter
- * starts above every id of the collection (and of the collections named in `shared`, which number
- * their rows from the same counter), in the seed and in the data in use.
- */
-export function nextId<T>(rows: readonly T[], key: keyof T, shared: ReadonlyArray<keyof Db> = []): number {
-  const field = String(key)
-  let highest = db.idCounters[field]
-  if (highest === undefined) {
-    const own = (Object.keys(db) as Array<keyof Db>).filter((name) => (db[name] as unknown) === rows)
-    seedCopy ??= createSeed()
-    highest = Math.max(highestIn(seedCopy, [...own, ...shared], field), highestIn(db, [...own, ...shared], field))
-  }
-  for (const row of rows) highest = Math.max(highest, Number(row[key]) || 0)
-  db.idCounters[field] = highest + 1
-  return highest + 1
-}

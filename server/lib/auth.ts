@@ -1,27 +1,18 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { db } from '../data'
 import type { UserRow } from '../data/users'
+import { q, rows } from '../db'
 import { unauthorized } from './envelope'
 
 // Sign-ins by token hash: the token itself is a secret that is never kept, logged or stored.
-// The store keeps them across restarts; a reset of the test data clears them.
-const tokens = new Map<string, number>()
+// They live in the tables, so every process of the back office knows every sign-in.
 
 const hashOf = (token: string) => createHash('sha256').update(token).digest('hex')
 
-export function issueToken(userId: number): string {
+export async function issueToken(userId: number): Promise<string> {
   const token = randomBytes(24).toString('hex')
-  tokens.set(hashOf(token), userId)
+  await q().insertInto('sign_ins').values({ token_hash: hashOf(token), user_id: userId }).execute()
   return token
-}
-
-/** Every sign-in as [token hash, user id], for the store. */
-export const signIns = (): Array<[string, number]> => [...tokens]
-
-export function restoreSignIns(entries: Iterable<[string, number]>): void {
-  tokens.clear()
-  for (const [hash, userId] of entries) tokens.set(hash, userId)
 }
 
 /**
@@ -34,35 +25,43 @@ export function tokenOf(req: FastifyRequest): string | undefined {
   return match?.[1]
 }
 
-export function revokeToken(token: string): void {
-  tokens.delete(hashOf(token))
+export async function revokeToken(token: string): Promise<void> {
+  await q().deleteFrom('sign_ins').where('token_hash', '=', hashOf(token)).execute()
 }
 
 /** Ends every sign-in of one user, e.g. after a password change or account deletion. */
-export function revokeUserTokens(userId: number): void {
-  for (const [token, id] of tokens) if (id === userId) tokens.delete(token)
+export async function revokeUserTokens(userId: number): Promise<void> {
+  await q().deleteFrom('sign_ins').where('user_id', '=', userId).execute()
 }
 
-export function clearTokens(): void {
-  tokens.clear()
-}
+// The user of a request, looked up once.
+const known = new WeakMap<FastifyRequest, UserRow | null>()
 
 /** The signed-in user of the request; undefined for a missing or unknown token, or a user who is gone. */
-export function currentUser(req: FastifyRequest): UserRow | undefined {
+export async function currentUser(req: FastifyRequest): Promise<UserRow | undefined> {
+  const seen = known.get(req)
+  if (seen !== undefined) return seen ?? undefined
   const token = tokenOf(req)
-  const userId = token === undefined ? undefined : tokens.get(hashOf(token))
-  return userId === undefined ? undefined : db.users.find((u) => u.userId === userId)
+  const signIn = token === undefined ? undefined : await q().selectFrom('sign_ins').select('user_id').where('token_hash', '=', hashOf(token)).executeTakeFirst()
+  const user = signIn ? await rows.one('users', { userId: signIn.user_id }) : undefined
+  known.set(req, user ?? null)
+  return user
+}
+
+/** Forgets the request's user, after it changed within the request. */
+export function forgetUser(req: FastifyRequest): void {
+  known.delete(req)
 }
 
 /** preHandler for routes that need a signed-in user: answers the 401 envelope otherwise. */
 export async function requireUser(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
-  if (!currentUser(req)) return reply.send(unauthorized())
+  if (!(await currentUser(req))) return reply.send(unauthorized())
   return undefined
 }
 
-/** The user of a route guarded by `requireUser`. */
+/** The user of a route guarded by `requireUser`, as it was when the request came in. */
 export function signedInUser(req: FastifyRequest): UserRow {
-  const user = currentUser(req)
+  const user = known.get(req)
   if (!user) throw new Error('signedInUser used on a route without requireUser')
   return user
 }

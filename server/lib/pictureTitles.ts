@@ -1,11 +1,12 @@
 // The title a drawn picture carries: the name or title of the seed row that shows the picture.
-import { db } from '../data'
+import { seedData } from '../db'
 
 const TITLE_KEY = /(name|title)$/i
 
 /** The title of the first row holding this image address, if a row does. */
 export function pictureTitle(address: string): string | undefined {
-  for (const rows of Object.values(db)) {
+  // Drawn pictures are the seed's own, so the seed names them.
+  for (const rows of Object.values(seedData())) {
     if (!Array.isArray(rows)) continue
     for (const row of rows) {
       if (!row || typeof row !== 'object') continue

@@ -13,9 +13,9 @@ export const WRONG_PASSWORD = '账号或密码错误'
  */
 export async function checkPassword(req: FastifyRequest, phone: string, password: string, user: UserRow | undefined): Promise<string | undefined> {
   const guard = phoneGuard('password', req, phone, config.loginFailuresPerPhone(), config.loginFailuresPerClient())
-  const wait = waitOf(guard)
+  const wait = await waitOf(guard)
   if (wait > 0) return waitText(wait)
   if ((await verifyPassword(password, user?.passwordHash)) && user) return undefined
-  countFailure(guard)
+  await countFailure(guard)
   return WRONG_PASSWORD
 }

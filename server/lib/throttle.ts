@@ -7,6 +7,8 @@
 import type { FastifyRequest } from 'fastify'
 import { config } from './config'
 import { PHONE } from './fields'
+import { q } from '../db'
+import { sql } from 'kysely'
 
 
 interface Window {
@@ -22,31 +24,36 @@ export interface Limit {
   max: number
 }
 
-const windows = new Map<string, Window>()
-const PRUNE_ABOVE = 10_000
-
-function live(key: string, now: number): Window | undefined {
-  const w = windows.get(key)
-  if (w && w.endsAt <= now) windows.delete(key)
+// The counters live in the tables, so every process of the back office counts the same attempts.
+async function live(key: string, now: number): Promise<Window | undefined> {
+  const w = await q().selectFrom('throttles').select(['count', 'endsAt', 'lastAt']).where('key', '=', key).executeTakeFirst()
   return w && w.endsAt > now ? w : undefined
 }
 
-export function overLimit(limits: Limit[], now = Date.now()): boolean {
-  return limits.some((l) => (live(l.key, now)?.count ?? 0) >= l.max)
+export async function overLimit(limits: Limit[], now = Date.now()): Promise<boolean> {
+  for (const l of limits) if (((await live(l.key, now))?.count ?? 0) >= l.max) return true
+  return false
 }
 
 /** Counts one attempt against every limit. */
-export function spend(limits: Limit[], now = Date.now()): void {
-  if (windows.size > PRUNE_ABOVE) for (const key of [...windows.keys()]) live(key, now)
+export async function spend(limits: Limit[], now = Date.now()): Promise<void> {
+  const endsAt = now + config.throttleWindowMs()
   for (const { key } of limits) {
-    const w = live(key, now)
-    if (w) Object.assign(w, { count: w.count + 1, lastAt: now })
-    else windows.set(key, { count: 1, endsAt: now + config.throttleWindowMs(), lastAt: now })
+    // One statement, so two processes counting at once both count.
+    await q()
+      .insertInto('throttles')
+      .values({ key, count: 1, endsAt, lastAt: now })
+      .onConflict((oc) =>
+        oc.column('key').doUpdateSet({
+          count: sql`case when throttles."endsAt" > ${now} then throttles.count + 1 else 1 end`,
+          endsAt: sql`case when throttles."endsAt" > ${now} then throttles."endsAt" else ${endsAt} end`,
+          lastAt: now,
+        }),
+      )
+      .execute()
   }
-}
-
-export function clearThrottles(): void {
-  windows.clear()
+  // Windows that ended are of no more use.
+  if (Math.random() < 0.01) await q().deleteFrom('throttles').where('endsAt', '<=', now).execute()
 }
 
 /**
@@ -72,19 +79,19 @@ export function guardOf(kind: string, actor: string, actorMax: number, target: s
 }
 
 /** How long a check must wait, in ms; 0 when it may run now. */
-export function waitOf(guard: Guard, now = Date.now()): number {
-  const actor = live(guard.actor.key, now)
+export async function waitOf(guard: Guard, now = Date.now()): Promise<number> {
+  const actor = await live(guard.actor.key, now)
   if (!actor) return 0
   if (actor.count >= guard.actor.max) return actor.endsAt - now
-  const target = guard.target && live(guard.target.key, now)
+  const target = guard.target && (await live(guard.target.key, now))
   if (!target || target.count < guard.target!.free) return 0
   const delay = Math.min(config.throttleDelayCapMs(), 1000 * 2 ** (target.count - guard.target!.free))
   return Math.max(0, Math.min(target.lastAt + delay, target.endsAt) - now)
 }
 
 /** Counts one failed check. */
-export function countFailure(guard: Guard, now = Date.now()): void {
-  spend(guard.target ? [guard.actor, { key: guard.target.key, max: guard.target.free }] : [guard.actor], now)
+export async function countFailure(guard: Guard, now = Date.now()): Promise<void> {
+  await spend(guard.target ? [guard.actor, { key: guard.target.key, max: guard.target.free }] : [guard.actor], now)
 }
 
 /** The refusal of a check that must wait, saying for how long. */

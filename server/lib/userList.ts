@@ -2,7 +2,8 @@
 // signed-in user of the request (the token), never an id the request names, so one user can
 // neither read nor change another's rows. Only for routes guarded by `requireUser`.
 import type { FastifyRequest } from 'fastify'
-import { db, nextId, type Db } from '../data'
+import type { Db } from '../data'
+import { nextId, rows, type Row, type Where } from '../db'
 import { signedInUser } from './auth'
 import type { PageEnvelope } from './envelope'
 import { paged } from './paging'
@@ -22,42 +23,37 @@ export interface UserListOptions<R, I extends IdKey<R>> {
 
 export interface UserList<R, I extends keyof R> {
   /** The signed-in user's rows, in the list's order. */
-  mine(req: FastifyRequest): R[]
+  mine(req: FastifyRequest): Promise<R[]>
   /** One of the signed-in user's rows by its id; another user's row is not found. */
-  find(req: FastifyRequest, id: number | undefined): R | undefined
+  find(req: FastifyRequest, id: number | undefined): Promise<R | undefined>
   /** One page of `mine` as a paged envelope, by `pageNum`/`pageSize` of the query. */
-  page(req: FastifyRequest, query?: unknown): PageEnvelope<R>
+  page(req: FastifyRequest, query?: unknown): Promise<PageEnvelope<R>>
   /** Adds a row for the signed-in user; the id and the owner are the list's. */
-  add(req: FastifyRequest, row: Omit<R, 'userId' | I>): R
+  add(req: FastifyRequest, row: Omit<R, 'userId' | I>): Promise<R>
   /** Removes those of the signed-in user's rows whose id is listed; the count removed. */
-  remove(req: FastifyRequest, ids: readonly number[]): number
+  remove(req: FastifyRequest, ids: readonly number[]): Promise<number>
 }
 
 export function userList<K extends UserCollection, I extends IdKey<RowOf<K>>>(collection: K, opts: UserListOptions<RowOf<K>, I>): UserList<RowOf<K>, I> {
   type R = RowOf<K>
-  // Read at call time: a reset swaps the collections.
-  const rows = (): R[] => db[collection] as R[]
   const idOf = (row: R) => row[opts.id] as number
-  const mine = (req: FastifyRequest): R[] => {
-    const { userId } = signedInUser(req)
-    const own = rows().filter((r) => r.userId === userId)
+  const owner = (req: FastifyRequest) => ({ userId: signedInUser(req).userId }) as Where<R>
+  const mine = async (req: FastifyRequest): Promise<R[]> => {
+    const own = (await rows.all(collection, owner(req))) as R[]
     return opts.order ? own.sort(opts.order) : own
   }
   return {
     mine,
-    find: (req, id) => (id === undefined ? undefined : mine(req).find((r) => idOf(r) === id)),
-    page: (req, query = req.query) => paged(mine(req), query),
-    add(req, fields) {
-      const row = { ...fields, userId: signedInUser(req).userId, [opts.id]: nextId(rows(), opts.id) } as unknown as R
-      rows().push(row)
+    find: async (req, id) => (id === undefined ? undefined : (await mine(req)).find((r) => idOf(r) === id)),
+    page: async (req, query = req.query) => paged(await mine(req), query),
+    async add(req, fields) {
+      const row = { ...fields, userId: signedInUser(req).userId, [opts.id]: await nextId(String(opts.id), [collection]) } as unknown as R
+      await rows.insert(collection, row as Row<K>)
       return row
     },
-    remove(req, ids) {
-      const { userId } = signedInUser(req)
-      const before = rows().length
-      const kept = rows().filter((r) => !(r.userId === userId && ids.includes(idOf(r))))
-      ;(db as unknown as Record<K, R[]>)[collection] = kept
-      return before - kept.length
+    async remove(req, ids) {
+      if (!ids.length) return 0
+      return rows.remove(collection, { ...owner(req), [opts.id]: ids } as Where<Row<K>>)
     },
   }
 }

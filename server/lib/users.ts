@@ -1,7 +1,7 @@
-// Lookups of user rows; read at request time, as a reset swaps the collection.
-import { db } from '../data'
+// Lookups of user rows.
 import type { UserRow } from '../data/users'
+import { rows } from '../db'
 
-export const userByPhone = (phone: string): UserRow | undefined => db.users.find((u) => u.phone === phone)
+export const userByPhone = (phone: string): Promise<UserRow | undefined> => rows.one('users', { phone })
 
-export const userById = (userId: number): UserRow | undefined => db.users.find((u) => u.userId === userId)
+export const userById = (userId: number): Promise<UserRow | undefined> => rows.one('users', { userId })

@@ -1,9 +1,8 @@
 // Test-only routes, registered only when the server is started for tests.
 import type { FastifyInstance } from 'fastify'
-import { db, isCollection, resetDb } from '../data'
-import { clearTokens, issueToken } from '../lib/auth'
+import { isDocument, isTable, replaceTable, resetTables, rows, writeDocument } from '../db'
+import { issueToken } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
-import { clearThrottles } from '../lib/throttle'
 import { clearUploads } from '../lib/uploads'
 
 interface TokenBody {
@@ -16,10 +15,9 @@ interface SetBody {
 }
 
 export default async function testingRoutes(app: FastifyInstance): Promise<void> {
+  // The seed again, no sign-ins, no counted attempts.
   app.post('/__test__/reset', async () => {
-    resetDb()
-    clearTokens()
-    clearThrottles()
+    await resetTables()
     await clearUploads()
     return ok()
   })
@@ -27,16 +25,16 @@ export default async function testingRoutes(app: FastifyInstance): Promise<void>
   // Signs a demo user in by phone, so flows can start signed in.
   app.post('/__test__/token', async (req) => {
     const { username } = (req.body ?? {}) as TokenBody
-    const user = db.users.find((u) => u.phone === username)
-    return user ? ok({ token: issueToken(user.userId) }) : fail('用户不存在')
+    const user = typeof username === 'string' ? await rows.one('users', { phone: username }) : undefined
+    return user ? ok({ token: await issueToken(user.userId) }) : fail('用户不存在')
   })
 
   // The SMS codes sent to a phone that are still good, newest first, as the phone would show them.
   app.get('/__test__/sms', async (req) => {
     const phone = String((req.query as { phone?: unknown })?.phone ?? '')
     const now = Date.now()
-    const codes = db.smsCodes
-      .filter((c) => c.phone === phone && c.expiresAt > now)
+    const codes = (await rows.all('smsCodes', { phone }))
+      .filter((c) => c.expiresAt > now)
       .sort((a, b) => b.sentAt - a.sentAt)
       .map(({ codeType, code, sentAt, expiresAt }) => ({ codeType, code, sentAt, expiresAt }))
     return ok(codes)
@@ -45,11 +43,10 @@ export default async function testingRoutes(app: FastifyInstance): Promise<void>
   // Replaces one top-level collection, to plant content for a flow.
   app.post('/__test__/set', async (req) => {
     const { collection, value } = (req.body ?? {}) as SetBody
-    if (!isCollection(collection)) return fail('未知的数据集合')
-    if (Array.isArray(db[collection]) !== Array.isArray(value) || value === null || typeof value !== 'object') {
-      return fail('数据格式不符')
-    }
-    ;(db as unknown as Record<string, unknown>)[collection] = value
+    if (!isTable(collection) && !isDocument(collection)) return fail('未知的数据集合')
+    if (isTable(collection) !== Array.isArray(value) || value === null || typeof value !== 'object') return fail('数据格式不符')
+    if (isTable(collection)) await replaceTable(collection, value as never[])
+    else await writeDocument(collection as 'loginMethod', value as never)
     return ok()
   })
 }

@@ -1,0 +1,429 @@
+// The back office's tables: PGlite in this process by default, a PostgreSQL server when
+// DATABASE_URL is set. Routes read and write rows through `rows` (and read with `q()` where a
+// query needs more); nothing of the data is kept in process memory, so several processes can
+// serve one database. Writes of one request that belong together go in `tx`.
+import { AsyncLocalStorage } from 'node:async_hooks'
+import { readFileSync } from 'node:fs'
+import { mkdir } from 'node:fs/promises'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { PGlite } from '@electric-sql/pglite'
+import { Kysely, PostgresDialect, sql, type Transaction } from 'kysely'
+import pg from 'pg'
+import { createSeed, type Db } from '../data'
+import { COLUMNS, DOCUMENTS } from './columns'
+import { PgliteDialect } from './pglite'
+
+/** The collections kept as tables of rows. */
+export type TableName = { [K in keyof Db]: Db[K] extends ReadonlyArray<unknown> ? K : never }[keyof Db]
+/** The collections kept as one document each. */
+export type DocumentName = (typeof DOCUMENTS)[number]
+export type Row<T extends TableName> = Db[T][number]
+
+/** The tables as the query builder sees them; _seq is the order rows were written in. */
+export type Tables = { [K in TableName]: Row<K> & { _seq: number } } & {
+  documents: { name: string; body: unknown }
+  id_counters: { field: string; value: number }
+  sign_ins: { token_hash: string; user_id: number }
+  throttles: { key: string; count: number; endsAt: number; lastAt: number }
+}
+
+type Executor = Kysely<Tables> | Transaction<Tables>
+
+let root: Kysely<Tables> | undefined
+const inTx = new AsyncLocalStorage<Transaction<Tables>>()
+
+/** The query builder: the request's transaction when one is open. Write through `rows`. */
+export function q(): Executor {
+  const current = inTx.getStore()
+  if (current) return current
+  if (!root) throw new Error('the tables are opened before the first request')
+  return root
+}
+
+/** Runs `work` in one transaction (the one already open, if any). */
+export async function tx<T>(work: () => Promise<T>): Promise<T> {
+  if (inTx.getStore()) return work()
+  if (!root) throw new Error('the tables are opened before the first request')
+  return root.transaction().execute((t) => inTx.run(t, work))
+}
+
+export interface OpenOptions {
+  /** a PostgreSQL server's address; without one, PGlite */
+  url?: string
+  /** PGlite's folder; without one, in memory */
+  dir?: string
+  /** PostgreSQL: the schema to keep the tables in (tests give each file its own) */
+  schema?: string
+  /** PostgreSQL: tables of a schema of their own, dropped when they close (tests) */
+  temporary?: boolean
+}
+
+let dropOnClose: { url: string; schema: string } | undefined
+
+export const tablesOpen = (): boolean => root !== undefined
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+function pgPool(url: string, schema: string | undefined): pg.Pool {
+  // Counts and sums come back as numbers, as the rows' own numbers do.
+  pg.types.setTypeParser(20, Number)
+  pg.types.setTypeParser(1700, Number)
+  return new pg.Pool({ connectionString: url, max: Number(process.env.DATABASE_POOL ?? 10), ...(schema ? { options: `-c search_path=${schema}` } : {}) })
+}
+
+/** Opens the tables, brings the schema up to date and, on a first start, loads the seed. */
+export async function openTables(opts: OpenOptions = {}): Promise<void> {
+  if (root) await closeTables()
+  const url = opts.url
+  if (url) {
+    if (opts.temporary && !opts.schema) {
+      const schema = `t_${process.pid}_${Math.random().toString(36).slice(2, 10)}`
+      opts = { ...opts, schema }
+      dropOnClose = { url, schema }
+    }
+    if (opts.schema) {
+      if (!/^[a-z_][a-z0-9_]*$/.test(opts.schema)) throw new Error('a schema name is lower-case letters, digits and _')
+      const setup = new pg.Client({ connectionString: url })
+      await setup.connect()
+      await setup.query(`create schema if not exists ${opts.schema}`)
+      await setup.end()
+    }
+    root = new Kysely<Tables>({ dialect: new PostgresDialect({ pool: pgPool(url, opts.schema) }) })
+  } else {
+    if (opts.dir) await mkdir(opts.dir, { recursive: true })
+    const lite = await PGlite.create(opts.dir, { parsers: { 20: Number, 1700: Number } })
+    root = new Kysely<Tables>({ dialect: new PgliteDialect(lite) })
+  }
+  await migrate(root)
+  dirty.clear()
+}
+
+export async function closeTables(): Promise<void> {
+  const open = root
+  root = undefined
+  await open?.destroy()
+  const drop = dropOnClose
+  dropOnClose = undefined
+  if (drop) {
+    const client = new pg.Client({ connectionString: drop.url })
+    await client.connect()
+    await client.query(`drop schema if exists ${drop.schema} cascade`)
+    await client.end()
+  }
+}
+
+// ---- migrations
+
+interface Migration {
+  id: string
+  up: (t: Transaction<Tables>) => Promise<void>
+}
+
+const statements = (text: string) =>
+  text
+    .split(/;\s*\n/)
+    .map((s) => s.replace(/^\s*--.*$/gm, '').trim())
+    .filter(Boolean)
+
+const MIGRATIONS: Migration[] = [
+  {
+    id: '0001_tables',
+    up: async (t) => {
+      for (const s of statements(readFileSync(join(here, 'migrations/0001_tables.sql'), 'utf8'))) await sql.raw(s).execute(t)
+    },
+  },
+  {
+    // The first rows: the data a store of collections kept before the tables, or else the seed.
+    id: '0002_first_rows',
+    up: async (t) => {
+      const before = (await sql<{ found: string | null }>`select to_regclass('collections')::text as found`.execute(t)).rows[0]?.found
+      const legacy = before ? (await sql<{ name: string; body: unknown }>`select name, body from collections`.execute(t)).rows : undefined
+      const kept = new Map((legacy ?? []).map((r) => [r.name, r.body]))
+      const seed = seedData()
+      for (const table of tableNames()) await insertRows(t, table, (kept.get(table) as object[] | undefined) ?? seed[table])
+      for (const name of DOCUMENTS) {
+        if (name === 'idCounters') continue
+        await t.insertInto('documents').values({ name, body: JSON.stringify(kept.get(name) ?? seed[name]) }).execute()
+      }
+      for (const [field, value] of Object.entries((kept.get('idCounters') as Record<string, number> | undefined) ?? {})) {
+        await t.insertInto('id_counters').values({ field, value }).execute()
+      }
+      if (legacy) await sql`drop table collections`.execute(t)
+    },
+  },
+]
+
+async function migrate(db: Kysely<Tables>): Promise<void> {
+  await sql`create table if not exists schema_migrations (id text primary key, applied_at timestamptz not null default now())`.execute(db)
+  // Two processes starting on one database take turns.
+  await db.transaction().execute(async (t) => {
+    await sql`lock table schema_migrations in exclusive mode`.execute(t)
+    const done = new Set((await sql<{ id: string }>`select id from schema_migrations`.execute(t)).rows.map((r) => r.id))
+    for (const m of MIGRATIONS) {
+      if (done.has(m.id)) continue
+      await inTx.run(t, () => m.up(t))
+      await sql`insert into schema_migrations (id) values (${m.id})`.execute(t)
+    }
+  })
+}
+
+// ---- rows
+
+let seedCopy: Db | undefined
+/** The seed, made once per process. */
+export function seedData(): Db {
+  return (seedCopy ??= createSeed())
+}
+
+export const tableNames = (): TableName[] => Object.keys(COLUMNS) as TableName[]
+
+// Tests put the tables they wrote back to the seed; a write names its table here.
+const dirty = new Set<string>()
+
+const known = new WeakMap<object, number>()
+
+function columnsOf(table: string) {
+  const columns = COLUMNS[table]
+  if (!columns) throw new Error(`no table ${table}`)
+  return columns
+}
+
+/** A stored row as its record: fields in their order, optional fields left out when empty. */
+function fromRow<T extends object>(table: string, raw: Record<string, unknown>): T {
+  const { absent } = columnsOf(table)
+  const { _seq, ...fields } = raw
+  for (const name of absent) if (fields[name] === null) delete fields[name]
+  if (_seq !== undefined) known.set(fields, Number(_seq))
+  return fields as T
+}
+
+/** A record as the values of a row: jsonb columns as JSON text, unset fields left out. */
+function toValues(table: string, record: object): Record<string, unknown> {
+  const { json, columns } = columnsOf(table)
+  const values: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(record)) {
+    if (value === undefined) continue
+    if (!columns.includes(name)) throw new Error(`${table} has no field ${name}`)
+    values[name] = json.includes(name) && value !== null ? JSON.stringify(value) : value
+  }
+  return values
+}
+
+async function insertRows(t: Executor, table: TableName, records: readonly object[]): Promise<void> {
+  // A few hundred rows a statement keep the parameter count in bounds.
+  for (let i = 0; i < records.length; i += 200) {
+    const values = records.slice(i, i + 200).map((r) => toValues(table, r))
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    if (values.length) await (t.insertInto(table) as any).values(values).execute()
+  }
+}
+
+/** Equality on each field: a list matches any of its values, null matches an empty field. */
+export type Where<R> = { [F in keyof R]?: R[F] | ReadonlyArray<R[F]> | null }
+
+export interface ListOptions<R> {
+  /** default: the order the rows were written in */
+  order?: ReadonlyArray<readonly [keyof R & string, 'asc' | 'desc']>
+  limit?: number
+  offset?: number
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyQuery = any
+
+function whereOf(query: AnyQuery, table: string, where: object | undefined): AnyQuery {
+  if (!where) return query
+  const { json } = columnsOf(table)
+  for (const [field, value] of Object.entries(where)) {
+    if (value === undefined) continue
+    const column = sql.ref(field)
+    const param = (v: unknown) => (json.includes(field) ? sql`${JSON.stringify(v)}::jsonb` : sql`${v}`)
+    if (value === null) query = query.where(sql`${column} is null`)
+    else if (Array.isArray(value) && !json.includes(field)) {
+      query = value.length ? query.where(sql`${column} in (${sql.join(value.map(param))})`) : query.where(sql`false`)
+    } else query = query.where(sql`${column} = ${param(value)}`)
+  }
+  return query
+}
+
+function touch(table: string): void {
+  dirty.add(table)
+}
+
+export const rows = {
+  /** The rows that match, in the order they were written unless told otherwise. */
+  async all<T extends TableName>(table: T, where?: Where<Row<T>>, opts: ListOptions<Row<T>> = {}): Promise<Row<T>[]> {
+    let query: AnyQuery = whereOf(q().selectFrom(table).selectAll(), table, where)
+    for (const [field, dir] of opts.order ?? []) query = query.orderBy(sql.ref(field), dir)
+    query = query.orderBy('_seq')
+    if (opts.limit !== undefined) query = query.limit(opts.limit)
+    if (opts.offset) query = query.offset(opts.offset)
+    const found: Record<string, unknown>[] = await query.execute()
+    return found.map((r) => fromRow<Row<T>>(table, r))
+  },
+
+  /** The first row that matches. */
+  async one<T extends TableName>(table: T, where: Where<Row<T>>, opts: Omit<ListOptions<Row<T>>, 'limit'> = {}): Promise<Row<T> | undefined> {
+    return (await rows.all(table, where, { ...opts, limit: 1 }))[0]
+  },
+
+  async count<T extends TableName>(table: T, where?: Where<Row<T>>): Promise<number> {
+    const query: AnyQuery = whereOf((q().selectFrom(table) as AnyQuery).select(sql<number>`count(*)`.as('n')), table, where)
+    return Number((await query.executeTakeFirst())?.n ?? 0)
+  },
+
+  async some<T extends TableName>(table: T, where: Where<Row<T>>): Promise<boolean> {
+    const query: AnyQuery = whereOf((q().selectFrom(table) as AnyQuery).select(sql`1`.as('x')), table, where)
+    return (await query.limit(1).executeTakeFirst()) !== undefined
+  },
+
+  /** Adds a row at the end (or, with first, before every other row of the table). */
+  async insert<T extends TableName>(table: T, record: Row<T>, opts: { first?: boolean } = {}): Promise<Row<T>> {
+    touch(table)
+    const values = toValues(table, record)
+    if (opts.first) {
+      const min = await (q().selectFrom(table) as AnyQuery).select(sql<number>`coalesce(min(_seq), 1)`.as('m')).executeTakeFirst()
+      values._seq = Number(min.m) - 1
+    }
+    const { _seq } = await (q().insertInto(table) as AnyQuery).values(values).returning('_seq').executeTakeFirstOrThrow()
+    known.set(record, Number(_seq))
+    return record
+  },
+
+  async insertMany<T extends TableName>(table: T, records: ReadonlyArray<Row<T>>): Promise<void> {
+    if (!records.length) return
+    touch(table)
+    await insertRows(q(), table, records)
+  },
+
+  /** Sets fields of every row that matches; how many rows that was. */
+  async update<T extends TableName>(table: T, where: Where<Row<T>>, patch: Partial<Row<T>>): Promise<number> {
+    const values = toValues(table, patch)
+    // An optional field set to undefined is emptied.
+    for (const [name, value] of Object.entries(patch)) if (value === undefined) values[name] = null
+    if (!Object.keys(values).length) return 0
+    touch(table)
+    const result = await whereOf((q().updateTable(table) as AnyQuery).set(values), table, where).executeTakeFirst()
+    return Number(result?.numUpdatedRows ?? 0)
+  },
+
+  /** Writes back every field of a row read through `rows` (or found by its table's own id). */
+  async save<T extends TableName>(table: T, record: Row<T>): Promise<void> {
+    const values = toValues(table, record)
+    for (const name of columnsOf(table).columns) if (!(name in values)) values[name] = null
+    touch(table)
+    const seq = known.get(record)
+    const key = columnsOf(table).key
+    if (seq !== undefined) await (q().updateTable(table) as AnyQuery).set(values).where('_seq', '=', seq).execute()
+    else if (key) await (q().updateTable(table) as AnyQuery).set(values).where(sql.ref(key), '=', (record as unknown as Record<string, unknown>)[key]).execute()
+    else throw new Error(`a row of ${table} is saved after it was read`)
+  },
+
+  /** Removes every row that matches; how many rows that was. */
+  async remove<T extends TableName>(table: T, where: Where<Row<T>>): Promise<number> {
+    touch(table)
+    const result = await whereOf(q().deleteFrom(table), table, where).executeTakeFirst()
+    return Number(result?.numDeletedRows ?? 0)
+  },
+
+  /** Removes one row read through `rows`. */
+  async removeRow<T extends TableName>(table: T, record: Row<T>): Promise<void> {
+    const seq = known.get(record)
+    if (seq === undefined) throw new Error(`a row of ${table} is removed after it was read`)
+    touch(table)
+    await (q().deleteFrom(table) as AnyQuery).where('_seq', '=', seq).execute()
+  },
+
+  /** Updates the rows that match, or adds `record` when none does. */
+  async upsert<T extends TableName>(table: T, where: Where<Row<T>>, record: Row<T>): Promise<void> {
+    if (!(await rows.update(table, where, record))) await rows.insert(table, record)
+  },
+
+  /** Takes raw rows of a `q()` query that selected every column as records of the table. */
+  records<T extends TableName>(table: T, raw: ReadonlyArray<object>): Row<T>[] {
+    return raw.map((r) => fromRow<Row<T>>(table, r as Record<string, unknown>))
+  },
+}
+
+// ---- documents and counters
+
+export async function readDocument<N extends Exclude<DocumentName, 'idCounters'>>(name: N): Promise<Db[N]> {
+  const found = await q().selectFrom('documents').select('body').where('name', '=', name).executeTakeFirst()
+  return (found?.body ?? seedData()[name]) as Db[N]
+}
+
+export async function writeDocument<N extends Exclude<DocumentName, 'idCounters'>>(name: N, body: Db[N]): Promise<void> {
+  touch('documents')
+  await q()
+    .insertInto('documents')
+    .values({ name, body: JSON.stringify(body) })
+    .onConflict((oc) => oc.column('name').doUpdateSet({ body: JSON.stringify(body) }))
+    .execute()
+}
+
+async function highest(tables: ReadonlyArray<TableName>, field: string): Promise<number> {
+  let max = 0
+  for (const table of tables) {
+    if (!columnsOf(table).columns.includes(field)) continue
+    const found = await (q().selectFrom(table) as AnyQuery).select(sql<number>`max(${sql.ref(field)})`.as('m')).executeTakeFirst()
+    max = Math.max(max, Number(found?.m) || 0)
+    for (const row of seedData()[table] as unknown as ReadonlyArray<Record<string, unknown>>) max = Math.max(max, Number(row[field]) || 0)
+  }
+  return max
+}
+
+/**
+ * A new numeric id for the field, never handed out before, by any process: one counter per id
+ * field, starting above every id the named tables hold or the seed gave them.
+ */
+export async function nextId(field: string, tables: ReadonlyArray<TableName>): Promise<number> {
+  touch('id_counters')
+  const bumped = await q().updateTable('id_counters').set({ value: sql`value + 1` }).where('field', '=', field).returning('value').executeTakeFirst()
+  if (bumped) return Number(bumped.value)
+  const start = (await highest(tables, field)) + 1
+  const made = await q()
+    .insertInto('id_counters')
+    .values({ field, value: start })
+    .onConflict((oc) => oc.column('field').doUpdateSet({ value: sql`greatest(id_counters.value + 1, excluded.value)` }))
+    .returning('value')
+    .executeTakeFirstOrThrow()
+  return Number(made.value)
+}
+
+// ---- tests
+
+const USER_TABLES = () => tableNames().filter((t) => columnsOf(t).columns.includes('userId'))
+
+/** Puts back the seed in every table written since the last reset (tests only). */
+export async function resetTables(): Promise<void> {
+  const seed = seedData()
+  const again = new Set([...dirty].filter((t) => t in COLUMNS))
+  // Emptying users empties the tables that hang on it.
+  if (again.has('users')) for (const t of USER_TABLES()) again.add(t)
+  dirty.clear()
+  await tx(async () => {
+    const t = q()
+    if (again.size) await sql`truncate ${sql.join([...again].map((n) => sql.ref(n)))} restart identity cascade`.execute(t)
+    const order = [...again].sort((a, b) => (a === 'users' ? -1 : b === 'users' ? 1 : 0)) as TableName[]
+    for (const table of order) await insertRows(t, table, seed[table])
+    await sql`delete from documents`.execute(t)
+    for (const name of DOCUMENTS) if (name !== 'idCounters') await t.insertInto('documents').values({ name, body: JSON.stringify(seed[name]) }).execute()
+    await sql`delete from id_counters`.execute(t)
+    await sql`delete from sign_ins`.execute(t)
+    await sql`delete from throttles`.execute(t)
+  })
+}
+
+/** Replaces every row of one table (tests plant content so). */
+export async function replaceTable<T extends TableName>(table: T, records: ReadonlyArray<Row<T>>): Promise<void> {
+  touch(table)
+  await tx(async () => {
+    await sql`delete from ${sql.ref(table)}`.execute(q())
+    await insertRows(q(), table, records)
+  })
+}
+
+export const isTable = (name: unknown): name is TableName => typeof name === 'string' && Object.prototype.hasOwnProperty.call(COLUMNS, name)
+export const isDocument = (name: unknown): name is Exclude<DocumentName, 'idCounters'> => name !== 'idCounters' && DOCUMENTS.includes(name as DocumentName)
+export const tableColumns = (table: TableName): readonly string[] => columnsOf(table).columns
