@@ -141,7 +141,10 @@ const MIGRATIONS: Migration[] = [
       const legacy = before ? (await sql<{ name: string; body: unknown }>`select name, body from collections`.execute(t)).rows : undefined
       const kept = new Map((legacy ?? []).map((r) => [r.name, r.body]))
       const seed = seedData()
-      for (const table of tableNames()) await insertRows(t, table, (kept.get(table) as object[] | undefined) ?? seed[table])
+      for (const table of tableNames()) {
+        const old = kept.get(table) as object[] | undefined
+        await insertRows(t, table, old ?? seed[table], old !== undefined)
+      }
       for (const name of DOCUMENTS) {
         if (name === 'idCounters') continue
         await t.insertInto('documents').values({ name, body: JSON.stringify(kept.get(name) ?? seed[name]) }).execute()
@@ -199,21 +202,21 @@ function fromRow<T extends object>(table: string, raw: Record<string, unknown>):
 }
 
 /** A record as the values of a row: jsonb columns as JSON text, unset fields left out. */
-function toValues(table: string, record: object): Record<string, unknown> {
+function toValues(table: string, record: object, lenient = false): Record<string, unknown> {
   const { json, columns } = columnsOf(table)
   const values: Record<string, unknown> = {}
   for (const [name, value] of Object.entries(record)) {
-    if (value === undefined) continue
+    if (value === undefined || (lenient && !columns.includes(name))) continue
     if (!columns.includes(name)) throw new Error(`${table} has no field ${name}`)
     values[name] = json.includes(name) && value !== null ? JSON.stringify(value) : value
   }
   return values
 }
 
-async function insertRows(t: Executor, table: TableName, records: readonly object[]): Promise<void> {
-  // A few hundred rows a statement keep the parameter count in bounds.
+/** Adds rows in statements of a few hundred; lenient: fields the table lacks are dropped (older data). */
+async function insertRows(t: Executor, table: TableName, records: readonly object[], lenient = false): Promise<void> {
   for (let i = 0; i < records.length; i += 200) {
-    const values = records.slice(i, i + 200).map((r) => toValues(table, r))
+    const values = records.slice(i, i + 200).map((r) => toValues(table, r, lenient))
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     if (values.length) await (t.insertInto(table) as any).values(values).execute()
   }
