@@ -105,12 +105,16 @@ export async function closeTables(): Promise<void> {
   await open?.destroy()
   const drop = dropOnClose
   dropOnClose = undefined
-  if (drop) {
-    const client = new pg.Client({ connectionString: drop.url })
-    await client.connect()
-    await client.query(`drop schema if exists ${drop.schema} cascade`)
-    await client.end()
-  }
+  if (drop) await dropSchema(drop.url, drop.schema)
+}
+
+/** Drops a schema of tables and all it holds (tests' own). */
+export async function dropSchema(url: string, schema: string): Promise<void> {
+  if (!/^[a-z_][a-z0-9_]*$/.test(schema)) throw new Error('a schema name is lower-case letters, digits and _')
+  const client = new pg.Client({ connectionString: url })
+  await client.connect()
+  await client.query(`drop schema if exists ${schema} cascade`)
+  await client.end()
 }
 
 // ---- migrations
