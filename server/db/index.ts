@@ -92,7 +92,8 @@ export async function openTables(opts: OpenOptions = {}): Promise<void> {
     root = new Kysely<Tables>({ dialect: new PostgresDialect({ pool: pgPool(url, opts.schema) }) })
   } else {
     if (opts.dir) await mkdir(opts.dir, { recursive: true })
-    const lite = await PGlite.create(opts.dir, { parsers: { 20: Number, 1700: Number } })
+    // The demo's data is a few megabytes: small buffers keep the embedded server's memory down.
+    const lite = await PGlite.create(opts.dir, { parsers: { 20: Number, 1700: Number }, postgresqlconf: ['shared_buffers=16MB', 'wal_buffers=1MB'] })
     root = new Kysely<Tables>({ dialect: new PgliteDialect(lite) })
   }
   await migrate(root)
