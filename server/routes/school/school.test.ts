@@ -181,4 +181,13 @@ describe('comparisons', () => {
     expect((await compare(lin)).data[1].majorScoreList).toHaveLength(2)
     expect((await left(lin)).residueDegree).toBe(2)
   })
+
+  it('of a user with several are spent one by one, down to none', async () => {
+    const lin = await tokenFor('13800000001')
+    for (const rest of [2, 1, 0]) {
+      expect((await compare(lin)).code).toBe(200)
+      expect((await left(lin)).residueDegree).toBe(rest)
+    }
+    expect((await compare(lin)).msg).toBe('对比次数已用完，邀请好友可解锁对比次数')
+  })
 })
