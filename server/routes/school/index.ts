@@ -63,13 +63,7 @@ async function matchingSchools(q: Fields): Promise<CollegeSchoolRow[]> {
   const tags = listOf(q.collegeSchoolAttribute).map(Number)
   const provinces = listOf(q.provinceList)
   const schools = await rows.all('collegeSchools', { ...(region === undefined ? {} : { region }), ...(provinces.length ? { province: provinces } : {}) })
-  return schools.filter(
-    (s) =>
-      (!name || s.collegeSchoolName.includes(name)) &&
-      (region === undefined || s.region === region) &&
-      tags.every((t) => s.tagIds.includes(t)) &&
-      (!provinces.length || provinces.includes(s.province)),
-  )
+  return schools.filter((s) => (!name || s.collegeSchoolName.includes(name)) && tags.every((t) => s.tagIds.includes(t)))
 }
 
 /** The major fields of the major searches. */
@@ -248,14 +242,14 @@ export default async function schoolRoutes(app: FastifyInstance): Promise<void> 
   app.get('/app/college/school/target/:majorId', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
     const majorId = majorIdIn(req)
-    if (!(await majorOf(majorId))) return fail('专业不存在')
+    if (majorId === undefined || !(await majorOf(majorId))) return fail('专业不存在')
     return asUser(user.userId, async () => {
       const mine = await rows.all('targets', { userId: user.userId })
       if (mine.some((t) => t.majorId === majorId)) {
         await rows.remove('targets', { userId: user.userId, majorId })
         return ok(false)
       }
-      await rows.insert('targets', { userId: user.userId, majorId: majorId!, sort: mine.reduce((max, t) => Math.max(max, t.sort), 0) + 1 })
+      await rows.insert('targets', { userId: user.userId, majorId, sort: mine.reduce((max, t) => Math.max(max, t.sort), 0) + 1 })
       return ok(true)
     })
   })
