@@ -160,6 +160,14 @@ const MIGRATIONS: Migration[] = [
       if (legacy) await sql`drop table collections`.execute(t)
     },
   },
+  {
+    // A user compares majors many times, one row each; the first migration took userId for its id.
+    id: '0003_comparison_uses_per_comparison',
+    up: async (t) => {
+      await sql`drop index if exists comparison_uses_key`.execute(t)
+      await sql`create index if not exists comparison_uses_user on "comparisonUses" ("userId")`.execute(t)
+    },
+  },
 ]
 
 async function migrate(db: Kysely<Tables>): Promise<void> {
