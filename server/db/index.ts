@@ -160,13 +160,6 @@ const MIGRATIONS: Migration[] = [
       if (legacy) await sql`drop table collections`.execute(t)
     },
   },
-  {
-    // A user compares majors many times, one row each; the first migration took userId for its id.
-    id: '0003_comparison_uses_per_comparison',
-    up: async (t) => {
-      await sql`drop index if exists comparison_uses_key`.execute(t)
-      await sql`create index if not exists comparison_uses_user on "comparisonUses" ("userId")`.execute(t)
-    },
   },
 ]
 
@@ -235,7 +228,7 @@ async function insertRows(t: Executor, table: TableName, records: readonly objec
   }
 }
 
-/** Equality on each field: a list matches any of its values, null matches an empty field. */
+/** Equality on each field: a list matches any of its values, null an empty field, undefined nothing. */
 export type Where<R> = { [F in keyof R]?: R[F] | ReadonlyArray<R[F]> | null }
 
 export interface ListOptions<R> {
@@ -252,7 +245,11 @@ function whereOf(query: AnyQuery, table: string, where: object | undefined): Any
   if (!where) return query
   const { json } = columnsOf(table)
   for (const [field, value] of Object.entries(where)) {
-    if (value === undefined) continue
+    // An id that is not there (a visitor's user id) matches no row, never every row.
+    if (value === undefined) {
+      query = query.where(sql`false`)
+      continue
+    }
     const column = sql.ref(field)
     const param = (v: unknown) => (json.includes(field) ? sql`${JSON.stringify(v)}::jsonb` : sql`${v}`)
     if (value === null) query = query.where(sql`${column} is null`)
