@@ -1530,7 +1530,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "learningBeats": {
-    "key": "userId",
     "columns": [
       "userId",
       "subsectionId",
@@ -1760,7 +1759,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "classMembers": {
-    "key": "classId",
     "columns": [
       "classId",
       "userId",
@@ -1820,7 +1818,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "classReads": {
-    "key": "userId",
     "columns": [
       "userId",
       "kind",

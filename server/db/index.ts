@@ -152,6 +152,21 @@ const MIGRATIONS: Migration[] = [
       if (legacy) await sql`drop table collections`.execute(t)
     },
   },
+  {
+    // Class members, class read marks and learning beats are no records with ids of their own:
+    // many rows share a class or a user, so their first field keys none of them.
+    id: '0003_unkeyed_lists',
+    up: async (t) => {
+      for (const [table, key, column, index] of [
+        ['classMembers', 'class_members_key', 'classId', 'class_members_class_id'],
+        ['classReads', 'class_reads_key', 'userId', 'class_reads_user'],
+        ['learningBeats', 'learning_beats_key', 'userId', 'learning_beats_user'],
+      ] as const) {
+        await sql`drop index if exists ${sql.ref(key)}`.execute(t)
+        await sql`create index if not exists ${sql.ref(index)} on ${sql.ref(table)} (${sql.ref(column)})`.execute(t)
+      }
+    },
+  },
 ]
 
 async function migrate(db: Kysely<Tables>): Promise<void> {
