@@ -71,10 +71,9 @@ export default async function courseRoutes(app: FastifyInstance): Promise<void> 
     if (!course) return fail(NO_COURSE)
     const user = await currentUser(req)
     const signs = !!user && (await holdsCourse(user.userId, course))
-    const tree: CourseChapter[] = []
-    for (const { chapter, lessons } of await chaptersOf(course.id)) {
-      tree.push({ chapterId: chapter.chapterId, chapterName: chapter.chapterName, children: await lessonsFor(lessons, user?.userId, signs) })
-    }
+    const chapters = await chaptersOf(course.id)
+    const shown = await lessonsFor(chapters.flatMap((c) => c.lessons), user?.userId, signs)
+    const tree: CourseChapter[] = chapters.map(({ chapter }) => ({ chapterId: chapter.chapterId, chapterName: chapter.chapterName, children: shown.filter((l) => l.chapterId === chapter.chapterId) }))
     return ok(tree)
   })
 
