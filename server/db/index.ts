@@ -160,7 +160,6 @@ const MIGRATIONS: Migration[] = [
       if (legacy) await sql`drop table collections`.execute(t)
     },
   },
-  },
 ]
 
 async function migrate(db: Kysely<Tables>): Promise<void> {
