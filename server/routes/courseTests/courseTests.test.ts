@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -25,6 +26,15 @@ describe('course practice', () => {
     expect((await call('GET', '/app/practice/1', t)).data).toMatchObject({ finishFlag: 1, answerRoundId: first, oldAnswerRoundId: '' })
     const second = await newRound(t, 1)
     expect((await call('GET', '/app/practice/1', t)).data).toMatchObject({ finishFlag: 0, answerRoundId: second, oldAnswerRoundId: first })
+  })
+
+  it('keeps one result of hand-ins sent at once', async () => {
+    const t = await server.tokenFor(HOLDER)
+    const round = await newRound(t, 1)
+    const sent = [{ answerRoundId: round, questionId: 50011, userAnswer: 'B', questionType: 1, practiceId: 1, practiceQuestionId: '' }]
+    const replies = await Promise.all(Array.from({ length: 6 }, () => call('POST', '/app/practice/submit/all', t, sent)))
+    expect(replies.map((r) => r.msg).sort()).toEqual(['操作成功', ...Array(5).fill('本轮练习已提交')])
+    expect(await rows.count('courseTestResults', { answerRoundId: round })).toBe(1)
   })
 
   it('refuses rounds to non-holders and on a test without questions', async () => {

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { db } from '../../data'
 import { FIRST_LEVEL, LEVEL_LIBRARY } from '../../data/level'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
 const OWNER = '13800000001'
 const OTHER = '13800000002'
+const SUBMITTED = '本轮闯关已提交'
 
 async function call(method: 'GET' | 'POST', path: string, token?: string, payload?: unknown) {
   return (await server.inject({ method, url: '/eduAppServer' + path, headers: bearer(token), ...(payload !== undefined ? { payload: payload as object } : {}) })).json()
@@ -40,7 +41,7 @@ describe('level libraries and the map', () => {
     const token = await server.tokenFor(OWNER)
     expect((await map(token)).rows.map((r: { userThroughStatus: number }) => r.userThroughStatus)).toEqual([1, 0, 0, 0, 0])
     expect((await newRound(token, FIRST_LEVEL + 1)).msg).toBe('关卡未解锁')
-    db.levelResults.push({ answerRoundId: 999, userId: 1, questionLibId: LEVEL_LIBRARY, questionLibChapterId: FIRST_LEVEL, correctRate: 100, passed: true, submitTime: '2020-01-01 10:00:00' })
+    await rows.insert('levelResults', { answerRoundId: 999, userId: 1, questionLibId: LEVEL_LIBRARY, questionLibChapterId: FIRST_LEVEL, correctRate: 100, passed: true, submitTime: '2020-01-01 10:00:00' })
     expect((await map(token)).rows.map((r: { userThroughStatus: number }) => r.userThroughStatus)).toEqual([1, 1, 0, 0, 0])
   })
 
@@ -86,6 +87,25 @@ describe('a level round', () => {
     expect((await call('POST', '/app/answerLog/submit/all', token, forged)).data).toMatchObject({ passFlag: false, correctRate: '0%' })
     // Its review shows the questions whole.
     expect((await list(`chapterId=${FIRST_LEVEL}&answerRoundId=${round}`)).filter(gives).length).toBe(4)
+  })
+
+  it('judges one of several submissions sent at once; the others are told the round was submitted', async () => {
+    const token = await server.tokenFor(OWNER)
+    const round = (await newRound(token)).data.questionLibCirculateId
+    const sent = [row(round, 50011, 'B'), row(round, 50012, '1')]
+    const replies = await Promise.all(Array.from({ length: 6 }, () => call('POST', '/app/answerLog/submit/all', token, sent)))
+    expect(replies.map((r) => r.msg).sort()).toEqual(['操作成功', ...Array(5).fill(SUBMITTED)])
+    // The refusals carry the verdict recorded by the one judged.
+    expect(new Set(replies.map((r) => r.data.correctRate))).toEqual(new Set(['40%']))
+    expect(await rows.count('levelResults', { answerRoundId: round })).toBe(1)
+  })
+
+  it('refuses rows naming no round, or rounds of two', async () => {
+    const token = await server.tokenFor(OWNER)
+    const round = (await newRound(token)).data.questionLibCirculateId
+    for (const sent of [[{ ...row(round, 50011, 'B'), answerRoundId: '' }], [row(round, 50011, 'B'), row(1, 50012, '1')], []])
+      expect((await call('POST', '/app/answerLog/submit/all', token, sent)).code).toBe(500)
+    expect(await rows.some('levelResults', { answerRoundId: round })).toBe(false)
   })
 
   it('fails below the requirement', async () => {

@@ -3,16 +3,17 @@
 // the user's right to its goods; every route that shows or takes questions checks it.
 import { config } from '../../lib/config'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db, nextId } from '../../data'
+import { sql } from 'kysely'
+import { nextId, q, rows, tx, type Row } from '../../db'
 import type { AnswerRow, ChapterRow, LibraryCategoryRow, LibraryRow, PracticeSettingRow, QuestionRecord, QuestionRow, RoundRow } from '../../data/questionBank'
 import { DEFAULT_PRACTICE_SETTINGS, MEDIA_PATH, mulberry32 } from '../../data/questionBank'
 import { ALL_TIME, rankingScore } from '../../data/examReport'
 import type { UserRow } from '../../data/users'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
-import { fail, ok } from '../../lib/envelope'
-import { fieldsOf, text } from '../../lib/fields'
+import { fail, ok, page } from '../../lib/envelope'
+import { fieldsOf, listBodyOf, text } from '../../lib/fields'
 import { dateTimeText } from '../../data/invitation'
-import { paged } from '../../lib/paging'
+import { pageOf, paged } from '../../lib/paging'
 import { withoutAnswers } from '../../lib/hiddenAnswers'
 import { createExamRound } from '../exam'
 import { answersHidden, createLevelRound } from '../level'
@@ -34,20 +35,26 @@ export function idOf(v: unknown): number | undefined {
 
 const today = () => new Date().toISOString().slice(0, 10)
 
-/** A level library (kind 2) is held through goods of the level kind (4), any other through goods of kind 1. */
-const rightKindOf = (questionLibId: number) => (db.libraries.find((l) => l.questionLibId === questionLibId)?.questionLibType === 2 ? 4 : 1)
+type RightRow = Row<'userAuthorities'>
 
-export function ownsLibrary(user: UserRow | undefined, questionLibId: number): boolean {
+/** A level library (kind 2) is held through goods of the level kind (4), any other through goods of kind 1. */
+const rightKindFor = (library: LibraryRow | undefined) => (library?.questionLibType === 2 ? 4 : 1)
+
+const lasts = (a: RightRow) => a.expireTime === '' || a.expireTime >= today()
+
+/** The user holds the library by one of these rights (the user's own, read once for a list). */
+const heldBy = (rights: readonly RightRow[], library: LibraryRow) =>
+  rights.some((a) => a.authorityType === rightKindFor(library) && a.sourceId === library.questionLibId && lasts(a))
+
+export async function ownsLibrary(user: UserRow | undefined, questionLibId: number): Promise<boolean> {
   if (!user) return false
-  const kind = rightKindOf(questionLibId)
-  return db.userAuthorities.some(
-    (a) => a.userId === user.userId && a.authorityType === kind && a.sourceId === questionLibId && (a.expireTime === '' || a.expireTime >= today()),
-  )
+  const kind = rightKindFor(await rows.one('libraries', { questionLibId }))
+  return (await rows.all('userAuthorities', { userId: user.userId, authorityType: kind, sourceId: questionLibId })).some(lasts)
 }
 
-export function libraryOf(id: unknown): LibraryRow | undefined {
+export async function libraryOf(id: unknown): Promise<LibraryRow | undefined> {
   const n = idOf(id)
-  return db.libraries.find((l) => l.questionLibId === n)
+  return n === undefined ? undefined : rows.one('libraries', { questionLibId: n })
 }
 
 type LibraryHandler = (req: FastifyRequest, user: UserRow, questionLibId: number, fields: Record<string, unknown>) => unknown
@@ -57,76 +64,132 @@ type LibraryHandler = (req: FastifyRequest, user: UserRow, questionLibId: number
  * exists and the signed-in user holds it; otherwise the refusal is answered.
  */
 export function forHeldLibrary(handler: LibraryHandler) {
-  return async (req: FastifyRequest) => {
+  return async (req: FastifyRequest): Promise<unknown> => {
     const fields = fieldsOf(req.method === 'GET' ? req.query : req.body)
-    const library = libraryOf(fields.questionLibId)
+    const library = await libraryOf(fields.questionLibId)
     if (!library) return fail(NO_LIBRARY)
     const user = signedInUser(req)
-    if (!ownsLibrary(user, library.questionLibId)) return fail(NO_RIGHT)
+    if (!(await ownsLibrary(user, library.questionLibId))) return fail(NO_RIGHT)
     return handler(req, user, library.questionLibId, fields)
   }
 }
 
-export const questionsOf = (questionLibId: number) => db.questions.filter((q) => q.questionLibId === questionLibId)
+export const questionsOf = (questionLibId: number): Promise<QuestionRow[]> => rows.all('questions', { questionLibId })
 
 /** The question or child with this id, with the row it belongs to. */
-export function findQuestion(questionId: number): { row: QuestionRow; record: QuestionRecord; parent?: QuestionRecord } | undefined {
-  for (const row of db.questions) {
-    if (row.questionId === questionId) return { row, record: row.record }
-    const child = row.record.children?.find((c) => c.questionId === questionId)
-    if (child) return { row, record: child, parent: row.record }
-  }
-  return undefined
+export async function findQuestion(questionId: number): Promise<{ row: QuestionRow; record: QuestionRecord; parent?: QuestionRecord } | undefined> {
+  if (!Number.isFinite(questionId)) return undefined
+  const row = await rows.one('questions', { questionId })
+  if (row) return { row, record: row.record }
+  // A child lives inside its parent's record.
+  const raw = await q()
+    .selectFrom('questions')
+    .selectAll()
+    .where(sql<boolean>`record->'children' @> ${JSON.stringify([{ questionId }])}::jsonb`)
+    .orderBy('_seq')
+    .limit(1)
+    .execute()
+  const [parentRow] = rows.records('questions', raw)
+  const child = parentRow?.record.children?.find((c) => c.questionId === questionId)
+  return parentRow && child ? { row: parentRow, record: child, parent: parentRow.record } : undefined
 }
 
-export function libraryCard(library: LibraryRow, user: UserRow | undefined) {
-  const goods = db.goods.find((g) => g.goodsId === library.goodsId)
-  const right = user && db.userAuthorities.find((a) => a.userId === user.userId && a.authorityType === rightKindOf(library.questionLibId) && a.sourceId === library.questionLibId)
-  const ids = new Set(questionsOf(library.questionLibId).map((q) => q.questionId))
-  const done = user ? new Set(db.answers.filter((a) => a.userId === user.userId && ids.has(a.parentId ?? a.questionId)).map((a) => a.parentId ?? a.questionId)) : new Set()
-  return {
-    questionLibId: library.questionLibId,
-    goodsId: library.goodsId,
-    goodsName: goods?.goodsName ?? '',
-    goodsCover: goods?.goodsCover ?? '',
-    goodsIntroduction: goods?.goodsIntroduction ?? '',
-    payWay: goods?.payWay ?? 1,
-    scribePrice: goods?.scribePrice ?? 0,
-    sellPrice: goods?.sellPrice ?? 0,
-    authorityFlag: ownsLibrary(user, library.questionLibId),
-    expireTime: right?.expireTime ?? '',
-    questionNum: ids.size,
-    userQuestionNum: done.size,
-    questionLibCategoryId1: library.questionLibCategoryId1,
-    questionLibCategoryId2: library.questionLibCategoryId2,
-    questionLibType: library.questionLibType,
-    userInfoCollectFormId: '',
-    userInfoCollectId: '',
-  }
+/** The ids of the libraries' questions, each library's in its questions' order. */
+async function questionIdsOf(questionLibIds: readonly number[]): Promise<Map<number, number[]>> {
+  const map = new Map<number, number[]>(questionLibIds.map((id) => [id, []]))
+  if (!questionLibIds.length) return map
+  const found = await q().selectFrom('questions').select(['questionId', 'questionLibId']).where('questionLibId', 'in', [...questionLibIds]).orderBy('_seq').execute()
+  for (const r of found) map.get(r.questionLibId)?.push(r.questionId)
+  return map
 }
 
-export function filterLibraries(query: Record<string, unknown>): LibraryRow[] {
+/** The cards of libraries as the lists show them to the user (or to a visitor). */
+export async function libraryCards(libraries: readonly LibraryRow[], user: UserRow | undefined) {
+  if (!libraries.length) return []
+  const goods = await rows.all('goods', { goodsId: [...new Set(libraries.map((l) => l.goodsId))] })
+  const rights = user ? await rows.all('userAuthorities', { userId: user.userId }) : []
+  const questionIds = await questionIdsOf(libraries.map((l) => l.questionLibId))
+  const answered = user ? (await rows.all('answers', { userId: user.userId })).map((a) => a.parentId ?? a.questionId) : []
+  return libraries.map((library) => {
+    const good = goods.find((g) => g.goodsId === library.goodsId)
+    const right = rights.find((a) => a.authorityType === rightKindFor(library) && a.sourceId === library.questionLibId)
+    const ids = new Set(questionIds.get(library.questionLibId))
+    const done = new Set(answered.filter((id) => ids.has(id)))
+    return {
+      questionLibId: library.questionLibId,
+      goodsId: library.goodsId,
+      goodsName: good?.goodsName ?? '',
+      goodsCover: good?.goodsCover ?? '',
+      goodsIntroduction: good?.goodsIntroduction ?? '',
+      payWay: good?.payWay ?? 1,
+      scribePrice: good?.scribePrice ?? 0,
+      sellPrice: good?.sellPrice ?? 0,
+      authorityFlag: heldBy(rights, library),
+      expireTime: right?.expireTime ?? '',
+      questionNum: ids.size,
+      userQuestionNum: done.size,
+      questionLibCategoryId1: library.questionLibCategoryId1,
+      questionLibCategoryId2: library.questionLibCategoryId2,
+      questionLibType: library.questionLibType,
+      userInfoCollectFormId: '',
+      userInfoCollectId: '',
+    }
+  })
+}
+
+export async function libraryCard(library: LibraryRow, user: UserRow | undefined) {
+  return (await libraryCards([library], user))[0]
+}
+
+/** One page of library cards; the cards are made for the page's libraries only. */
+export async function libraryPage(libraries: readonly LibraryRow[], user: UserRow | undefined, query: unknown) {
+  return page(await libraryCards(pageOf(libraries, query), user), libraries.length)
+}
+
+export async function filterLibraries(query: Record<string, unknown>): Promise<LibraryRow[]> {
   const c1 = idOf(query.questionLibCategoryId1)
   const c2 = idOf(query.questionLibCategoryId2)
   const kind = idOf(query.questionLibType)
-  return db.libraries.filter(
-    (l) => (c1 === undefined || l.questionLibCategoryId1 === c1) && (c2 === undefined || l.questionLibCategoryId2 === c2) && (kind === undefined || l.questionLibType === kind),
-  )
+  return rows.all('libraries', { questionLibCategoryId1: c1, questionLibCategoryId2: c2, questionLibType: kind })
+}
+
+/** A library's chapters and its questions' places, read once to count several chapters. */
+interface Layout {
+  questionLibId: number
+  chapters: ChapterRow[]
+  /** in the order of the chapters and of each chapter's questions */
+  questions: Array<Pick<QuestionRow, 'questionId' | 'chapterId'>>
+}
+
+async function layoutOf(questionLibId: number): Promise<Layout> {
+  const chapters = await rows.all('chapters', { questionLibId })
+  const questions = await q()
+    .selectFrom('questions')
+    .select(['questionId', 'chapterId'])
+    .where('questionLibId', '=', questionLibId)
+    .orderBy('chapterId')
+    .orderBy('sort')
+    .orderBy('_seq')
+    .execute()
+  return { questionLibId, chapters, questions }
 }
 
 /** The level-2 chapters a chapter id stands for: itself, or the children of a level-1 chapter. */
-function chapterIds(questionLibId: number, chapterId: number): number[] {
-  const chapter = db.chapters.find((c) => c.questionLibId === questionLibId && c.questionLibChapterId === chapterId)
-  if (!chapter) return []
-  const children = db.chapters.filter((c) => c.questionLibChapterParentId === chapterId).map((c) => c.questionLibChapterId)
+function chapterIds(layout: Layout, chapterId: number): number[] {
+  if (!layout.chapters.some((c) => c.questionLibChapterId === chapterId)) return []
+  const children = layout.chapters.filter((c) => c.questionLibChapterParentId === chapterId).map((c) => c.questionLibChapterId)
   return children.length ? children : [chapterId]
 }
 
-export const byPosition = (a: QuestionRow, b: QuestionRow) => a.chapterId - b.chapterId || a.sort - b.sort
+function questionsUnder(layout: Layout, chapterId: number): number[] {
+  const ids = new Set(chapterIds(layout, chapterId))
+  return layout.questions.filter((q) => ids.has(q.chapterId)).map((q) => q.questionId)
+}
 
-export function chapterQuestions(questionLibId: number, chapterId: number): number[] {
-  const ids = new Set(chapterIds(questionLibId, chapterId))
-  return questionsOf(questionLibId).filter((q) => ids.has(q.chapterId)).sort(byPosition).map((q) => q.questionId)
+export const byPosition = (a: Pick<QuestionRow, 'chapterId' | 'sort'>, b: Pick<QuestionRow, 'chapterId' | 'sort'>) => a.chapterId - b.chapterId || a.sort - b.sort
+
+export async function chapterQuestions(questionLibId: number, chapterId: number): Promise<number[]> {
+  return questionsUnder(await layoutOf(questionLibId), chapterId)
 }
 
 // ---- judging ----
@@ -207,16 +270,18 @@ function count(results: Array<{ userId: number; result: number }>, userId: numbe
 
 /** One entry, or one per child of a matching question. */
 function countInfo(record: QuestionRecord, userId: number | undefined, answersById: Map<number, AnswerRow[]>): Count[] {
-  const rows = answersById.get(record.questionId) ?? []
+  const given = answersById.get(record.questionId) ?? []
   if (record.questionType === 5 && record.children?.length) {
-    return record.children.map((child, i) => count(rows.map((a) => ({ userId: a.userId, result: childVerdict(child, a.userAnswer, i) })), userId))
+    return record.children.map((child, i) => count(given.map((a) => ({ userId: a.userId, result: childVerdict(child, a.userAnswer, i) })), userId))
   }
-  return [count(rows.map((a) => ({ userId: a.userId, result: a.answerResult })), userId)]
+  return [count(given.map((a) => ({ userId: a.userId, result: a.answerResult })), userId)]
 }
 
-export function answersByQuestion(): Map<number, AnswerRow[]> {
+/** The answers of every user to these questions (to every question without a list), by question. */
+export async function answersByQuestion(questionIds?: readonly number[]): Promise<Map<number, AnswerRow[]>> {
   const map = new Map<number, AnswerRow[]>()
-  for (const a of db.answers) {
+  const found = questionIds ? (questionIds.length ? await rows.all('answers', { questionId: [...new Set(questionIds)] }) : []) : await rows.all('answers')
+  for (const a of found) {
     const list = map.get(a.questionId)
     if (list) list.push(a)
     else map.set(a.questionId, [a])
@@ -224,12 +289,16 @@ export function answersByQuestion(): Map<number, AnswerRow[]> {
   return map
 }
 
+/** The ids the statistics of these questions are read by: each question's and its children's. */
+export const countedQuestionIds = (questions: ReadonlyArray<Pick<QuestionRow, 'record'>>): number[] =>
+  questions.flatMap((r) => [r.record.questionId, ...(r.record.children ?? []).map((c) => c.questionId)])
+
 // ---- question lists ----
 
-function roundAnswers(round: RoundRow | undefined): Map<number, string> {
+async function roundAnswers(round: RoundRow | undefined): Promise<Map<number, string>> {
   const map = new Map<number, string>()
   if (!round) return map
-  for (const a of db.answers) if (a.answerRoundId === round.answerRoundId && a.userId === round.userId) map.set(a.questionId, a.userAnswer)
+  for (const a of await rows.all('answers', { answerRoundId: round.answerRoundId, userId: round.userId })) map.set(a.questionId, a.userAnswer)
   return map
 }
 
@@ -242,7 +311,29 @@ function withOrigin(record: QuestionRecord, origin: string): QuestionRecord {
   return { ...record, audio: full(record.audio), video: full(record.video), answerKey: record.answerKey.replaceAll(`src="${MEDIA_PATH}`, `src="${origin}${MEDIA_PATH}`) }
 }
 
-export function listRecord(row: QuestionRow, sort: number, kept: Map<number, string>, userId: number, counts: Map<number, AnswerRow[]>, origin: string) {
+/** The user's collects and notes, read once for a list (of these questions only, when named). */
+export interface UserMarks {
+  collects: Array<Row<'collects'>>
+  notes: Array<Row<'notes'>>
+}
+
+export async function userMarks(userId: number, questionIds?: readonly number[]): Promise<UserMarks> {
+  const where = questionIds ? { userId, questionId: [...new Set(questionIds)] } : { userId }
+  return { collects: await rows.all('collects', where), notes: await rows.all('notes', where) }
+}
+
+/** The user's collect, mark and note on a question, as the lists carry them. */
+export async function personalMarks(userId: number, questionId: number, marks?: UserMarks) {
+  return marksIn(marks ?? (await userMarks(userId, [questionId])), questionId)
+}
+
+function marksIn(marks: UserMarks, questionId: number) {
+  const held = (flag: number) => (marks.collects.some((c) => c.questionId === questionId && c.collectFlag === flag) ? 1 : 0)
+  const note = marks.notes.find((n) => n.questionId === questionId && n.noteContent !== '')
+  return { userCollectId: held(1), identificationId: held(2), userQuestionRecordId: note ? 1 : 0, noteContent: note?.noteContent ?? '' }
+}
+
+function listEntry(row: QuestionRow, sort: number, kept: Map<number, string>, userId: number, counts: Map<number, AnswerRow[]>, origin: string, marks: UserMarks) {
   const record = withOrigin(row.record, origin)
   const userAnswer = kept.get(record.questionId) ?? ''
   const parts = userAnswer.split(',')
@@ -260,44 +351,78 @@ export function listRecord(row: QuestionRow, sort: number, kept: Map<number, str
     sort,
     userAnswer,
     countInfo: countInfo(record, userId, counts),
-    ...personalMarks(userId, record.questionId),
+    ...marksIn(marks, record.questionId),
   }
 }
 
-export /** The user's collect, mark and note on a question, as the lists carry them. */
-function personalMarks(userId: number, questionId: number) {
-  const held = (flag: number) => (db.collects.some((c) => c.userId === userId && c.questionId === questionId && c.collectFlag === flag) ? 1 : 0)
-  const note = db.notes.find((n) => n.userId === userId && n.questionId === questionId && n.noteContent !== '')
-  return { userCollectId: held(1), identificationId: held(2), userQuestionRecordId: note ? 1 : 0, noteContent: note?.noteContent ?? '' }
+export type ListRecord = ReturnType<typeof listEntry>
+
+/** A question as the lists send it; `marks` saves reading the user's marks once per question. */
+export async function listRecord(row: QuestionRow, sort: number, kept: Map<number, string>, userId: number, counts: Map<number, AnswerRow[]>, origin: string, marks?: UserMarks): Promise<ListRecord> {
+  return listEntry(row, sort, kept, userId, counts, origin, marks ?? (await userMarks(userId, [row.record.questionId])))
+}
+
+/**
+ * Questions as a list sends them, numbered by `sort`: the statistics and the user's marks are read
+ * once for the whole list.
+ */
+export async function listRecords(entries: ReadonlyArray<{ row: QuestionRow; sort: number }>, userId: number, origin: string, kept: Map<number, string> = new Map()): Promise<ListRecord[]> {
+  const questions = entries.map((e) => e.row)
+  const counts = await answersByQuestion(countedQuestionIds(questions))
+  const marks = await userMarks(userId, questions.map((r) => r.record.questionId))
+  return entries.map(({ row, sort }) => listEntry(row, sort, kept, userId, counts, origin, marks))
 }
 
 /**
  * Judges one handed-in answer row of a round and keeps it as the round's answer to that question
  * (replacing an earlier one); undefined for a question outside the round or a composite itself.
  */
-export function keepRoundAnswer(round: RoundRow, userId: number, row: Record<string, unknown>): { questionId: number; answerResult: number } | undefined {
-  const found = findQuestion(idOf(row.questionId) ?? NaN)
+export async function keepRoundAnswer(round: RoundRow, userId: number, row: Record<string, unknown>): Promise<{ questionId: number; answerResult: number } | undefined> {
+  const found = await findQuestion(idOf(row.questionId) ?? NaN)
   if (!found || !round.questionIds.includes(found.row.questionId) || found.record.questionType === 8) return undefined
   const list = Array.isArray(row.userAnswerList) ? row.userAnswerList.map(text) : undefined
   const answer = list ? list.join(',') : text(row.userAnswer)
   const answerResult = judge(found.record, answer)
-  db.answers = db.answers.filter((a) => !(a.answerRoundId === round.answerRoundId && a.userId === userId && a.questionId === found.record.questionId))
-  db.answers.push({
-    answerRoundId: round.answerRoundId,
-    userId,
-    questionId: found.record.questionId,
-    ...(found.parent ? { parentId: found.parent.questionId } : {}),
-    userAnswer: answer,
-    answerResult,
-    questionSort: round.questionIds.indexOf(found.row.questionId) + 1,
-    answerDay: dateTimeText(Date.now()).slice(0, 10),
+  await tx(async () => {
+    await rows.remove('answers', { answerRoundId: round.answerRoundId, userId, questionId: found.record.questionId })
+    await rows.insert('answers', {
+      answerRoundId: round.answerRoundId,
+      userId,
+      questionId: found.record.questionId,
+      ...(found.parent ? { parentId: found.parent.questionId } : {}),
+      userAnswer: answer,
+      answerResult,
+      questionSort: round.questionIds.indexOf(found.row.questionId) + 1,
+      answerDay: dateTimeText(Date.now()).slice(0, 10),
+    })
   })
   return { questionId: found.record.questionId, answerResult }
 }
 
-export function ownRound(user: UserRow, id: unknown): RoundRow | undefined {
+export async function ownRound(user: UserRow, id: unknown): Promise<RoundRow | undefined> {
   const n = idOf(id)
-  return db.rounds.find((r) => r.answerRoundId === n && r.userId === user.userId)
+  return n === undefined ? undefined : rows.one('rounds', { answerRoundId: n, userId: user.userId })
+}
+
+/** Holds the round until the request's transaction ends, so writes to one round (from any process) take turns. */
+async function lockRound(answerRoundId: number): Promise<void> {
+  await q().selectFrom('rounds').select('answerRoundId').where('answerRoundId', '=', answerRoundId).forUpdate().execute()
+}
+
+/**
+ * The hand-in of a whole round of one kind, its rows in the body: `judgeRound` runs in one
+ * transaction with the round held, so a second hand-in of it waits and then finds the first's result.
+ */
+export async function handIn(req: FastifyRequest, roundType: number, noRound: string, judgeRound: (round: RoundRow, given: Array<Record<string, unknown>>, user: UserRow) => Promise<unknown>) {
+  const user = signedInUser(req)
+  const given = listBodyOf(req.body)
+  if (!given.length) return fail('请至少作答一题后再提交')
+  const round = await ownRound(user, given[0].answerRoundId)
+  if (!round || round.roundType !== roundType || given.some((r) => idOf(r.answerRoundId) !== round.answerRoundId)) return fail(noRound)
+  return tx(async () => {
+    await lockRound(round.answerRoundId)
+    return judgeRound(round, given, user)
+  })
 }
 
 interface SheetEntry {
@@ -311,31 +436,33 @@ interface SheetEntry {
 // ---- categories, the user's statistics and settings ----
 
 /** The lists lead with a "全部" row (the whole level, or the whole parent), as the app's pickers expect. */
-function categoryRows(level: unknown, parent: unknown): Array<Pick<LibraryCategoryRow, 'questionLibCategoryId' | 'questionLibCategoryName' | 'questionLibCategoryParentId'>> {
+async function categoryRows(level: unknown, parent: unknown): Promise<Array<Pick<LibraryCategoryRow, 'questionLibCategoryId' | 'questionLibCategoryName' | 'questionLibCategoryParentId'>>> {
   const parentId = idOf(parent)
   const top = parentId === undefined && idOf(level) === 1
   if (!top && parentId === undefined) return []
   const under = top ? 0 : parentId!
-  const rows = db.libraryCategories.filter((c) => c.questionLibCategoryParentId === under).sort((a, b) => a.sort - b.sort)
-  if (!top && !db.libraryCategories.some((c) => c.questionLibCategoryId === under)) return []
+  const found = await rows.all('libraryCategories', { questionLibCategoryParentId: under }, { order: [['sort', 'asc']] })
+  if (!top && !(await rows.some('libraryCategories', { questionLibCategoryId: under }))) return []
   const all = { questionLibCategoryId: under, questionLibCategoryName: '全部', questionLibCategoryParentId: top ? 0 : under }
-  return [all, ...rows.map(({ questionLibCategoryId, questionLibCategoryName, questionLibCategoryParentId }) => ({ questionLibCategoryId, questionLibCategoryName, questionLibCategoryParentId }))]
+  return [all, ...found.map(({ questionLibCategoryId, questionLibCategoryName, questionLibCategoryParentId }) => ({ questionLibCategoryId, questionLibCategoryName, questionLibCategoryParentId }))]
 }
 
-function categoryTree() {
+async function categoryTree() {
+  // The whole tree is asked for: every category, read once.
+  const categories = await rows.all('libraryCategories', {}, { order: [['sort', 'asc']] })
   const node = (c: LibraryCategoryRow): Record<string, unknown> => ({
     questionLibCategoryId: c.questionLibCategoryId,
     questionLibCategoryName: c.questionLibCategoryName,
     questionLibCategoryParentId: c.questionLibCategoryParentId,
-    childrens: db.libraryCategories.filter((k) => k.questionLibCategoryParentId === c.questionLibCategoryId).sort((a, b) => a.sort - b.sort).map(node),
+    childrens: categories.filter((k) => k.questionLibCategoryParentId === c.questionLibCategoryId).map(node),
   })
-  return db.libraryCategories.filter((c) => c.questionLibCategoryParentId === 0).sort((a, b) => a.sort - b.sort).map(node)
+  return categories.filter((c) => c.questionLibCategoryParentId === 0).map(node)
 }
 
 /** The questions a user has answered (a child counts as its parent), with their latest verdicts. */
-function answeredBy(userId: number, rows: readonly AnswerRow[] = db.answers): Map<number, number> {
+function answeredBy(userId: number, given: readonly AnswerRow[]): Map<number, number> {
   const latest = new Map<number, number>()
-  for (const a of rows) if (a.userId === userId) latest.set(a.parentId ?? a.questionId, a.answerResult)
+  for (const a of given) if (a.userId === userId) latest.set(a.parentId ?? a.questionId, a.answerResult)
   return latest
 }
 
@@ -344,23 +471,25 @@ const rightShare = (verdicts: Iterable<number>) => {
   return fraction(judged.filter((r) => r === 1).length, judged.length)
 }
 
-/** The user's place among all users by questions answered; 0 for a user who answered none. */
 /** The caller's place in the whole-time ranking, the one the ranking page opens on; 0 when not ranked. */
-function placeOf(userId: number): number {
-  const rows = db.questionRanks.filter((r) => r.queryType === ALL_TIME).sort((a, b) => rankingScore(b) - rankingScore(a))
-  return rows.findIndex((r) => r.userId === userId) + 1
+async function placeOf(userId: number): Promise<number> {
+  const ranked = (await rows.all('questionRanks', { queryType: ALL_TIME })).sort((a, b) => rankingScore(b) - rankingScore(a))
+  return ranked.findIndex((r) => r.userId === userId) + 1
 }
 
-function practiceStatistics(user: UserRow) {
-  const done = answeredBy(user.userId)
-  const todays = answeredBy(user.userId, db.answers.filter((a) => a.answerDay === today()))
-  const held = db.libraries.filter((l) => ownsLibrary(user, l.questionLibId))
-  const total = held.reduce((n, l) => n + questionsOf(l.questionLibId).length, 0)
-  const heldIds = new Set(held.flatMap((l) => questionsOf(l.questionLibId).map((q) => q.questionId)))
-  const plan = db.practicePlans.find((p) => p.userId === user.userId)
+async function practiceStatistics(user: UserRow) {
+  const mine = await rows.all('answers', { userId: user.userId })
+  const done = answeredBy(user.userId, mine)
+  const todays = answeredBy(user.userId, mine.filter((a) => a.answerDay === today()))
+  const rights = await rows.all('userAuthorities', { userId: user.userId })
+  const held = (await rows.all('libraries')).filter((l) => heldBy(rights, l))
+  const byLibrary = await questionIdsOf(held.map((l) => l.questionLibId))
+  const total = held.reduce((n, l) => n + (byLibrary.get(l.questionLibId)?.length ?? 0), 0)
+  const heldIds = new Set([...byLibrary.values()].flat())
+  const plan = await rows.one('practicePlans', { userId: user.userId })
   return {
-    userSort: placeOf(user.userId),
-    sumQuestionDay: new Set(db.answers.filter((a) => a.userId === user.userId && a.answerDay).map((a) => a.answerDay)).size,
+    userSort: await placeOf(user.userId),
+    sumQuestionDay: new Set(mine.filter((a) => a.answerDay).map((a) => a.answerDay)).size,
     questionSum: done.size,
     sumCorrectRate: rightShare(done.values()),
     questionSpeed: total ? Math.round(([...done.keys()].filter((id) => heldIds.has(id)).length / total) * 10_000) / 10_000 : 0,
@@ -373,8 +502,8 @@ function practiceStatistics(user: UserRow) {
 
 type PracticeSettings = Omit<PracticeSettingRow, 'userId'>
 
-function settingsOf(userId: number): PracticeSettings {
-  const row = db.practiceSettings.find((s) => s.userId === userId)
+async function settingsOf(userId: number): Promise<PracticeSettings> {
+  const row = await rows.one('practiceSettings', { userId })
   if (!row) return { ...DEFAULT_PRACTICE_SETTINGS }
   const { fontSize, randomQuestionNum, autoNext, autoRemove } = row
   return { fontSize, randomQuestionNum, autoNext, autoRemove }
@@ -421,27 +550,28 @@ function toneWav(): Buffer {
 
 export default async function questionBankRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/business/questionLib/allList', async (req) => {
-    const user = currentUser(req)
-    return paged(filterLibraries(fieldsOf(req.query)).map((l) => libraryCard(l, user)), req.query)
+    const user = await currentUser(req)
+    return libraryPage(await filterLibraries(fieldsOf(req.query)), user, req.query)
   })
 
   app.get('/app/business/questionLib/myList', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
+    const rights = await rows.all('userAuthorities', { userId: user.userId })
     // The user's practice libraries; level libraries have their own list.
-    const held = filterLibraries({ questionLibType: 1, ...fieldsOf(req.query) }).filter((l) => ownsLibrary(user, l.questionLibId))
-    return paged(held.map((l) => libraryCard(l, user)), req.query)
+    const held = (await filterLibraries({ questionLibType: 1, ...fieldsOf(req.query) })).filter((l) => heldBy(rights, l))
+    return libraryPage(held, user, req.query)
   })
 
-  app.get('/app/business/QuestionLibChapter/pageByQuestionLibCG', { preHandler: requireUser }, forHeldLibrary((_req, user, libId) => {
-    const answered = new Set(db.answers.filter((a) => a.userId === user.userId).map((a) => a.parentId ?? a.questionId))
+  app.get('/app/business/QuestionLibChapter/pageByQuestionLibCG', { preHandler: requireUser }, forHeldLibrary(async (_req, user, libId) => {
+    const answered = new Set((await rows.all('answers', { userId: user.userId })).map((a) => a.parentId ?? a.questionId))
+    const rounds = await rows.all('rounds', { userId: user.userId, questionLibId: libId, roundType: 1 })
+    const layout = await layoutOf(libId)
+    const bySort = (a: ChapterRow, b: ChapterRow) => a.sort - b.sort
     const lastRound = (chapter: ChapterRow) =>
-      db.rounds
-        .filter((r) => r.userId === user.userId && r.questionLibId === libId && r.roundType === 1)
-        .filter((r) => (chapter.questionLibChapterParentId ? r.chapterId2 === chapter.questionLibChapterId : r.chapterId1 === chapter.questionLibChapterId && r.chapterId2 === ''))
-        .at(-1)
+      rounds.filter((r) => (chapter.questionLibChapterParentId ? r.chapterId2 === chapter.questionLibChapterId : r.chapterId1 === chapter.questionLibChapterId && r.chapterId2 === '')).at(-1)
     const out = (chapter: ChapterRow): Record<string, unknown> => {
-      const ids = chapterQuestions(libId, chapter.questionLibChapterId)
-      const children = db.chapters.filter((c) => c.questionLibChapterParentId === chapter.questionLibChapterId).sort((a, b) => a.sort - b.sort)
+      const ids = questionsUnder(layout, chapter.questionLibChapterId)
+      const children = layout.chapters.filter((c) => c.questionLibChapterParentId === chapter.questionLibChapterId).sort(bySort)
       const round = lastRound(chapter)
       return {
         questionLibChapterId: chapter.questionLibChapterId,
@@ -455,26 +585,26 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
         children: children.map(out),
       }
     }
-    const top = db.chapters.filter((c) => c.questionLibId === libId && c.questionLibChapterParentId === 0).sort((a, b) => a.sort - b.sort)
+    const top = layout.chapters.filter((c) => c.questionLibChapterParentId === 0).sort(bySort)
     return ok(top.map(out))
   }))
 
-  const libraryRound = forHeldLibrary((_req, user, libId, body) => {
+  const libraryRound = forHeldLibrary(async (_req, user, libId, body) => {
     const roundType = idOf(body.roundType)
     if (roundType === undefined || !LIBRARY_ROUNDS.has(roundType)) return fail('暂不支持该练习方式')
     const chapterId1 = idOf(body.chapterId1) || undefined
     // A level-1 chapter is sent with chapterId2 0: no level-2 chapter.
     const chapterId2 = idOf(body.chapterId2) || undefined
-    const answerRoundId = nextId(db.rounds, 'answerRoundId', ['examAttempts'])
+    const answerRoundId = await nextId('answerRoundId', ['rounds', 'examAttempts'])
     let questionIds: number[]
     if (roundType === 1) {
       const chapter = chapterId2 ?? chapterId1
-      questionIds = chapter === undefined ? [] : chapterQuestions(libId, chapter)
+      questionIds = chapter === undefined ? [] : await chapterQuestions(libId, chapter)
       if (!questionIds.length) return fail('该章节暂无题目')
     } else {
-      const all = questionsOf(libId).sort(byPosition).map((q) => q.questionId)
+      const all = (await layoutOf(libId)).questions.map((q) => q.questionId)
       const rand = mulberry32(answerRoundId)
-      questionIds = roundType === 0 ? all.map((id) => ({ id, k: rand() })).sort((a, b) => a.k - b.k).slice(0, settingsOf(user.userId).randomQuestionNum).map((x) => x.id) : all
+      questionIds = roundType === 0 ? all.map((id) => ({ id, k: rand() })).sort((a, b) => a.k - b.k).slice(0, (await settingsOf(user.userId)).randomQuestionNum).map((x) => x.id) : all
     }
     const round: RoundRow = {
       answerRoundId,
@@ -487,7 +617,7 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
       questionSort: 0,
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     }
-    db.rounds.push(round)
+    await rows.insert('rounds', round)
     return ok({ questionLibCirculateId: round.answerRoundId })
   })
   // An exam attempt is a round of kind 2 over the exam (its id in `questionLibId`); a level round
@@ -495,60 +625,57 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
   app.post('/app/questionAnswerRound', { preHandler: requireUser }, async (req) => {
     const body = fieldsOf(req.body)
     const kind = idOf(body.roundType)
-    if (kind === RoundType.exam) return createExamRound(req, body.questionLibId)
+    if (kind === RoundType.exam) return await createExamRound(req, body.questionLibId)
     if (kind === PRACTICE_ROUND) return createPracticeRound(req)
     return kind === RoundType.level ? createLevelRound(req) : libraryRound(req)
   })
 
-  app.get('/app/business/QuestionLibChapter/questionLibListV2', { preHandler: requireUser }, forHeldLibrary((req, user, libId, query) => {
+  app.get('/app/business/QuestionLibChapter/questionLibListV2', { preHandler: requireUser }, forHeldLibrary(async (req, user, libId, query) => {
     let round: RoundRow | undefined
     let ids: number[]
     if (text(query.answerRoundId)) {
-      round = ownRound(user, query.answerRoundId)
+      round = await ownRound(user, query.answerRoundId)
       if (!round || round.questionLibId !== libId) return fail(NO_ROUND)
       ids = round.questionIds
     } else {
       const chapter = idOf(query.chapterId)
       if (chapter === undefined) return fail('请选择章节')
-      ids = chapterQuestions(libId, chapter)
+      ids = await chapterQuestions(libId, chapter)
     }
-    const rows = new Map(questionsOf(libId).map((q) => [q.questionId, q]))
-    const kept = roundAnswers(round)
-    const counts = answersByQuestion()
-    const hidden = answersHidden(libId, round)
-    const list = ids.flatMap((id, i) => {
-      const row = rows.get(id)
-      if (!row) return []
-      const record = listRecord(row, i + 1, kept, user.userId, counts, originOf(req))
-      return [hidden ? withoutAnswers(record) : record]
+    const byId = new Map((ids.length ? await rows.all('questions', { questionLibId: libId, questionId: ids }) : []).map((q) => [q.questionId, q]))
+    const entries = ids.flatMap((id, i) => {
+      const row = byId.get(id)
+      return row ? [{ row, sort: i + 1 }] : []
     })
-    return ok(list)
+    const list = await listRecords(entries, user.userId, originOf(req), await roundAnswers(round))
+    return ok((await answersHidden(libId, round)) ? list.map((record) => withoutAnswers(record)) : list)
   }))
 
   app.get('/app/business/questionInfo/getQuestionCountCG', { preHandler: requireUser }, async (req) => {
-    const found = findQuestion(idOf(fieldsOf(req.query).questionId) ?? NaN)
+    const found = await findQuestion(idOf(fieldsOf(req.query).questionId) ?? NaN)
     if (!found) return fail('题目不存在')
-    if (!ownsLibrary(signedInUser(req), found.row.questionLibId)) return fail(NO_RIGHT)
-    return ok(countInfo(found.record, signedInUser(req).userId, answersByQuestion()))
+    if (!(await ownsLibrary(signedInUser(req), found.row.questionLibId))) return fail(NO_RIGHT)
+    return ok(countInfo(found.record, signedInUser(req).userId, await answersByQuestion(countedQuestionIds([found]))))
   })
 
-  app.get('/app/business/questionLib/getChapterCountCG', { preHandler: requireUser }, forHeldLibrary((_req, user, libId) => {
-    const ids = new Set(questionsOf(libId).map((q) => q.questionId))
+  app.get('/app/business/questionLib/getChapterCountCG', { preHandler: requireUser }, forHeldLibrary(async (_req, user, libId) => {
+    const ids = new Set((await questionIdsOf([libId])).get(libId))
     // The latest verdict of each question the user answered counts once.
     const latest = new Map<number, number>()
-    for (const a of db.answers) if (a.userId === user.userId && ids.has(a.parentId ?? a.questionId) && a.answerResult !== 4) latest.set(a.questionId, a.answerResult)
+    for (const a of await rows.all('answers', { userId: user.userId })) if (ids.has(a.parentId ?? a.questionId) && a.answerResult !== 4) latest.set(a.questionId, a.answerResult)
     const right = [...latest.values()].filter((r) => r === 1).length
     return ok({ questionNum: ids.size, answerNum: latest.size, correctRate: fraction(right, latest.size) })
   }))
 
   app.get('/app/business/questionInfo/getQuestionResultCG', { preHandler: requireUser }, async (req) => {
-    const round = ownRound(signedInUser(req), fieldsOf(req.query).answerRoundId)
+    const round = await ownRound(signedInUser(req), fieldsOf(req.query).answerRoundId)
     if (!round) return fail(NO_ROUND)
     const results = new Map<number, number>()
-    for (const a of db.answers) if (a.answerRoundId === round.answerRoundId && a.userId === round.userId) results.set(a.questionId, a.answerResult)
-    const rows = new Map(questionsOf(round.questionLibId).map((q) => [q.questionId, q]))
+    for (const a of await rows.all('answers', { answerRoundId: round.answerRoundId, userId: round.userId })) results.set(a.questionId, a.answerResult)
+    const held = round.questionIds.length ? await rows.all('questions', { questionLibId: round.questionLibId, questionId: round.questionIds }) : []
+    const byId = new Map(held.map((q) => [q.questionId, q]))
     const sheet = round.questionIds.flatMap((id, i): SheetEntry[] => {
-      const record = rows.get(id)?.record
+      const record = byId.get(id)?.record
       if (!record) return []
       if (record.questionType === 8 && record.children?.length) {
         // A composite's parts are filed under it, so its sheet tab holds them.
@@ -562,64 +689,66 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
   app.post('/app/business/questionInfo/commitQuestionRecordCG', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
     const body = fieldsOf(req.body)
-    const found = findQuestion(idOf(body.questionId) ?? NaN)
+    const found = await findQuestion(idOf(body.questionId) ?? NaN)
     if (!found) return fail('题目不存在')
-    if (!ownsLibrary(user, found.row.questionLibId)) return fail(NO_RIGHT)
+    if (!(await ownsLibrary(user, found.row.questionLibId))) return fail(NO_RIGHT)
     if (found.record.questionType === 8) return fail('请逐个小题作答')
     if (typeof body.userAnswer !== 'string' || body.userAnswer.trim() === '') return fail('请作答后再提交')
-    let answerRoundId: number | '' = ''
-    if (text(body.answerRoundId)) {
-      const round = ownRound(user, body.answerRoundId)
-      if (!round || !round.questionIds.includes(found.row.questionId)) return fail(NO_ROUND)
-      answerRoundId = round.answerRoundId
-      round.questionSort = idOf(body.questionSort) ?? round.questionSort
-    }
-    const answerResult = judge(found.record, body.userAnswer)
-    const row: AnswerRow = {
-      answerRoundId,
-      userId: user.userId,
-      questionId: found.record.questionId,
-      ...(found.parent ? { parentId: found.parent.questionId } : {}),
-      userAnswer: body.userAnswer,
-      answerResult,
-      questionSort: idOf(body.questionSort) ?? 0,
-      answerDay: today(),
-    }
-    const at = db.answers.findIndex((a) => answerRoundId !== '' && a.answerRoundId === answerRoundId && a.userId === user.userId && a.questionId === row.questionId)
-    if (at >= 0) db.answers[at] = row
-    else db.answers.push(row)
-    return ok({ answerResult })
+    const userAnswer = body.userAnswer
+    return tx(async () => {
+      let answerRoundId: number | '' = ''
+      if (text(body.answerRoundId)) {
+        const round = await ownRound(user, body.answerRoundId)
+        if (!round || !round.questionIds.includes(found.row.questionId)) return fail(NO_ROUND)
+        answerRoundId = round.answerRoundId
+        await lockRound(answerRoundId)
+        await rows.update('rounds', { answerRoundId }, { questionSort: idOf(body.questionSort) ?? round.questionSort })
+      }
+      const answerResult = judge(found.record, userAnswer)
+      const row: AnswerRow = {
+        answerRoundId,
+        userId: user.userId,
+        questionId: found.record.questionId,
+        ...(found.parent ? { parentId: found.parent.questionId } : {}),
+        userAnswer,
+        answerResult,
+        questionSort: idOf(body.questionSort) ?? 0,
+        answerDay: today(),
+      }
+      // A round keeps one answer a question, in the place of the first; answers outside a round add up.
+      if (answerRoundId === '') await rows.insert('answers', row)
+      else await rows.upsert('answers', { answerRoundId, userId: user.userId, questionId: row.questionId }, row)
+      return ok({ answerResult })
+    })
   })
 
   app.get('/app/business/questionInfo/:id', { preHandler: requireUser }, async (req) => {
-    const found = findQuestion(idOf((req.params as Record<string, unknown>).id) ?? NaN)
+    const found = await findQuestion(idOf((req.params as Record<string, unknown>).id) ?? NaN)
     if (!found) return fail('题目不存在')
     const user = signedInUser(req)
-    if (!ownsLibrary(user, found.row.questionLibId)) return fail(NO_RIGHT)
+    if (!(await ownsLibrary(user, found.row.questionLibId))) return fail(NO_RIGHT)
     // A composite's part is served by its own id too (the share poster draws the part shown).
     const row = found.parent ? { ...found.row, record: found.record } : found.row
-    const record = listRecord(row, found.row.sort, new Map(), user.userId, answersByQuestion(), originOf(req))
+    const [record] = await listRecords([{ row, sort: found.row.sort }], user.userId, originOf(req))
     return ok(found.parent ? { ...record, questionParentId: found.parent.questionId } : record)
   })
 
   app.get('/app/business/questionLibCategory/list', async (req) => {
-    const q = fieldsOf(req.query)
-    return paged(categoryRows(q.level, q.questionLibCategoryParentId), { pageNum: 1, pageSize: 999 })
+    const query = fieldsOf(req.query)
+    return paged(await categoryRows(query.level, query.questionLibCategoryParentId), { pageNum: 1, pageSize: 999 })
   })
 
-  app.get('/app/business/questionLibCategory/category/all', async () => ok(categoryTree()))
+  app.get('/app/business/questionLibCategory/category/all', async () => ok(await categoryTree()))
 
-  app.get('/app/business/questionLib/getQuestionLibCount', { preHandler: requireUser }, async (req) => ok(practiceStatistics(signedInUser(req))))
+  app.get('/app/business/questionLib/getQuestionLibCount', { preHandler: requireUser }, async (req) => ok(await practiceStatistics(signedInUser(req))))
 
-  app.get('/app/brushQuestions/getUserBrushSet', { preHandler: requireUser }, async (req) => ok(settingsOf(signedInUser(req).userId)))
+  app.get('/app/brushQuestions/getUserBrushSet', { preHandler: requireUser }, async (req) => ok(await settingsOf(signedInUser(req).userId)))
 
   app.put('/app/brushQuestions', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
     const read = readSettings(fieldsOf(req.body))
     if (typeof read === 'string') return fail(read)
-    const row = db.practiceSettings.find((s) => s.userId === user.userId)
-    if (row) Object.assign(row, read)
-    else db.practiceSettings.push({ userId: user.userId, ...read })
+    await rows.upsert('practiceSettings', { userId: user.userId }, { userId: user.userId, ...read })
     return ok(undefined, '保存成功')
   })
 

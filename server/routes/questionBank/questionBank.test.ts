@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 import { generateQuestions, LARGE_CHAPTER, LARGE_CHAPTER_SIZE, LARGE_SEED, WRITTEN_CHAPTER } from '../../data/questionBank'
 
@@ -205,6 +206,21 @@ describe('answers', () => {
     [{ questionId: 424242, userAnswer: 'C' }, '题目不存在'],
   ])('refuses %j', async (body, msg) => {
     expect(await commit(await server.tokenFor(OWNER), body)).toMatchObject({ code: 500, msg })
+  })
+
+  it('answers sent at once to one question of a round leave one answer', async () => {
+    const token = await server.tokenFor(OWNER)
+    const replies = await Promise.all(['1', '2', '1', '2', '1', '2'].map((userAnswer) => commit(token, { questionId: 1004, userAnswer, questionSort: 4 })))
+    expect(replies.map((r) => r.code)).toEqual(Array(6).fill(200))
+    expect(await rows.count('answers', { answerRoundId: 1, userId: 1, questionId: 1004 })).toBe(1)
+  })
+
+  it.each([
+    ['the answer sheet', '/app/business/questionInfo/getQuestionResultCG?answerRoundId='],
+    ['the answer sheet', '/app/business/questionInfo/getQuestionResultCG?answerRoundId=abc'],
+    ['a question list', '/app/business/QuestionLibChapter/questionLibListV2?questionLibId=118&chapterId=&answerRoundId=x'],
+  ])('%s of a round named by no id is refused, not the caller’s first round', async (_what, path) => {
+    expect(await get(path, await server.tokenFor(OWNER))).toMatchObject({ code: 500, msg: '练习记录不存在' })
   })
 
   it('library statistics count each answered question once by its latest verdict', async () => {
