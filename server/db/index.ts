@@ -160,6 +160,14 @@ const MIGRATIONS: Migration[] = [
       if (legacy) await sql`drop table collections`.execute(t)
     },
   },
+  {
+    // A composite's part is found by its own id inside the question's record; a level's passers by the level.
+    id: '0003_lookups',
+    up: async (t) => {
+      await sql`create index if not exists questions_children on "questions" using gin ((record -> 'children') jsonb_path_ops)`.execute(t)
+      await sql`create index if not exists level_results_chapter on "levelResults" ("questionLibChapterId")`.execute(t)
+    },
+  },
 ]
 
 async function migrate(db: Kysely<Tables>): Promise<void> {
