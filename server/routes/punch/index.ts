@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { localTime } from '../../data/qa'
 import type { CircleRow, PunchRecordRow } from '../../data/punch'
 import type { UserRow } from '../../data/users'
-import { nextId, rows, tx } from '../../db'
+import { nextId, q, rows, tx } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, bodyOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
@@ -21,13 +21,11 @@ const NO_RIGHT = '暂无该圈子权限'
 const NO_CIRCLE = '圈子不存在'
 const NO_RECORD = '打卡记录不存在'
 
-/** Adds the user's like or takes it away; true when it is there now. */
+/** Adds the user's like or takes it away; true when it is there now. Run with the check-in held. */
 async function flip(table: 'punchLikeMarks' | 'punchPostLikes', userPunchId: number, userId: number): Promise<boolean> {
-  return tx(async () => {
-    const taken = await rows.remove(table, { userPunchId, userId })
-    if (!taken) await rows.insert(table, { userPunchId, userId })
-    return !taken
-  })
+  const taken = await rows.remove(table, { userPunchId, userId })
+  if (!taken) await rows.insert(table, { userPunchId, userId })
+  return !taken
 }
 
 const rightOf = async (userId: number, circle: CircleRow) => (await holds(userId, circle.goodsId)) !== undefined
@@ -74,6 +72,11 @@ async function recordsOut(records: readonly PunchRecordRow[], circleId: number, 
     }
   })
 }
+
+// A check-in or post about to change (its views, its likes), held until the transaction ends so
+// that requests at once take turns.
+const heldRecord = async (id: number) => rows.records('punchRecords', await q().selectFrom('punchRecords').selectAll().where('userPunchId', '=', id).forUpdate().execute())[0]
+const heldPost = async (id: number) => rows.records('punchPosts', await q().selectFrom('punchPosts').selectAll().where('userPunchId', '=', id).forUpdate().execute())[0]
 
 const visibleTo = (record: PunchRecordRow, user: UserRow) => !record.teacherWathchFlag || record.userId === user.userId || isTeacher(user)
 
@@ -125,20 +128,22 @@ export default async function punchRoutes(app: FastifyInstance): Promise<void> {
     const user = signedInUser(req)
     const id = idOf(paramsOf(req).id)
     if (id === undefined) return fail(NO_RECORD)
-    const record = await rows.one('punchRecords', { userPunchId: id })
-    if (!record) {
-      const post = await rows.one('punchPosts', { userPunchId: id })
-      if (!post) return fail(NO_RECORD)
-      post.viewsNum += 1
-      await rows.save('punchPosts', post)
-      return ok(await punchPost(post, user.userId))
-    }
-    const circle = await circleOf(record.punchCircleId)
-    if (!circle || !visibleTo(record, user)) return fail(NO_RECORD)
-    if (!(await rightOf(user.userId, circle)) && record.userId !== user.userId) return fail(NO_RIGHT)
-    record.viewsNum += 1
-    await rows.save('punchRecords', record)
-    return ok((await recordsOut([record], circle.punchCircleId, user.userId))[0])
+    return tx(async () => {
+      const record = await heldRecord(id)
+      if (!record) {
+        const post = await heldPost(id)
+        if (!post) return fail(NO_RECORD)
+        post.viewsNum += 1
+        await rows.save('punchPosts', post)
+        return ok(await punchPost(post, user.userId))
+      }
+      const circle = await circleOf(record.punchCircleId)
+      if (!circle || !visibleTo(record, user)) return fail(NO_RECORD)
+      if (!(await rightOf(user.userId, circle)) && record.userId !== user.userId) return fail(NO_RIGHT)
+      record.viewsNum += 1
+      await rows.save('punchRecords', record)
+      return ok((await recordsOut([record], circle.punchCircleId, user.userId))[0])
+    })
   })
 
   // Flips the caller's like: true when it is now liked. One like per user and check-in, for the
@@ -147,15 +152,17 @@ export default async function punchRoutes(app: FastifyInstance): Promise<void> {
     const user = signedInUser(req)
     const id = idOf(paramsOf(req).id)
     if (id === undefined) return fail(NO_RECORD)
-    const record = await rows.one('punchRecords', { userPunchId: id })
-    if (!record) {
-      if (!(await rows.some('punchPosts', { userPunchId: id }))) return fail(NO_RECORD)
-      return ok(await flip('punchPostLikes', id, user.userId))
-    }
-    const circle = await circleOf(record.punchCircleId)
-    if (!circle || !visibleTo(record, user)) return fail(NO_RECORD)
-    if (!(await rightOf(user.userId, circle))) return fail(NO_RIGHT)
-    return ok(await flip('punchLikeMarks', record.userPunchId, user.userId))
+    return tx(async () => {
+      const record = await heldRecord(id)
+      if (!record) {
+        if (!(await heldPost(id))) return fail(NO_RECORD)
+        return ok(await flip('punchPostLikes', id, user.userId))
+      }
+      const circle = await circleOf(record.punchCircleId)
+      if (!circle || !visibleTo(record, user)) return fail(NO_RECORD)
+      if (!(await rightOf(user.userId, circle))) return fail(NO_RIGHT)
+      return ok(await flip('punchLikeMarks', record.userPunchId, user.userId))
+    })
   })
 
   app.get('/app/punch/circle/information/:id', guarded, async (req) => {

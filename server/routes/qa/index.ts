@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ALL_TAG, ANSWER_WINDOW_MS, FOLLOW_UP_LIMIT, localTime, OUTSIDE_TAG, type AreaRow, type AskRow } from '../../data/qa'
 import type { UserRow } from '../../data/users'
-import { nextId, rows } from '../../db'
+import { nextId, q as query, rows, tx } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, bodyOf, idOf, paramsOf, queryOf, text, type Fields } from '../../lib/fields'
@@ -108,9 +108,16 @@ async function newAsk(user: UserRow, fields: Partial<AskRow> & Pick<AskRow, 'que
 
 const askOf = (id: number | undefined) => (id === undefined ? Promise.resolve(undefined) : rows.one('asks', { questionAndAnswerId: id }))
 
+/** A thread about to take an entry, held until the transaction ends so that no entry is lost. */
+async function heldAsk(id: number | undefined): Promise<AskRow | undefined> {
+  if (id === undefined) return undefined
+  const found = await query().selectFrom('asks').selectAll().where('questionAndAnswerId', '=', id).forUpdate().execute()
+  return rows.records('asks', found)[0]
+}
+
 /** A follow-up in the caller's own open thread; the reason it is refused otherwise. */
-async function followUp(user: UserRow, threadId: number, content: string, pictures: string[]): Promise<string | undefined> {
-  const ask = await askOf(threadId)
+const followUp = (user: UserRow, threadId: number, content: string, pictures: string[]) => tx(async (): Promise<string | undefined> => {
+  const ask = await heldAsk(threadId)
   if (!ask || ask.userId !== user.userId) return '问题不存在'
   if (ask.examineStatus !== 1) return '问题尚未审核通过'
   if (ask.answerStatus === 3 || !windowOpen(ask)) return '本次答疑已结束'
@@ -120,7 +127,7 @@ async function followUp(user: UserRow, threadId: number, content: string, pictur
   ask.answerStatus = 2
   await rows.save('asks', ask)
   return undefined
-}
+})
 
 async function sourceNameOfQuestion(questionId: number | undefined, fallback: string): Promise<string> {
   const q = questionId === undefined ? undefined : ((await rows.one('questions', { questionId })) as { questionTitle?: unknown } | undefined)
@@ -246,18 +253,20 @@ export default async function qaRoutes(app: FastifyInstance): Promise<void> {
     const user = signedInUser(req)
     if (!isTeacher(user)) return fail('仅答疑老师可以回复')
     const body = bodyOf(req)
-    const ask = await askOf(idOf(body.questionId))
-    if (!ask) return fail('问题不存在')
-    if (ask.examineStatus !== 1) return fail('问题尚未审核通过')
-    const content = checkedText(body.content)
-    if (!content) return fail('请输入回复内容')
-    const pictures = picturesOf(body.questionImageUrls)
-    if (!pictures) return fail('最多上传9张图片')
-    ask.entries.push({ userId: user.userId, usertype: TEACHER, createTime: localTime(Date.now()), questionContent: content, questionImageUrls: pictures, isShow: true })
-    if (ask.answerStatus !== 3) ask.answerStatus = 1
-    if (!ask.remainingTime) ask.remainingTime = localTime(Date.now() + ANSWER_WINDOW_MS)
-    await rows.save('asks', ask)
-    return ok(undefined, '回复成功')
+    return tx(async () => {
+      const ask = await heldAsk(idOf(body.questionId))
+      if (!ask) return fail('问题不存在')
+      if (ask.examineStatus !== 1) return fail('问题尚未审核通过')
+      const content = checkedText(body.content)
+      if (!content) return fail('请输入回复内容')
+      const pictures = picturesOf(body.questionImageUrls)
+      if (!pictures) return fail('最多上传9张图片')
+      ask.entries.push({ userId: user.userId, usertype: TEACHER, createTime: localTime(Date.now()), questionContent: content, questionImageUrls: pictures, isShow: true })
+      if (ask.answerStatus !== 3) ask.answerStatus = 1
+      if (!ask.remainingTime) ask.remainingTime = localTime(Date.now() + ANSWER_WINDOW_MS)
+      await rows.save('asks', ask)
+      return ok(undefined, '回复成功')
+    })
   })
 
   app.get('/app/course/question/:id', guarded, async (req) => {

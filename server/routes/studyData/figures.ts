@@ -55,7 +55,8 @@ async function scoped<T extends FactTable>(table: T, at: keyof Row<T> & string, 
   if (userIds && !userIds.length) return []
   let query = q().selectFrom(table as FactTable).selectAll()
   if (userIds) query = query.where('userId', 'in', [...userIds])
-  if (since) query = query.where(sql<boolean>`${sql.ref(at)} >= ${since}`)
+  // Times are texts of one format: compared byte by byte, whatever the database's collation.
+  if (since) query = query.where(sql<boolean>`${sql.ref(at)} collate "C" >= ${since}`)
   return rows.records(table, await query.orderBy('_seq').execute())
 }
 

@@ -49,6 +49,14 @@ describe('today: the records the app wrote, summed', () => {
     expect((await get('/app/userStudyData/todayData', token)).data.todayQuestionLength).toBe(30)
   })
 
+  it('counts a beat just after midnight from the one just before it, on the new day', async () => {
+    const token = await server.tokenFor(PEER)
+    const course = async () => (await get('/app/userStudyData/todayData', token)).data.todayCourseLength
+    const before = await course()
+    await rows.insertMany('lessonTimes', [{ userId: 2, type: 1, subsectionId: 1, at: `${day(1)} 23:58:00` }, { userId: 2, type: 0, subsectionId: 1, at: `${day()} 00:03:00` }])
+    expect((await course()) - before).toBe(5)
+  })
+
   it('answers a named day, refuses what is no date and visitors', async () => {
     const token = await server.tokenFor(OWNER)
     const yesterday = (await get(`/app/userStudyData/todayData?studyTime=${day(1)}`, token)).data
