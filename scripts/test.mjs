@@ -44,6 +44,20 @@ if (unit) {
 }
 if (!unitOk && (!unit || !unit.numFailedTests)) broken = true
 
+// The back office's tests once more on a PostgreSQL server, when one is named.
+if (process.env.TEST_DATABASE_URL) {
+  const pgOk = step('back office on PostgreSQL', 'npx', ['vitest', 'run', 'server', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/postgres.json`], {
+    DATABASE_URL: process.env.TEST_DATABASE_URL,
+    DATABASE_POOL: '3',
+  })
+  const pgRun = readJson(`${out}/postgres.json`)
+  if (pgRun) {
+    passed += pgRun.numPassedTests ?? 0
+    failed += pgRun.numFailedTests ?? 0
+  }
+  if (!pgOk && (!pgRun || !pgRun.numFailedTests)) broken = true
+} else console.log('\n== back office on PostgreSQL: skipped (TEST_DATABASE_URL is not set)')
+
 // The flows build with an address for the ranking-estimate tool (a page they serve themselves),
 // so its entry shows.
 const flows = { VITE_RANK_URL: process.env.VITE_RANK_URL || 'https://rank.quillory.example/estimate/' }

@@ -5,7 +5,8 @@ import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
-import { createSeed, db } from './data'
+import { createSeed } from './data'
+import { rows } from './db'
 import { DEFAULT_DEMO_PASSWORD } from './data/users'
 import { verifyPassword } from './lib/password'
 
@@ -84,7 +85,7 @@ describe('sign-in check on /getInfo', () => {
   })
 
   it('keeps demo passwords only as hashes of the default setting', async () => {
-    const [user] = db.users
+    const [user] = await rows.all('users')
     expect(user.passwordHash).not.toContain(DEFAULT_DEMO_PASSWORD)
     expect(await verifyPassword(DEFAULT_DEMO_PASSWORD, user.passwordHash)).toBe(true)
     expect(await verifyPassword('wrong', user.passwordHash)).toBe(false)
@@ -113,7 +114,7 @@ describe('test data routes', () => {
   ])('refuses %s', async (_case, payload, msg) => {
     const res = await app.inject({ method: 'POST', url: '/__test__/set', payload })
     expect(res.json()).toEqual({ code: 500, msg })
-    expect(db.users).toHaveLength(createSeed().users.length)
+    expect(await rows.count('users')).toBe(createSeed().users.length)
   })
 
   it('do not exist outside testing', async () => {

@@ -235,7 +235,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "comparisonGrants": {
-    "key": "userId",
     "columns": [
       "userId",
       "granted"
@@ -244,7 +243,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "comparisonUses": {
-    "key": "userId",
     "columns": [
       "userId",
       "majorId1",
@@ -255,7 +253,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "badgeCounts": {
-    "key": "userId",
     "columns": [
       "userId",
       "classCount"
@@ -299,7 +296,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "pushSettings": {
-    "key": "userId",
     "columns": [
       "userId",
       "pushType"
@@ -308,7 +304,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "cancellations": {
-    "key": "userId",
     "columns": [
       "userId",
       "phone",
@@ -354,7 +349,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "invited": {
-    "key": "invitedUserId",
     "columns": [
       "invitedUserId",
       "inviterUserId",
@@ -478,7 +472,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ]
   },
   "firstLogins": {
-    "key": "userId",
     "columns": [
       "userId",
       "businessSwitch",
@@ -538,6 +531,7 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "userAuthorities": {
+    "key": "userAuthorityId",
     "columns": [
       "userAuthorityId",
       "userId",
@@ -779,7 +773,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "practiceSettings": {
-    "key": "userId",
     "columns": [
       "userId",
       "fontSize",
@@ -791,7 +784,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "practicePlans": {
-    "key": "userId",
     "columns": [
       "userId",
       "planQuestionNum",
@@ -833,7 +825,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "removedMistakes": {
-    "key": "userId",
     "columns": [
       "userId",
       "questionLibId",
@@ -843,7 +834,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "errorReports": {
-    "key": "userId",
     "columns": [
       "userId",
       "questionLibId",
@@ -860,7 +850,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "studyTimes": {
-    "key": "userId",
     "columns": [
       "userId",
       "type",
@@ -884,7 +873,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "reviewPositions": {
-    "key": "userId",
     "columns": [
       "userId",
       "roundId",
@@ -1104,6 +1092,7 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "examRegistrations": {
+    "key": "registrationId",
     "columns": [
       "myExamStatus",
       "report",
@@ -1164,7 +1153,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "examReviews": {
-    "key": "answerRoundId",
     "columns": [
       "answerRoundId",
       "reviewFlag",
@@ -1201,7 +1189,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "levelResults": {
-    "key": "answerRoundId",
     "columns": [
       "answerRoundId",
       "userId",
@@ -1313,7 +1300,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "dayFigures": {
-    "key": "userId",
     "columns": [
       "userId",
       "todayCourseLength",
@@ -1397,6 +1383,7 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "orders": {
+    "key": "orderId",
     "columns": [
       "goodsStandardId",
       "standardName",
@@ -1450,7 +1437,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "appleReceipts": {
-    "key": "transactionId",
     "columns": [
       "transactionId",
       "orderId"
@@ -1530,7 +1516,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "learningBeats": {
-    "key": "userId",
     "columns": [
       "userId",
       "subsectionId",
@@ -1760,7 +1745,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "classMembers": {
-    "key": "classId",
     "columns": [
       "classId",
       "userId",
@@ -1820,7 +1804,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "classReads": {
-    "key": "userId",
     "columns": [
       "userId",
       "kind",
@@ -1844,7 +1827,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": []
   },
   "courseTestResults": {
-    "key": "answerRoundId",
     "columns": [
       "answerRoundId",
       "userId",

@@ -92,7 +92,8 @@ export async function openTables(opts: OpenOptions = {}): Promise<void> {
     root = new Kysely<Tables>({ dialect: new PostgresDialect({ pool: pgPool(url, opts.schema) }) })
   } else {
     if (opts.dir) await mkdir(opts.dir, { recursive: true })
-    const lite = await PGlite.create(opts.dir, { parsers: { 20: Number, 1700: Number } })
+    // The demo's data is a few megabytes: small buffers keep the embedded server's memory down.
+    const lite = await PGlite.create(opts.dir, { parsers: { 20: Number, 1700: Number }, postgresqlconf: ['shared_buffers=16MB', 'wal_buffers=1MB'] })
     root = new Kysely<Tables>({ dialect: new PgliteDialect(lite) })
   }
   await migrate(root)
@@ -105,12 +106,16 @@ export async function closeTables(): Promise<void> {
   await open?.destroy()
   const drop = dropOnClose
   dropOnClose = undefined
-  if (drop) {
-    const client = new pg.Client({ connectionString: drop.url })
-    await client.connect()
-    await client.query(`drop schema if exists ${drop.schema} cascade`)
-    await client.end()
-  }
+  if (drop) await dropSchema(drop.url, drop.schema)
+}
+
+/** Drops a schema of tables and all it holds (tests' own). */
+export async function dropSchema(url: string, schema: string): Promise<void> {
+  if (!/^[a-z_][a-z0-9_]*$/.test(schema)) throw new Error('a schema name is lower-case letters, digits and _')
+  const client = new pg.Client({ connectionString: url })
+  await client.connect()
+  await client.query(`drop schema if exists ${schema} cascade`)
+  await client.end()
 }
 
 // ---- migrations
@@ -141,7 +146,10 @@ const MIGRATIONS: Migration[] = [
       const legacy = before ? (await sql<{ name: string; body: unknown }>`select name, body from collections`.execute(t)).rows : undefined
       const kept = new Map((legacy ?? []).map((r) => [r.name, r.body]))
       const seed = seedData()
-      for (const table of tableNames()) await insertRows(t, table, (kept.get(table) as object[] | undefined) ?? seed[table])
+      for (const table of tableNames()) {
+        const old = kept.get(table) as object[] | undefined
+        await insertRows(t, table, old ?? seed[table], old !== undefined)
+      }
       for (const name of DOCUMENTS) {
         if (name === 'idCounters') continue
         await t.insertInto('documents').values({ name, body: JSON.stringify(kept.get(name) ?? seed[name]) }).execute()
@@ -199,27 +207,27 @@ function fromRow<T extends object>(table: string, raw: Record<string, unknown>):
 }
 
 /** A record as the values of a row: jsonb columns as JSON text, unset fields left out. */
-function toValues(table: string, record: object): Record<string, unknown> {
+function toValues(table: string, record: object, lenient = false): Record<string, unknown> {
   const { json, columns } = columnsOf(table)
   const values: Record<string, unknown> = {}
   for (const [name, value] of Object.entries(record)) {
-    if (value === undefined) continue
+    if (value === undefined || (lenient && !columns.includes(name))) continue
     if (!columns.includes(name)) throw new Error(`${table} has no field ${name}`)
     values[name] = json.includes(name) && value !== null ? JSON.stringify(value) : value
   }
   return values
 }
 
-async function insertRows(t: Executor, table: TableName, records: readonly object[]): Promise<void> {
-  // A few hundred rows a statement keep the parameter count in bounds.
+/** Adds rows in statements of a few hundred; lenient: fields the table lacks are dropped (older data). */
+async function insertRows(t: Executor, table: TableName, records: readonly object[], lenient = false): Promise<void> {
   for (let i = 0; i < records.length; i += 200) {
-    const values = records.slice(i, i + 200).map((r) => toValues(table, r))
+    const values = records.slice(i, i + 200).map((r) => toValues(table, r, lenient))
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     if (values.length) await (t.insertInto(table) as any).values(values).execute()
   }
 }
 
-/** Equality on each field: a list matches any of its values, null matches an empty field. */
+/** Equality on each field: a list matches any of its values, null an empty field, undefined nothing. */
 export type Where<R> = { [F in keyof R]?: R[F] | ReadonlyArray<R[F]> | null }
 
 export interface ListOptions<R> {
@@ -236,7 +244,11 @@ function whereOf(query: AnyQuery, table: string, where: object | undefined): Any
   if (!where) return query
   const { json } = columnsOf(table)
   for (const [field, value] of Object.entries(where)) {
-    if (value === undefined) continue
+    // An id that is not there (a visitor's user id) matches no row, never every row.
+    if (value === undefined) {
+      query = query.where(sql`false`)
+      continue
+    }
     const column = sql.ref(field)
     const param = (v: unknown) => (json.includes(field) ? sql`${JSON.stringify(v)}::jsonb` : sql`${v}`)
     if (value === null) query = query.where(sql`${column} is null`)

@@ -42,8 +42,9 @@ export async function currentUser(req: FastifyRequest): Promise<UserRow | undefi
   const seen = known.get(req)
   if (seen !== undefined) return seen ?? undefined
   const token = tokenOf(req)
-  const signIn = token === undefined ? undefined : await q().selectFrom('sign_ins').select('user_id').where('token_hash', '=', hashOf(token)).executeTakeFirst()
-  const user = signIn ? await rows.one('users', { userId: signIn.user_id }) : undefined
+  // One query for the sign-in and its user: every signed-in request asks it.
+  const found = token === undefined ? [] : await q().selectFrom('users').innerJoin('sign_ins', 'sign_ins.user_id', 'users.userId').selectAll('users').where('sign_ins.token_hash', '=', hashOf(token)).execute()
+  const user = found.length ? rows.records('users', found)[0] : undefined
   known.set(req, user ?? null)
   return user
 }

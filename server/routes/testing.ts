@@ -1,6 +1,6 @@
 // Test-only routes, registered only when the server is started for tests.
 import type { FastifyInstance } from 'fastify'
-import { isDocument, isTable, replaceTable, resetTables, rows, writeDocument } from '../db'
+import { isDocument, isTable, readDocument, replaceTable, resetTables, rows, writeDocument } from '../db'
 import { issueToken } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { clearUploads } from '../lib/uploads'
@@ -38,6 +38,13 @@ export default async function testingRoutes(app: FastifyInstance): Promise<void>
       .sort((a, b) => b.sentAt - a.sentAt)
       .map(({ codeType, code, sentAt, expiresAt }) => ({ codeType, code, sentAt, expiresAt }))
     return ok(codes)
+  })
+
+  // One collection as it stands, to plant a changed copy of it.
+  app.get('/__test__/collection', async (req) => {
+    const name = (req.query as { name?: unknown })?.name
+    if (isTable(name)) return ok(await rows.all(name))
+    return isDocument(name) ? ok(await readDocument(name)) : fail('未知的数据集合')
   })
 
   // Replaces one top-level collection, to plant content for a flow.

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -35,5 +36,17 @@ describe('classes', () => {
     expect(reads((await call('GET', '/app/classInformation/grouplist?classId=31', t)).rows)).toEqual([1, 2])
     const docs = (await call('GET', '/app/classMaterial/classMateriallist?groupOneId1=311', t)).rows
     expect(docs[0]).toMatchObject({ classMaterialId: 3111, classId: 31, className: '2027考研教育学全程班', ossId: 811, isRead: 1, fileExtension: 'pdf' })
+  })
+
+  it('keeps each member’s read marks apart in a class of several', async () => {
+    const t = await server.tokenFor(MEMBER)
+    await call('POST', '/app/classNotice/insertUserRead', t, { classId: 31, classNoticeId: '', classVideoId: '' })
+    await rows.insert('classMembers', { classId: 31, userId: 2, createTime: '2026-12-01 08:00:00' })
+    const other = await server.tokenFor(OTHER)
+    expect((await call('GET', '/app/student/classlist', other)).rows).toEqual([{ classId: 31, className: '2027考研教育学全程班', createTime: '2026-12-01 08:00:00' }])
+    expect(reads((await call('GET', '/app/classNotice/noticelist?classId=31', other)).rows)).toEqual([2, 2])
+    await call('POST', '/app/classNotice/insertUserRead', other, { classId: '', classNoticeId: '', classVideoId: 3102 })
+    expect(reads((await call('GET', '/app/classVideo/videolist?classId=31', other)).rows)).toEqual([1, 2])
+    expect(reads((await call('GET', '/app/classVideo/videolist?classId=31', t)).rows)).toEqual([1, 1])
   })
 })

@@ -25,7 +25,11 @@ describe('chapter tree', () => {
     for (const token of [await server.tokenFor(OTHER), undefined]) {
       const lesson = await firstLesson(token)
       expect(lesson).toMatchObject({ videoFileId: '5285890811000001', videoPlayerSignature: '', audioPlayerSignature: '' })
+      // The holder listened to 10712: neither another user nor a visitor sees where.
+      const lessons = (await api('/app/course/chapter/107', token)).data.flatMap((c: { children: Lesson[] }) => c.children)
+      expect(lessons.map((l: { moment: number | '' }) => l.moment)).toEqual(lessons.map(() => ''))
     }
+    expect(tree[0].children[1]).toMatchObject({ subsectionId: 10712, moment: 3 })
     expect(await api('/app/course/chapter/999')).toMatchObject({ code: 500, msg: '课程不存在' })
   })
 

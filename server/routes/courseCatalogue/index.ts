@@ -1,35 +1,40 @@
 // The course catalogue: categories, the caller's courses and all courses ten to a page with each
 // row's goods part, validity and learned share, the lecturer page, and the listening history by day.
 import type { FastifyInstance } from 'fastify'
-import { db } from '../../data'
-import type { CourseRow } from '../../data/course'
+import type { CourseRow, ListenRecordRow } from '../../data/course'
+import type { CourseCategoryRow } from '../../data/courseCatalogue'
+import { rows } from '../../db'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { holdsCourse } from '../../lib/courseRights'
 import { fail, ok } from '../../lib/envelope'
 import { bodyOf, idOf, paramsOf, type Fields } from '../../lib/fields'
 import { pageParams } from '../../lib/paging'
+import { durationsOf } from '../course/lessons'
 
-const bySort = <T extends { sort: number }>(rows: readonly T[]) => [...rows].sort((a, b) => a.sort - b.sort)
-const durationOf = (fileId: string) => db.mediaFiles.find((f) => f.fileId === fileId)?.duration ?? 0
-const lessonsOfCourse = (courseId: number) => db.lessons.filter((l) => l.courseId === courseId)
-const lessonLength = (l: { videoFileId: string; audioFileId: string }) => durationOf(l.videoFileId) || durationOf(l.audioFileId)
+type Progress = { rateLearn: number; mediaDuration: number; last?: { chapterId: number; subsectionId: number; moment: number } }
 
-function categoryTree() {
-  const node = ({ sort: _s, courseCategoryParentId, ...c }: (typeof db.courseCategories)[number]) => ({ ...c, ...(courseCategoryParentId ? { courseCategoryParentId } : {}) })
-  return bySort(db.courseCategories.filter((c) => c.courseCategoryParentId === 0)).map((top) => ({
+const bySort = <T extends { sort: number }>(list: readonly T[]) => [...list].sort((a, b) => a.sort - b.sort)
+
+async function categoryTree() {
+  const all = await rows.all('courseCategories')
+  const node = ({ sort: _s, courseCategoryParentId, ...c }: CourseCategoryRow) => ({ ...c, ...(courseCategoryParentId ? { courseCategoryParentId } : {}) })
+  return bySort(all.filter((c) => c.courseCategoryParentId === 0)).map((top) => ({
     ...node(top),
-    children: bySort(db.courseCategories.filter((c) => c.courseCategoryParentId === top.courseCategoryId)).map(node),
+    children: bySort(all.filter((c) => c.courseCategoryParentId === top.courseCategoryId)).map(node),
   }))
 }
 
 /** The learned share: the seconds reached in each lesson over the course's whole length. */
-function learned(userId: number, course: CourseRow): { rateLearn: number; mediaDuration: number; last?: { chapterId: number; subsectionId: number; moment: number } } {
-  const lessons = lessonsOfCourse(course.id)
+async function learned(userId: number, course: CourseRow): Promise<Progress> {
+  const lessons = await rows.all('lessons', { courseId: course.id })
+  const durationOf = await durationsOf(lessons)
+  const lessonLength = (l: { videoFileId: string; audioFileId: string }) => durationOf(l.videoFileId) || durationOf(l.audioFileId)
+  const listened = await rows.all('listenRecords', { userId, subsectionId: lessons.map((l) => l.subsectionId) })
   const mediaDuration = lessons.reduce((sum, l) => sum + lessonLength(l), 0)
   let reached = 0
   let last: { chapterId: number; subsectionId: number; moment: number; at: string } | undefined
   for (const l of lessons) {
-    const records = db.listenRecords.filter((r) => r.userId === userId && r.subsectionId === l.subsectionId)
+    const records = listened.filter((r) => r.subsectionId === l.subsectionId)
     const best = records.reduce((m, r) => Math.max(m, r.moment), 0)
     reached += Math.min(best, lessonLength(l))
     for (const r of records) if (!last || r.updateTime > last.at) last = { chapterId: l.chapterId, subsectionId: l.subsectionId, moment: r.moment, at: r.updateTime }
@@ -38,11 +43,12 @@ function learned(userId: number, course: CourseRow): { rateLearn: number; mediaD
   return { rateLearn, mediaDuration, last: last && { chapterId: last.chapterId, subsectionId: last.subsectionId, moment: last.moment } }
 }
 
-function courseCard(course: CourseRow, userId: number | undefined) {
-  const goods = db.goods.find((g) => g.goodsId === course.goodsId)
-  const right = userId === undefined ? undefined : db.userAuthorities.find((a) => a.userId === userId && a.authorityType === 6 && (a.goodsId === course.goodsId || a.sourceId === course.id))
-  const owns = userId !== undefined && holdsCourse(userId, course)
-  const progress = owns && userId !== undefined ? learned(userId, course) : undefined
+async function courseCard(course: CourseRow, userId: number | undefined) {
+  const goods = await rows.one('goods', { goodsId: course.goodsId })
+  const rights = userId === undefined ? [] : await rows.all('userAuthorities', { userId, authorityType: 6 })
+  const right = rights.find((a) => a.goodsId === course.goodsId || a.sourceId === course.id)
+  const owns = userId !== undefined && (await holdsCourse(userId, course))
+  const progress = owns && userId !== undefined ? await learned(userId, course) : undefined
   return {
     id: course.id,
     courseName: course.courseName,
@@ -61,42 +67,56 @@ function courseCard(course: CourseRow, userId: number | undefined) {
   }
 }
 
-function filtered(body: Fields): CourseRow[] {
-  const first = idOf(body.courseCategory1)
-  const second = idOf(body.courseCategory2)
-  return db.courses.filter((c) => (second !== undefined ? c.courseCategory2 === second : first === undefined || c.courseCategory1 === first)).sort((a, b) => a.id - b.id)
+const cardsOf = async (courses: readonly CourseRow[], userId: number | undefined) => {
+  const cards = []
+  for (const c of courses) cards.push(await courseCard(c, userId))
+  return cards
 }
 
-function pageOf<T>(rows: T[], body: Fields): T[] {
+async function filtered(body: Fields): Promise<CourseRow[]> {
+  const first = idOf(body.courseCategory1)
+  const second = idOf(body.courseCategory2)
+  const where = second !== undefined ? { courseCategory2: second } : first !== undefined ? { courseCategory1: first } : {}
+  return rows.all('courses', where, { order: [['id', 'asc']] })
+}
+
+async function heldOf(courses: readonly CourseRow[], userId: number): Promise<CourseRow[]> {
+  const held: CourseRow[] = []
+  for (const c of courses) if (await holdsCourse(userId, c)) held.push(c)
+  return held
+}
+
+function pageOf<T>(list: T[], body: Fields): T[] {
   const { pageNum, pageSize } = pageParams(body)
-  return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  return list.slice((pageNum - 1) * pageSize, pageNum * pageSize)
 }
 
 export default async function courseCatalogueRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/app/course/category', async () => ok(categoryTree()))
+  app.get('/app/course/category', async () => ok(await categoryTree()))
 
   app.post('/app/course/my', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
     const body = bodyOf(req)
-    const mine = filtered(body).filter((c) => holdsCourse(user.userId, c))
-    return ok(pageOf(mine, body).map((c) => courseCard(c, user.userId)))
+    const mine = await heldOf(await filtered(body), user.userId)
+    return ok(await cardsOf(pageOf(mine, body), user.userId))
   })
 
   // Open to visitors: their rows are all unowned.
   app.post('/app/course', async (req) => {
     const body = bodyOf(req)
-    const userId = currentUser(req)?.userId
-    return ok(pageOf(filtered(body), body).map((c) => courseCard(c, userId)))
+    const userId = (await currentUser(req))?.userId
+    return ok(await cardsOf(pageOf(await filtered(body), body), userId))
   })
 
   // The ids of the courses the caller holds now, for the downloads page.
   app.get('/app/course/courseIds', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
-    return ok(db.courses.filter((c) => holdsCourse(user.userId, c)).map((c) => c.id))
+    return ok((await heldOf(await rows.all('courses'), user.userId)).map((c) => c.id))
   })
 
   app.get('/app/lecturer/:lecturerId', async (req) => {
-    const row = db.lecturers.find((l) => l.lecturerId === idOf(paramsOf(req).lecturerId))
+    const lecturerId = idOf(paramsOf(req).lecturerId)
+    const row = lecturerId === undefined ? undefined : await rows.one('lecturers', { lecturerId })
     if (!row) return fail('讲师不存在')
     const { lecturerId: _id, ...lecturer } = row
     return ok(lecturer)
@@ -106,15 +126,17 @@ export default async function courseCatalogueRoutes(app: FastifyInstance): Promi
   app.post('/app/course/record', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
     const body = bodyOf(req)
-    const latest = new Map<number, (typeof db.listenRecords)[number]>()
-    for (const r of db.listenRecords) {
-      if (r.userId !== user.userId) continue
+    const latest = new Map<number, ListenRecordRow>()
+    for (const r of await rows.all('listenRecords', { userId: user.userId })) {
       const held = latest.get(r.subsectionId)
       if (!held || r.updateTime > held.updateTime) latest.set(r.subsectionId, r)
     }
-    const byDay = new Map<string, ReturnType<typeof recordOut>[]>()
+    // One course's share serves every lesson of it listed here.
+    const shares = new Map<number, Promise<Progress>>()
+    const shareOf = (course: CourseRow) => shares.get(course.id) ?? shares.set(course.id, learned(user.userId, course)).get(course.id)!
+    const byDay = new Map<string, NonNullable<Awaited<ReturnType<typeof recordOut>>>[]>()
     for (const r of [...latest.values()].sort((a, b) => b.updateTime.localeCompare(a.updateTime))) {
-      const out = recordOut(r, user.userId)
+      const out = await recordOut(r, shareOf)
       if (!out) continue
       const day = r.updateTime.slice(0, 10)
       byDay.set(day, [...(byDay.get(day) ?? []), out])
@@ -124,9 +146,9 @@ export default async function courseCatalogueRoutes(app: FastifyInstance): Promi
   })
 }
 
-function recordOut(r: (typeof db.listenRecords)[number], userId: number) {
-  const lesson = db.lessons.find((l) => l.subsectionId === r.subsectionId)
-  const course = lesson && db.courses.find((c) => c.id === lesson.courseId)
+async function recordOut(r: ListenRecordRow, shareOf: (course: CourseRow) => Promise<Progress>) {
+  const lesson = await rows.one('lessons', { subsectionId: r.subsectionId })
+  const course = lesson && (await rows.one('courses', { id: lesson.courseId }))
   if (!lesson || !course) return undefined
   return {
     courseId: course.id,
@@ -135,7 +157,7 @@ function recordOut(r: (typeof db.listenRecords)[number], userId: number) {
     chapterId: lesson.chapterId,
     subsectionId: lesson.subsectionId,
     subsectionName: lesson.subsectionName,
-    rateLearn: learned(userId, course).rateLearn,
+    rateLearn: (await shareOf(course)).rateLearn,
     moment: r.moment,
     updateTime: r.updateTime,
   }

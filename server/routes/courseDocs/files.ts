@@ -6,9 +6,9 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { db } from '../../data'
 import { CLASS_VIDEO_PATH } from '../../data/classes'
 import { fileAddressOf, type StoredFileRow } from '../../data/courseMaterials'
+import { rows } from '../../db'
 import { DOC_TYPES, makeDocx, makePdf, makePng } from '../../lib/docFiles'
 import { idOf } from '../../lib/fields'
 import { sendBytes } from '../courseMedia'
@@ -53,13 +53,14 @@ const classVideo = () => readFileSync(join(process.env.MEDIA_DIR || fileURLToPat
 export default async function docFileRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${CLASS_VIDEO_PATH}:name`, async (req, reply) => {
     const id = idOf(String((req.params as { name: string }).name).replace(/\.mp4$/, ''))
-    if (!db.classVideos.some((v) => v.classVideoId === id)) return notFound(reply)
+    if (id === undefined || !(await rows.some('classVideos', { classVideoId: id }))) return notFound(reply)
     reply.header('access-control-allow-origin', '*').header('cache-control', 'public, max-age=3600')
     return sendBytes(req, reply, classVideo(), 'video/mp4')
   })
 
   app.get('/files/:ossId/:name', async (req, reply) => {
-    const f = db.storedFiles.find((s) => s.ossId === idOf((req.params as { ossId: string }).ossId))
+    const ossId = idOf((req.params as { ossId: string }).ossId)
+    const f = ossId === undefined ? undefined : await rows.one('storedFiles', { ossId })
     if (!f) return notFound(reply)
     // Public-read like a file host: any page may fetch it, none may send credentials.
     return reply
@@ -76,7 +77,7 @@ export default async function docFileRoutes(app: FastifyInstance): Promise<void>
   app.get(`${PREVIEW_PATH}:ossId`, async (req, reply) => {
     const ossId = idOf((req.params as { ossId: string }).ossId)
     const q = req.query as { device?: unknown; sign?: unknown }
-    const f = db.storedFiles.find((s) => s.ossId === ossId)
+    const f = ossId === undefined ? undefined : await rows.one('storedFiles', { ossId })
     if (!f || ossId === undefined) return notFound(reply)
     if (!signedFor(ossId, String(q.device ?? ''), String(q.sign ?? ''))) return reply.code(403).header('content-type', 'text/plain; charset=utf-8').send('预览链接无效')
     const body =

@@ -6,8 +6,8 @@ import { readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { db } from '../../data'
 import type { MediaFileRow } from '../../data/course'
+import { rows } from '../../db'
 import { config } from '../../lib/config'
 import { courseOfFile, holdsCourse } from '../../lib/courseRights'
 import { verifyPlay } from '../../lib/mediaSign'
@@ -59,23 +59,23 @@ function sizeOf(row: MediaFileRow): number {
 }
 
 /** The bytes a file's parts take (0 for an unknown file). */
-export function mediaSize(fileId: string): number {
-  const row = db.mediaFiles.find((f) => f.fileId === fileId)
+export async function mediaSize(fileId: string): Promise<number> {
+  const row = await rows.one('mediaFiles', { fileId })
   return row ? sizeOf(row) : 0
 }
 
 type Checked = { row: MediaFileRow; sign: string } | { status: number; msg: string }
 
-function check(req: FastifyRequest): Checked {
+async function check(req: FastifyRequest): Promise<Checked> {
   const { fileId } = req.params as { fileId: string }
   const sign = String((req.query as Record<string, unknown>).sign ?? '')
-  const row = db.mediaFiles.find((f) => f.fileId === fileId)
-  const course = courseOfFile(fileId)
+  const row = await rows.one('mediaFiles', { fileId })
+  const course = await courseOfFile(fileId)
   if (!row || !course) return { status: 404, msg: '文件不存在' }
   if (!sign) return { status: 403, msg: '缺少播放凭证' }
   const claims = verifyPlay(sign, fileId)
   if ('refusal' in claims) return { status: 403, msg: claims.refusal }
-  if (!holdsCourse(claims.userId, course)) return { status: 403, msg: '暂无权限' }
+  if (!(await holdsCourse(claims.userId, course))) return { status: 403, msg: '暂无权限' }
   return { row, sign }
 }
 
@@ -108,7 +108,7 @@ export default async function courseMediaRoutes(app: FastifyInstance): Promise<v
 
   app.get(`${MEDIA_HOST_PATH}:fileId/info`, async (req, reply) => {
     cors(req, reply)
-    const checked = check(req)
+    const checked = await check(req)
     if ('status' in checked) return refuse(reply, checked.status, checked.msg)
     const { row, sign } = checked
     reply.header('cache-control', 'private, no-cache')
@@ -129,7 +129,7 @@ export default async function courseMediaRoutes(app: FastifyInstance): Promise<v
 
   app.get(`${MEDIA_HOST_PATH}:fileId/:name`, async (req, reply) => {
     cors(req, reply)
-    const checked = check(req)
+    const checked = await check(req)
     if ('status' in checked) return refuse(reply, checked.status, checked.msg)
     const { row, sign } = checked
     const { name } = req.params as { name: string }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -21,7 +22,9 @@ describe('where a lesson was left and learning time', () => {
     expect(await lesson(token)).toMatchObject({ moment: 3, rateLearn: 50 })
     await call('POST', '/app/course/record/add', token, { subsectionId: 10711, moment: '', type: 1 })
     expect((await lesson(token)).moment).toBe(3)
-    expect(await call('GET', '/app/course/learningTime?type=1&subsectionId=10711', token)).toMatchObject({ code: 200 })
+    // Every beat is kept, however many a user sends.
+    for (const type of [1, 0, 1]) expect(await call('GET', `/app/course/learningTime?type=${type}&subsectionId=10711`, token)).toMatchObject({ code: 200 })
+    expect((await rows.all('learningBeats', { userId: 1 })).map((b) => [b.subsectionId, b.type])).toEqual([[10711, 1], [10711, 0], [10711, 1]])
     // Nobody else's tree shows it.
     expect((await lesson(await server.tokenFor(OTHER))).moment).toBe('')
   })

@@ -3,8 +3,8 @@
 // sign-in and the course's right; what is read is the caller's own, or what the lesson shows to
 // all (passed asks, evaluations, common questions).
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db, nextId } from '../../data'
 import type { CourseAskRow, CourseEvaluationRow, CourseRow, LessonRow } from '../../data/course'
+import { nextId, rows } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { holdsCourse } from '../../lib/courseRights'
 import { fail, ok } from '../../lib/envelope'
@@ -12,6 +12,7 @@ import { asTyped, bodyOf, idOf, paramsOf, queryOf, text } from '../../lib/fields
 import { pageOf } from '../../lib/paging'
 import type { UserRow } from '../../data/users'
 import { courseFollowUp } from '../qa'
+import { lessonOfTask } from '../course/lessons'
 
 const NO_LESSON = '课时不存在'
 const NO_RIGHT = '暂无权限'
@@ -26,19 +27,19 @@ interface LessonOf {
   course: CourseRow
 }
 
-function lessonOf(id: unknown): LessonOf | undefined {
+async function lessonOf(id: unknown): Promise<LessonOf | undefined> {
   const subsectionId = idOf(id)
-  const lesson = db.lessons.find((l) => l.subsectionId === subsectionId)
-  const course = lesson && db.courses.find((c) => c.id === lesson.courseId)
+  const lesson = subsectionId === undefined ? undefined : await rows.one('lessons', { subsectionId })
+  const course = lesson && (await rows.one('courses', { id: lesson.courseId }))
   return lesson && course ? { lesson, course } : undefined
 }
 
 /** The lesson a request names, when the caller holds its course; else the refusal to send. */
-function heldLesson(req: FastifyRequest, id: unknown): { found: LessonOf; user: UserRow } | { refusal: ReturnType<typeof fail> } {
-  const found = lessonOf(id)
+async function heldLesson(req: FastifyRequest, id: unknown): Promise<{ found: LessonOf; user: UserRow } | { refusal: ReturnType<typeof fail> }> {
+  const found = await lessonOf(id)
   if (!found) return { refusal: fail(NO_LESSON) }
   const user = signedInUser(req)
-  if (!holdsCourse(user.userId, found.course)) return { refusal: fail(NO_RIGHT) }
+  if (!(await holdsCourse(user.userId, found.course))) return { refusal: fail(NO_RIGHT) }
   return { found, user }
 }
 
@@ -49,10 +50,16 @@ const photosOf = (value: unknown): string[] | undefined => {
   return urls.every((u) => /^(https?:\/\/|\/)[^\s]*$/.test(u)) ? urls : undefined
 }
 
-const userOf = (userId: number) => db.users.find((u) => u.userId === userId)
+/** The writers of the rows, by id, for their names and pictures. */
+async function writersOf(list: ReadonlyArray<{ userId: number }>): Promise<Map<number, UserRow>> {
+  const found = new Map<number, UserRow>()
+  const users = list.length ? await rows.all('users', { userId: [...new Set(list.map((r) => r.userId))] }) : []
+  for (const u of users) if (!found.has(u.userId)) found.set(u.userId, u)
+  return found
+}
 
-function askView(a: CourseAskRow) {
-  const u = userOf(a.userId)
+function askView(a: CourseAskRow, writers: Map<number, UserRow>) {
+  const u = writers.get(a.userId)
   return {
     questionAndAnswerId: a.questionAndAnswerId,
     userImage: u?.avatar ?? '',
@@ -66,8 +73,8 @@ function askView(a: CourseAskRow) {
   }
 }
 
-function evaluationView(e: CourseEvaluationRow) {
-  const u = userOf(e.userId)
+function evaluationView(e: CourseEvaluationRow, writers: Map<number, UserRow>) {
+  const u = writers.get(e.userId)
   return {
     evaluationId: e.evaluationId,
     userImage: u?.avatar ?? '',
@@ -84,7 +91,7 @@ function evaluationView(e: CourseEvaluationRow) {
 export default async function courseStudyRoutes(app: FastifyInstance): Promise<void> {
   app.post('/app/course/record/add', { preHandler: requireUser }, async (req) => {
     const body = bodyOf(req)
-    const held = heldLesson(req, body.subsectionId)
+    const held = await heldLesson(req, body.subsectionId)
     if ('refusal' in held) return held.refusal
     const type = idOf(body.type) === 2 ? 2 : 1
     const moment = Number(text(body.moment))
@@ -92,75 +99,76 @@ export default async function courseStudyRoutes(app: FastifyInstance): Promise<v
     if (text(body.moment) === '' || !Number.isFinite(moment) || moment < 0) return ok()
     const { userId } = held.user
     const { subsectionId } = held.found.lesson
-    const row = db.listenRecords.find((r) => r.userId === userId && r.subsectionId === subsectionId && r.type === type)
-    if (row) Object.assign(row, { moment: Math.floor(moment), updateTime: now() })
-    else db.listenRecords.push({ userId, subsectionId, type, moment: Math.floor(moment), updateTime: now() })
+    await rows.upsert('listenRecords', { userId, subsectionId, type }, { userId, subsectionId, type, moment: Math.floor(moment), updateTime: now() })
     return ok()
   })
 
   app.get('/app/course/learningTime', { preHandler: requireUser }, async (req) => {
     const query = queryOf(req)
-    const held = heldLesson(req, query.subsectionId)
+    const held = await heldLesson(req, query.subsectionId)
     if ('refusal' in held) return held.refusal
-    db.learningBeats.push({ userId: held.user.userId, subsectionId: held.found.lesson.subsectionId, type: idOf(query.type) === 1 ? 1 : 0, time: now() })
+    await rows.insert('learningBeats', { userId: held.user.userId, subsectionId: held.found.lesson.subsectionId, type: idOf(query.type) === 1 ? 1 : 0, time: now() })
     return ok()
   })
 
   app.get('/app/course/note/:subsectionId', { preHandler: requireUser }, async (req) => {
-    const held = heldLesson(req, paramsOf(req).subsectionId)
+    const held = await heldLesson(req, paramsOf(req).subsectionId)
     if ('refusal' in held) return held.refusal
-    const note = db.courseNotes.find((n) => n.userId === held.user.userId && n.subsectionId === held.found.lesson.subsectionId)
+    const note = await rows.one('courseNotes', { userId: held.user.userId, subsectionId: held.found.lesson.subsectionId })
     return ok(note ? { noteId: note.noteId, noteContent: note.noteContent } : undefined)
   })
 
   app.post('/app/course/note', { preHandler: requireUser }, async (req) => {
     const body = bodyOf(req)
-    const held = heldLesson(req, body.subsectionId)
+    const held = await heldLesson(req, body.subsectionId)
     if ('refusal' in held) return held.refusal
     const content = asTyped(body.noteContent)
     if (content.length > MAX_TEXT) return fail(`笔记最多${MAX_TEXT}字`)
     const { userId } = held.user
     const { lesson } = held.found
     // One note per lesson: a second "new" note of the same lesson edits the first.
-    const note = db.courseNotes.find((n) => n.userId === userId && n.subsectionId === lesson.subsectionId)
+    const note = await rows.one('courseNotes', { userId, subsectionId: lesson.subsectionId })
     const noteId = idOf(body.noteId)
     if (noteId !== undefined && noteId !== note?.noteId) return fail('笔记不存在')
     if (note) {
-      Object.assign(note, { noteContent: content, updateTime: now() })
+      await rows.update('courseNotes', { noteId: note.noteId }, { noteContent: content, updateTime: now() })
       return ok(note.noteId)
     }
-    const row = { noteId: nextId(db.courseNotes, 'noteId'), userId, courseId: lesson.courseId, chapterId: lesson.chapterId, subsectionId: lesson.subsectionId, noteContent: content, updateTime: now() }
-    db.courseNotes.push(row)
+    const row = { noteId: await nextId('noteId', ['courseNotes']), userId, courseId: lesson.courseId, chapterId: lesson.chapterId, subsectionId: lesson.subsectionId, noteContent: content, updateTime: now() }
+    await rows.insert('courseNotes', row)
     return ok(row.noteId)
   })
 
   app.post('/app/course/interaction/:subsectionId', async (req) => {
-    const found = lessonOf(paramsOf(req).subsectionId)
+    const found = await lessonOf(paramsOf(req).subsectionId)
     if (!found) return fail(NO_LESSON)
-    const rows = db.courseInteractions
-      .filter((r) => r.subsectionId === found.lesson.subsectionId)
-      .map((r) => ({ interactionId: r.interactionId, questionContent: r.questionContent, ...(r.answer ? { answers: { content: r.answer } } : {}) }))
-    return ok(pageOf(rows, bodyOf(req)))
+    const common = (await rows.all('courseInteractions', { subsectionId: found.lesson.subsectionId })).map((r) => ({
+      interactionId: r.interactionId,
+      questionContent: r.questionContent,
+      ...(r.answer ? { answers: { content: r.answer } } : {}),
+    }))
+    return ok(pageOf(common, bodyOf(req)))
   })
 
   app.post('/app/course/question/:subsectionId', { preHandler: requireUser }, async (req) => {
-    const found = lessonOf(paramsOf(req).subsectionId)
+    const found = await lessonOf(paramsOf(req).subsectionId)
     if (!found) return fail(NO_LESSON)
     const { userId } = signedInUser(req)
     // Others' asks show once they passed review; the caller sees their own in any state.
-    const rows = db.courseAsks
-      .filter((a) => a.subsectionId === found.lesson.subsectionId && (a.examineStatus === 1 || a.userId === userId))
+    const asks = (await rows.all('courseAsks', { subsectionId: found.lesson.subsectionId }))
+      .filter((a) => a.examineStatus === 1 || a.userId === userId)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.questionAndAnswerId - a.questionAndAnswerId)
-      .map(askView)
-    return ok(pageOf(rows, bodyOf(req)))
+    const shown = pageOf(asks, bodyOf(req))
+    const writers = await writersOf(shown)
+    return ok(shown.map((a) => askView(a, writers)))
   })
 
   app.post('/app/course/question', { preHandler: requireUser }, async (req) => {
     // A follow-up in an ask thread is the thread's to judge.
-    const followUp = courseFollowUp(req)
+    const followUp = await courseFollowUp(req)
     if (followUp) return followUp
     const body = bodyOf(req)
-    const held = heldLesson(req, body.subsectionId)
+    const held = await heldLesson(req, body.subsectionId)
     if ('refusal' in held) return fail(held.refusal.msg === NO_RIGHT ? '购买课程后才可提问' : held.refusal.msg)
     const content = asTyped(body.questionContent)
     if (!content.trim()) return fail('请输入提问内容')
@@ -168,8 +176,9 @@ export default async function courseStudyRoutes(app: FastifyInstance): Promise<v
     const photos = photosOf(body.questionImageUrls)
     if (!photos) return fail('图片有误')
     const { lesson } = held.found
-    db.courseAsks.push({
-      questionAndAnswerId: nextId(db.courseAsks, 'questionAndAnswerId'),
+    await rows.insert('courseAsks', {
+      // The id is one counter with the asks of the question areas.
+      questionAndAnswerId: await nextId('questionAndAnswerId', ['courseAsks', 'asks']),
       userId: held.user.userId,
       courseId: lesson.courseId,
       subsectionId: lesson.subsectionId,
@@ -184,16 +193,18 @@ export default async function courseStudyRoutes(app: FastifyInstance): Promise<v
   })
 
   app.post('/app/course/evaluation/:subsectionId', async (req) => {
-    const found = lessonOf(paramsOf(req).subsectionId)
+    const found = await lessonOf(paramsOf(req).subsectionId)
     if (!found) return fail(NO_LESSON)
-    const all = db.courseEvaluations.filter((e) => e.subsectionId === found.lesson.subsectionId).sort((a, b) => b.createTime.localeCompare(a.createTime) || b.evaluationId - a.evaluationId)
+    const all = (await rows.all('courseEvaluations', { subsectionId: found.lesson.subsectionId })).sort((a, b) => b.createTime.localeCompare(a.createTime) || b.evaluationId - a.evaluationId)
     const total = all.length ? Math.round((all.reduce((s, e) => s + e.score * 2, 0) / all.length) * 10) / 10 : 0
-    return ok({ numberEvaluations: all.length, totalEvaluation: total, evaluationVoList: pageOf(all, bodyOf(req)).map(evaluationView) })
+    const shown = pageOf(all, bodyOf(req))
+    const writers = await writersOf(shown)
+    return ok({ numberEvaluations: all.length, totalEvaluation: total, evaluationVoList: shown.map((e) => evaluationView(e, writers)) })
   })
 
   app.post('/app/course/evaluation/add', { preHandler: requireUser }, async (req) => {
     const body = bodyOf(req)
-    const held = heldLesson(req, body.subsectionId)
+    const held = await heldLesson(req, body.subsectionId)
     if ('refusal' in held) return held.refusal
     const score = idOf(body.score)
     if (score === undefined || score < 1 || score > 5) return fail('请对课程打分')
@@ -203,8 +214,8 @@ export default async function courseStudyRoutes(app: FastifyInstance): Promise<v
     const photos = photosOf(body.imageUrl)
     if (!photos) return fail('图片有误')
     const { lesson } = held.found
-    db.courseEvaluations.push({
-      evaluationId: nextId(db.courseEvaluations, 'evaluationId'),
+    await rows.insert('courseEvaluations', {
+      evaluationId: await nextId('evaluationId', ['courseEvaluations']),
       userId: held.user.userId,
       courseId: lesson.courseId,
       chapterId: lesson.chapterId,
@@ -221,10 +232,10 @@ export default async function courseStudyRoutes(app: FastifyInstance): Promise<v
 
   app.get('/app/course/material/:taskId', { preHandler: requireUser }, async (req) => {
     const taskId = idOf(paramsOf(req).taskId)
-    const lesson = db.lessons.find((l) => l.tasks.some((t) => t.taskId === taskId && t.taskType === 1))
+    const lesson = await lessonOfTask(taskId)
     if (!lesson) return fail('资料不存在')
-    const held = heldLesson(req, lesson.subsectionId)
+    const held = await heldLesson(req, lesson.subsectionId)
     if ('refusal' in held) return held.refusal
-    return ok(db.courseMaterials.filter((m) => m.taskId === taskId).map((m) => ({ ...m })))
+    return ok(await rows.all('courseMaterials', { taskId }))
   })
 }

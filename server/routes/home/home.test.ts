@@ -123,6 +123,11 @@ describe('claiming goods', () => {
     expect((await claim(token, { goodsId: 1, password: '' })).data.userAuthorityId).toBe(body.data.userAuthorityId)
   })
 
+  it('a claim sent several times at once grants one right', async () => {
+    const answers = await Promise.all(Array.from({ length: 8 }, () => claim(token, { goodsId: 1, password: '' })))
+    expect(new Set(answers.map((a) => a.data.userAuthorityId)).size).toBe(1)
+  })
+
   it('goods without an access way are free', async () => {
     expect((await claim(token, { goodsId: '11' })).code).toBe(200)
   })

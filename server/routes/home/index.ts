@@ -2,8 +2,8 @@
 // categories and the first-login choice, business switches, recommended goods, and the goods
 // claim that grants a right per user.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db, nextId } from '../../data'
-import { demoGoodsPassword, type BannerRow, type CategoryNode, type CountdownRow, type FirstLoginRow, type GoodsRow, type NavigationRow, type UserAuthorityRow } from '../../data/home'
+import { nextId, q, rows, tx } from '../../db'
+import { demoGoodsPassword, type BannerRow, type CountdownRow, type FirstLoginRow, type GoodsRow, type NavigationRow, type UserAuthorityRow } from '../../data/home'
 import type { UserRow } from '../../data/users'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
@@ -23,25 +23,21 @@ function absolute(address: string | undefined): string | undefined {
   return config.publicOrigin() + address
 }
 
-function firstLoginOf(userId: number): FirstLoginRow {
-  let row = db.firstLogins.find((f) => f.userId === userId)
-  if (!row) {
-    row = { userId, businessSwitch: 0, firstType: 0, contentCategoryId1: null, contentCategoryId2: null }
-    db.firstLogins.push(row)
-  }
-  return row
+/** The user's first-login state; one who has not chosen yet has the state of no choice. */
+async function firstLoginOf(userId: number): Promise<FirstLoginRow> {
+  return (await rows.one('firstLogins', { userId })) ?? { userId, businessSwitch: 0, firstType: 0, contentCategoryId1: null, contentCategoryId2: null }
 }
 
-function categoryName(id: number | null): string {
+async function categoryName(id: number | null): Promise<string> {
   if (id === null) return ''
-  for (const top of db.categories) for (const child of top.children ?? []) if (child.id === id) return child.label
+  for (const top of await rows.all('categories')) for (const child of top.children ?? []) if (child.id === id) return child.label
   return ''
 }
 
 /** The chosen category of the asking user, if any; visitors have none. */
-function chosenCategory(req: FastifyRequest): number | null {
-  const user = currentUser(req)
-  return user ? (db.firstLogins.find((f) => f.userId === user.userId)?.contentCategoryId2 ?? null) : null
+async function chosenCategory(req: FastifyRequest): Promise<number | null> {
+  const user = await currentUser(req)
+  return user ? ((await rows.one('firstLogins', { userId: user.userId }))?.contentCategoryId2 ?? null) : null
 }
 
 function forCategory<T extends { categoryIds?: number[] }>(rows: readonly T[], category: number | null): T[] {
@@ -72,11 +68,22 @@ function countdownOut({ categoryIds: _c, examDay, ...row }: CountdownRow, now = 
   return { ...row, daysRemaining: daysUntil(examDay, now) }
 }
 
-/** A goods row as the lists show it to this user: owned rows carry the right. */
-export function goodsCard(goods: GoodsRow, user: UserRow | undefined) {
+function cardOf(goods: GoodsRow, right: UserAuthorityRow | undefined) {
   const { validDays: _days, ...row } = goods
-  const right = user && db.userAuthorities.find((a) => a.userId === user.userId && a.goodsId === goods.goodsId)
   return right ? { ...row, authorityId: right.userAuthorityId, expireTime: right.expireTime } : { ...row, authorityId: null, expireTime: null }
+}
+
+export type GoodsCard = ReturnType<typeof cardOf>
+
+/** Goods rows as the lists show them to this user: owned rows carry the right. One read for the list. */
+export async function goodsCards(list: readonly GoodsRow[], user: UserRow | undefined): Promise<GoodsCard[]> {
+  const rights = user && list.length ? await rows.all('userAuthorities', { userId: user.userId, goodsId: list.map((g) => g.goodsId) }) : []
+  return list.map((g) => cardOf(g, rights.find((a) => a.goodsId === g.goodsId)))
+}
+
+/** One goods row as the lists show it to this user. */
+export async function goodsCard(goods: GoodsRow, user: UserRow | undefined): Promise<GoodsCard> {
+  return (await goodsCards([goods], user))[0]
 }
 
 export function expiryFor(goods: GoodsRow, now = Date.now()): string {
@@ -84,115 +91,114 @@ export function expiryFor(goods: GoodsRow, now = Date.now()): string {
   return new Date(now + goods.validDays * DAY_MS).toISOString().slice(0, 10)
 }
 
-/** A copy, so what the app marks in its tree never reaches the seed. */
-function copyTree(tree: CategoryNode[]): CategoryNode[] {
-  return tree.map((n) => ({ ...n, ...(n.children ? { children: copyTree(n.children) } : {}) }))
-}
-
 export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/banner/homeList', async (req) => {
     const position = idOf(queryOf(req).position)
-    const rows = bySort(forCategory(db.banners.filter((b) => b.position === position), chosenCategory(req))).map((b) => bannerOut(req, b))
-    return page(rows, rows.length)
+    const banners = position === undefined ? [] : await rows.all('banners', { position })
+    const list = bySort(forCategory(banners, await chosenCategory(req))).map((b) => bannerOut(req, b))
+    return page(list, list.length)
   })
 
   app.get('/app/navigation/navigationList', async (req) => {
-    const rows = bySort(forCategory(db.navigations, chosenCategory(req))).map((n) => navigationOut(req, n))
-    return page(rows, rows.length)
+    const list = bySort(forCategory(await rows.all('navigations'), await chosenCategory(req))).map((n) => navigationOut(req, n))
+    return page(list, list.length)
   })
 
   app.get('/app/area/areaList', async (req) => {
-    const rows = bySort(forCategory(db.areas, chosenCategory(req))).map((n) => navigationOut(req, n))
-    return page(rows, rows.length)
+    const list = bySort(forCategory(await rows.all('areas'), await chosenCategory(req))).map((n) => navigationOut(req, n))
+    return page(list, list.length)
   })
 
   app.get('/app/countdown/countdownList', async (req) => {
-    const rows = forCategory(db.countdowns, chosenCategory(req)).map((c) => countdownOut(c))
-    return page(rows, rows.length)
+    const list = forCategory(await rows.all('countdowns'), await chosenCategory(req)).map((c) => countdownOut(c))
+    return page(list, list.length)
   })
 
   app.get('/app/countdown/:id', async (req) => {
-    const row = db.countdowns.find((c) => c.countdownId === idOf(paramsOf(req).id))
+    const countdownId = idOf(paramsOf(req).id)
+    const row = countdownId === undefined ? undefined : await rows.one('countdowns', { countdownId })
     return row ? ok(countdownOut(row)) : fail('倒计时不存在')
   })
 
   // A page object, as the live-stream service answers it: `records` inside `data`.
   app.get('/app/homePage/streaming', async (req) => {
     const { pageNum, pageSize } = pageParams(req.query)
-    const all = db.streams.map((s) => ({ ...s, streamingUrl: absolute(s.streamingUrl) }))
+    const all = (await rows.all('streams')).map((s) => ({ ...s, streamingUrl: absolute(s.streamingUrl) }))
     const records = pageOf(all, req.query)
     return ok({ records, total: all.length, size: pageSize, current: pageNum, pages: Math.ceil(all.length / pageSize) })
   })
 
   app.get('/app/homePage/streaming/:id', async (req) => {
-    const row = db.streams.find((s) => s.streamingId === idOf(paramsOf(req).id))
+    const streamingId = idOf(paramsOf(req).id)
+    const row = streamingId === undefined ? undefined : await rows.one('streams', { streamingId })
     return row ? ok({ ...row, streamingUrl: absolute(row.streamingUrl) }) : fail('直播不存在')
   })
 
   app.get('/app/recommendPosition/list', async () => {
-    const rows = bySort(db.recommendPositions).map(({ sort: _s, ...r }) => r)
-    return page(rows, rows.length)
+    const list = bySort(await rows.all('recommendPositions')).map(({ sort: _s, ...r }) => r)
+    return page(list, list.length)
   })
 
   // Open to visitors: their rows are all unowned.
   app.get('/app/homeRecommend/homeRecommendList', async (req) => {
     const positionId = idOf(queryOf(req).positionId)
-    const user = currentUser(req)
-    const goods = bySort(db.homeRecommends.filter((r) => r.positionId === positionId))
-      .map((r) => db.goods.find((g) => g.goodsId === r.goodsId))
-      .filter((g): g is GoodsRow => g !== undefined)
-      .map((g) => goodsCard(g, user))
-    return paged(goods, req.query)
+    const user = await currentUser(req)
+    const picks = bySort(positionId === undefined ? [] : await rows.all('homeRecommends', { positionId }))
+    const stock = picks.length ? await rows.all('goods', { goodsId: picks.map((r) => r.goodsId) }) : []
+    const goods = picks.map((r) => stock.find((g) => g.goodsId === r.goodsId)).filter((g): g is GoodsRow => g !== undefined)
+    return paged(await goodsCards(goods, user), req.query)
   })
 
-  app.get('/app/category/tree', async () => ok(copyTree(db.categories)))
+  app.get('/app/category/tree', async () => ok(await rows.all('categories')))
 
   app.get('/app/business/userInfo/firstLogin', { preHandler: requireUser }, async (req) => {
-    const row = firstLoginOf(signedInUser(req).userId)
+    const row = await firstLoginOf(signedInUser(req).userId)
     const { userId: _u, ...state } = row
-    return page([{ ...state, contentCategoryName: categoryName(row.contentCategoryId2) }], 1)
+    return page([{ ...state, contentCategoryName: await categoryName(row.contentCategoryId2) }], 1)
   })
 
   /** The pair names a child of a top category, or is both null (a skipped choice). */
-  const readPair = (body: Fields): { id1: number | null; id2: number | null } | undefined => {
+  const readPair = async (body: Fields): Promise<{ id1: number | null; id2: number | null } | undefined> => {
     const id1 = body.contentCategoryId1 === null ? null : idOf(body.contentCategoryId1)
     const id2 = body.contentCategoryId2 === null ? null : idOf(body.contentCategoryId2)
     if (id1 === null && id2 === null) return { id1, id2 }
-    const top = db.categories.find((c) => c.id === id1)
+    const top = id1 === undefined || id1 === null ? undefined : await rows.one('categories', { id: id1 })
     if (id2 === undefined || id2 === null || !top?.children?.some((c) => c.id === id2)) return undefined
     return { id1: id1!, id2 }
   }
 
+  /** Stores the user's choice (or skip); the first choice made. */
+  const choose = (userId: number, choice: Pick<FirstLoginRow, 'businessSwitch' | 'contentCategoryId1' | 'contentCategoryId2'>) =>
+    rows.upsert('firstLogins', { userId }, { userId, ...choice, firstType: 1 })
+
   app.post('/app/contentCategory/add', { preHandler: requireUser }, async (req) => {
     const body = bodyOf(req)
-    const pair = readPair(body)
+    const pair = await readPair(body)
     const skip = idOf(body.businessSwitch) === 1
     if (!pair || (skip ? pair.id2 !== null : pair.id2 === null)) return fail('请选择分类')
-    const row = firstLoginOf(signedInUser(req).userId)
-    Object.assign(row, skip ? { businessSwitch: 1, firstType: 1, contentCategoryId1: null, contentCategoryId2: null } : { businessSwitch: 0, firstType: 1, contentCategoryId1: pair.id1, contentCategoryId2: pair.id2 })
+    await choose(signedInUser(req).userId, skip ? { businessSwitch: 1, contentCategoryId1: null, contentCategoryId2: null } : { businessSwitch: 0, contentCategoryId1: pair.id1, contentCategoryId2: pair.id2 })
     return ok(undefined, '新增成功')
   })
 
   app.put('/app/contentCategory', { preHandler: requireUser }, async (req) => {
-    const pair = readPair(bodyOf(req))
+    const pair = await readPair(bodyOf(req))
     if (!pair || pair.id2 === null) return fail('请选择分类')
-    const row = firstLoginOf(signedInUser(req).userId)
-    Object.assign(row, { businessSwitch: 0, firstType: 1, contentCategoryId1: pair.id1, contentCategoryId2: pair.id2 })
+    await choose(signedInUser(req).userId, { businessSwitch: 0, contentCategoryId1: pair.id1, contentCategoryId2: pair.id2 })
     return ok(undefined, '修改成功')
   })
 
   app.get('/app/business/businessSetting/getWxLogin', async (req) => {
     const key = text(queryOf(req).key)
-    const row = db.businessSettings.find((s) => s.key === key)
+    const row = await rows.one('businessSettings', { key })
     return row ? ok({ key: row.key, businessSwitch: row.businessSwitch }) : fail('未知的业务开关')
   })
 
   app.get('/app/business/businessSetting/list', async (req) => {
     const key = text(queryOf(req).setKey)
-    const switches = db.businessSettings.filter((s) => s.key === key).map((s) => ({ setKey: s.key, businessSwitch: s.businessSwitch }))
+    const switches = (await rows.all('businessSettings', { key })).map((s) => ({ setKey: s.key, businessSwitch: s.businessSwitch }))
     // Rule texts (the redeem rules) are settings too, with their heading and rich text.
-    const rows = [...switches, ...db.ruleSettings.filter((r) => r.setKey === key)]
-    return page(rows, rows.length)
+    const list = [...switches, ...(await rows.all('ruleSettings', { setKey: key }))]
+    return page(list, list.length)
   })
 
   // Grants the right to one goods: free goods at once, password goods with the password; paid
@@ -200,9 +206,11 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   app.post('/app/userAuthority/addAuthority', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
     const body = bodyOf(req)
-    const goods = db.goods.find((g) => g.goodsId === idOf(body.goodsId))
+    const goodsId = idOf(body.goodsId)
+    const goods = goodsId === undefined ? undefined : await rows.one('goods', { goodsId })
     if (!goods) return fail('商品不存在')
-    const held = db.userAuthorities.find((a) => a.userId === user.userId && a.goodsId === goods.goodsId)
+    const heldBy = () => rows.one('userAuthorities', { userId: user.userId, goodsId: goods.goodsId })
+    const held = await heldBy()
     const granted = (right: UserAuthorityRow) => ok({ userAuthorityId: right.userAuthorityId, authorityId: right.userAuthorityId, sourceId: right.sourceId, authorityType: right.authorityType, expireTime: right.expireTime })
     if (held) return granted(held)
     switch (goods.payWay) {
@@ -212,24 +220,30 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
         return fail('该内容仅对指定学员开放，请联系客服')
       case 3: {
         const guard = guardOf('goods-password', String(user.userId), config.goodsPasswordFailuresPerUser(), String(goods.goodsId), config.goodsPasswordFailuresPerGoods())
-        const wait = waitOf(guard)
+        const wait = await waitOf(guard)
         if (wait > 0) return fail(waitText(wait))
         if (typeof body.password !== 'string' || body.password !== demoGoodsPassword()) {
-          countFailure(guard)
+          await countFailure(guard)
           return fail('密码错误，请重新输入')
         }
         break
       }
     }
-    const right: UserAuthorityRow = {
-      userAuthorityId: nextId(db.userAuthorities, 'userAuthorityId'),
-      userId: user.userId,
-      goodsId: goods.goodsId,
-      sourceId: goods.sourceId,
-      authorityType: goods.goodsType,
-      expireTime: expiryFor(goods),
-    }
-    db.userAuthorities.push(right)
-    return granted(right)
+    // Claims of one user take turns on the user's row, so a claim sent twice grants one right.
+    return tx(async () => {
+      await q().selectFrom('users').select('userId').where('userId', '=', user.userId).forUpdate().execute()
+      const before = await heldBy()
+      if (before) return granted(before)
+      const right: UserAuthorityRow = {
+        userAuthorityId: await nextId('userAuthorityId', ['userAuthorities']),
+        userId: user.userId,
+        goodsId: goods.goodsId,
+        sourceId: goods.sourceId,
+        authorityType: goods.goodsType,
+        expireTime: expiryFor(goods),
+      }
+      await rows.insert('userAuthorities', right)
+      return granted(right)
+    })
   })
 }

@@ -2,7 +2,7 @@
 // major rows as lists show them and the slices of a major's detail.
 import type { CollegeMajor, DisciplineEntry, MajorDetail } from '../../../src/api/types/school'
 import type { CollectedMajor } from '../../../src/api/types/practiceLists'
-import { db } from '../../data'
+import { rows } from '../../db'
 import type { CollegeMajorRow, CollegeSchoolRow } from '../../data/schools'
 import type { UserRow } from '../../data/users'
 import type { Serves } from '../../lib/contract'
@@ -24,8 +24,18 @@ export function listOf(value: unknown): string[] {
   return t.split(',').map((p) => p.trim()).filter(Boolean)
 }
 
-export const schoolOf = (collegeSchoolId: number): CollegeSchoolRow | undefined => db.collegeSchools.find((s) => s.collegeSchoolId === collegeSchoolId)
-export const majorOf = (majorId: number): CollegeMajorRow | undefined => db.collegeMajors.find((m) => m.majorId === majorId)
+const known = (id: number | undefined): id is number => id !== undefined && Number.isFinite(id)
+
+export const schoolOf = async (collegeSchoolId: number | undefined): Promise<CollegeSchoolRow | undefined> =>
+  known(collegeSchoolId) ? rows.one('collegeSchools', { collegeSchoolId }) : undefined
+export const majorOf = async (majorId: number | undefined): Promise<CollegeMajorRow | undefined> => (known(majorId) ? rows.one('collegeMajors', { majorId }) : undefined)
+
+/** The schools of these ids, by id: one read for a whole list. */
+export async function schoolsOf(ids: Iterable<number>): Promise<Map<number, CollegeSchoolRow>> {
+  const wanted = [...new Set(ids)]
+  const found = wanted.length ? await rows.all('collegeSchools', { collegeSchoolId: wanted }) : []
+  return new Map(found.map((s) => [s.collegeSchoolId, s]))
+}
 
 export const hasRight = (user: UserRow | undefined, code: number): boolean => !!user?.functionAuthorityList?.includes(code)
 
@@ -34,9 +44,10 @@ export const RIGHT_ADVANCED_FILTER = 0
 export const RIGHT_COMPETITION = 6
 export const RIGHT_EARLIER_ADJUSTMENT = 7
 
+export type MajorCard = Serves<CollegeMajor, 'majorId' | 'collegeSchoolId' | 'collegeSchoolName' | 'colegeSchoolCover' | 'province' | 'collegeSchoolAttributeStr' | 'typeDegree' | 'disciplines' | 'firstLevelDisciplines'> & Serves<CollectedMajor> & { region: number }
+
 /** A major as every major list shows it, with its school's fields. */
-export function majorCard(m: CollegeMajorRow): Serves<CollegeMajor, 'majorId' | 'collegeSchoolId' | 'collegeSchoolName' | 'colegeSchoolCover' | 'province' | 'collegeSchoolAttributeStr' | 'typeDegree' | 'disciplines' | 'firstLevelDisciplines'> & Serves<CollectedMajor> & { region: number } {
-  const school = schoolOf(m.collegeSchoolId)!
+export function majorCard(m: CollegeMajorRow, school: CollegeSchoolRow): MajorCard {
   return {
     majorId: m.majorId,
     collegeSchoolId: m.collegeSchoolId,
@@ -53,6 +64,12 @@ export function majorCard(m: CollegeMajorRow): Serves<CollegeMajor, 'majorId' | 
     disciplines: m.disciplines,
     firstLevelDisciplines: m.firstLevelDisciplines,
   }
+}
+
+/** The cards of these majors, in their order. */
+export async function majorCards(majors: readonly CollegeMajorRow[]): Promise<MajorCard[]> {
+  const schools = await schoolsOf(majors.map((m) => m.collegeSchoolId))
+  return majors.map((m) => majorCard(m, schools.get(m.collegeSchoolId)!))
 }
 
 export function schoolCard(s: CollegeSchoolRow) {
@@ -73,8 +90,9 @@ export function catalogueOf(majors: readonly CollegeMajorRow[]): DisciplineEntry
 
 const block = (label: string, value: string) => ({ complexInformation: JSON.stringify({ label, value }) })
 
-function header(m: CollegeMajorRow, user: UserRow | undefined): MajorDetail {
-  const card = majorCard(m)
+async function header(m: CollegeMajorRow, school: CollegeSchoolRow, user: UserRow | undefined): Promise<MajorDetail> {
+  const card = majorCard(m, school)
+  const mine = user && { userId: user.userId, majorId: m.majorId }
   return {
     collegeSchoolName: card.collegeSchoolName,
     colegeSchoolCover: card.colegeSchoolCover,
@@ -86,8 +104,8 @@ function header(m: CollegeMajorRow, user: UserRow | undefined): MajorDetail {
     typeDegree: m.typeDegree,
     academy: m.academy,
     updateTime: '2026-10-15 09:30:00',
-    targetFlag: !!user && db.targets.some((t) => t.userId === user.userId && t.majorId === m.majorId),
-    collectFlag: !!user && db.majorCollections.some((c) => c.userId === user.userId && c.majorId === m.majorId),
+    targetFlag: !!mine && (await rows.some('targets', mine)),
+    collectFlag: !!mine && (await rows.some('majorCollections', mine)),
   }
 }
 
@@ -103,11 +121,11 @@ function information(m: CollegeMajorRow) {
   }
 }
 
-function recruitment(m: CollegeMajorRow) {
+function recruitment(m: CollegeMajorRow, school: CollegeSchoolRow | undefined) {
   return {
     enrollmentNumber: 8 + (m.majorId % 23),
     // Schools that draw their own line (自划线) do not take the national one.
-    nationalLineFlag: schoolOf(m.collegeSchoolId)?.collegeSchoolAttributeStr.includes('自划线') ? 0 : 1,
+    nationalLineFlag: school?.collegeSchoolAttributeStr.includes('自划线') ? 0 : 1,
     examinationAdmission: '<p>复试成绩 × 50% + 初试成绩 × 50%</p>',
     examinationDifferenceRatio: `1:${(1.2 + (m.majorId % 4) / 10).toFixed(1)}`,
     examinationPoints: m.majorId % 5 === 0 ? '' : '50%',
@@ -132,13 +150,14 @@ function scoreLines(m: CollegeMajorRow, year: number) {
  * One slice of a major's detail. The competition figures (type 3) and the adjustment notices of
  * the earlier years (type 5) are sent only to users who hold the right to them.
  */
-export function majorSlice(m: CollegeMajorRow, type: number, user: UserRow | undefined, year = new Date().getFullYear()): MajorDetail | undefined {
+export async function majorSlice(m: CollegeMajorRow, type: number, user: UserRow | undefined, year = new Date().getFullYear()): Promise<MajorDetail | undefined> {
+  const school = await schoolOf(m.collegeSchoolId)
   switch (type) {
     case 1:
       return {
-        ...header(m, user),
+        ...(await header(m, school!, user)),
         majorComplexList: [
-          block('学院简介', `<p>${m.academy}是${schoolOf(m.collegeSchoolId)?.collegeSchoolName}历史最悠久的培养单位之一。</p>`),
+          block('学院简介', `<p>${m.academy}是${school?.collegeSchoolName}历史最悠久的培养单位之一。</p>`),
           block('专业介绍', `<p>${m.applyingForMajors}（${m.typeDegree}）培养具有扎实理论基础的高层次人才。</p>`),
         ],
       }
@@ -148,22 +167,18 @@ export function majorSlice(m: CollegeMajorRow, type: number, user: UserRow | und
       if (!hasRight(user, RIGHT_COMPETITION)) return {}
       return {
         majorComplexList: [block('竞争分析', `<p>近两年报录比约 ${6 + (m.majorId % 5)}:1。</p>`)],
-        majorRecruitmentVo: recruitment(m),
+        majorRecruitmentVo: recruitment(m, school),
         majorScoreList: scoreLines(m, year),
       }
     case 4:
       return {
-        majorExperienceList: db.landingExperiences
-          .filter((l) => l.majorId === m.majorId)
-          .map(({ landingExperienceId, landingExperienceCover, landingExperienceTitle, landingExperienceIntrod }) => ({ landingExperienceId, landingExperienceCover, landingExperienceTitle, landingExperienceIntrod })),
+        majorExperienceList: (await rows.all('landingExperiences', { majorId: m.majorId })).map(({ landingExperienceId, landingExperienceCover, landingExperienceTitle, landingExperienceIntrod }) => ({ landingExperienceId, landingExperienceCover, landingExperienceTitle, landingExperienceIntrod })),
       }
     case 5: {
       const earlier = hasRight(user, RIGHT_EARLIER_ADJUSTMENT)
       return {
-        ...header(m, user),
-        majorDispensList: db.majorDispens
-          .filter((d) => d.majorId === m.majorId && (earlier || d.dispensYear === year))
-          .map(({ dispensId: _id, majorId: _m, ...d }) => ({ ...d })),
+        ...(await header(m, school!, user)),
+        majorDispensList: (await rows.all('majorDispens', { majorId: m.majorId, ...(earlier ? {} : { dispensYear: year }) })).map(({ dispensId: _id, majorId: _m, ...d }) => ({ ...d })),
       }
     }
     default:
@@ -172,9 +187,9 @@ export function majorSlice(m: CollegeMajorRow, type: number, user: UserRow | und
 }
 
 /** A major as the comparison tables read it. */
-export function comparisonRecord(m: CollegeMajorRow, user: UserRow | undefined): MajorDetail {
-  const card = majorCard(m)
-  const competition = majorSlice(m, 3, user) ?? {}
+export async function comparisonRecord(m: CollegeMajorRow, user: UserRow | undefined): Promise<MajorDetail> {
+  const card = majorCard(m, (await schoolOf(m.collegeSchoolId))!)
+  const competition = (await majorSlice(m, 3, user)) ?? {}
   return {
     colegeSchoolCover: card.colegeSchoolCover,
     collegeSchoolName: card.collegeSchoolName,

@@ -147,6 +147,34 @@ describe('a major’s detail', () => {
   })
 })
 
+describe('collected majors', () => {
+  const collected = async (token: string, name = '') => (await get(`/app/college/school/collectionList?pageNum=1&pageSize=10&collegeSchoolName=${q(name)}`, token)).data.map((m: { majorId: number }) => m.majorId)
+
+  it('list newest first, by school name, and toggle each major; the header shows the mark', async () => {
+    const lin = await tokenFor('13800000001')
+    expect(await collected(lin)).toEqual([202, 101])
+    expect(await collected(lin, '北京')).toEqual([101])
+    expect((await get('/app/college/school/collection/103', lin)).data).toBe(true)
+    expect((await get('/app/college/school/majorDetail?majorId=103&type=1', lin)).data.collectFlag).toBe(true)
+    expect((await get('/app/college/school/collection/202', lin)).data).toBe(false)
+    expect(await collected(lin)).toEqual([103, 101])
+    expect(await collected(await tokenFor('13800000002'))).toEqual([301])
+    expect((await get('/app/college/school/collection/999', lin)).msg).toBe('专业不存在')
+  })
+})
+
+describe('adjustment notices', () => {
+  it('list one row per notice of the matching majors, newest year first, with the major’s card', async () => {
+    const year = new Date().getFullYear()
+    const body = await get(`/app/college/school/dispensList?pageNum=1&pageSize=10&dispensYear=${year}`)
+    expect(body.data.map((d: { majorId: number }) => d.majorId)).toEqual([101, 101, 302])
+    expect(body.data[0]).toMatchObject({ collegeSchoolName: '北京师范大学', dispensYear: year, enrollmentNumber: 4 })
+    const years = (await get('/app/college/school/dispensList?pageNum=1&pageSize=50&collegeSchoolId=1')).data.map((d: { dispensYear: number }) => d.dispensYear)
+    expect(years).toEqual([...years].sort().reverse())
+    expect(years).toHaveLength(3 * 2 + 2)
+  })
+})
+
 describe('corrections', () => {
   it('keep the text as typed, for a school or a major, from a signed-in user', async () => {
     const token = await tokenFor('13800000002')
@@ -180,5 +208,21 @@ describe('comparisons', () => {
     expect((await left(lin)).residueDegree).toBe(3)
     expect((await compare(lin)).data[1].majorScoreList).toHaveLength(2)
     expect((await left(lin)).residueDegree).toBe(2)
+  })
+
+  it('of a user with several are spent one by one, down to none', async () => {
+    const lin = await tokenFor('13800000001')
+    for (const rest of [2, 1, 0]) {
+      expect((await compare(lin)).code).toBe(200)
+      expect((await left(lin)).residueDegree).toBe(rest)
+    }
+    expect((await compare(lin)).msg).toBe('对比次数已用完，邀请好友可解锁对比次数')
+  })
+
+  it('asked for at once spend no more than the user has', async () => {
+    const lin = await tokenFor('13800000001')
+    const answers = await Promise.all(Array.from({ length: 6 }, () => compare(lin)))
+    expect(answers.filter((a) => a.code === 200)).toHaveLength(3)
+    expect((await left(lin)).residueDegree).toBe(0)
   })
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { bearer, useTestServer } from '../testServer'
-import { db } from '../../data'
+import { rows } from '../../db'
 import { HISTORY_LENGTH } from '../../data/search'
 
 const { inject, tokenFor } = useTestServer()
@@ -77,10 +77,11 @@ describe('hot words', () => {
     for (let i = 0; i < 100; i++) await send('POST', '/app/hotSearch/add', token, { searchName: '刷榜词' })
     expect((await send('POST', '/app/hotSearch/add', token, { searchName: '   ' })).code).toBe(200)
     expect((await names()).slice(0, 3)).toEqual(['教育学', '心理学', '333真题'])
-    expect(db.hotSearches.find((h) => h.searchName === '心理学')!.count).toBe(72)
-    expect(db.hotSearches.find((h) => h.searchName === '刷榜词')!.count).toBe(1)
+    const count = async (searchName: string) => (await rows.one('hotSearches', { searchName }))?.count
+    expect(await count('心理学')).toBe(72)
+    expect(await count('刷榜词')).toBe(1)
     await send('POST', '/app/hotSearch/add', await tokenFor('13800000003'), { searchName: '刷榜词' })
-    expect(db.hotSearches.find((h) => h.searchName === '刷榜词')!.count).toBe(2)
+    expect(await count('刷榜词')).toBe(2)
     expect(await names()).not.toContain('   ')
     expect((await send('POST', '/app/hotSearch/add', token, { searchName: '' })).code).toBe(500)
   })
@@ -90,8 +91,8 @@ describe('hot words', () => {
     expect(await send('POST', '/app/hotSearch/add', token, { searchName: '考'.repeat(31) })).toEqual({ code: 500, msg: '搜索内容不能超过30个字' })
     expect((await send('POST', '/app/hotSearch/add', token, { searchName: ` ${'考'.repeat(30)} ` })).code).toBe(200)
     for (let i = 0; i < 520; i++) await send('POST', '/app/hotSearch/add', token, { searchName: `词${i}` })
-    expect(db.hotSearches).toHaveLength(500)
-    expect(db.hotSearches.map((h) => h.searchName)).toContain('教育学')
+    expect(await rows.count('hotSearches')).toBe(500)
+    expect(await rows.some('hotSearches', { searchName: '教育学' })).toBe(true)
   })
 })
 
