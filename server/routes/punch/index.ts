@@ -3,14 +3,14 @@
 // day card. Feeds and posting need the circle's right; teachers-only check-ins reach their
 // author and teacher accounts alone.
 import type { FastifyInstance } from 'fastify'
-import { db, nextId } from '../../data'
 import { localTime } from '../../data/qa'
 import type { CircleRow, PunchRecordRow } from '../../data/punch'
 import type { UserRow } from '../../data/users'
+import { nextId, q, rows, tx } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, bodyOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
-import { pageOf } from '../../lib/paging'
+import { pageOf, pageParams } from '../../lib/paging'
 import { accessOf, holds, isTeacher } from '../qa'
 import { punchPost } from '../studyData'
 
@@ -21,45 +21,62 @@ const NO_RIGHT = '暂无该圈子权限'
 const NO_CIRCLE = '圈子不存在'
 const NO_RECORD = '打卡记录不存在'
 
-/** Adds the user's like or takes it away; true when it is there now. */
-function flip(likes: Array<{ userPunchId: number; userId: number }>, userPunchId: number, userId: number): boolean {
-  const at = likes.findIndex((l) => l.userPunchId === userPunchId && l.userId === userId)
-  if (at >= 0) likes.splice(at, 1)
-  else likes.push({ userPunchId, userId })
-  return at < 0
+/** Adds the user's like or takes it away; true when it is there now. Run with the check-in held. */
+async function flip(table: 'punchLikeMarks' | 'punchPostLikes', userPunchId: number, userId: number): Promise<boolean> {
+  const taken = await rows.remove(table, { userPunchId, userId })
+  if (!taken) await rows.insert(table, { userPunchId, userId })
+  return !taken
 }
 
-const rightOf = (userId: number, circle: CircleRow) => holds(userId, circle.goodsId)
-const circleOf = (id: unknown) => db.punchCircles.find((c) => c.punchCircleId === idOf(id))
+const rightOf = async (userId: number, circle: CircleRow) => (await holds(userId, circle.goodsId)) !== undefined
+const circleOf = async (id: unknown) => {
+  const circleId = idOf(id)
+  return circleId === undefined ? undefined : rows.one('punchCircles', { punchCircleId: circleId })
+}
 
-function circleOut(circle: CircleRow, userId: number) {
+async function circleOut(circle: CircleRow, userId: number) {
   return {
     punchCircleId: circle.punchCircleId,
     punchCircleName: circle.punchCircleName,
     punchCircleCover: circle.punchCircleCover,
-    ...accessOf(userId, circle.goodsId, circle.userInfoCollectFormId),
+    ...(await accessOf(userId, circle.goodsId, circle.userInfoCollectFormId)),
   }
 }
 
-/** Days on which the user checked in within the circle. */
-function punchDays(userId: number, circleId: number): number {
-  return new Set(db.punchRecords.filter((r) => r.userId === userId && r.punchCircleId === circleId).map((r) => r.createTime.slice(0, 10))).size
+/** Days on which each of the users checked in within the circle. */
+async function punchDays(userIds: readonly number[], circleId: number): Promise<Map<number, number>> {
+  const days = new Map<number, Set<string>>()
+  const found = userIds.length ? await rows.all('punchRecords', { userId: [...new Set(userIds)], punchCircleId: circleId }) : []
+  for (const r of found) days.set(r.userId, (days.get(r.userId) ?? new Set()).add(r.createTime.slice(0, 10)))
+  return new Map([...days].map(([id, set]) => [id, set.size]))
 }
 
-function recordOut(record: PunchRecordRow, viewer: number) {
-  const author = db.users.find((u) => u.userId === record.userId)
-  const likes = db.punchLikeMarks.filter((l) => l.userPunchId === record.userPunchId)
-  const { teacherWathchFlag, ...rest } = record
-  return {
-    ...rest,
-    teacherWathchFlag,
-    avatar: author?.avatar ?? '',
-    nickName: author?.nickName ?? '',
-    punchNum: punchDays(record.userId, record.punchCircleId),
-    likeFlag: likes.some((l) => l.userId === viewer),
-    likesNum: likes.length,
-  }
+/** The check-ins of one circle as the feed shows them, with their authors and likes. */
+async function recordsOut(records: readonly PunchRecordRow[], circleId: number, viewer: number) {
+  const authorIds = [...new Set(records.map((r) => r.userId))]
+  const authors = new Map((authorIds.length ? await rows.all('users', { userId: authorIds }) : []).map((u) => [u.userId, u]))
+  const likes = records.length ? await rows.all('punchLikeMarks', { userPunchId: records.map((r) => r.userPunchId) }) : []
+  const days = await punchDays(authorIds, circleId)
+  return records.map((record) => {
+    const author = authors.get(record.userId)
+    const mine = likes.filter((l) => l.userPunchId === record.userPunchId)
+    const { teacherWathchFlag, ...rest } = record
+    return {
+      ...rest,
+      teacherWathchFlag,
+      avatar: author?.avatar ?? '',
+      nickName: author?.nickName ?? '',
+      punchNum: days.get(record.userId) ?? 0,
+      likeFlag: mine.some((l) => l.userId === viewer),
+      likesNum: mine.length,
+    }
+  })
 }
+
+// A check-in or post about to change (its views, its likes), held until the transaction ends so
+// that requests at once take turns.
+const heldRecord = async (id: number) => rows.records('punchRecords', await q().selectFrom('punchRecords').selectAll().where('userPunchId', '=', id).forUpdate().execute())[0]
+const heldPost = async (id: number) => rows.records('punchPosts', await q().selectFrom('punchPosts').selectAll().where('userPunchId', '=', id).forUpdate().execute())[0]
 
 const visibleTo = (record: PunchRecordRow, user: UserRow) => !record.teacherWathchFlag || record.userId === user.userId || isTeacher(user)
 
@@ -74,49 +91,59 @@ export default async function punchRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/app/punch/circle/list', guarded, async (req) => {
     const userId = signedInUser(req).userId
-    return ok(pageOf(db.punchCircles, queryOf(req)).map((c) => circleOut(c, userId)))
+    const { pageNum, pageSize } = pageParams(queryOf(req))
+    const circles = await rows.all('punchCircles', {}, { limit: pageSize, offset: (pageNum - 1) * pageSize })
+    return ok(await Promise.all(circles.map((c) => circleOut(c, userId))))
   })
 
   app.get('/app/punch/circle/myPunchCircle', guarded, async (req) => {
     const userId = signedInUser(req).userId
-    return ok(pageOf(db.punchCircles.filter((c) => rightOf(userId, c)), queryOf(req)).map((c) => circleOut(c, userId)))
+    const held = new Set((await rows.all('userAuthorities', { userId })).map((a) => a.goodsId))
+    const circles = (await rows.all('punchCircles')).filter((c) => held.has(c.goodsId))
+    return ok(await Promise.all(pageOf(circles, queryOf(req)).map((c) => circleOut(c, userId))))
   })
 
   app.get('/app/punch/circle/user/:id', guarded, async (req) => {
     const user = signedInUser(req)
-    const circle = circleOf(paramsOf(req).id)
+    const circle = await circleOf(paramsOf(req).id)
     if (!circle) return fail(NO_CIRCLE)
-    return ok({ avatar: user.avatar, nickName: user.nickName, punchNum: punchDays(user.userId, circle.punchCircleId) })
+    const days = await punchDays([user.userId], circle.punchCircleId)
+    return ok({ avatar: user.avatar, nickName: user.nickName, punchNum: days.get(user.userId) ?? 0 })
   })
 
   app.get('/app/punch/circle/punchRecord', guarded, async (req) => {
     const user = signedInUser(req)
     const q = queryOf(req)
-    const circle = circleOf(q.punchCircleId)
+    const circle = await circleOf(q.punchCircleId)
     if (!circle) return fail(NO_CIRCLE)
-    if (!rightOf(user.userId, circle)) return fail(NO_RIGHT)
-    const rows = db.punchRecords
-      .filter((r) => r.punchCircleId === circle.punchCircleId && visibleTo(r, user))
+    if (!(await rightOf(user.userId, circle))) return fail(NO_RIGHT)
+    const records = (await rows.all('punchRecords', { punchCircleId: circle.punchCircleId }))
+      .filter((r) => visibleTo(r, user))
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.userPunchId - a.userPunchId)
-    return ok(pageOf(rows, q).map((r) => recordOut(r, user.userId)))
+    return ok(await recordsOut(pageOf(records, q), circle.punchCircleId, user.userId))
   })
 
   // Opening a check-in counts a view. The study calendar's posts open here too.
   app.get('/app/punch/circle/recordDetail/:id', guarded, async (req) => {
     const user = signedInUser(req)
     const id = idOf(paramsOf(req).id)
-    const record = db.punchRecords.find((r) => r.userPunchId === id)
-    if (!record) {
-      const post = db.punchPosts.find((p) => p.userPunchId === id)
-      if (!post) return fail(NO_RECORD)
-      post.viewsNum += 1
-      return ok(punchPost(post, user.userId))
-    }
-    const circle = circleOf(record.punchCircleId)
-    if (!circle || !visibleTo(record, user)) return fail(NO_RECORD)
-    if (!rightOf(user.userId, circle) && record.userId !== user.userId) return fail(NO_RIGHT)
-    record.viewsNum += 1
-    return ok(recordOut(record, user.userId))
+    if (id === undefined) return fail(NO_RECORD)
+    return tx(async () => {
+      const record = await heldRecord(id)
+      if (!record) {
+        const post = await heldPost(id)
+        if (!post) return fail(NO_RECORD)
+        post.viewsNum += 1
+        await rows.save('punchPosts', post)
+        return ok(await punchPost(post, user.userId))
+      }
+      const circle = await circleOf(record.punchCircleId)
+      if (!circle || !visibleTo(record, user)) return fail(NO_RECORD)
+      if (!(await rightOf(user.userId, circle)) && record.userId !== user.userId) return fail(NO_RIGHT)
+      record.viewsNum += 1
+      await rows.save('punchRecords', record)
+      return ok((await recordsOut([record], circle.punchCircleId, user.userId))[0])
+    })
   })
 
   // Flips the caller's like: true when it is now liked. One like per user and check-in, for the
@@ -124,22 +151,25 @@ export default async function punchRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/punch/circle/likes/:id', guarded, async (req) => {
     const user = signedInUser(req)
     const id = idOf(paramsOf(req).id)
-    const record = db.punchRecords.find((r) => r.userPunchId === id)
-    if (!record) {
-      if (!db.punchPosts.some((p) => p.userPunchId === id)) return fail(NO_RECORD)
-      return ok(flip(db.punchPostLikes, id!, user.userId))
-    }
-    const circle = circleOf(record.punchCircleId)
-    if (!circle || !visibleTo(record, user)) return fail(NO_RECORD)
-    if (!rightOf(user.userId, circle)) return fail(NO_RIGHT)
-    return ok(flip(db.punchLikeMarks, record.userPunchId, user.userId))
+    if (id === undefined) return fail(NO_RECORD)
+    return tx(async () => {
+      const record = await heldRecord(id)
+      if (!record) {
+        if (!(await heldPost(id))) return fail(NO_RECORD)
+        return ok(await flip('punchPostLikes', id, user.userId))
+      }
+      const circle = await circleOf(record.punchCircleId)
+      if (!circle || !visibleTo(record, user)) return fail(NO_RECORD)
+      if (!(await rightOf(user.userId, circle))) return fail(NO_RIGHT)
+      return ok(await flip('punchLikeMarks', record.userPunchId, user.userId))
+    })
   })
 
   app.get('/app/punch/circle/information/:id', guarded, async (req) => {
     const user = signedInUser(req)
-    const circle = circleOf(paramsOf(req).id)
+    const circle = await circleOf(paramsOf(req).id)
     if (!circle) return fail(NO_CIRCLE)
-    const figures = db.dayFigures.find((f) => f.userId === user.userId)
+    const figures = await rows.one('dayFigures', { userId: user.userId })
     return ok({
       todayCourseLength: figures?.todayCourseLength ?? 0,
       answerTotalNum: figures?.answerTotalNum ?? 0,
@@ -151,9 +181,9 @@ export default async function punchRoutes(app: FastifyInstance): Promise<void> {
   app.post('/app/punch/circle/punchRecord', guarded, async (req) => {
     const user = signedInUser(req)
     const body = bodyOf(req)
-    const circle = circleOf(body.punchCircleId)
+    const circle = await circleOf(body.punchCircleId)
     if (!circle) return fail(NO_CIRCLE)
-    if (!rightOf(user.userId, circle)) return fail(NO_RIGHT)
+    if (!(await rightOf(user.userId, circle))) return fail(NO_RIGHT)
     const content = asTyped(body.punchContent)
     if (!content.trim()) return fail('请输入打卡内容')
     if (content.length > MAX_TEXT) return fail('打卡内容最多200字')
@@ -161,7 +191,7 @@ export default async function punchRoutes(app: FastifyInstance): Promise<void> {
     if (!pictures) return fail('最多上传8张图片')
     if (!pictures.length) return fail('请至少上传一张图片')
     const record: PunchRecordRow = {
-      userPunchId: nextId(db.punchRecords, 'userPunchId'),
+      userPunchId: await nextId('userPunchId', ['punchRecords']),
       punchCircleId: circle.punchCircleId,
       userId: user.userId,
       createTime: localTime(Date.now()),
@@ -170,7 +200,7 @@ export default async function punchRoutes(app: FastifyInstance): Promise<void> {
       teacherWathchFlag: idOf(body.teacherWathchFlag) === 1 ? 1 : 0,
       viewsNum: 0,
     }
-    db.punchRecords.push(record)
+    await rows.insert('punchRecords', record)
     return ok(undefined, '打卡成功')
   })
 }

@@ -37,6 +37,22 @@ describe('likes', () => {
   })
 })
 
+describe('at once', () => {
+  it.each([
+    ['a check-in of the feed', 1002],
+    ['a post of the study calendar', 1],
+  ])('views and like taps on %s sent together all count, one like per user', async (_case, id) => {
+    const token = await server.tokenFor(MEMBER)
+    const open = async () => (await call('GET', `/app/punch/circle/recordDetail/${id}?recordId=${id}`, MEMBER)).data
+    const before = await open()
+    const sent = (path: string) => server.inject({ method: 'GET', url: `${api}/app/punch/circle/${path}/${id}?recordId=${id}`, headers: bearer(token) })
+    await Promise.all([...Array.from({ length: 4 }, () => sent('recordDetail')), ...Array.from({ length: 3 }, () => sent('likes'))])
+    const after = await open()
+    // Three taps leave the like flipped; the detail opened five times after the first.
+    expect(after).toMatchObject({ viewsNum: before.viewsNum + 5, likeFlag: !before.likeFlag, likesNum: before.likesNum + (before.likeFlag ? -1 : 1) })
+  })
+})
+
 describe('checking in', () => {
   it.each([
     ['blank text', { punchContent: ' \n ', imageUrlList: ['/a.png'] }, '请输入打卡内容'],

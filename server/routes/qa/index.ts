@@ -2,13 +2,13 @@
 // about a question, the thread with follow-ups and teacher replies, and resubmitting a
 // rejected ask. Who may reply is the server's to decide: teacher accounts (user type 2) only.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db, nextId } from '../../data'
 import { ALL_TAG, ANSWER_WINDOW_MS, FOLLOW_UP_LIMIT, localTime, OUTSIDE_TAG, type AreaRow, type AskRow } from '../../data/qa'
 import type { UserRow } from '../../data/users'
+import { nextId, q as query, rows, tx } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, bodyOf, idOf, paramsOf, queryOf, text, type Fields } from '../../lib/fields'
-import { pageOf } from '../../lib/paging'
+import { pageOf, pageParams } from '../../lib/paging'
 
 const MAX_TEXT = 500
 const MAX_PICTURES = 9
@@ -16,13 +16,13 @@ const TEACHER = 2
 
 export const isTeacher = (user: UserRow) => user.userType === TEACHER
 
-export const holds = (userId: number, goodsId: number) => db.userAuthorities.find((a) => a.userId === userId && a.goodsId === goodsId)
+export const holds = (userId: number, goodsId: number) => rows.one('userAuthorities', { userId, goodsId })
 
 /** What a list row of goods-sold content says of the caller's access: the right, the form and the goods part. */
-export function accessOf(userId: number, goodsId: number, form: number | undefined) {
-  const goods = db.goods.find((g) => g.goodsId === goodsId)
-  const right = holds(userId, goodsId)
-  const filled = form === undefined ? undefined : db.formResults.find((f) => f.userId === userId && f.userInfoCollectFormId === form)
+export async function accessOf(userId: number, goodsId: number, form: number | undefined) {
+  const goods = await rows.one('goods', { goodsId })
+  const right = await holds(userId, goodsId)
+  const filled = form === undefined ? undefined : await rows.one('formResults', { userId, userInfoCollectFormId: form })
   return {
     goodsId,
     authorityId: right?.userAuthorityId ?? '',
@@ -34,26 +34,28 @@ export function accessOf(userId: number, goodsId: number, form: number | undefin
   }
 }
 
-function areaOut(area: AreaRow, userId: number) {
+async function areaOut(area: AreaRow, userId: number) {
   return {
     questionAreaId: area.questionAreaId,
     questionAreaName: area.questionAreaName,
     questionAreaIntrod: area.questionAreaIntrod,
-    ...accessOf(userId, area.goodsId, area.userInfoCollectFormId),
+    ...(await accessOf(userId, area.goodsId, area.userInfoCollectFormId)),
   }
 }
 
-function person(userId: number) {
-  const u = db.users.find((x) => x.userId === userId)
-  return { nickName: u?.nickName ?? '', userImage: u?.avatar ?? '' }
-}
-
-export function askOut({ entries, ...ask }: AskRow) {
-  return {
+/** The asks as the app shows them, with the names and pictures of the asker and of each entry's writer. */
+export async function asksOut(list: readonly AskRow[]) {
+  const ids = [...new Set(list.flatMap((a) => [a.userId, ...a.entries.map((e) => e.userId)]))]
+  const users = new Map((ids.length ? await rows.all('users', { userId: ids }) : []).map((u) => [u.userId, u]))
+  const person = (userId: number) => {
+    const u = users.get(userId)
+    return { nickName: u?.nickName ?? '', userImage: u?.avatar ?? '' }
+  }
+  return list.map(({ entries, ...ask }) => ({
     ...ask,
     ...person(ask.userId),
     childrens: entries.map(({ userId, ...e }) => ({ ...e, ...person(userId) })),
-  }
+  }))
 }
 
 /** Pictures as sent: a list of addresses (or one text of them joined by ","), at most nine. */
@@ -67,7 +69,7 @@ function picturesOf(value: unknown): string[] | undefined {
 /** Own asks, a teacher's view of every ask, and anybody's approved asks. */
 const canSee = (ask: AskRow, user: UserRow) => ask.userId === user.userId || isTeacher(user) || ask.examineStatus === 1
 
-const newestFirst = (rows: AskRow[]) => [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.questionAndAnswerId - a.questionAndAnswerId)
+const newestFirst = (list: AskRow[]) => [...list].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.questionAndAnswerId - a.questionAndAnswerId)
 
 /** The kinds of "我的问答": 1 asks about questions, 2 course asks, 3 area asks. */
 const KIND_SOURCES: Record<number, readonly number[]> = { 1: [1, 2, 3, 4, 5], 2: [6], 3: [9] }
@@ -85,9 +87,9 @@ function checkedText(value: unknown): string | undefined {
   return t.trim() && t.length <= MAX_TEXT ? t : undefined
 }
 
-function newAsk(user: UserRow, fields: Partial<AskRow> & Pick<AskRow, 'questionContent' | 'questionImageUrls' | 'source' | 'sourceName'>): AskRow {
+async function newAsk(user: UserRow, fields: Partial<AskRow> & Pick<AskRow, 'questionContent' | 'questionImageUrls' | 'source' | 'sourceName'>): Promise<AskRow> {
   const ask: AskRow = {
-    questionAndAnswerId: nextId(db.asks, 'questionAndAnswerId'),
+    questionAndAnswerId: await nextId('questionAndAnswerId', ['asks']),
     userId: user.userId,
     createTime: localTime(Date.now()),
     questionTag: '',
@@ -100,12 +102,22 @@ function newAsk(user: UserRow, fields: Partial<AskRow> & Pick<AskRow, 'questionC
     entries: [],
     ...fields,
   }
-  db.asks.push(ask)
+  await rows.insert('asks', ask)
   return ask
 }
 
+const askOf = (id: number | undefined) => (id === undefined ? Promise.resolve(undefined) : rows.one('asks', { questionAndAnswerId: id }))
+
+/** A thread about to take an entry, held until the transaction ends so that no entry is lost. */
+async function heldAsk(id: number | undefined): Promise<AskRow | undefined> {
+  if (id === undefined) return undefined
+  const found = await query().selectFrom('asks').selectAll().where('questionAndAnswerId', '=', id).forUpdate().execute()
+  return rows.records('asks', found)[0]
+}
+
 /** A follow-up in the caller's own open thread; the reason it is refused otherwise. */
-function followUp(user: UserRow, ask: AskRow | undefined, content: string, pictures: string[]): string | undefined {
+const followUp = (user: UserRow, threadId: number, content: string, pictures: string[]) => tx(async (): Promise<string | undefined> => {
+  const ask = await heldAsk(threadId)
   if (!ask || ask.userId !== user.userId) return '问题不存在'
   if (ask.examineStatus !== 1) return '问题尚未审核通过'
   if (ask.answerStatus === 3 || !windowOpen(ask)) return '本次答疑已结束'
@@ -113,11 +125,12 @@ function followUp(user: UserRow, ask: AskRow | undefined, content: string, pictu
   ask.entries.push({ userId: user.userId, usertype: user.userType, createTime: localTime(Date.now()), questionContent: content, questionImageUrls: pictures, isShow: true })
   ask.questionNum += 1
   ask.answerStatus = 2
+  await rows.save('asks', ask)
   return undefined
-}
+})
 
-function sourceNameOfQuestion(questionId: number | undefined, fallback: string): string {
-  const q = db.questions.find((x) => Number((x as { questionId?: unknown }).questionId) === questionId) as { questionTitle?: unknown } | undefined
+async function sourceNameOfQuestion(questionId: number | undefined, fallback: string): Promise<string> {
+  const q = questionId === undefined ? undefined : ((await rows.one('questions', { questionId })) as { questionTitle?: unknown } | undefined)
   return typeof q?.questionTitle === 'string' ? q.questionTitle : fallback
 }
 
@@ -125,7 +138,7 @@ function sourceNameOfQuestion(questionId: number | undefined, fallback: string):
  * A follow-up sent to the course ask service, when the body names a thread; undefined otherwise,
  * so that the lesson player's service takes a new course ask.
  */
-export function courseFollowUp(req: FastifyRequest) {
+export async function courseFollowUp(req: FastifyRequest) {
   const body = bodyOf(req)
   const threadId = idOf(body.questionAndAnswerId)
   if (threadId === undefined) return undefined
@@ -133,27 +146,32 @@ export function courseFollowUp(req: FastifyRequest) {
   if (!content) return fail('请输入提问内容')
   const pictures = picturesOf(body.questionImageUrls)
   if (!pictures) return fail('最多上传9张图片')
-  const refused = followUp(signedInUser(req), db.asks.find((a) => a.questionAndAnswerId === threadId), content, pictures)
+  const refused = await followUp(signedInUser(req), threadId, content, pictures)
   return refused ? fail(refused) : ok(undefined, '提交成功')
 }
 
 export default async function qaRoutes(app: FastifyInstance): Promise<void> {
   const guarded = { preHandler: requireUser }
-  const areaOf = (id: unknown) => db.questionAreas.find((a) => a.questionAreaId === idOf(id))
+  const areaOf = async (id: unknown) => {
+    const areaId = idOf(id)
+    return areaId === undefined ? undefined : rows.one('questionAreas', { questionAreaId: areaId })
+  }
 
   app.get('/app/question/area/list', guarded, async (req) => {
     const userId = signedInUser(req).userId
-    return ok(pageOf(db.questionAreas, queryOf(req)).map((a) => areaOut(a, userId)))
+    const { pageNum, pageSize } = pageParams(queryOf(req))
+    const areas = await rows.all('questionAreas', {}, { limit: pageSize, offset: (pageNum - 1) * pageSize })
+    return ok(await Promise.all(areas.map((a) => areaOut(a, userId))))
   })
 
   app.get('/app/question/area/:id', guarded, async (req) => {
-    const area = areaOf(paramsOf(req).id)
+    const area = await areaOf(paramsOf(req).id)
     if (!area) return fail('专区不存在')
     return ok({ questionAreaId: area.questionAreaId, questionAreaName: area.questionAreaName, questionAreaDetails: area.questionAreaDetails })
   })
 
   app.get('/app/question/area/questionTag/:id', guarded, async (req) => {
-    const area = areaOf(paramsOf(req).id)
+    const area = await areaOf(paramsOf(req).id)
     if (!area) return fail('专区不存在')
     return ok(area.tags.map((questionTagName, i) => ({ questionTagId: i + 1, questionTagName })))
   })
@@ -162,27 +180,26 @@ export default async function qaRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/question/area/questionList', guarded, async (req) => {
     const user = signedInUser(req)
     const q = queryOf(req)
-    const area = areaOf(q.questionAreaId)
+    const area = await areaOf(q.questionAreaId)
     if (!area) return fail('专区不存在')
-    if (!holds(user.userId, area.goodsId)) return fail('暂无该专区权限')
+    if (!(await holds(user.userId, area.goodsId))) return fail('暂无该专区权限')
     const type = idOf(q.type) ?? 0
     const tag = text(q.questionTag)
     const words = text(q.questionContent)
-    let rows = db.asks.filter((a) => a.source === 9 && a.questionLibId === area.questionAreaId)
-    rows = type === 3 ? rows.filter((a) => a.userId === user.userId) : rows.filter((a) => a.examineStatus === 1)
-    if (tag && tag !== ALL_TAG) rows = rows.filter((a) => a.questionTag === tag)
-    if (words) rows = rows.filter((a) => a.questionContent.includes(words))
-    rows = newestFirst(rows)
-    if (type <= 1) rows.sort((a, b) => b.entries.length - a.entries.length)
-    return ok(pageOf(rows, q).map(askOut))
+    let list = await rows.all('asks', { source: 9, questionLibId: area.questionAreaId, ...(type === 3 ? { userId: user.userId } : { examineStatus: 1 }) })
+    if (tag && tag !== ALL_TAG) list = list.filter((a) => a.questionTag === tag)
+    if (words) list = list.filter((a) => a.questionContent.includes(words))
+    list = newestFirst(list)
+    if (type <= 1) list.sort((a, b) => b.entries.length - a.entries.length)
+    return ok(await asksOut(pageOf(list, q)))
   })
 
   app.post('/app/question/area/question', guarded, async (req) => {
     const user = signedInUser(req)
     const body = bodyOf(req)
-    const area = areaOf(body.questionLibId)
+    const area = await areaOf(body.questionLibId)
     if (!area) return fail('专区不存在')
-    if (!holds(user.userId, area.goodsId)) return fail('暂无该专区权限')
+    if (!(await holds(user.userId, area.goodsId))) return fail('暂无该专区权限')
     const content = checkedText(body.questionContent)
     if (!content) return fail('请输入问题内容')
     const tag = text(body.questionTag)
@@ -191,12 +208,12 @@ export default async function qaRoutes(app: FastifyInstance): Promise<void> {
     if (tag === OUTSIDE_TAG && !remark) return fail('请输入问题来源')
     const pictures = picturesOf(body.questionImageUrls)
     if (!pictures) return fail('最多上传9张图片')
-    newAsk(user, { questionContent: content, questionImageUrls: pictures, source: 9, sourceName: area.questionAreaName, questionTag: tag, remark, questionLibId: area.questionAreaId })
+    await newAsk(user, { questionContent: content, questionImageUrls: pictures, source: 9, sourceName: area.questionAreaName, questionTag: tag, remark, questionLibId: area.questionAreaId })
     return ok(undefined, '提交成功')
   })
 
   /** A follow-up when the body names a thread, else `create` with the entry's text and pictures. */
-  const askOrFollowUp = (create: (user: UserRow, body: Fields, entry: { content: string; pictures: string[] }) => string | undefined) => async (req: FastifyRequest) => {
+  const askOrFollowUp = (create: (user: UserRow, body: Fields, entry: { content: string; pictures: string[] }) => Promise<string | undefined>) => async (req: FastifyRequest) => {
     const user = signedInUser(req)
     const body = bodyOf(req)
     const content = checkedText(body.questionContent)
@@ -205,7 +222,7 @@ export default async function qaRoutes(app: FastifyInstance): Promise<void> {
     if (!pictures) return fail('最多上传9张图片')
     const threadId = idOf(body.questionAndAnswerId)
     const refused =
-      threadId !== undefined ? followUp(user, db.asks.find((a) => a.questionAndAnswerId === threadId), content, pictures) : create(user, body, { content, pictures })
+      threadId !== undefined ? await followUp(user, threadId, content, pictures) : await create(user, body, { content, pictures })
     return refused ? fail(refused) : ok(undefined, '提交成功')
   }
 
@@ -213,16 +230,16 @@ export default async function qaRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     '/app/QuestionAndAnswers',
     guarded,
-    askOrFollowUp((user, body, { content, pictures }) => {
+    askOrFollowUp(async (user, body, { content, pictures }) => {
       const questionId = idOf(body.questionId)
       const source = idOf(body.source) ?? QUESTION_SOURCE.bank
       if (questionId === undefined && source !== 9) return '题目不存在'
       const courseId = idOf(body.courseId)
-      newAsk(user, {
+      await newAsk(user, {
         questionContent: content,
         questionImageUrls: pictures,
         source,
-        sourceName: sourceNameOfQuestion(questionId, source === QUESTION_SOURCE.exam ? '模考试题' : '练习题'),
+        sourceName: await sourceNameOfQuestion(questionId, source === QUESTION_SOURCE.exam ? '模考试题' : '练习题'),
         questionLibId: idOf(body.questionLibId),
         chapterId: idOf(body.chapterId),
         questionId,
@@ -236,24 +253,27 @@ export default async function qaRoutes(app: FastifyInstance): Promise<void> {
     const user = signedInUser(req)
     if (!isTeacher(user)) return fail('仅答疑老师可以回复')
     const body = bodyOf(req)
-    const ask = db.asks.find((a) => a.questionAndAnswerId === idOf(body.questionId))
-    if (!ask) return fail('问题不存在')
-    if (ask.examineStatus !== 1) return fail('问题尚未审核通过')
-    const content = checkedText(body.content)
-    if (!content) return fail('请输入回复内容')
-    const pictures = picturesOf(body.questionImageUrls)
-    if (!pictures) return fail('最多上传9张图片')
-    ask.entries.push({ userId: user.userId, usertype: TEACHER, createTime: localTime(Date.now()), questionContent: content, questionImageUrls: pictures, isShow: true })
-    if (ask.answerStatus !== 3) ask.answerStatus = 1
-    if (!ask.remainingTime) ask.remainingTime = localTime(Date.now() + ANSWER_WINDOW_MS)
-    return ok(undefined, '回复成功')
+    return tx(async () => {
+      const ask = await heldAsk(idOf(body.questionId))
+      if (!ask) return fail('问题不存在')
+      if (ask.examineStatus !== 1) return fail('问题尚未审核通过')
+      const content = checkedText(body.content)
+      if (!content) return fail('请输入回复内容')
+      const pictures = picturesOf(body.questionImageUrls)
+      if (!pictures) return fail('最多上传9张图片')
+      ask.entries.push({ userId: user.userId, usertype: TEACHER, createTime: localTime(Date.now()), questionContent: content, questionImageUrls: pictures, isShow: true })
+      if (ask.answerStatus !== 3) ask.answerStatus = 1
+      if (!ask.remainingTime) ask.remainingTime = localTime(Date.now() + ANSWER_WINDOW_MS)
+      await rows.save('asks', ask)
+      return ok(undefined, '回复成功')
+    })
   })
 
   app.get('/app/course/question/:id', guarded, async (req) => {
     const user = signedInUser(req)
-    const ask = db.asks.find((a) => a.questionAndAnswerId === idOf(paramsOf(req).id))
+    const ask = await askOf(idOf(paramsOf(req).id))
     if (!ask || !canSee(ask, user)) return fail('问题不存在')
-    return ok(askOut(ask))
+    return ok((await asksOut([ask]))[0])
   })
 
   app.get('/app/QuestionAndAnswers/myQuestion', guarded, async (req) => {
@@ -261,20 +281,20 @@ export default async function qaRoutes(app: FastifyInstance): Promise<void> {
     const q = queryOf(req)
     const sources = KIND_SOURCES[idOf(q.type) ?? 1]
     if (!sources) return fail('问答类型不存在')
-    return ok(pageOf(newestFirst(db.asks.filter((a) => a.userId === user.userId && sources.includes(a.source))), q).map(askOut))
+    return ok(await asksOut(pageOf(newestFirst(await rows.all('asks', { userId: user.userId, source: sources })), q)))
   })
 
   app.put('/app/QuestionAndAnswers/fixQuestion', guarded, async (req) => {
     const user = signedInUser(req)
     const body = bodyOf(req)
-    const ask = db.asks.find((a) => a.questionAndAnswerId === idOf(body.questionAndAnswerId) && a.userId === user.userId)
-    if (!ask) return fail('问题不存在')
+    const ask = await askOf(idOf(body.questionAndAnswerId))
+    if (!ask || ask.userId !== user.userId) return fail('问题不存在')
     if (ask.examineStatus !== 2) return fail('该问题无需重新编辑')
     const content = checkedText(body.questionContent)
     if (!content) return fail('请输入问题内容')
     const pictures = picturesOf(body.questionImageUrls)
     if (!pictures) return fail('最多上传9张图片')
-    Object.assign(ask, { questionContent: content, questionImageUrls: pictures, examineStatus: 0, refusalReason: '' })
+    await rows.update('asks', { questionAndAnswerId: ask.questionAndAnswerId }, { questionContent: content, questionImageUrls: pictures, examineStatus: 0, refusalReason: '' })
     return ok(undefined, '操作成功')
   })
 
@@ -284,8 +304,9 @@ export default async function qaRoutes(app: FastifyInstance): Promise<void> {
     const q = queryOf(req)
     const questionId = idOf(q.questionId)
     const own = idOf(q.type) === 1
-    const rows = db.asks.filter((a) => a.questionId === questionId && sources.includes(a.source) && (own ? a.userId === user.userId : a.examineStatus === 1))
-    return ok(newestFirst(rows).map(askOut))
+    // A request that names no question gets the asks that name none.
+    const list = await rows.all('asks', { questionId: questionId ?? null, source: sources, ...(own ? { userId: user.userId } : { examineStatus: 1 }) })
+    return ok(await asksOut(newestFirst(list)))
   }
   app.get('/app/QuestionAndAnswers/list', guarded, aboutQuestion([QUESTION_SOURCE.bank]))
   app.get('/app/exam/questionList', guarded, aboutQuestion([QUESTION_SOURCE.exam]))

@@ -63,6 +63,22 @@ describe('threads', () => {
     expect(thread.childrens.at(-1)).toMatchObject({ questionContent: '这一节的例子能再讲讲吗？', usertype: 1 })
   })
 
+  it('follow-ups and a reply sent at once all land in the thread', async () => {
+    const token = await server.tokenFor(STUDENT)
+    const teacher = await server.tokenFor(TEACHER)
+    const before = (await call('GET', `/app/course/question/${OPEN_THREAD}`, STUDENT)).data
+    const sent = await Promise.all([
+      ...Array.from({ length: 5 }, (_, i) =>
+        server.inject({ method: 'POST', url: api + '/app/QuestionAndAnswers', headers: bearer(token), payload: { questionAndAnswerId: OPEN_THREAD, questionContent: `同时${i}` } }),
+      ),
+      server.inject({ method: 'POST', url: api + '/app/course/teacherRep', headers: bearer(teacher), payload: { questionId: OPEN_THREAD, content: '一并回复', questionImageUrls: [] } }),
+    ])
+    expect(sent.map((r) => r.json().code)).toEqual([200, 200, 200, 200, 200, 200])
+    const after = (await call('GET', `/app/course/question/${OPEN_THREAD}`, STUDENT)).data
+    expect(after.questionNum).toBe(before.questionNum + 5)
+    expect(after.childrens).toHaveLength(before.childrens.length + 6)
+  })
+
   it('refuses a reply from a student, whatever the app believes', async () => {
     expect(await call('POST', '/app/course/teacherRep', STUDENT, { questionId: OPEN_THREAD, content: '我来回答', questionImageUrls: [] })).toMatchObject({ code: 500, msg: '仅答疑老师可以回复' })
   })

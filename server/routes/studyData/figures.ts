@@ -1,8 +1,9 @@
 // The study figures of one user and day, summed from what the app's reports wrote: practice
 // answers, answering-time beats, exam hand-ins, recitation marks, views and beats, lesson beats,
 // and the days summed before those records began. Days are the calendar days the answers carry.
-import { db } from '../../data'
+import { sql } from 'kysely'
 import { COURSE_SUBJECTS, RECITE_LIB_SUBJECTS, STUDENTS, type StudyDayRow } from '../../data/studyData'
+import { q, rows, type Row } from '../../db'
 import { attemptScore } from '../examReport'
 
 export type Facts = Omit<StudyDayRow, 'userId' | 'day' | 'subjectTagId'>
@@ -14,6 +15,7 @@ const MAX_BEAT_GAP_S = 11 * 60
 
 const dayOf = (time: string) => time.slice(0, 10)
 const secondsOf = (time: string) => Date.parse(time.replace(' ', 'T') + 'Z') / 1000
+const dayBefore = (day: string) => new Date(Date.parse(day + 'T00:00:00Z') - 86_400_000).toISOString().slice(0, 10)
 
 export interface FactRow extends Facts {
   userId: number
@@ -22,12 +24,12 @@ export interface FactRow extends Facts {
 }
 
 /** Seconds between beats of a stream (type 1 starts, 0 goes on), by day and subject. */
-function beatRows<R extends { userId: number; type: number; at: string }>(rows: readonly R[], subjectOf: (r: R) => number, key: 'questionSeconds' | 'reciteSeconds' | 'courseSeconds'): FactRow[] {
+function beatRows<R extends { userId: number; type: number; at: string }>(list: readonly R[], subjectOf: (r: R) => number, key: 'questionSeconds' | 'reciteSeconds' | 'courseSeconds'): FactRow[] {
   const out: FactRow[] = []
   const byUser = new Map<number, R[]>()
-  for (const r of rows) byUser.set(r.userId, [...(byUser.get(r.userId) ?? []), r])
-  for (const [userId, list] of byUser) {
-    const sorted = [...list].sort((a, b) => a.at.localeCompare(b.at))
+  for (const r of list) byUser.set(r.userId, [...(byUser.get(r.userId) ?? []), r])
+  for (const [userId, own] of byUser) {
+    const sorted = [...own].sort((a, b) => a.at.localeCompare(b.at))
     sorted.forEach((r, i) => {
       const prev = sorted[i - 1]
       if (!prev || r.type !== 0) return
@@ -38,49 +40,110 @@ function beatRows<R extends { userId: number; type: number; at: string }>(rows: 
   return out
 }
 
-function librarySubject(questionLibId: number | undefined): number {
-  const lib = db.libraries.find((l) => l.questionLibId === questionLibId)
-  return lib?.questionLibCategoryId2 ?? 0
+/** Which records count: of these users only (else everyone's), from this day on (else all). */
+export interface FactScope {
+  userIds?: readonly number[]
+  since?: string
+  /** look up the subject of each row (the subject list needs it, the sums do not) */
+  subjects?: boolean
 }
 
-function questionSubject(questionId: number): number {
-  return librarySubject(db.questions.find((q) => q.questionId === questionId)?.questionLibId)
+type FactTable = 'studyDays' | 'answers' | 'studyTimes' | 'examAttempts' | 'reciteRecords' | 'reciteStudy' | 'lessonTimes'
+
+/** The rows of a table in scope; `at` is the text column its day is read from. */
+async function scoped<T extends FactTable>(table: T, at: keyof Row<T> & string, userIds: readonly number[] | undefined, since: string | undefined): Promise<Row<T>[]> {
+  if (userIds && !userIds.length) return []
+  let query = q().selectFrom(table as FactTable).selectAll()
+  if (userIds) query = query.where('userId', 'in', [...userIds])
+  // Times are texts of one format: compared byte by byte, whatever the database's collation.
+  if (since) query = query.where(sql<boolean>`${sql.ref(at)} collate "C" >= ${since}`)
+  return rows.records(table, await query.orderBy('_seq').execute())
 }
+
+const numbers = (list: ReadonlyArray<number | '' | undefined>) => [...new Set(list.filter((n): n is number => typeof n === 'number'))]
 
 /** Every fact row the records give, before summing. */
-export function factRows(): FactRow[] {
-  const rows: FactRow[] = [...db.studyDays]
-  for (const a of db.answers) {
+export async function factRows(scope: FactScope = {}): Promise<FactRow[]> {
+  const { userIds, since, subjects } = scope
+  // A beat counts from the one before it, which may fall on the day before.
+  const beatsSince = since && dayBefore(since)
+  const [studyDays, answers, studyTimes, attempts, reciteRecords, reciteStudy, lessonTimes] = await Promise.all([
+    scoped('studyDays', 'day', userIds, since),
+    scoped('answers', 'answerDay', userIds, since),
+    scoped('studyTimes', 'at', userIds, beatsSince),
+    scoped('examAttempts', 'handInTime', userIds, since),
+    scoped('reciteRecords', 'createTime', userIds, since),
+    scoped('reciteStudy', 'at', userIds, beatsSince),
+    scoped('lessonTimes', 'at', userIds, beatsSince),
+  ])
+  const subjectOf = subjects ? await subjectLookups(answers, attempts, reciteStudy, lessonTimes) : undefined
+
+  const out: FactRow[] = [...studyDays]
+  for (const a of answers) {
     if (!a.answerDay) continue
     const judged = a.answerResult === 1 || a.answerResult === 2
-    rows.push({ ...ZERO, userId: a.userId, day: a.answerDay, subjectTagId: questionSubject(a.parentId ?? a.questionId), questionNum: 1, judgedNum: judged ? 1 : 0, rightNum: a.answerResult === 1 ? 1 : 0 })
+    out.push({ ...ZERO, userId: a.userId, day: a.answerDay, subjectTagId: subjectOf?.question(a.parentId ?? a.questionId) ?? 0, questionNum: 1, judgedNum: judged ? 1 : 0, rightNum: a.answerResult === 1 ? 1 : 0 })
   }
-  rows.push(...beatRows(db.studyTimes, () => 0, 'questionSeconds'))
-  for (const attempt of db.examAttempts) {
-    const marks = attemptScore(attempt)
+  out.push(...beatRows(studyTimes, () => 0, 'questionSeconds'))
+  for (const attempt of attempts) {
+    const marks = await attemptScore(attempt)
     if (!marks) continue
-    const exam = db.examInfos.find((e) => e.examId === attempt.examId)
-    const first = exam?.papers[0]?.groups[0]?.questionIds[0]
     const spent = Math.max(0, secondsOf(attempt.handInTime) - secondsOf(attempt.createTime))
-    rows.push({ ...ZERO, userId: attempt.userId, day: dayOf(attempt.handInTime), subjectTagId: first === undefined ? 0 : questionSubject(first), examScore: marks.score, examTotal: marks.total, questionSeconds: spent })
+    out.push({ ...ZERO, userId: attempt.userId, day: dayOf(attempt.handInTime), subjectTagId: subjectOf?.exam(attempt.examId) ?? 0, examScore: marks.score, examTotal: marks.total, questionSeconds: spent })
   }
-  for (const r of db.reciteRecords) {
-    rows.push({ ...ZERO, userId: r.userId, day: dayOf(r.createTime), subjectTagId: RECITE_LIB_SUBJECTS[r.reciteLibId] ?? 0, reciteNum: 1, reciteSeconds: r.reciteTimeLength })
+  for (const r of reciteRecords) {
+    out.push({ ...ZERO, userId: r.userId, day: dayOf(r.createTime), subjectTagId: RECITE_LIB_SUBJECTS[r.reciteLibId] ?? 0, reciteNum: 1, reciteSeconds: r.reciteTimeLength })
   }
-  const chapterLib = (chapterId: number | undefined) => {
-    const top = db.reciteChapters.find((c) => c.chapterId === chapterId)?.reciteLibChapterId ?? chapterId
-    return db.reciteLibChapters.find((c) => c.reciteLibChapterId === top)?.reciteLibId
-  }
-  const pointLib = (id: number) => db.recitePoints.find((p) => p.examinationId === id)?.reciteLibId
-  for (const v of db.reciteStudy) {
+  for (const v of reciteStudy) {
     if (v.kind !== 'viewed') continue
-    for (const id of v.examinationIds ?? []) rows.push({ ...ZERO, userId: v.userId, day: dayOf(v.at), subjectTagId: RECITE_LIB_SUBJECTS[pointLib(id) ?? 0] ?? 0, reciteNum: 1 })
+    for (const id of v.examinationIds ?? []) out.push({ ...ZERO, userId: v.userId, day: dayOf(v.at), subjectTagId: subjectOf?.point(id) ?? 0, reciteNum: 1 })
   }
-  const beats = db.reciteStudy.filter((v) => v.kind === 'length').map((v) => ({ userId: v.userId, type: v.type ?? 0, at: v.at, chapterId: v.chapterId }))
-  rows.push(...beatRows(beats, (b) => RECITE_LIB_SUBJECTS[chapterLib(b.chapterId) ?? 0] ?? 0, 'reciteSeconds'))
-  const lessonSubject = (subsectionId: number | '') => COURSE_SUBJECTS[db.lessons.find((l) => l.subsectionId === subsectionId)?.courseId ?? 0] ?? 0
-  rows.push(...beatRows(db.lessonTimes, (l) => lessonSubject(l.subsectionId), 'courseSeconds'))
-  return rows
+  const beats = reciteStudy.filter((v) => v.kind === 'length').map((v) => ({ userId: v.userId, type: v.type ?? 0, at: v.at, chapterId: v.chapterId }))
+  out.push(...beatRows(beats, (b) => subjectOf?.reciteChapter(b.chapterId) ?? 0, 'reciteSeconds'))
+  out.push(...beatRows(lessonTimes, (l) => subjectOf?.lesson(l.subsectionId) ?? 0, 'courseSeconds'))
+  return since ? out.filter((r) => r.day >= since) : out
+}
+
+/** The subjects of the questions, exams, recitation points and chapters, and lessons the rows name. */
+async function subjectLookups(answers: Row<'answers'>[], attempts: Row<'examAttempts'>[], reciteStudy: Row<'reciteStudy'>[], lessonTimes: Row<'lessonTimes'>[]) {
+  const examIds = numbers(attempts.map((a) => a.examId))
+  const exams = examIds.length ? await rows.all('examInfos', { examId: examIds }) : []
+  const firstOf = new Map(exams.map((e) => [e.examId, e.papers[0]?.groups[0]?.questionIds[0]]))
+  const questionIds = numbers([...answers.map((a) => a.parentId ?? a.questionId), ...firstOf.values()])
+  const questions = questionIds.length ? await q().selectFrom('questions').select(['questionId', 'questionLibId']).where('questionId', 'in', questionIds).execute() : []
+  const libIds = numbers(questions.map((x) => x.questionLibId))
+  const libraries = libIds.length ? await rows.all('libraries', { questionLibId: libIds }) : []
+  const libSubject = new Map(libraries.map((l) => [l.questionLibId, l.questionLibCategoryId2 ?? 0]))
+  const questionSubject = new Map(questions.map((x) => [x.questionId, libSubject.get(x.questionLibId) ?? 0]))
+
+  const pointIds = numbers(reciteStudy.filter((v) => v.kind === 'viewed').flatMap((v) => v.examinationIds ?? []))
+  const points = pointIds.length ? await rows.all('recitePoints', { examinationId: pointIds }) : []
+  const pointLib = new Map(points.map((p) => [p.examinationId, p.reciteLibId]))
+  const chapterIds = numbers(reciteStudy.filter((v) => v.kind === 'length').map((v) => v.chapterId))
+  const chapters = chapterIds.length ? await rows.all('reciteChapters', { chapterId: chapterIds }) : []
+  const topOf = new Map(chapters.map((c) => [c.chapterId, c.reciteLibChapterId]))
+  const topIds = numbers(chapterIds.map((id) => topOf.get(id) ?? id))
+  const tops = topIds.length ? await rows.all('reciteLibChapters', { reciteLibChapterId: topIds }) : []
+  const topLib = new Map(tops.map((c) => [c.reciteLibChapterId, c.reciteLibId]))
+
+  const subsectionIds = numbers(lessonTimes.map((l) => l.subsectionId))
+  const lessons = subsectionIds.length ? await rows.all('lessons', { subsectionId: subsectionIds }) : []
+  const lessonCourse = new Map(lessons.map((l) => [l.subsectionId, l.courseId]))
+
+  const question = (id: number | undefined) => (id === undefined ? 0 : (questionSubject.get(id) ?? 0))
+  return {
+    question,
+    exam: (examId: number) => {
+      const first = firstOf.get(examId)
+      return first === undefined ? 0 : question(first)
+    },
+    point: (id: number) => RECITE_LIB_SUBJECTS[pointLib.get(id) ?? 0] ?? 0,
+    reciteChapter: (chapterId: number | undefined) => {
+      const top = chapterId === undefined ? undefined : (topOf.get(chapterId) ?? chapterId)
+      return RECITE_LIB_SUBJECTS[(top === undefined ? undefined : topLib.get(top)) ?? 0] ?? 0
+    },
+    lesson: (subsectionId: number | '') => COURSE_SUBJECTS[(subsectionId === '' ? undefined : lessonCourse.get(subsectionId)) ?? 0] ?? 0,
+  }
 }
 
 export function sum(rows: readonly Facts[]): Facts {
@@ -103,8 +166,9 @@ export function measures(f: Facts): [number, number, number, number, number] {
 }
 
 /** The users who share the caller's level: the students. */
-export function peersOf(userId: number): number[] {
-  const students = db.users.filter((u) => u.userType !== 2).map((u) => u.userId)
+export async function peersOf(userId: number): Promise<number[]> {
+  const users = await q().selectFrom('users').select(['userId', 'userType']).orderBy('_seq').execute()
+  const students = users.filter((u) => u.userType !== 2).map((u) => u.userId)
   return students.includes(userId) ? students : [...students, userId]
 }
 

@@ -3,8 +3,8 @@
 // and marks the study calendar shows.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CalendarDay, MonthStudyData, PlanTargets, PunchDay, PunchPost, SubjectStudyData, TodayStudyData, TotalStudyData, TrendDay } from '../../../src/api/types/studyData'
-import { db, nextId } from '../../data'
-import type { StudyPlanRow } from '../../data/studyData'
+import type { PunchPostRow, StudyPlanRow } from '../../data/studyData'
+import { nextId, q as query, rows, tx } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
 import { idOf, queryOf, text } from '../../lib/fields'
@@ -39,11 +39,11 @@ const lastDays = (n: number) => Array.from({ length: n }, (_, i) => dayText(Date
 const PERIOD_DAYS: Record<number, number> = { 1: 7, 2: 14, 3: 30, 4: 60 }
 const LONGEST_TREND = 366
 
-const planOf = (userId: number): StudyPlanRow | undefined => db.studyPlans.find((p) => p.userId === userId)
+const planOf = (userId: number): Promise<StudyPlanRow | undefined> => rows.one('studyPlans', { userId })
 const minutes = (seconds: number) => Math.floor(seconds / 60)
 
-function dayFacts(rows: readonly FactRow[], userId: number, day: string): Facts {
-  return sum(rows.filter((r) => r.userId === userId && r.day === day))
+function dayFacts(list: readonly FactRow[], userId: number, day: string): Facts {
+  return sum(list.filter((r) => r.userId === userId && r.day === day))
 }
 
 /** How far a day met the targets: 3 all, 2 half or more, 1 studied. */
@@ -64,11 +64,11 @@ function completion(f: Facts, plan: StudyPlanRow | undefined): number {
 
 const studied = (f: Facts) => f.courseSeconds + f.questionSeconds + f.reciteSeconds + f.questionNum + f.reciteNum + f.examTotal > 0
 
-function calendarOf(userId: number, day: string): CalendarDay[] {
-  const rows = factRows()
-  const plan = planOf(userId)
+async function calendarOf(userId: number, day: string): Promise<CalendarDay[]> {
+  const facts = await factRows({ userIds: [userId], since: day.slice(0, 8) + '01' })
+  const plan = await planOf(userId)
   return monthDays(day).flatMap((d) => {
-    const f = dayFacts(rows, userId, d)
+    const f = dayFacts(facts, userId, d)
     return studied(f) ? [{ studyTime: d, todayCompleteFlag: completion(f, plan) }] : []
   })
 }
@@ -88,22 +88,34 @@ function planReply(plan: StudyPlanRow | undefined): PlanTargets {
 
 const PLAN_KEYS = ['targetCourseLength', 'targetQuestionNum', 'targetQuestionTimeLength', 'targetReciteLength', 'targetReciteNum'] as const
 
-export function punchPost(row: (typeof db.punchPosts)[number], viewer: number): PunchPost {
-  const user = db.users.find((u) => u.userId === row.userId)
-  const days = new Set(db.punchPosts.filter((p) => p.userId === row.userId && p.punchTime <= row.punchTime).map((p) => p.punchTime.slice(0, 10)))
-  const likes = db.punchPostLikes.filter((l) => l.userPunchId === row.userPunchId)
-  return {
-    userPunchId: row.userPunchId,
-    avatar: user?.avatar ?? '',
-    nickName: user?.nickName ?? '',
-    punchNum: days.size,
-    punchContent: row.punchContent,
-    imageList: row.imageList,
-    likeFlag: likes.some((l) => l.userId === viewer),
-    likesNum: likes.length,
-    viewsNum: row.viewsNum,
-    punchTime: row.punchTime,
-  }
+/** The posts as the calendar shows them: the author, the days checked in up to each, the likes. */
+async function punchPosts(list: readonly PunchPostRow[], viewer: number): Promise<PunchPost[]> {
+  if (!list.length) return []
+  const authorIds = [...new Set(list.map((p) => p.userId))]
+  const authors = new Map((await rows.all('users', { userId: authorIds })).map((u) => [u.userId, u]))
+  const theirs = await rows.all('punchPosts', { userId: authorIds })
+  const likes = await rows.all('punchPostLikes', { userPunchId: list.map((p) => p.userPunchId) })
+  return list.map((row) => {
+    const user = authors.get(row.userId)
+    const days = new Set(theirs.filter((p) => p.userId === row.userId && p.punchTime <= row.punchTime).map((p) => p.punchTime.slice(0, 10)))
+    const own = likes.filter((l) => l.userPunchId === row.userPunchId)
+    return {
+      userPunchId: row.userPunchId,
+      avatar: user?.avatar ?? '',
+      nickName: user?.nickName ?? '',
+      punchNum: days.size,
+      punchContent: row.punchContent,
+      imageList: row.imageList,
+      likeFlag: own.some((l) => l.userId === viewer),
+      likesNum: own.length,
+      viewsNum: row.viewsNum,
+      punchTime: row.punchTime,
+    }
+  })
+}
+
+export async function punchPost(row: PunchPostRow, viewer: number): Promise<PunchPost> {
+  return (await punchPosts([row], viewer))[0]!
 }
 
 function monthOf(req: FastifyRequest, key: string): string | undefined {
@@ -114,7 +126,7 @@ function monthOf(req: FastifyRequest, key: string): string | undefined {
 export default async function studyDataRoutes(app: FastifyInstance): Promise<void> {
   const guarded = { preHandler: requireUser }
 
-  app.get('/app/userStudyData/studyPlan', guarded, async (req) => ok(planReply(planOf(signedInUser(req).userId))))
+  app.get('/app/userStudyData/studyPlan', guarded, async (req) => ok(planReply(await planOf(signedInUser(req).userId))))
 
   app.get('/app/userStudyData/setStudyPlan', guarded, async (req) => {
     const user = signedInUser(req)
@@ -122,20 +134,22 @@ export default async function studyDataRoutes(app: FastifyInstance): Promise<voi
     const values = PLAN_KEYS.map((k) => idOf(q[k]))
     if (values.some((v) => v === undefined || v <= 0)) return fail(BAD_TARGET)
     const [targetCourseLength, targetQuestionNum, targetQuestionTimeLength, targetReciteLength, targetReciteNum] = values as number[]
-    const existing = planOf(user.userId)
-    if (text(q.targetId) && idOf(q.targetId) !== existing?.targetId) return fail('学习计划不存在')
-    const row: StudyPlanRow = { targetId: existing?.targetId ?? nextId(db.studyPlans, 'targetId'), userId: user.userId, targetCourseLength: targetCourseLength!, targetQuestionNum: targetQuestionNum!, targetQuestionTimeLength: targetQuestionTimeLength!, targetReciteLength: targetReciteLength!, targetReciteNum: targetReciteNum! }
-    if (existing) Object.assign(existing, row)
-    else db.studyPlans.push(row)
-    return ok(undefined, '操作成功')
+    return tx(async () => {
+      const existing = await planOf(user.userId)
+      if (text(q.targetId) && idOf(q.targetId) !== existing?.targetId) return fail('学习计划不存在')
+      const row: StudyPlanRow = { targetId: existing?.targetId ?? (await nextId('targetId', ['studyPlans'])), userId: user.userId, targetCourseLength: targetCourseLength!, targetQuestionNum: targetQuestionNum!, targetQuestionTimeLength: targetQuestionTimeLength!, targetReciteLength: targetReciteLength!, targetReciteNum: targetReciteNum! }
+      if (existing) await rows.update('studyPlans', { targetId: existing.targetId }, row)
+      else await rows.insert('studyPlans', row)
+      return ok(undefined, '操作成功')
+    })
   })
 
   app.get('/app/userStudyData/todayData', guarded, async (req) => {
     const user = signedInUser(req)
     const day = dayIn(queryOf(req).studyTime)
     if (!day) return fail(BAD_DATE)
-    const f = dayFacts(factRows(), user.userId, day)
-    const plan = planOf(user.userId)
+    const f = dayFacts(await factRows({ userIds: [user.userId], since: day }), user.userId, day)
+    const plan = await planOf(user.userId)
     const data: TodayStudyData = {
       todayCourseLength: minutes(f.courseSeconds),
       targetCourseTimeLength: minutes(plan?.targetCourseLength ?? 0),
@@ -158,10 +172,11 @@ export default async function studyDataRoutes(app: FastifyInstance): Promise<voi
     const type = idOf(queryOf(req).type) ?? 1
     if (type < 1 || type > 5) return fail('统计项不存在')
     const year = today().slice(0, 4)
-    const perUser = perUserOf(factRows(), (r) => r.day.startsWith(year))
+    const perUser = perUserOf(await factRows({ since: `${year}-01-01` }), (r) => r.day.startsWith(year))
     const mine = measures(perUser.get(user.userId) ?? sum([]))
-    const level = levelOf(perUser, peersOf(user.userId))
-    const best = db.users.find((u) => u.userId === level.bestUser[type - 1])
+    const level = levelOf(perUser, await peersOf(user.userId))
+    const bestId = level.bestUser[type - 1]
+    const best = bestId === undefined ? undefined : await rows.one('users', { userId: bestId })
     const [m, x, a] = [mine, level.max, level.average]
     const data: TotalStudyData = {
       totalLearningTime: m[0], maxLearningTime: x[0]!, averageLearningTime: a[0]!,
@@ -181,19 +196,19 @@ export default async function studyDataRoutes(app: FastifyInstance): Promise<voi
     const q = queryOf(req)
     const type = idOf(q.type) ?? 1
     if (type < 1 || type > 5) return fail('统计周期不存在')
-    const rows = factRows()
     let days: string[]
     if (text(q.studyTime)) {
       const day = dayIn(q.studyTime)
       if (!day) return fail(BAD_DATE)
       days = monthDays(day)
     } else if (type === 5) {
-      const first = rows.filter((r) => r.userId === user.userId).reduce((min, r) => (r.day < min ? r.day : min), today())
+      const first = (await factRows({ userIds: [user.userId] })).reduce((min, r) => (r.day < min ? r.day : min), today())
       days = lastDays(Math.min(LONGEST_TREND, Math.max(7, Math.round((msOf(today()) - msOf(first)) / DAY_MS) + 1)))
     } else days = lastDays(PERIOD_DAYS[type]!)
-    const peers = peersOf(user.userId)
+    const facts = await factRows({ since: days[0] ?? today() })
+    const peers = await peersOf(user.userId)
     const data: TrendDay[] = days.map((day) => {
-      const perUser = perUserOf(rows, (r) => r.day === day)
+      const perUser = perUserOf(facts, (r) => r.day === day)
       const mineFacts = perUser.get(user.userId) ?? sum([])
       const m = measures(mineFacts)
       const { max: x, average: a } = levelOf(perUser, peers)
@@ -212,8 +227,8 @@ export default async function studyDataRoutes(app: FastifyInstance): Promise<voi
   app.get('/app/userStudyData/subjectTag', guarded, async (req) => {
     const user = signedInUser(req)
     const year = today().slice(0, 4)
-    const mine = factRows().filter((r) => r.userId === user.userId && r.day.startsWith(year))
-    const subjects = db.libraryCategories.filter((c) => c.questionLibCategoryParentId !== 0).sort((a, b) => a.questionLibCategoryParentId - b.questionLibCategoryParentId || a.sort - b.sort)
+    const mine = (await factRows({ userIds: [user.userId], since: `${year}-01-01`, subjects: true })).filter((r) => r.day.startsWith(year))
+    const subjects = (await rows.all('libraryCategories')).filter((c) => c.questionLibCategoryParentId !== 0).sort((a, b) => a.questionLibCategoryParentId - b.questionLibCategoryParentId || a.sort - b.sort)
     const data: SubjectStudyData[] = subjects.map((s) => {
       const m = measures(sum(mine.filter((r) => r.subjectTagId === s.questionLibCategoryId)))
       return { subjectTagId: s.questionLibCategoryId, subjectTagName: s.questionLibCategoryName, subjectLearningTime: m[0], subjectQuestionNum: m[1], subjectCorrectRate: m[2], subjectReciteNum: m[3], subjectExaminationRate: m[4] }
@@ -226,8 +241,8 @@ export default async function studyDataRoutes(app: FastifyInstance): Promise<voi
     const day = dayIn(queryOf(req).studyTime)
     if (!day) return fail(BAD_DATE)
     const month = day.slice(0, 7)
-    const f = sum(factRows().filter((r) => r.userId === user.userId && r.day.startsWith(month)))
-    const plan = planOf(user.userId)
+    const f = sum((await factRows({ userIds: [user.userId], since: `${month}-01` })).filter((r) => r.day.startsWith(month)))
+    const plan = await planOf(user.userId)
     // The month's target is the daily one on each of its days.
     const length = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0)).getUTCDate()
     const data: MonthStudyData = {
@@ -249,18 +264,21 @@ export default async function studyDataRoutes(app: FastifyInstance): Promise<voi
     app.get(path, guarded, async (req) => {
       const day = dayIn(queryOf(req).studyTime)
       if (!day) return fail(BAD_DATE)
-      return ok(calendarOf(signedInUser(req).userId, day))
+      return ok(await calendarOf(signedInUser(req).userId, day))
     })
   }
 
   // The banner is shown to visitors too; opening it asks them to sign in.
-  app.get('/app/banner/DataCenterList', async () => page(db.dataCenterBanners, db.dataCenterBanners.length))
+  app.get('/app/banner/DataCenterList', async () => {
+    const banners = await rows.all('dataCenterBanners')
+    return page(banners, banners.length)
+  })
 
   app.get('/app/punch/circle/monthPunchRecord', guarded, async (req) => {
     const user = signedInUser(req)
     const month = monthOf(req, 'punchTime')
     if (!month) return fail(BAD_DATE)
-    const data: PunchDay[] = db.punchPosts.filter((p) => p.userId === user.userId && p.punchTime.startsWith(month)).map((p) => ({ userPunchId: p.userPunchId, punchTime: p.punchTime }))
+    const data: PunchDay[] = (await rows.all('punchPosts', { userId: user.userId })).filter((p) => p.punchTime.startsWith(month)).map((p) => ({ userPunchId: p.userPunchId, punchTime: p.punchTime }))
     return ok(data)
   })
 
@@ -268,8 +286,9 @@ export default async function studyDataRoutes(app: FastifyInstance): Promise<voi
     const user = signedInUser(req)
     const month = monthOf(req, 'punchTime')
     if (!month) return fail(BAD_DATE)
-    const rows = db.punchPosts.filter((p) => p.punchTime.startsWith(month)).sort((a, b) => b.punchTime.localeCompare(a.punchTime))
-    return ok(rows.map((p) => punchPost(p, user.userId)))
+    const found = await query().selectFrom('punchPosts').selectAll().where('punchTime', 'like', `${month}%`).orderBy('_seq').execute()
+    const posts = rows.records('punchPosts', found).sort((a, b) => b.punchTime.localeCompare(a.punchTime))
+    return ok(await punchPosts(posts, user.userId))
   })
 
   // The like toggle of these posts is served with the circle feed's (routes/punch).

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { db } from '../../data'
+import { replaceTable, rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -24,10 +24,10 @@ describe('today: the records the app wrote, summed', () => {
     await post('/app/business/questionInfo/commitQuestionRecordCG', token, { questionId: 1001, userAnswer: 'C', answerRoundId: 1, questionSort: 1 })
     await post('/app/business/questionInfo/commitQuestionRecordCG', token, { questionId: 1003, userAnswer: 'A', answerRoundId: 1, questionSort: 3 })
     await get('/app/reciteLib/recordReciteNum?examinationIds=1,2', token)
-    db.studyTimes.push({ userId: 1, type: 1, at: earlier(30) }, { userId: 1, type: 0, at: earlier(20) }, { userId: 1, type: 0, at: earlier(10) })
+    await rows.insertMany('studyTimes', [{ userId: 1, type: 1, at: earlier(30) }, { userId: 1, type: 0, at: earlier(20) }, { userId: 1, type: 0, at: earlier(10) }])
     // A beat after a long silence is a new start in all but name: the pause is not study.
-    db.studyTimes.push({ userId: 1, type: 0, at: earlier(-50) })
-    db.lessonTimes.push({ userId: 1, type: 1, subsectionId: 1, at: earlier(6) }, { userId: 1, type: 0, subsectionId: 1, at: earlier(1) })
+    await rows.insert('studyTimes', { userId: 1, type: 0, at: earlier(-50) })
+    await rows.insertMany('lessonTimes', [{ userId: 1, type: 1, subsectionId: 1, at: earlier(6) }, { userId: 1, type: 0, subsectionId: 1, at: earlier(1) }])
     const after = (await get('/app/userStudyData/todayData', token)).data
     expect(after.answerTotalNum - before.answerTotalNum).toBe(2)
     expect(after.todayReciteNum - before.todayReciteNum).toBe(2)
@@ -40,13 +40,21 @@ describe('today: the records the app wrote, summed', () => {
 
   it('counts a handed-in exam as its report scores it, and its time as answering time', async () => {
     const token = await server.tokenFor(OWNER)
-    const handed = db.examAttempts.find((a) => a.answerRoundId === 91601)!
+    const handed = (await rows.one('examAttempts', { answerRoundId: 91601 }))!
     const report = (await server.inject({ method: 'GET', url: '/eduAppServer/app/exam/reportDetails?userExamId=91601', headers: bearer(token) })).json().data
-    db.studyDays = []
-    db.examAttempts = [{ ...handed, createTime: earlier(40), handInTime: earlier(10) }]
-    const rows = (await get('/app/userStudyData/userTrend?type=1', token)).data
-    expect(rows.at(-1)).toMatchObject({ studyTime: day(), todayExaminationRate: report.examCorrectRate })
+    await replaceTable('studyDays', [])
+    await replaceTable('examAttempts', [{ ...handed, createTime: earlier(40), handInTime: earlier(10) }])
+    const replied = (await get('/app/userStudyData/userTrend?type=1', token)).data
+    expect(replied.at(-1)).toMatchObject({ studyTime: day(), todayExaminationRate: report.examCorrectRate })
     expect((await get('/app/userStudyData/todayData', token)).data.todayQuestionLength).toBe(30)
+  })
+
+  it('counts a beat just after midnight from the one just before it, on the new day', async () => {
+    const token = await server.tokenFor(PEER)
+    const course = async () => (await get('/app/userStudyData/todayData', token)).data.todayCourseLength
+    const before = await course()
+    await rows.insertMany('lessonTimes', [{ userId: 2, type: 1, subsectionId: 1, at: `${day(1)} 23:58:00` }, { userId: 2, type: 0, subsectionId: 1, at: `${day()} 00:03:00` }])
+    expect((await course()) - before).toBe(5)
   })
 
   it('answers a named day, refuses what is no date and visitors', async () => {
@@ -84,7 +92,7 @@ describe('the plan', () => {
     expect((await get(`/app/userStudyData/setStudyPlan?${q}&targetId=1`, token)).code).toBe(500)
     expect((await get(`/app/userStudyData/setStudyPlan?${q}`, token)).code).toBe(200)
     expect((await get('/app/userStudyData/studyPlan', token)).data).toMatchObject({ targetId: 2, targetCourseLength: 1 })
-    expect(db.studyPlans.find((p) => p.userId === 1)?.targetCourseLength).toBe(3600)
+    expect((await rows.one('studyPlans', { userId: 1 }))?.targetCourseLength).toBe(3600)
   })
 })
 
@@ -92,9 +100,9 @@ describe('totals, trend and subjects', () => {
   it('sets the caller against the level: best and average of the students, with the best user of the measure asked', async () => {
     const token = await server.tokenFor(OWNER)
     const row = (userId: number, questionNum: number, rightNum: number, courseSeconds: number) => ({ userId, day: day(), subjectTagId: 11, courseSeconds, questionSeconds: 0, reciteSeconds: 0, questionNum, rightNum, judgedNum: questionNum, reciteNum: 0, examScore: 0, examTotal: 0 })
-    db.studyDays = [row(1, 10, 5, 7200), row(2, 40, 10, 3600), row(4, 20, 20, 0), row(3, 99, 99, 99_999)]
-    db.answers = []
-    db.lessonTimes = []
+    await replaceTable('studyDays', [row(1, 10, 5, 7200), row(2, 40, 10, 3600), row(4, 20, 20, 0), row(3, 99, 99, 99_999)])
+    await replaceTable('answers', [])
+    await replaceTable('lessonTimes', [])
     const asked = async (type: number) => (await get(`/app/userStudyData/totalData?type=${type}`, token)).data
     const data = await asked(2)
     // The teacher (3) is no one's peer; user 5 studied nothing and still counts in the average.
@@ -110,25 +118,26 @@ describe('totals, trend and subjects', () => {
     [4, 60],
   ])('period %i answers %i days in date order, ending today', async (type, days) => {
     const token = await server.tokenFor(OWNER)
-    const rows = (await get(`/app/userStudyData/userTrend?type=${type}`, token)).data
-    expect(rows).toHaveLength(days)
-    expect(rows.at(-1).studyTime).toBe(day())
-    expect(rows.map((r: { studyTime: string }) => r.studyTime)).toEqual([...rows.map((r: { studyTime: string }) => r.studyTime)].sort())
+    const replied = (await get(`/app/userStudyData/userTrend?type=${type}`, token)).data
+    expect(replied).toHaveLength(days)
+    expect(replied.at(-1).studyTime).toBe(day())
+    expect(replied.map((r: { studyTime: string }) => r.studyTime)).toEqual([...replied.map((r: { studyTime: string }) => r.studyTime)].sort())
   })
 
   it('answers the days of the month of a date, lesson and recitation time in seconds', async () => {
     const token = await server.tokenFor(OWNER)
-    const rows = (await get(`/app/userStudyData/userTrend?type=3&studyTime=${day(1)}`, token)).data
-    expect(rows[0].studyTime).toBe(day(1).slice(0, 8) + '01')
-    const y = rows.find((r: { studyTime: string }) => r.studyTime === day(1))
-    expect(y.todayCourseLength).toBe(35 * 60 + (db.studyDays.find((d) => d.userId === 1 && d.day === day(1)) ? db.studyDays.filter((d) => d.userId === 1 && d.day === day(1)).reduce((s, d) => s + d.courseSeconds, 0) : 0))
+    const replied = (await get(`/app/userStudyData/userTrend?type=3&studyTime=${day(1)}`, token)).data
+    expect(replied[0].studyTime).toBe(day(1).slice(0, 8) + '01')
+    const y = replied.find((r: { studyTime: string }) => r.studyTime === day(1))
+    const summed = (await rows.all('studyDays', { userId: 1, day: day(1) })).reduce((s, d) => s + d.courseSeconds, 0)
+    expect(y.todayCourseLength).toBe(35 * 60 + summed)
   })
 
   it('lists every subject with the figures of the year', async () => {
     const token = await server.tokenFor(OWNER)
-    const rows = (await get('/app/userStudyData/subjectTag', token)).data
-    expect(rows.map((r: { subjectTagName: string }) => r.subjectTagName)).toEqual(['政治', '英语', '数学', '教育学', '心理学', '学科语文'])
-    const politics = rows.find((r: { subjectTagName: string }) => r.subjectTagName === '政治')
+    const replied = (await get('/app/userStudyData/subjectTag', token)).data
+    expect(replied.map((r: { subjectTagName: string }) => r.subjectTagName)).toEqual(['政治', '英语', '数学', '教育学', '心理学', '学科语文'])
+    const politics = replied.find((r: { subjectTagName: string }) => r.subjectTagName === '政治')
     expect(politics.subjectQuestionNum).toBeGreaterThan(0)
   })
 })
@@ -144,18 +153,18 @@ describe('month and calendar', () => {
 
   it('marks each studied day with how far it met the targets', async () => {
     const token = await server.tokenFor(OWNER)
-    db.studyDays = [
+    await replaceTable('studyDays', [
       { userId: 1, day: day(0), subjectTagId: 11, courseSeconds: 3600, questionSeconds: 2400, reciteSeconds: 1800, questionNum: 30, rightNum: 20, judgedNum: 30, reciteNum: 20, examScore: 0, examTotal: 0 },
-    ]
-    db.answers = []
-    db.reciteRecords = []
-    db.lessonTimes = []
-    const rows = (await get('/app/userStudyData/calendarV2?studyTime=' + day(0), token)).data
-    expect(rows).toEqual([{ studyTime: day(0), todayCompleteFlag: 3 }])
-    db.studyDays[0]!.courseSeconds = 0
-    db.studyDays[0]!.reciteNum = 0
+    ])
+    await replaceTable('answers', [])
+    await replaceTable('reciteRecords', [])
+    await replaceTable('lessonTimes', [])
+    const planted = { userId: 1, day: day(0) }
+    const replied = (await get('/app/userStudyData/calendarV2?studyTime=' + day(0), token)).data
+    expect(replied).toEqual([{ studyTime: day(0), todayCompleteFlag: 3 }])
+    await rows.update('studyDays', planted, { courseSeconds: 0, reciteNum: 0 })
     expect((await get('/app/userStudyData/calendarV2', token)).data).toEqual([{ studyTime: day(0), todayCompleteFlag: 2 }])
-    db.studyDays[0]!.questionSeconds = 0
+    await rows.update('studyDays', planted, { questionSeconds: 0 })
     expect((await get('/app/userStudyData/calendarV2', token)).data).toEqual([{ studyTime: day(0), todayCompleteFlag: 1 }])
   })
 })
@@ -163,19 +172,20 @@ describe('month and calendar', () => {
 describe('check-ins of the calendar', () => {
   it("lists the month's posts with the caller's likes, and a like toggles once per user", async () => {
     const token = await server.tokenFor(OWNER)
-    const month = db.punchPosts[0]!.punchTime.slice(0, 10)
+    const month = (await rows.one('punchPosts', {}))!.punchTime.slice(0, 10)
     const posts = (await get(`/app/punch/circle/punchRecordAll?punchTime=${month}`, token)).data
     const first = posts.find((p: { userPunchId: number }) => p.userPunchId === 1)
     expect(first).toMatchObject({ nickName: '林小满', likesNum: 2, likeFlag: false })
     expect((await get('/app/punch/circle/likes/1?recordId=1', token)).data).toBe(true)
     expect((await get('/app/punch/circle/likes/1?recordId=1', token)).data).toBe(false)
-    expect(db.punchPostLikes.filter((l) => l.userPunchId === 1)).toHaveLength(2)
+    expect(await rows.count('punchPostLikes', { userPunchId: 1 })).toBe(2)
     expect((await get('/app/punch/circle/likes/99', token)).code).toBe(500)
   })
 
   it("marks only the caller's own check-ins", async () => {
     const records = (await get(`/app/punch/circle/monthPunchRecord?punchTime=${day(1)}`, await server.tokenFor(PEER))).data
-    expect(records.every((r: { userPunchId: number }) => db.punchPosts.find((p) => p.userPunchId === r.userPunchId)?.userId === 2)).toBe(true)
+    const theirs = new Set((await rows.all('punchPosts', { userId: 2 })).map((p) => p.userPunchId))
+    expect(records.every((r: { userPunchId: number }) => theirs.has(r.userPunchId))).toBe(true)
   })
 
   it('serves the banner to visitors', async () => {
