@@ -166,6 +166,11 @@ const MIGRATIONS: Migration[] = [
     up: async (t) => {
       await sql`create index if not exists questions_children on "questions" using gin ((record -> 'children') jsonb_path_ops)`.execute(t)
       await sql`create index if not exists level_results_chapter on "levelResults" ("questionLibChapterId")`.execute(t)
+      // A circle's feed, and the likes of a check-in or a post, one per user.
+      await sql`create index if not exists punch_records_circle on "punchRecords" ("punchCircleId")`.execute(t)
+      await sql`create unique index if not exists punch_like_marks_one on "punchLikeMarks" ("userPunchId", "userId")`.execute(t)
+      await sql`create unique index if not exists punch_post_likes_one on "punchPostLikes" ("userPunchId", "userId")`.execute(t)
+      await sql`create index if not exists answers_day on "answers" ("answerDay")`.execute(t)
     },
   },
 ]
