@@ -178,3 +178,32 @@ describe('exam attempts', () => {
     expect((await start(token)).data[8].identificationId).toBe(0)
   })
 })
+
+describe('requests of one attempt that arrive at once', () => {
+  const sign = (token: string, q: Q) => call('POST', '/app/userCollect', token, { collectId: EXAM_ID, levelId: q.paperInfoId, sourceId: q.questionId, collectType: 2, collectFlag: 2, isCollect: 1 })
+
+  it('count one hand-in, and sign marks sent meanwhile leave it in place', async () => {
+    const token = await server.tokenFor(OWNER)
+    const round = await newRound(token)
+    const list = (await start(token)).data as Q[]
+    const marks = ['A', 'B', 'C', 'D']
+    const hand = (answer: string) => call('POST', '/app/exam/handPaper', token, [rowOf(list[0], round, answer)])
+    // Requests at once first, so that a pool of connections is open and the hand-ins overlap.
+    await Promise.all(marks.map(() => start(token)))
+    const replies = await Promise.all([...marks.map(hand), sign(token, list[1]), sign(token, list[2])])
+    const handIns = replies.slice(0, marks.length).map((r) => r.msg)
+    expect(handIns.filter((m) => m === '交卷成功')).toHaveLength(1)
+    expect(handIns.filter((m) => m === '本次考试已交卷')).toHaveLength(marks.length - 1)
+    const attempt = (await rows.one('examAttempts', { answerRoundId: round }))!
+    expect(attempt.handInTime).not.toBe('')
+    expect(attempt.answers).toEqual([expect.objectContaining({ questionId: list[0].questionId, userAnswer: marks[handIns.indexOf('交卷成功')] })])
+  })
+
+  it('keep every sign mark', async () => {
+    const token = await server.tokenFor(OWNER)
+    await newRound(token)
+    const list = (await start(token)).data as Q[]
+    expect((await Promise.all(list.slice(0, 4).map((q) => sign(token, q)))).map((r) => r.code)).toEqual([200, 200, 200, 200])
+    expect(((await start(token)).data as { identificationId: number }[]).map((q) => q.identificationId)).toEqual([1, 1, 1, 1, 0, 0, 0, 0, 0])
+  })
+})

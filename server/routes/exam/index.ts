@@ -179,8 +179,11 @@ export async function signExamQuestion(req: FastifyRequest): Promise<Envelope<un
   const marking = idOf(body.isCollect) !== 2
   return tx(async () => {
     const found = onPaper ? await attemptOf(held.user, held.exam, '') : undefined
-    // Marks sent at once each see the one before; the attempt's other fields are left alone.
-    const locked = found && (await q().selectFrom('examAttempts').select('signs').where('answerRoundId', '=', found.answerRoundId).forUpdate().executeTakeFirst())
+    // Marks sent at once each see the one before, and none lands after the hand-in; the attempt's
+    // other fields are left alone.
+    const locked =
+      found &&
+      (await q().selectFrom('examAttempts').select('signs').where('answerRoundId', '=', found.answerRoundId).where('handInTime', '=', '').forUpdate().executeTakeFirst())
     if (!found || !locked) return fail(NO_ATTEMPT)
     const signs = locked.signs.filter((id) => id !== questionId)
     if (marking) signs.push(questionId!)

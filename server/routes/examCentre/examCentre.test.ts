@@ -82,6 +82,16 @@ describe('registration and the start check', () => {
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 7 })
   })
 
+  it('registrations sent at once count once', async () => {
+    const token = await server.tokenFor(OWNER)
+    await rows.insert('userAuthorities', { userAuthorityId: 9901, userId: 1, goodsId: 119, sourceId: 219, authorityType: 2, expireTime: '' })
+    // Requests at once first, so that a pool of connections is open and the registrations overlap.
+    await Promise.all([1, 2, 3, 4].map(() => get('/app/exam/details/219?examId=219', token)))
+    const replies = await Promise.all([1, 2, 3, 4].map(() => get('/app/exam/examRegistr?examInfoId=219', token)))
+    expect(replies.map((r) => (r.code === 200 ? 'ok' : r.msg)).sort()).toEqual(['ok', '您已报名该考试', '您已报名该考试', '您已报名该考试'])
+    expect(await rows.count('examRegistrations', { examId: 219, userId: 1 })).toBe(1)
+  })
+
   it('an exam the user does not hold can be neither registered nor started', async () => {
     const token = await server.tokenFor(OTHER)
     expect((await get('/app/exam/examRegistr?examInfoId=219', token)).msg).toBe('您暂无该考试的权限，请先获取')

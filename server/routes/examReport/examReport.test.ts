@@ -90,6 +90,17 @@ describe('handing in the marking', () => {
     expect(list.userExamVoList[0]).toMatchObject({ answerRoundId: 91501, subjectiveScore: 0 })
   })
 
+  it('takes one of two markings sent at once and refuses the other', async () => {
+    const token = await server.tokenFor(OWNER)
+    // Requests at once first, so that a pool of connections is open and the markings overlap.
+    await Promise.all([1, 2, 3].map(() => review(token, MARKED_EXAM, 91501, 2)))
+    const replies = await Promise.all(['3', '4'].map((score) => call('POST', '/app/exam/review', token, [item(91501, logOf(1008), score)])))
+    expect(replies.map((r) => r.msg).sort()).toEqual(['批阅成功', '本次考试已批阅'])
+    const kept = await rows.all('examReviews', { answerRoundId: 91501 })
+    expect(kept).toHaveLength(1)
+    expect(kept[0].scores[0].userScore).toBe(replies[0].code === 200 ? 3 : 4)
+  })
+
   it('refuses the marking of an exam that a teacher marks', async () => {
     const token = await server.tokenFor(OWNER)
     const reply = await call('POST', '/app/exam/review', token, [item(91701, 91701 * 100_000 + 1008, '5', TEACHER_EXAM)])

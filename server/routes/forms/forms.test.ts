@@ -71,6 +71,15 @@ describe('saving answers', () => {
     expect(await userInfoCollectIdFor(1, FIRST_LOGIN_FORM_ID)).toBeNull()
   })
 
+  it('keeps one answer of fillings sent at once', async () => {
+    const token = await tokenFor('13800000004')
+    // Requests at once first, so that a pool of connections is open and the fillings overlap.
+    await Promise.all([1, 2, 3].map(() => inject({ url: `${api}/app/business/userInfoCollectForm/${FIRST_LOGIN_FORM_ID}` })))
+    const replies = await Promise.all(['甲', '乙', '丙'].map((realName) => post('/app/userForm', answer({ ...fullAnswers, realName }), token)))
+    expect(replies.map((r) => r.code)).toEqual([200, 200, 200])
+    expect(await rows.count('formResults', { userId: 4 })).toBe(1)
+  })
+
   it('saves an empty form as "{}"', async () => {
     const token = await tokenFor('13800000001')
     expect((await post('/app/userForm', answer({}, 3), token)).code).toBe(200)
