@@ -10,7 +10,7 @@ export interface ExamGroupRow {
   paperQuestionGroupId: number
   groupName: string
   virtualBigQuestionFlag: number
-  /** Questions of the question bank (`db.questions`), in paper order. */
+  /** Questions of the question bank (the `questions` table), in paper order. */
   questionIds: number[]
 }
 

@@ -1,4 +1,4 @@
-// The exam centre: what the lists and the detail add to the exams (`db.exams`, with their goods),
+// The exam centre: what the lists and the detail add to the exams (the `exams` table, with their goods),
 // and the users' registrations.
 // The exams themselves are told in mockExams.ts.
 //   Exam centre banners sit at position 6.

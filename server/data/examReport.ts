@@ -1,5 +1,5 @@
 // Marking and reports of mock exams: how each exam is marked, the other candidates' scores, and
-// the marking of the users' handed-in attempts (`db.examAttempts`).
+// the marking of the users' handed-in attempts (the `examAttempts` table).
 //   115 政治模考（自主批改） over the hand-written questions, marked by the user: 林小满 has one
 //       attempt waiting for marking and one marked by a teacher, with a comment.
 //   116 政治模考（客观题50道） over 50 single-choice questions of library 118: one attempt of 林小满.

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { db } from '../../data'
 import { EXAM_ID } from '../../data/exam'
 import { dateTimeText as localText } from '../../data/invitation'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -70,7 +70,7 @@ describe('exam attempts', () => {
   })
 
   it('an end time the exam fixes is every attempt’s', async () => {
-    db.examInfos[0].examEndTime = '2030-01-01 00:00:10'
+    await rows.update('examInfos', { examId: EXAM_ID }, { examEndTime: '2030-01-01 00:00:10' })
     const token = await server.tokenFor(OWNER)
     await newRound(token)
     expect((await start(token)).data[0].examEndTime).toBe('2030-01-01 00:00:10')
@@ -81,14 +81,14 @@ describe('exam attempts', () => {
     const round = await newRound(token)
     const list = (await start(token)).data as Q[]
     const matching = list[4]
-    const rows = [rowOf(list[0], round, 'C'), ...matching.children.map((c) => rowOf(c, round, 'A')), rowOf(matching, round, '', ['A', 'A', 'A'])]
-    const handed = await call('POST', '/app/exam/handPaper', token, rows)
+    const sheet = [rowOf(list[0], round, 'C'), ...matching.children.map((c) => rowOf(c, round, 'A')), rowOf(matching, round, '', ['A', 'A', 'A'])]
+    const handed = await call('POST', '/app/exam/handPaper', token, sheet)
     expect(handed).toMatchObject({ code: 200 })
-    const attempt = db.examAttempts.find((a) => a.answerRoundId === round)!
+    const attempt = (await rows.one('examAttempts', { answerRoundId: round }))!
     expect(attempt.handInTime).not.toBe('')
     expect(attempt.answers.find((a) => a.questionId === matching.questionId)).toMatchObject({ userAnswerList: ['A', 'A', 'A'] })
 
-    expect(await call('POST', '/app/exam/handPaper', token, rows)).toMatchObject({ code: 500, msg: '本次考试已交卷' })
+    expect(await call('POST', '/app/exam/handPaper', token, sheet)).toMatchObject({ code: 500, msg: '本次考试已交卷' })
     expect(await start(token, round)).toMatchObject({ code: 500, msg: '本次考试已交卷' })
 
     // Its analyses show the questions whole, with what was answered: all of them, the wrong ones, the subjective ones.
@@ -111,26 +111,26 @@ describe('exam attempts', () => {
 
   describe('keeps the rules of the exam detail by its own clock', () => {
     const refusedRound = async (token: string) => (await call('POST', '/app/questionAnswerRound', token, { questionLibId: EXAM_ID, chapterId1: '', chapterId2: '', roundType: 2 })).msg
-    const detail = () => db.exams.find((e) => e.examId === EXAM_ID)!
+    const window = (joinStartTime: string, joinEndTime: string) => rows.update('exams', { examId: EXAM_ID }, { joinTimeFlag: true, joinStartTime, joinEndTime })
 
     it.each([
-      ['without registration', () => void (db.examRegistrations = db.examRegistrations.filter((r) => r.examId !== EXAM_ID)), '请先报名该考试'],
-      ['after the join window', () => void Object.assign(detail(), { joinTimeFlag: true, joinStartTime: '2020-01-01 08:00:00', joinEndTime: '2020-01-02 08:00:00' }), '考试已结束'],
-      ['before the join window', () => void Object.assign(detail(), { joinTimeFlag: true, joinStartTime: '2099-01-01 08:00:00', joinEndTime: '2099-01-02 08:00:00' }), '考试尚未开始'],
+      ['without registration', () => rows.remove('examRegistrations', { examId: EXAM_ID }), '请先报名该考试'],
+      ['after the join window', () => window('2020-01-01 08:00:00', '2020-01-02 08:00:00'), '考试已结束'],
+      ['before the join window', () => window('2099-01-01 08:00:00', '2099-01-02 08:00:00'), '考试尚未开始'],
     ])('refuses an attempt %s', async (_case, change, msg) => {
       const token = await server.tokenFor(OWNER)
-      change()
+      await change()
       expect(await refusedRound(token)).toBe(msg)
     })
 
     it('takes a retake of an exam with retakeFlag only once the last attempt is marked', async () => {
       const token = await server.tokenFor(OWNER)
-      db.examCentre.find((c) => c.examId === EXAM_ID)!.retakeFlag = true
+      await rows.update('examCentre', { examId: EXAM_ID }, { retakeFlag: true })
       const round = await newRound(token)
       const list = (await start(token)).data as Q[]
       expect((await call('POST', '/app/exam/handPaper', token, [rowOf(list[0], round, 'C')])).code).toBe(200)
       expect(await refusedRound(token)).toBe('批阅完成后才能重新考试')
-      db.examReviews.push({ answerRoundId: round, reviewFlag: 2, reviewTime: '', scores: [], teacherComment: '', reviewNickName: '', reviewUserAvter: '' })
+      await rows.insert('examReviews', { answerRoundId: round, reviewFlag: 2, reviewTime: '', scores: [], teacherComment: '', reviewNickName: '', reviewUserAvter: '' })
       expect(await newRound(token)).toBeGreaterThan(round)
     })
 
@@ -138,10 +138,9 @@ describe('exam attempts', () => {
       const token = await server.tokenFor(OWNER)
       const round = await newRound(token)
       const list = (await start(token)).data as Q[]
-      const attempt = db.examAttempts.find((a) => a.answerRoundId === round)!
-      attempt.examEndTime = '2024-01-01 12:00:00'
+      await rows.update('examAttempts', { answerRoundId: round }, { examEndTime: '2024-01-01 12:00:00' })
       expect(await call('POST', '/app/exam/handPaper', token, [rowOf(list[0], round, 'C')])).toMatchObject({ code: 500, msg: '考试已结束，无法继续作答' })
-      expect(attempt).toMatchObject({ handInTime: '2024-01-01 12:00:00', answers: [] })
+      expect(await rows.one('examAttempts', { answerRoundId: round })).toMatchObject({ handInTime: '2024-01-01 12:00:00', answers: [] })
       expect(await newRound(token)).toBeGreaterThan(round)
     })
 
@@ -149,7 +148,7 @@ describe('exam attempts', () => {
       const token = await server.tokenFor(OWNER)
       const round = await newRound(token)
       const list = (await start(token)).data as Q[]
-      db.examAttempts.find((a) => a.answerRoundId === round)!.examEndTime = localText(Date.now() - 60_000)
+      await rows.update('examAttempts', { answerRoundId: round }, { examEndTime: localText(Date.now() - 60_000) })
       expect((await call('POST', '/app/exam/handPaper', token, [rowOf(list[0], round, 'C')])).code).toBe(200)
     })
   })
@@ -177,5 +176,34 @@ describe('exam attempts', () => {
     expect((await start(token)).data[8].identificationId).toBe(1)
     expect(await sign(2)).toMatchObject({ code: 200, msg: '取消标识' })
     expect((await start(token)).data[8].identificationId).toBe(0)
+  })
+})
+
+describe('requests of one attempt that arrive at once', () => {
+  const sign = (token: string, q: Q) => call('POST', '/app/userCollect', token, { collectId: EXAM_ID, levelId: q.paperInfoId, sourceId: q.questionId, collectType: 2, collectFlag: 2, isCollect: 1 })
+
+  it('count one hand-in, and sign marks sent meanwhile leave it in place', async () => {
+    const token = await server.tokenFor(OWNER)
+    const round = await newRound(token)
+    const list = (await start(token)).data as Q[]
+    const marks = ['A', 'B', 'C', 'D']
+    const hand = (answer: string) => call('POST', '/app/exam/handPaper', token, [rowOf(list[0], round, answer)])
+    // Requests at once first, so that a pool of connections is open and the hand-ins overlap.
+    await Promise.all(marks.map(() => start(token)))
+    const replies = await Promise.all([...marks.map(hand), sign(token, list[1]), sign(token, list[2])])
+    const handIns = replies.slice(0, marks.length).map((r) => r.msg)
+    expect(handIns.filter((m) => m === '交卷成功')).toHaveLength(1)
+    expect(handIns.filter((m) => m === '本次考试已交卷')).toHaveLength(marks.length - 1)
+    const attempt = (await rows.one('examAttempts', { answerRoundId: round }))!
+    expect(attempt.handInTime).not.toBe('')
+    expect(attempt.answers).toEqual([expect.objectContaining({ questionId: list[0].questionId, userAnswer: marks[handIns.indexOf('交卷成功')] })])
+  })
+
+  it('keep every sign mark', async () => {
+    const token = await server.tokenFor(OWNER)
+    await newRound(token)
+    const list = (await start(token)).data as Q[]
+    expect((await Promise.all(list.slice(0, 4).map((q) => sign(token, q)))).map((r) => r.code)).toEqual([200, 200, 200, 200])
+    expect(((await start(token)).data as { identificationId: number }[]).map((q) => q.identificationId)).toEqual([1, 1, 1, 1, 0, 0, 0, 0, 0])
   })
 })

@@ -1,17 +1,17 @@
 // Mock exams: starting and continuing an attempt, the paper's answer card, sign marks and the one
 // hand-in an attempt takes. The right to an exam is the user's right to its goods.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db, nextId } from '../../data'
 import type { ExamAttemptRow, ExamInfoRow, ExamQuestionReply, HandedAnswerRow } from '../../data/exam'
 import { dateTimeText as localText } from '../../data/invitation'
-import type { QuestionRecord } from '../../data/questionBank'
+import type { QuestionRecord, QuestionRow } from '../../data/questionBank'
 import type { UserRow } from '../../data/users'
+import { nextId, q, rows, tx } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, type Envelope } from '../../lib/envelope'
 import { bodyOf, idOf, listBodyOf, queryOf, text } from '../../lib/fields'
 import { blanksOnly } from '../../lib/hiddenAnswers'
 import { attemptRefusal } from '../examCentre'
-import { ANALYSIS_KINDS, inAnalysis } from '../examReport'
+import { ANALYSIS_KINDS, inAnalysis, paperRows } from '../examReport'
 
 const NO_EXAM = '考试不存在或已下架'
 const NO_RIGHT = '您暂无该考试的权限，请先获取'
@@ -37,63 +37,71 @@ function endOf(exam: ExamInfoRow, attempt: ExamAttemptRow): number {
  * An attempt still open past its end (and the grace) is handed in as the server holds it, at its
  * end time, so nothing arrives for it afterwards and the exam may be taken again.
  */
-function closedAtEnd(exam: ExamInfoRow, attempt: ExamAttemptRow, now = Date.now()): boolean {
+async function closedAtEnd(exam: ExamInfoRow, attempt: ExamAttemptRow, now = Date.now()): Promise<boolean> {
   const end = endOf(exam, attempt)
   if (now <= end + HAND_IN_GRACE_MS) return false
   attempt.handInTime = localText(end)
+  await rows.update('examAttempts', { answerRoundId: attempt.answerRoundId, handInTime: '' }, { handInTime: attempt.handInTime })
   return true
 }
 
-const examOf = (id: unknown) => db.examInfos.find((e) => e.examId === idOf(id))
+const examOf = async (id: unknown) => {
+  const examId = idOf(id)
+  return examId === undefined ? undefined : rows.one('examInfos', { examId })
+}
 
-function holdsExam(user: UserRow, exam: ExamInfoRow): boolean {
+async function holdsExam(user: UserRow, exam: ExamInfoRow): Promise<boolean> {
   const today = localText(Date.now()).slice(0, 10)
-  return db.userAuthorities.some((a) => a.userId === user.userId && a.goodsId === exam.goodsId && (a.expireTime === '' || a.expireTime >= today))
+  return (await rows.all('userAuthorities', { userId: user.userId, goodsId: exam.goodsId })).some((a) => a.expireTime === '' || a.expireTime >= today)
 }
 
 /** The exam named by `examInfoId` (or `collectId`) when the caller holds it; the refusal otherwise. */
-function heldExam(req: FastifyRequest, id: unknown): { user: UserRow; exam: ExamInfoRow } | Envelope<never> {
-  const exam = examOf(id)
+async function heldExam(req: FastifyRequest, id: unknown): Promise<{ user: UserRow; exam: ExamInfoRow } | Envelope<never>> {
+  const exam = await examOf(id)
   if (!exam) return fail(NO_EXAM)
   const user = signedInUser(req)
-  if (!holdsExam(user, exam)) return fail(NO_RIGHT)
+  if (!(await holdsExam(user, exam))) return fail(NO_RIGHT)
   return { user, exam }
 }
 
 const isRefusal = (v: object): v is Envelope<never> => 'code' in v
 
 /** The caller's attempt: the one named, or the newest not handed in. */
-function attemptOf(user: UserRow, exam: ExamInfoRow, roundId: unknown): ExamAttemptRow | undefined {
-  const mine = db.examAttempts.filter((a) => a.userId === user.userId && a.examId === exam.examId)
-  if (text(roundId) !== '') return mine.find((a) => a.answerRoundId === idOf(roundId))
-  return mine.filter((a) => !a.handInTime).at(-1)
+async function attemptOf(user: UserRow, exam: ExamInfoRow, roundId: unknown): Promise<ExamAttemptRow | undefined> {
+  const mine = { userId: user.userId, examId: exam.examId }
+  if (text(roundId) !== '') {
+    const answerRoundId = idOf(roundId)
+    return answerRoundId === undefined ? undefined : rows.one('examAttempts', { ...mine, answerRoundId })
+  }
+  return (await rows.all('examAttempts', { ...mine, handInTime: '' })).at(-1)
 }
 
 /** A new attempt (answer round of kind 2); called by the round route. */
-export function createExamRound(req: FastifyRequest, examId: unknown): Envelope<{ questionLibCirculateId: number }> | Envelope<never> {
-  const held = heldExam(req, examId)
+export async function createExamRound(req: FastifyRequest, examId: unknown): Promise<Envelope<{ questionLibCirculateId: number }> | Envelope<never>> {
+  const held = await heldExam(req, examId)
   if (isRefusal(held)) return held
-  const refusal = attemptRefusal(held.user, held.exam.examId)
+  const refusal = await attemptRefusal(held.user, held.exam.examId)
   if (refusal) return fail(refusal)
-  const answerRoundId = nextId(db.examAttempts, 'answerRoundId', ['rounds'])
-  db.examAttempts.push({ answerRoundId, userId: held.user.userId, examId: held.exam.examId, createTime: localText(Date.now()), examEndTime: '', signs: [], handInTime: '', answers: [] })
+  const answerRoundId = await nextId('answerRoundId', ['rounds', 'examAttempts'])
+  await rows.insert('examAttempts', { answerRoundId, userId: held.user.userId, examId: held.exam.examId, createTime: localText(Date.now()), examEndTime: '', signs: [], handInTime: '', answers: [] })
   return ok({ questionLibCirculateId: answerRoundId })
 }
 
 interface Placed {
   paperInfoId: number
   paperQuestionGroupId: number
-  row: (typeof db.questions)[number]
+  row: QuestionRow
   /** 1-based place in the whole exam */
   sort: number
 }
 
-function placedQuestions(exam: ExamInfoRow): Placed[] {
+async function placedQuestions(exam: ExamInfoRow): Promise<Placed[]> {
+  const found = await paperRows(exam)
   const out: Placed[] = []
   for (const paper of exam.papers)
     for (const group of paper.groups)
       for (const id of group.questionIds) {
-        const row = db.questions.find((q) => q.questionId === id)
+        const row = found.get(id)
         if (row) out.push({ paperInfoId: paper.paperInfoId, paperQuestionGroupId: group.paperQuestionGroupId, row, sort: out.length + 1 })
       }
   return out
@@ -119,9 +127,9 @@ function paperRecord(r: QuestionRecord, answer: HandedAnswerRow | undefined): Om
   }
 }
 
-function examQuestions(exam: ExamInfoRow, attempt: ExamAttemptRow): ExamQuestionReply[] {
+function examQuestions(placed: Placed[], attempt: ExamAttemptRow): ExamQuestionReply[] {
   const answerOf = (id: number) => attempt.answers.find((a) => a.questionId === id)
-  return placedQuestions(exam).map(({ paperInfoId, paperQuestionGroupId, row, sort }) => {
+  return placed.map(({ paperInfoId, paperQuestionGroupId, row, sort }) => {
     const shared = { paperInfoId, paperQuestionGroupId, examEndTime: attempt.examEndTime }
     return {
       ...paperRecord(row.record, answerOf(row.questionId)),
@@ -144,10 +152,9 @@ function examQuestions(exam: ExamInfoRow, attempt: ExamAttemptRow): ExamQuestion
  * The analysis of a handed-in attempt: every question whole (right answers and analyses), with what
  * the user answered.
  */
-function analysedQuestions(exam: ExamInfoRow, attempt: ExamAttemptRow, kind: number) {
+function analysedQuestions(placed: Placed[], attempt: ExamAttemptRow, kind: number) {
   const answerOf = (id: number) => userAnswerOf(attempt.answers.find((a) => a.questionId === id))
-  const placed = placedQuestions(exam).filter(({ row }) => inAnalysis(attempt, row.record, kind))
-  return placed.map(({ paperInfoId, paperQuestionGroupId, row, sort }) => ({
+  return placed.filter(({ row }) => inAnalysis(attempt, row.record, kind)).map(({ paperInfoId, paperQuestionGroupId, row, sort }) => ({
     ...row.record,
     userAnswer: answerOf(row.questionId),
     paperInfoId,
@@ -163,47 +170,62 @@ function analysedQuestions(exam: ExamInfoRow, attempt: ExamAttemptRow, kind: num
 export const isExamSign = (body: Record<string, unknown>) => idOf(body.collectType) === 2 && idOf(body.collectFlag) === 2
 
 /** Sets (`isCollect` 1) or clears (2) the sign mark of a question of the caller's attempt in progress. */
-export function signExamQuestion(req: FastifyRequest): Envelope<undefined> | Envelope<never> {
+export async function signExamQuestion(req: FastifyRequest): Promise<Envelope<undefined> | Envelope<never>> {
   const body = bodyOf(req)
-  const held = heldExam(req, body.collectId)
+  const held = await heldExam(req, body.collectId)
   if (isRefusal(held)) return held
-  const attempt = attemptOf(held.user, held.exam, '')
   const questionId = idOf(body.sourceId)
-  if (!attempt || questionId === undefined || !placedQuestions(held.exam).some((p) => p.row.questionId === questionId)) return fail(NO_ATTEMPT)
+  const onPaper = questionId !== undefined && (await placedQuestions(held.exam)).some((p) => p.row.questionId === questionId)
   const marking = idOf(body.isCollect) !== 2
-  attempt.signs = attempt.signs.filter((id) => id !== questionId)
-  if (marking) attempt.signs.push(questionId)
-  return ok(undefined, marking ? '标识成功' : '取消标识')
+  return tx(async () => {
+    const found = onPaper ? await attemptOf(held.user, held.exam, '') : undefined
+    // Marks sent at once each see the one before, and none lands after the hand-in; the attempt's
+    // other fields are left alone.
+    const locked =
+      found &&
+      (await q().selectFrom('examAttempts').select('signs').where('answerRoundId', '=', found.answerRoundId).where('handInTime', '=', '').forUpdate().executeTakeFirst())
+    if (!found || !locked) return fail(NO_ATTEMPT)
+    const signs = locked.signs.filter((id) => id !== questionId)
+    if (marking) signs.push(questionId!)
+    await rows.update('examAttempts', { answerRoundId: found.answerRoundId }, { signs })
+    return ok(undefined, marking ? '标识成功' : '取消标识')
+  })
 }
 
 export default async function examRoutes(app: FastifyInstance) {
   app.get('/app/exam/startExam', { preHandler: requireUser }, async (req) => {
     const query = queryOf(req)
-    const held = heldExam(req, query.examInfoId)
+    const held = await heldExam(req, query.examInfoId)
     if (isRefusal(held)) return held
-    const attempt = attemptOf(held.user, held.exam, query.answerRoundId)
+    let attempt = await attemptOf(held.user, held.exam, query.answerRoundId)
     if (!attempt) return fail(text(query.answerRoundId) ? NO_ATTEMPT : '请先开始考试')
     // With a kind of analysis asked for, a handed-in attempt shows that kind's questions whole.
     if (attempt.handInTime) {
       const kind = text(query.type) === '' ? undefined : idOf(query.type)
       if (kind === undefined || !ANALYSIS_KINDS.has(kind)) return fail(HANDED_IN)
-      const questions = analysedQuestions(held.exam, attempt, kind)
+      const questions = analysedQuestions(await placedQuestions(held.exam), attempt, kind)
       return questions.length ? ok(questions) : fail(kind === 1 ? '本次考试没有错题' : '本次考试没有主观题')
     }
     // An exam without a time limit has no end time: the page shows no countdown.
-    if (!attempt.examEndTime) attempt.examEndTime = held.exam.examEndTime || (held.exam.durationMinutes ? localText(Date.now() + held.exam.durationMinutes * 60_000) : '')
-    if (closedAtEnd(held.exam, attempt)) return fail(ENDED)
-    return ok(examQuestions(held.exam, attempt))
+    const endTime = attempt.examEndTime || held.exam.examEndTime || (held.exam.durationMinutes ? localText(Date.now() + held.exam.durationMinutes * 60_000) : '')
+    if (endTime !== attempt.examEndTime) {
+      const { answerRoundId } = attempt
+      // The first start fixes the end time; a start sent at the same moment takes that one.
+      if (await rows.update('examAttempts', { answerRoundId, examEndTime: '' }, { examEndTime: endTime })) attempt.examEndTime = endTime
+      else attempt = (await rows.one('examAttempts', { answerRoundId }))!
+    }
+    if (await closedAtEnd(held.exam, attempt)) return fail(ENDED)
+    return ok(examQuestions(await placedQuestions(held.exam), attempt))
   })
 
   app.get('/app/exam/answerCard', { preHandler: requireUser }, async (req) => {
     const query = queryOf(req)
-    const held = heldExam(req, query.examInfoId)
+    const held = await heldExam(req, query.examInfoId)
     if (isRefusal(held)) return held
-    const attempt = attemptOf(held.user, held.exam, query.roundId ?? '')
+    const attempt = await attemptOf(held.user, held.exam, query.roundId ?? '')
     // An analysis of some questions only ("1,5,") sends their ids: its card holds those alone.
     const only = new Set(text(query.questionIds).split(',').filter(Boolean).map(Number))
-    const placed = placedQuestions(held.exam).filter((p) => !only.size || only.has(p.row.questionId))
+    const placed = (await placedQuestions(held.exam)).filter((p) => !only.size || only.has(p.row.questionId))
     return ok(
       held.exam.papers.map((paper) => ({
         paperInfoId: paper.paperInfoId,
@@ -233,25 +255,26 @@ export default async function examRoutes(app: FastifyInstance) {
   })
 
   app.post('/app/exam/handPaper', { preHandler: requireUser }, async (req) => {
-    const rows = listBodyOf(req.body)
-    if (!rows.length) return fail('答题数据有误')
-    const examId = rows[0].examInfoId
-    const roundId = rows[0].answerRoundId
-    if (rows.some((r) => idOf(r.examInfoId) !== idOf(examId) || idOf(r.answerRoundId) !== idOf(roundId))) return fail('答题数据有误')
-    const held = heldExam(req, examId)
+    const items = listBodyOf(req.body)
+    if (!items.length) return fail('答题数据有误')
+    const examId = items[0].examInfoId
+    const roundId = items[0].answerRoundId
+    if (items.some((r) => idOf(r.examInfoId) !== idOf(examId) || idOf(r.answerRoundId) !== idOf(roundId))) return fail('答题数据有误')
+    const held = await heldExam(req, examId)
     if (isRefusal(held)) return held
-    const attempt = text(roundId) ? attemptOf(held.user, held.exam, roundId) : undefined
+    const attempt = text(roundId) ? await attemptOf(held.user, held.exam, roundId) : undefined
     if (!attempt) return fail(NO_ATTEMPT)
     if (attempt.handInTime) return fail(HANDED_IN)
-    if (closedAtEnd(held.exam, attempt)) return fail(ENDED)
-    attempt.answers = rows.flatMap((r) => {
+    if (await closedAtEnd(held.exam, attempt)) return fail(ENDED)
+    const answers = items.flatMap((r): HandedAnswerRow[] => {
       const questionId = idOf(r.questionId)
       if (questionId === undefined) return []
       const list = Array.isArray(r.userAnswerList) ? r.userAnswerList.map(text) : undefined
       return [{ questionId, paperInfoId: idOf(r.paperInfoId) ?? 0, userAnswer: text(r.userAnswer), ...(list ? { userAnswerList: list } : {}), sort: idOf(r.sort) ?? 0 }]
     })
-    attempt.handInTime = localText(Date.now())
-    return ok(undefined, '交卷成功')
+    // One hand-in an attempt: of two sent at once, the one that finds it still open counts.
+    const taken = await rows.update('examAttempts', { answerRoundId: attempt.answerRoundId, handInTime: '' }, { answers, handInTime: localText(Date.now()) })
+    return taken ? ok(undefined, '交卷成功') : fail(HANDED_IN)
   })
 
   // Sign marks come through the one collect route of the practice area.

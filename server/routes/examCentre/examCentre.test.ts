@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { bearer, useTestServer } from '../testServer'
-import { db } from '../../data'
+import { rows } from '../../db'
 import { windowState } from '.'
 
 const server = useTestServer()
@@ -65,7 +65,7 @@ describe('registration and the start check', () => {
     const round = await server.inject({ method: 'POST', url: '/eduAppServer/app/questionAnswerRound', headers: bearer(token), payload: { questionLibId: 114, chapterId1: '', chapterId2: '', roundType: 2 } })
     const id = round.json().data.questionLibCirculateId
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 3, answerRoundId: id })
-    db.examAttempts.find((a) => a.answerRoundId === id)!.handInTime = '2027-01-01 10:00:00'
+    await rows.update('examAttempts', { answerRoundId: id }, { handInTime: '2027-01-01 10:00:00' })
     // Handed in (blank: its marking can give 0 only), its subjective answers wait for the user's marking; its report is there at once.
     const handed = { type: 4, participateIn: 2, answerRoundId: id, report: 1, userExamId: id }
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 6, ...handed })
@@ -76,16 +76,27 @@ describe('registration and the start check', () => {
     expect(marked.json().code).toBe(200)
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 5, ...handed })
     // A teacher marks: the user waits.
-    for (const row of [db.examCentre.find((c) => c.examId === 114)!, db.examMarkings.find((m) => m.examId === 114)!]) row.reviewType = 2
-    db.examReviews = []
+    await rows.update('examCentre', { examId: 114 }, { reviewType: 2 })
+    await rows.update('examMarkings', { examId: 114 }, { reviewType: 2 })
+    await rows.remove('examReviews', {})
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 7 })
+  })
+
+  it('registrations sent at once count once', async () => {
+    const token = await server.tokenFor(OWNER)
+    await rows.insert('userAuthorities', { userAuthorityId: 9901, userId: 1, goodsId: 119, sourceId: 219, authorityType: 2, expireTime: '' })
+    // Requests at once first, so that a pool of connections is open and the registrations overlap.
+    await Promise.all([1, 2, 3, 4].map(() => get('/app/exam/details/219?examId=219', token)))
+    const replies = await Promise.all([1, 2, 3, 4].map(() => get('/app/exam/examRegistr?examInfoId=219', token)))
+    expect(replies.map((r) => (r.code === 200 ? 'ok' : r.msg)).sort()).toEqual(['ok', '您已报名该考试', '您已报名该考试', '您已报名该考试'])
+    expect(await rows.count('examRegistrations', { examId: 219, userId: 1 })).toBe(1)
   })
 
   it('an exam the user does not hold can be neither registered nor started', async () => {
     const token = await server.tokenFor(OTHER)
     expect((await get('/app/exam/examRegistr?examInfoId=219', token)).msg).toBe('您暂无该考试的权限，请先获取')
     expect((await get('/app/exam/enableExam?examId=219', token)).msg).toBe('您暂无该考试的权限，请先获取')
-    expect(db.examRegistrations.filter((r) => r.examId === 219)).toEqual([])
+    expect(await rows.all('examRegistrations', { examId: 219 })).toEqual([])
   })
 
   it('the detail names the form until the user has filled it', async () => {

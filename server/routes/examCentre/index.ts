@@ -2,12 +2,13 @@
 // the check before an attempt starts. Attempts themselves are the exam area's.
 import { attemptResult, handedStatus, isMarked, markingDetail } from '../examReport'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db, nextId } from '../../data'
 import type { ExamRow } from '../../data/search'
+import type { ExamAttemptRow } from '../../data/exam'
 import type { ExamCentreRow, ExamRegistrationRow } from '../../data/examCentre'
 import { dateTimeText } from '../../data/invitation'
-import type { GoodsRow } from '../../data/home'
+import type { GoodsRow, UserAuthorityRow } from '../../data/home'
 import type { UserRow } from '../../data/users'
+import { nextId, q, rows, tx } from '../../db'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { idOf, paramsOf, queryOf, text } from '../../lib/fields'
@@ -35,19 +36,38 @@ interface Exam {
   centre: ExamCentreRow | undefined
 }
 
-function examOf(examId: unknown): Exam | undefined {
+async function examOf(examId: unknown): Promise<Exam | undefined> {
   const id = idOf(examId)
-  const row = id === undefined ? undefined : db.exams.find((e) => e.examId === id)
+  const row = id === undefined ? undefined : await rows.one('exams', { examId: id })
   if (!row) return undefined
-  return { row, goods: db.goods.find((g) => g.goodsType === 2 && g.sourceId === row.examId), centre: db.examCentre.find((c) => c.examId === row.examId) }
+  return { row, goods: await rows.one('goods', { goodsType: 2, sourceId: row.examId }), centre: await rows.one('examCentre', { examId: row.examId }) }
 }
 
-const allExams = (): Exam[] => db.exams.map((e) => examOf(e.examId)!)
+async function allExams(): Promise<Exam[]> {
+  const goods = await rows.all('goods', { goodsType: 2 })
+  const centres = await rows.all('examCentre')
+  return (await rows.all('exams')).map((row) => ({ row, goods: goods.find((g) => g.sourceId === row.examId), centre: centres.find((c) => c.examId === row.examId) }))
+}
 
-const rightOf = (user: UserRow | undefined, exam: Exam) => (user && exam.goods ? db.userAuthorities.find((a) => a.userId === user.userId && a.goodsId === exam.goods!.goodsId) : undefined)
+/** What the cards read of the user's own: rights, registrations and attempts, once a request. */
+interface Mine {
+  user: UserRow
+  rights: UserAuthorityRow[]
+  registrations: ExamRegistrationRow[]
+  attempts: ExamAttemptRow[]
+}
 
-const registrationOf = (user: UserRow | undefined, examId: number): ExamRegistrationRow | undefined =>
-  user && db.examRegistrations.find((r) => r.userId === user.userId && r.examId === examId)
+async function mineOf(user: UserRow): Promise<Mine>
+async function mineOf(user: UserRow | undefined): Promise<Mine | undefined>
+async function mineOf(user: UserRow | undefined): Promise<Mine | undefined> {
+  if (!user) return undefined
+  const { userId } = user
+  return { user, rights: await rows.all('userAuthorities', { userId }), registrations: await rows.all('examRegistrations', { userId }), attempts: await rows.all('examAttempts', { userId }) }
+}
+
+const rightOf = (mine: Mine | undefined, exam: Exam) => (exam.goods ? mine?.rights.find((a) => a.goodsId === exam.goods!.goodsId) : undefined)
+
+const registrationOf = (mine: Mine | undefined, examId: number): ExamRegistrationRow | undefined => mine?.registrations.find((r) => r.examId === examId)
 
 /** "yyyy-MM-dd HH:mm:ss" as a local time. */
 const localMs = (value: string | undefined) => (value ? new Date(value.replace(' ', 'T')).getTime() : NaN)
@@ -60,21 +80,21 @@ export function windowState(row: ExamRow, now = Date.now()): 0 | 1 | 2 {
 }
 
 /** The user's latest attempt at the exam. */
-const lastAttempt = (user: UserRow | undefined, examId: number) => (user ? db.examAttempts.filter((a) => a.userId === user.userId && a.examId === examId).at(-1) : undefined)
+const lastAttempt = (mine: Mine | undefined, examId: number) => mine?.attempts.filter((a) => a.examId === examId).at(-1)
 
-function statusOf(exam: Exam, registration: ExamRegistrationRow | undefined, user: UserRow | undefined): number {
+async function statusOf(exam: Exam, registration: ExamRegistrationRow | undefined, mine: Mine | undefined): Promise<number> {
   if (!registration) return Status.register
   if (registration.myExamStatus) return registration.myExamStatus
-  const attempt = lastAttempt(user, exam.row.examId)
+  const attempt = lastAttempt(mine, exam.row.examId)
   if (attempt) return attempt.handInTime ? handedStatus(attempt) : Status.continuing
   return windowState(exam.row) === 0 ? Status.registered : Status.start
 }
 
 /** The user's reports of the exam: the handed-in attempts, the newest one's score and rank; a registration's fixed figures win. */
-function standingOf(user: UserRow | undefined, exam: Exam, registration: ExamRegistrationRow | undefined) {
-  const handed = user ? db.examAttempts.filter((a) => a.userId === user.userId && a.examId === exam.row.examId && a.handInTime !== '').sort((a, b) => a.handInTime.localeCompare(b.handInTime)) : []
+async function standingOf(mine: Mine | undefined, exam: Exam, registration: ExamRegistrationRow | undefined) {
+  const handed = (mine?.attempts ?? []).filter((a) => a.examId === exam.row.examId && a.handInTime !== '').sort((a, b) => a.handInTime.localeCompare(b.handInTime))
   const newest = handed.at(-1)
-  const result = newest && attemptResult(newest)
+  const result = newest && (await attemptResult(newest))
   const fixed = registration?.userScore
   return {
     report: registration?.report || handed.length,
@@ -86,7 +106,7 @@ function standingOf(user: UserRow | undefined, exam: Exam, registration: ExamReg
   }
 }
 
-const reportFigures = (standing: ReturnType<typeof standingOf> | undefined) => ({
+const reportFigures = (standing: Awaited<ReturnType<typeof standingOf>> | undefined) => ({
   report: standing?.report ?? 0,
   userExamId: standing?.userExamId ?? '',
   userScore: standing?.userScore ?? 0,
@@ -94,11 +114,11 @@ const reportFigures = (standing: ReturnType<typeof standingOf> | undefined) => (
 })
 
 /** An exam as the lists show it to this user. */
-function examCard(exam: Exam, user: UserRow | undefined) {
-  const right = rightOf(user, exam)
-  const registration = registrationOf(user, exam.row.examId)
-  const status = statusOf(exam, registration, user)
-  const attempt = registration ? lastAttempt(user, exam.row.examId) : undefined
+async function examCard(exam: Exam, mine: Mine | undefined) {
+  const right = rightOf(mine, exam)
+  const registration = registrationOf(mine, exam.row.examId)
+  const status = await statusOf(exam, registration, mine)
+  const attempt = registration ? lastAttempt(mine, exam.row.examId) : undefined
   return {
     examId: exam.row.examId,
     examName: exam.goods?.goodsName ?? '',
@@ -116,30 +136,32 @@ function examCard(exam: Exam, user: UserRow | undefined) {
     joinEndTime: exam.row.joinEndTime ?? '',
     myExamStatus: status,
     answerRoundId: attempt?.answerRoundId ?? '',
-    ...reportFigures(registration ? standingOf(user, exam, registration) : undefined),
+    ...reportFigures(registration ? await standingOf(mine, exam, registration) : undefined),
     type: registration && HANDED_IN.has(status) ? 4 : 1,
   }
 }
 
-function examDetail(exam: Exam, user: UserRow) {
+const examCards = (exams: Exam[], mine: Mine | undefined) => Promise.all(exams.map((e) => examCard(e, mine)))
+
+async function examDetail(exam: Exam, mine: Mine) {
   const formId = exam.centre?.userInfoCollectFormId || ''
   return {
-    ...examCard(exam, user),
-    registerNum: (exam.centre?.registerBase ?? 0) + db.examRegistrations.filter((r) => r.examId === exam.row.examId).length,
+    ...(await examCard(exam, mine)),
+    registerNum: (exam.centre?.registerBase ?? 0) + (await rows.count('examRegistrations', { examId: exam.row.examId })),
     examDetail: exam.centre?.examDetail ?? '',
     retakeFlag: exam.centre?.retakeFlag ?? false,
     reviewType: exam.centre?.reviewType ?? 1,
     userInfoCollectFormId: formId,
-    userInfoCollectId: formId ? userInfoCollectIdFor(user.userId, formId) ?? '' : '',
+    userInfoCollectId: formId ? ((await userInfoCollectIdFor(mine.user.userId, formId)) ?? '') : '',
   }
 }
 
 /** A held exam of the signed-in user, or the refusal. */
-function heldExam(req: FastifyRequest, examId: unknown): { exam: Exam; user: UserRow } | string {
-  const exam = examOf(examId)
+async function heldExam(req: FastifyRequest, examId: unknown): Promise<{ exam: Exam; mine: Mine } | string> {
+  const exam = await examOf(examId)
   if (!exam) return NO_EXAM
-  const user = signedInUser(req)
-  return rightOf(user, exam) ? { exam, user } : NO_RIGHT
+  const mine = await mineOf(signedInUser(req))
+  return rightOf(mine, exam) ? { exam, mine } : NO_RIGHT
 }
 
 const rate = (score: number, total: number) => (total > 0 ? Math.round((score / total) * 10000) / 100 : 0)
@@ -149,41 +171,41 @@ const rate = (score: number, total: number) => (total > 0 ? Math.round((score / 
  * server's clock: registered, inside the join window, and a retake only where one is offered (with
  * `retakeFlag` set, not before the last attempt's marking is over). Undefined when the user may.
  */
-export function attemptRefusal(user: UserRow, examId: number, now = Date.now()): string | undefined {
-  const exam = examOf(examId)
+export async function attemptRefusal(user: UserRow, examId: number, now = Date.now()): Promise<string | undefined> {
+  const exam = await examOf(examId)
   if (!exam) return undefined
-  if (!registrationOf(user, examId)) return '请先报名该考试'
+  if (!(await rows.some('examRegistrations', { userId: user.userId, examId }))) return '请先报名该考试'
   const state = windowState(exam.row, now)
   if (state === 0) return '考试尚未开始'
   if (state === 2) return '考试已结束'
-  const last = db.examAttempts.filter((a) => a.userId === user.userId && a.examId === examId && a.handInTime).at(-1)
-  const paper = db.examInfos.find((e) => e.examId === examId)
-  if (last && paper && exam.centre?.retakeFlag && !isMarked(paper, last)) return '批阅完成后才能重新考试'
+  const last = (await rows.all('examAttempts', { userId: user.userId, examId })).filter((a) => a.handInTime).at(-1)
+  const paper = await rows.one('examInfos', { examId })
+  if (last && paper && exam.centre?.retakeFlag && !(await isMarked(paper, last))) return '批阅完成后才能重新考试'
   return undefined
 }
 
 export default async function examCentreRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/exam/allExam', async (req) => {
-    const user = currentUser(req)
-    const shown = allExams().filter((e) => e.goods && !e.centre?.reservedFor.length)
-    return ok(pageOf(shown.map((e) => examCard(e, user)), req.query))
+    const mine = await mineOf(await currentUser(req))
+    const shown = (await allExams()).filter((e) => e.goods && !e.centre?.reservedFor.length)
+    return ok(pageOf(await examCards(shown, mine), req.query))
   })
 
   app.get('/app/exam/myExam', { preHandler: requireUser }, async (req) => {
-    const user = signedInUser(req)
-    const shown = allExams().filter((e) => e.goods && e.centre?.reservedFor.includes(user.userId))
-    return ok(pageOf(shown.map((e) => examCard(e, user)), req.query))
+    const mine = await mineOf(signedInUser(req))
+    const shown = (await allExams()).filter((e) => e.goods && e.centre?.reservedFor.includes(mine.user.userId))
+    return ok(pageOf(await examCards(shown, mine), req.query))
   })
 
   app.get('/app/exam/userExam', { preHandler: requireUser }, async (req) => {
-    const user = signedInUser(req)
-    const marked = db.examRegistrations
-      .filter((r) => r.userId === user.userId)
-      .flatMap((r) => {
-        const exam = examOf(r.examId)
-        return exam ? [standingOf(user, exam, r)] : []
-      })
-      .filter((r) => r.report > 0)
+    const mine = await mineOf(signedInUser(req))
+    const { user } = mine
+    const standings = []
+    for (const r of mine.registrations) {
+      const exam = await examOf(r.examId)
+      if (exam) standings.push(await standingOf(mine, exam, r))
+    }
+    const marked = standings.filter((r) => r.report > 0)
     const rates = marked.map((r) => r.rate)
     return ok({
       userAvter: user.avatar ?? '',
@@ -195,55 +217,59 @@ export default async function examCentreRoutes(app: FastifyInstance): Promise<vo
   })
 
   app.get('/app/exam/myExamList', { preHandler: requireUser }, async (req) => {
-    const user = signedInUser(req)
-    const q = queryOf(req)
-    const name = text(q.examName).trim()
-    const month = text(q.registStartTime).trim()
-    const filter = STATE_FILTERS[idOf(q.type) ?? 1]
-    const rows = db.examRegistrations
-      .filter((r) => r.userId === user.userId && (!month || r.registerTime.startsWith(month)))
-      .sort((a, b) => b.registerTime.localeCompare(a.registerTime))
-      .flatMap((r) => {
-        const exam = examOf(r.examId)
-        return exam ? [examCard(exam, user)] : []
-      })
-      .filter((c) => (!name || c.examName.includes(name)) && (!filter || filter(c.myExamStatus)))
-    return ok(pageOf(rows, req.query))
+    const mine = await mineOf(signedInUser(req))
+    const query = queryOf(req)
+    const name = text(query.examName).trim()
+    const month = text(query.registStartTime).trim()
+    const filter = STATE_FILTERS[idOf(query.type) ?? 1]
+    const exams: Exam[] = []
+    for (const r of mine.registrations.filter((r) => !month || r.registerTime.startsWith(month)).sort((a, b) => b.registerTime.localeCompare(a.registerTime))) {
+      const exam = await examOf(r.examId)
+      if (exam) exams.push(exam)
+    }
+    const cards = (await examCards(exams, mine)).filter((c) => (!name || c.examName.includes(name)) && (!filter || filter(c.myExamStatus)))
+    return ok(pageOf(cards, req.query))
   })
 
   // One details route: the centre's record, with how the exam is marked; exams only the marking
   // pages know (handed in, not on sale) answer with the marking part alone.
   app.get('/app/exam/details/:examId', { preHandler: requireUser }, async (req) => {
-    const exam = examOf(paramsOf(req).examId)
-    const marking = markingDetail(req)
+    const exam = await examOf(paramsOf(req).examId)
+    const marking = await markingDetail(req)
     if (!exam) return marking ? ok(marking) : fail(NO_EXAM)
-    return ok({ ...examDetail(exam, signedInUser(req)), ...(marking ? { reviewType: marking.reviewType, objectiveScore: marking.objectiveScore } : {}) })
+    const detail = await examDetail(exam, await mineOf(signedInUser(req)))
+    return ok({ ...detail, ...(marking ? { reviewType: marking.reviewType, objectiveScore: marking.objectiveScore } : {}) })
   })
 
   app.get('/app/exam/examRegistr', { preHandler: requireUser }, async (req) => {
-    const held = heldExam(req, queryOf(req).examInfoId)
+    const held = await heldExam(req, queryOf(req).examInfoId)
     if (typeof held === 'string') return fail(held)
-    const { exam, user } = held
+    const { exam, mine } = held
+    const { userId } = mine.user
     if (windowState(exam.row) === 2) return fail('考试已结束')
-    if (registrationOf(user, exam.row.examId)) return fail('您已报名该考试')
-    db.examRegistrations.push({
-      registrationId: nextId(db.examRegistrations, 'registrationId'),
-      userId: user.userId,
-      examId: exam.row.examId,
-      registerTime: dateTimeText(Date.now()),
-      myExamStatus: 0,
-      report: 0,
-      userExamId: 0,
-      userScore: 0,
-      userRank: 0,
+    return tx(async () => {
+      // One registration per user and exam, however many arrive at once.
+      await q().selectFrom('users').select('userId').where('userId', '=', userId).forNoKeyUpdate().execute()
+      if (await rows.some('examRegistrations', { userId, examId: exam.row.examId })) return fail('您已报名该考试')
+      await rows.insert('examRegistrations', {
+        registrationId: await nextId('registrationId', ['examRegistrations']),
+        userId,
+        examId: exam.row.examId,
+        registerTime: dateTimeText(Date.now()),
+        myExamStatus: 0,
+        report: 0,
+        userExamId: 0,
+        userScore: 0,
+        userRank: 0,
+      })
+      return ok()
     })
-    return ok()
   })
 
   app.get('/app/exam/enableExam', { preHandler: requireUser }, async (req) => {
-    const held = heldExam(req, queryOf(req).examId)
+    const held = await heldExam(req, queryOf(req).examId)
     if (typeof held === 'string') return fail(held)
-    const refusal = attemptRefusal(held.user, held.exam.row.examId)
+    const refusal = await attemptRefusal(held.mine.user, held.exam.row.examId)
     return refusal ? fail(refusal) : ok()
   })
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { db } from '../../data'
 import { FIFTY_EXAM, MARKED_EXAM, TEACHER_EXAM } from '../../data/examReport'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -35,9 +35,10 @@ describe('review rows of a handed-in attempt', () => {
 
   it('marks a multiple choice right as the app hands it in, its marks joined by ","', async () => {
     const token = await server.tokenFor(OWNER)
-    const attempt = db.examAttempts.find((a) => a.answerRoundId === 91501)!
+    const attempt = (await rows.one('examAttempts', { answerRoundId: 91501 }))!
     for (const [userAnswer, answerResult] of [['A,B,D', 1], ['D,B,A', 1], ['ABD', 1], ['A,B', 2], ['A,B,C,D', 2]] as const) {
       attempt.answers = attempt.answers.map((a) => (a.questionId === 1002 ? { ...a, userAnswer } : a))
+      await rows.save('examAttempts', attempt)
       const row = (await review(token, MARKED_EXAM, 91501, 1)).data[1]
       expect([row.questionInfo.questionId, row.answerResult]).toEqual([1002, answerResult])
     }
@@ -57,7 +58,7 @@ describe('handing in the marking', () => {
     const token = await server.tokenFor(OWNER)
     const reply = await call('POST', '/app/exam/review', token, [item(91501, logOf(1008), score)])
     expect(reply.code).toBe(500)
-    expect(db.examReviews.some((r) => r.answerRoundId === 91501)).toBe(false)
+    expect(await rows.some('examReviews', { answerRoundId: 91501 })).toBe(false)
   })
 
   it('takes well-formed scores, marks the attempt and counts them in the report', async () => {
@@ -74,19 +75,30 @@ describe('handing in the marking', () => {
   it('hands in a marking without scores when the one item has none', async () => {
     const token = await server.tokenFor(OWNER)
     expect((await call('POST', '/app/exam/review', token, [item(91501, logOf(1008), '')])).code).toBe(200)
-    expect(db.examReviews.find((r) => r.answerRoundId === 91501)).toMatchObject({ reviewFlag: 2, scores: [] })
+    expect(await rows.one('examReviews', { answerRoundId: 91501 })).toMatchObject({ reviewFlag: 2, scores: [] })
   })
 
   it('gives no score above 0 to a subjective question left blank, and the report counts 0 for it', async () => {
     const token = await server.tokenFor(OWNER)
-    const attempt = db.examAttempts.find((a) => a.answerRoundId === 91501)!
-    attempt.answers = attempt.answers.filter((a) => a.questionId !== 1008)
+    const attempt = (await rows.one('examAttempts', { answerRoundId: 91501 }))!
+    await rows.update('examAttempts', { answerRoundId: 91501 }, { answers: attempt.answers.filter((a) => a.questionId !== 1008) })
     expect(await call('POST', '/app/exam/review', token, [item(91501, logOf(1008), '10'), item(91501, logOf(10095), '5')])).toMatchObject({ code: 500, msg: '未作答的题目只能给0分' })
-    expect(db.examReviews.some((r) => r.answerRoundId === 91501)).toBe(false)
+    expect(await rows.some('examReviews', { answerRoundId: 91501 })).toBe(false)
     // A score stored before (by any marker) counts nothing either.
-    db.examReviews.push({ answerRoundId: 91501, reviewFlag: 2, reviewTime: '', scores: [{ questionId: 1008, answerLogId: logOf(1008), userScore: 10 }], teacherComment: '', reviewNickName: '', reviewUserAvter: '' })
+    await rows.insert('examReviews', { answerRoundId: 91501, reviewFlag: 2, reviewTime: '', scores: [{ questionId: 1008, answerLogId: logOf(1008), userScore: 10 }], teacherComment: '', reviewNickName: '', reviewUserAvter: '' })
     const list = (await call('POST', '/app/exam/examReport', token, { examInfoId: MARKED_EXAM })).data
     expect(list.userExamVoList[0]).toMatchObject({ answerRoundId: 91501, subjectiveScore: 0 })
+  })
+
+  it('takes one of two markings sent at once and refuses the other', async () => {
+    const token = await server.tokenFor(OWNER)
+    // Requests at once first, so that a pool of connections is open and the markings overlap.
+    await Promise.all([1, 2, 3].map(() => review(token, MARKED_EXAM, 91501, 2)))
+    const replies = await Promise.all(['3', '4'].map((score) => call('POST', '/app/exam/review', token, [item(91501, logOf(1008), score)])))
+    expect(replies.map((r) => r.msg).sort()).toEqual(['批阅成功', '本次考试已批阅'])
+    const kept = await rows.all('examReviews', { answerRoundId: 91501 })
+    expect(kept).toHaveLength(1)
+    expect(kept[0].scores[0].userScore).toBe(replies[0].code === 200 ? 3 : 4)
   })
 
   it('refuses the marking of an exam that a teacher marks', async () => {

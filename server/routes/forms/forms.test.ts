@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { db } from '../../data'
 import { DEFAULT_DEMO_SMS_CODE, FIRST_LOGIN_FORM_ID } from '../../data/signIn'
 import { userInfoCollectIdFor } from '.'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const { inject, tokenFor } = useTestServer()
@@ -55,19 +55,29 @@ describe('saving answers', () => {
   ])('refuses %s', async (_case, result, msg) => {
     const token = await tokenFor('13800000004')
     expect(await post('/app/userForm', answer(result), token)).toEqual({ code: 500, msg })
-    expect(db.formResults).toEqual([])
+    expect(await rows.all('formResults')).toEqual([])
   })
 
   it('keeps one answer per user and form, and the first-login form stops being named', async () => {
     const token = await tokenFor('13800000004')
-    expect(db.users.find((u) => u.userId === 4)!.firstLoginFormId).toBe(FIRST_LOGIN_FORM_ID)
+    expect((await rows.one('users', { userId: 4 }))!.firstLoginFormId).toBe(FIRST_LOGIN_FORM_ID)
     expect(await post('/app/userForm', answer(fullAnswers), token)).toEqual({ code: 200, msg: '提交成功' })
     await post('/app/userForm', answer({ ...fullAnswers, realName: '宋知夏2' }), token)
-    expect(db.formResults).toHaveLength(1)
-    expect(JSON.parse(db.formResults[0].userInfoCollectFormResult).realName).toBe('宋知夏2')
-    expect(db.users.find((u) => u.userId === 4)!.firstLoginFormId).toBeUndefined()
-    expect(userInfoCollectIdFor(4, FIRST_LOGIN_FORM_ID)).toBe(db.formResults[0].userInfoCollectId)
-    expect(userInfoCollectIdFor(1, FIRST_LOGIN_FORM_ID)).toBeNull()
+    const results = await rows.all('formResults')
+    expect(results).toHaveLength(1)
+    expect(JSON.parse(results[0].userInfoCollectFormResult).realName).toBe('宋知夏2')
+    expect((await rows.one('users', { userId: 4 }))!.firstLoginFormId).toBeUndefined()
+    expect(await userInfoCollectIdFor(4, FIRST_LOGIN_FORM_ID)).toBe(results[0].userInfoCollectId)
+    expect(await userInfoCollectIdFor(1, FIRST_LOGIN_FORM_ID)).toBeNull()
+  })
+
+  it('keeps one answer of fillings sent at once', async () => {
+    const token = await tokenFor('13800000004')
+    // Requests at once first, so that a pool of connections is open and the fillings overlap.
+    await Promise.all([1, 2, 3].map(() => inject({ url: `${api}/app/business/userInfoCollectForm/${FIRST_LOGIN_FORM_ID}` })))
+    const replies = await Promise.all(['甲', '乙', '丙'].map((realName) => post('/app/userForm', answer({ ...fullAnswers, realName }), token)))
+    expect(replies.map((r) => r.code)).toEqual([200, 200, 200])
+    expect(await rows.count('formResults', { userId: 4 })).toBe(1)
   })
 
   it('saves an empty form as "{}"', async () => {
@@ -89,9 +99,9 @@ describe('admin link', () => {
 
   it('takes a code sent for the phone, once', async () => {
     await inject({ url: `${api}/getSmsCode?phone=13912345678&codeType=2` })
-    const code = db.smsCodes.find((c) => c.phone === '13912345678')!.code
+    const code = (await rows.one('smsCodes', { phone: '13912345678' }))!.code
     expect((await post('/app/userForm/commitFormAdmin', admin('13912345678', code))).code).toBe(200)
-    expect(db.formResults[0]).toMatchObject({ userId: null, phone: '13912345678', source: 'admin' })
+    expect((await rows.all('formResults'))[0]).toMatchObject({ userId: null, phone: '13912345678', source: 'admin' })
     expect((await post('/app/userForm/commitFormAdmin', admin('13912345678', code))).code).toBe(500)
   })
 })

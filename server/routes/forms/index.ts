@@ -1,8 +1,8 @@
 // Information-collection forms: the definition, a signed-in user's answers, and the
 // answers given through the admin link with a phone and an SMS code.
 import type { FastifyInstance } from 'fastify'
-import { db, nextId } from '../../data'
 import type { CollectField, CollectFormRow, FormResultRow } from '../../data/forms'
+import { nextId, q, rows, tx } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { fieldsOf, PHONE, text } from '../../lib/fields'
@@ -12,9 +12,9 @@ import { userByPhone } from '../../lib/users'
 /** Order form codes: the shop's order form asks with the same type. */
 const ADMIN_CODE_TYPE = 2
 
-const formById = (id: unknown): CollectFormRow | undefined => {
+const formById = async (id: unknown): Promise<CollectFormRow | undefined> => {
   const n = Number(text(id))
-  return Number.isInteger(n) ? db.collectForms.find((f) => f.userInfoCollectFormId === n) : undefined
+  return Number.isInteger(n) ? rows.one('collectForms', { userInfoCollectFormId: n }) : undefined
 }
 
 function fieldListOf(form: CollectFormRow): CollectField[] {
@@ -54,43 +54,44 @@ function readAnswers(form: CollectFormRow | undefined, raw: unknown): { answers:
   return { answers: JSON.stringify(answers) }
 }
 
-function keepResult(row: Omit<FormResultRow, 'userInfoCollectId' | 'createTime'>): FormResultRow {
+async function keepResult(row: Omit<FormResultRow, 'userInfoCollectId' | 'createTime'>): Promise<void> {
   // One answer per user and form: filling it again replaces the earlier one.
-  const earlier = db.formResults.find(
-    (r) => r.userInfoCollectFormId === row.userInfoCollectFormId && (row.userId !== null ? r.userId === row.userId : r.userId === null && r.phone === row.phone),
-  )
+  const whose = row.userId !== null ? { userId: row.userId } : { userId: null, phone: row.phone }
   const createTime = new Date().toISOString()
-  if (earlier) {
-    Object.assign(earlier, row, { createTime })
-    return earlier
-  }
-  const created: FormResultRow = { ...row, userInfoCollectId: nextId(db.formResults, 'userInfoCollectId'), createTime }
-  db.formResults.push(created)
-  return created
+  await tx(async () => {
+    // Two fillings at once by one user: the second waits and replaces the first.
+    if (row.userId !== null) await q().selectFrom('users').select('userId').where('userId', '=', row.userId).forNoKeyUpdate().execute()
+    const earlier = await rows.one('formResults', { userInfoCollectFormId: row.userInfoCollectFormId, ...whose })
+    if (earlier) await rows.update('formResults', { userInfoCollectId: earlier.userInfoCollectId }, { ...row, createTime })
+    else await rows.insert('formResults', { ...row, userInfoCollectId: await nextId('userInfoCollectId', ['formResults']), createTime })
+  })
 }
 
 /** Content areas fill `userInfoCollectId` of a gated item with this: the user's answer id, or null. */
-export function userInfoCollectIdFor(userId: number, formId: unknown): number | null {
+export async function userInfoCollectIdFor(userId: number, formId: unknown): Promise<number | null> {
   const n = Number(formId)
-  return db.formResults.find((r) => r.userId === userId && r.userInfoCollectFormId === n)?.userInfoCollectId ?? null
+  if (!Number.isFinite(n)) return null
+  return (await rows.one('formResults', { userId, userInfoCollectFormId: n }))?.userInfoCollectId ?? null
 }
 
 export default async function formRoutes(app: FastifyInstance): Promise<void> {
   // Public: the admin link shows the form to people who are not signed in.
   app.get('/app/business/userInfoCollectForm/:id', async (req) => {
-    const form = formById(fieldsOf(req.params).id)
+    const form = await formById(fieldsOf(req.params).id)
     return form ? ok({ ...form }) : fail('问卷不存在')
   })
 
   app.post('/app/userForm', { preHandler: requireUser }, async (req) => {
     const body = fieldsOf(req.body)
     const user = signedInUser(req)
-    const form = formById(body.userInfoCollectFormId)
+    const form = await formById(body.userInfoCollectFormId)
     const read = readAnswers(form, body.userInfoCollectFormResult)
     if ('refused' in read) return fail(read.refused)
     const formId = form!.userInfoCollectFormId
-    keepResult({ userInfoCollectFormId: formId, userId: user.userId, phone: user.phone, source: 'app', userInfoCollectFormResult: read.answers })
-    if (user.firstLoginFormId === formId) user.firstLoginFormId = undefined
+    await tx(async () => {
+      await keepResult({ userInfoCollectFormId: formId, userId: user.userId, phone: user.phone, source: 'app', userInfoCollectFormResult: read.answers })
+      await rows.update('users', { userId: user.userId, firstLoginFormId: formId }, { firstLoginFormId: undefined })
+    })
     return ok(undefined, '提交成功')
   })
 
@@ -98,13 +99,13 @@ export default async function formRoutes(app: FastifyInstance): Promise<void> {
     const body = fieldsOf(req.body)
     const phone = text(body.phone)
     if (!PHONE.test(phone)) return fail('请输入正确的手机号')
-    const form = formById(body.userInfoCollectFormId)
+    const form = await formById(body.userInfoCollectFormId)
     const read = readAnswers(form, body.userInfoCollectFormResult)
     if ('refused' in read) return fail(read.refused)
-    const refusal = useSmsCode(req, phone, ADMIN_CODE_TYPE, text(body.code))
+    const refusal = await useSmsCode(req, phone, ADMIN_CODE_TYPE, text(body.code))
     if (refusal) return fail(refusal)
-    const owner = userByPhone(phone)
-    keepResult({ userInfoCollectFormId: form!.userInfoCollectFormId, userId: owner?.userId ?? null, phone, source: 'admin', userInfoCollectFormResult: read.answers })
+    const owner = await userByPhone(phone)
+    await keepResult({ userInfoCollectFormId: form!.userInfoCollectFormId, userId: owner?.userId ?? null, phone, source: 'admin', userInfoCollectFormResult: read.answers })
     return ok(undefined, '提交成功')
   })
 }
