@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -105,7 +106,7 @@ describe('the owner’s orders', () => {
 
   it('cancels an order past its deadline by its own clock, and refuses to pay it', async () => {
     const owner = await server.tokenFor(OWNER)
-    await server.inject({ method: 'POST', url: '/__test__/set', payload: { collection: 'orders', value: [{ ...(await get('/order/orderDetail/1', owner)).data, userId: 1, payOverTime: '2020-01-01 00:00:00' }] } })
+    await rows.update('orders', { orderId: 1 }, { payOverTime: '2020-01-01 00:00:00' })
     expect(await post('/order/pay', owner, { orderId: 1, payChannelCode: 2 })).toMatchObject({ code: 500, msg: '订单已取消' })
     expect((await get('/order/orderDetail/1', owner)).data).toMatchObject({ status: 6, cancelTime: '2020-01-01 00:00:00' })
   })
