@@ -60,6 +60,20 @@ describe('paying', () => {
     expect(courses.data.find((g: { goodsId: number }) => g.goodsId === 7)).toMatchObject({ expireTime: '2027-12-31' })
   })
 
+  it('settles reports that come at once: each payment once, every sale counted', async () => {
+    const tokens = await Promise.all([OTHER, '13800000003'].map((phone) => server.tokenFor(phone)))
+    const before = (await rows.one('goods', { goodsId: 66 }))?.salesNum ?? 0
+    const prepared: string[] = []
+    for (const token of tokens) {
+      const order = (await place(token, { goodsId: 66, goodsStandardId: '', payChannelCode: 1 })).data
+      prepared.push((await post('/order/pay', token, { orderId: order.orderId, payChannelCode: 1 })).data.split(':')[1])
+    }
+    const reports = await Promise.all([prepared[0], prepared[1], prepared[0]].map((token) => post('/payStandIn/complete', undefined, { token })))
+    expect(reports.map((r) => r.code).sort()).toEqual([200, 200, 500])
+    expect((await rows.one('goods', { goodsId: 66 }))?.salesNum).toBe(before + 2)
+    expect(await rows.count('payments', { state: 'paid' })).toBe(2)
+  })
+
   it('prepares a WeChat payment as the JSON text of its request fields', async () => {
     const token = await server.tokenFor(OTHER)
     const order = (await place(token, {})).data
