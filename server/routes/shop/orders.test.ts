@@ -92,6 +92,11 @@ describe('paying', () => {
     expect((await post('/applePay/setIapCertificate', token, { orderId: order.orderId, receipt, chooseEnv: 0 })).code).toBe(200)
     const again = (await place(token, { goodsId: 66, goodsStandardId: '', payChannelCode: 4 })).data
     expect(await post('/applePay/setIapCertificate', token, { orderId: again.orderId, receipt, chooseEnv: 0 })).toMatchObject({ code: 500, msg: '支付凭证已使用' })
+    // One receipt handed in for two orders at once pays one of them.
+    const fresh = (await post('/payStandIn/appleReceipt', undefined, { productId: 'quillory.goods.66' })).data.receipt
+    const third = (await place(token, { goodsId: 66, goodsStandardId: '', payChannelCode: 4 })).data
+    const both = await Promise.all([again, third].map((o) => post('/applePay/setIapCertificate', token, { orderId: o.orderId, receipt: fresh, chooseEnv: 0 })))
+    expect(both.map((r) => r.msg).sort()).toEqual(['支付凭证已使用', '支付成功'].sort())
   })
 })
 

@@ -248,11 +248,18 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
     if (!receipt || !shop?.applyProductId || receipt.productId !== shop.applyProductId) return fail('支付凭证无效')
     if (await rows.some('appleReceipts', { transactionId: receipt.transactionId })) return fail('支付凭证已使用')
     if (order.status !== 1) return fail(order.status === 6 ? '订单已取消' : '订单已支付')
-    const paid = await tx(async () => {
-      if (!(await markPaid(order, 4))) return false
-      await rows.insert('appleReceipts', { transactionId: receipt.transactionId, orderId: order.orderId })
-      return true
-    })
+    let paid: boolean
+    try {
+      paid = await tx(async () => {
+        if (!(await markPaid(order, 4))) return false
+        await rows.insert('appleReceipts', { transactionId: receipt.transactionId, orderId: order.orderId })
+        return true
+      })
+    } catch (e) {
+      // The same receipt was handed in for another order at once: a transaction is the table's key.
+      if (await rows.some('appleReceipts', { transactionId: receipt.transactionId })) return fail('支付凭证已使用')
+      throw e
+    }
     return paid ? ok(undefined, '支付成功') : fail('订单已支付')
   })
 
