@@ -45,6 +45,14 @@ describe('invitation codes', () => {
     expect(await get('/invitationUser', { code: '905173' }, token)).toEqual({ code: 500, msg: '您已填写过邀请码' })
   })
 
+  it('counts codes entered at once, by several users or by one, each once', async () => {
+    const [second, third, fourth] = await Promise.all(['13800000002', '13800000003', '13800000004'].map((phone) => tokenFor(phone)))
+    const answers = await Promise.all([second, third, fourth, fourth].map((token) => get('/invitationUser', { code: '382614' }, token)))
+    expect(answers.map((a) => a.msg).sort()).toEqual(['填写成功', '填写成功', '填写成功', '您已填写过邀请码'].sort())
+    const mine = (await get('/invitingRank', { invitingId: '1' }, await tokenFor('13800000001'))).data.myRank
+    expect(mine.invitingNum).toBe(7)
+  })
+
   it.each([
     ['', '请输入邀请码'],
     ['000000', '邀请码不存在，请核对后重新输入'],

@@ -1,7 +1,7 @@
 // The message centre: messages by channel and day, read marks, unread counts and the unread
 // total, the user's answered asks by where they were asked, and the likes received by day.
 import type { FastifyInstance } from 'fastify'
-import { db } from '../../data'
+import { rows } from '../../db'
 import { SEND_CHANNELS, type InteractionRow, type MessageRow, type SendChannel } from '../../data/messages'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
@@ -48,7 +48,6 @@ function channelOf(value: unknown): SendChannel | undefined {
   return SEND_CHANNELS.find((c) => c === n)
 }
 
-const newestFirst = <T>(rows: T[], time: (row: T) => string) => [...rows].sort((a, b) => time(b).localeCompare(time(a)))
 
 function messageOut({ userId: _u, sourceType, sourceId, ...row }: MessageRow) {
   return row.sendChannel === 4 ? { ...row, sourceType, sourceId } : row
@@ -58,7 +57,6 @@ function interactionOut({ userId: _u, ...row }: InteractionRow) {
   return row
 }
 
-const messagesOf = (userId: number) => db.messages.filter((m) => m.userId === userId)
 const unread = (row: { reader: number }) => !row.reader
 
 const BAD_DAY = '日期格式不正确'
@@ -74,8 +72,8 @@ export default async function messageRoutes(app: FastifyInstance): Promise<void>
     if (!channel) return fail(BAD_CHANNEL)
     const range = dayRangeOf(q)
     if (!range) return fail(BAD_DAY)
-    const rows = messagesOf(signedInUser(req).userId).filter((m) => m.sendChannel === channel && inRange(m.sendTime, range))
-    return ok(pageOf(newestFirst(rows, (m) => m.sendTime), q).map(messageOut))
+    const found = await rows.all('messages', { userId: signedInUser(req).userId, sendChannel: channel }, { order: [['sendTime', 'desc']] })
+    return ok(pageOf(found.filter((m) => inRange(m.sendTime, range)), q).map(messageOut))
   })
 
   // The shortcut counts are of whole pages of their own; the channel flags follow the day shown.
@@ -84,12 +82,12 @@ export default async function messageRoutes(app: FastifyInstance): Promise<void>
     const range = dayRangeOf(q)
     if (!range) return fail(BAD_DAY)
     const userId = signedInUser(req).userId
-    const mine = messagesOf(userId)
-    const allRead = (channel: SendChannel) => (mine.some((m) => m.sendChannel === channel && unread(m) && inRange(m.sendTime, range)) ? 0 : 1)
+    const mine = (await rows.all('messages', { userId })).filter(unread)
+    const allRead = (channel: SendChannel) => (mine.some((m) => m.sendChannel === channel && inRange(m.sendTime, range)) ? 0 : 1)
     return ok({
-      teacherRep: db.interactions.filter((i) => i.userId === userId && unread(i)).length,
-      praiseReceiv: db.punchLikes.filter((l) => l.userId === userId && unread(l)).length,
-      zomyReminds: mine.filter((m) => m.sendChannel === 4 && unread(m)).length,
+      teacherRep: (await rows.all('interactions', { userId })).filter(unread).length,
+      praiseReceiv: (await rows.all('punchLikes', { userId })).filter(unread).length,
+      zomyReminds: mine.filter((m) => m.sendChannel === 4).length,
       zomyMessage: allRead(1),
       learningNotification: allRead(2),
       activityNotification: allRead(3),
@@ -100,27 +98,29 @@ export default async function messageRoutes(app: FastifyInstance): Promise<void>
   app.get('/app/message/read', guarded, async (req) => {
     const channel = channelOf(queryOf(req).sendChannel)
     if (!channel) return fail(BAD_CHANNEL)
-    for (const m of messagesOf(signedInUser(req).userId)) if (m.sendChannel === channel) m.reader = 1
+    await rows.update('messages', { userId: signedInUser(req).userId, sendChannel: channel }, { reader: 1 })
     return ok()
   })
 
   // Reading a message marks it read.
   app.get('/app/message/details/:messageId', guarded, async (req) => {
     const id = idOf(paramsOf(req).messageId)
-    const row = messagesOf(signedInUser(req).userId).find((m) => m.messageId === id)
+    const row = id === undefined ? undefined : await rows.one('messages', { userId: signedInUser(req).userId, messageId: id })
     if (!row) return fail('消息不存在')
     row.reader = 1
+    await rows.save('messages', row)
     return ok(messageOut(row))
   })
 
   // The badge of the home tab and the mine tab.
-  app.get('/app/message/homePage', guarded, async (req) => ok(messagesOf(signedInUser(req).userId).filter(unread).length))
+  app.get('/app/message/homePage', guarded, async (req) => ok((await rows.all('messages', { userId: signedInUser(req).userId })).filter(unread).length))
 
   app.get('/app/message/questionCount', guarded, async (req) => {
     const range = dayRangeOf(queryOf(req))
     if (!range) return fail(BAD_DAY)
     const userId = signedInUser(req).userId
-    const count = (tab: number) => db.interactions.filter((i) => i.userId === userId && TAB_SOURCES[tab].includes(i.source) && unread(i) && inRange(i.lastAnswerTime, range)).length
+    const open = (await rows.all('interactions', { userId })).filter((i) => unread(i) && inRange(i.lastAnswerTime, range))
+    const count = (tab: number) => open.filter((i) => TAB_SOURCES[tab].includes(i.source)).length
     return ok({ questionNumber: count(9), questionLibNumber: count(1), courseNumber: count(6), examinationNumber: count(2) })
   })
 
@@ -131,8 +131,8 @@ export default async function messageRoutes(app: FastifyInstance): Promise<void>
     const range = dayRangeOf(q)
     if (!range) return fail(BAD_DAY)
     const userId = signedInUser(req).userId
-    const rows = db.interactions.filter((i) => i.userId === userId && sources.includes(i.source) && inRange(i.lastAnswerTime, range))
-    return ok(pageOf(newestFirst(rows, (i) => i.lastAnswerTime), q).map(interactionOut))
+    const found = await rows.all('interactions', { userId, source: sources }, { order: [['lastAnswerTime', 'desc']] })
+    return ok(pageOf(found.filter((i) => inRange(i.lastAnswerTime, range)), q).map(interactionOut))
   })
 
   // Pages by day: `pageSize` days to a page, each with all of its likes, newest day first.
@@ -140,20 +140,16 @@ export default async function messageRoutes(app: FastifyInstance): Promise<void>
   app.get('/app/message/punchLike', guarded, async (req) => {
     const q = queryOf(req)
     const userId = signedInUser(req).userId
-    const likes = newestFirst(
-      db.punchLikes.filter((l) => l.userId === userId),
-      (l) => l.recordTime,
-    )
+    const likes = await rows.all('punchLikes', { userId }, { order: [['recordTime', 'desc']] })
     const days = [...new Set(likes.map((l) => l.recordTime.slice(0, 10)))]
     const map: Record<string, { avatar: string; nickName: string; recordTime: string }[]> = {}
+    const seen: number[] = []
     for (const day of pageOf(days, q)) {
-      map[day] = likes
-        .filter((l) => l.recordTime.startsWith(day))
-        .map((l) => {
-          l.reader = 1
-          return { avatar: l.avatar, nickName: l.nickName, recordTime: l.recordTime }
-        })
+      const ofDay = likes.filter((l) => l.recordTime.startsWith(day))
+      seen.push(...ofDay.map((l) => l.likeId))
+      map[day] = ofDay.map((l) => ({ avatar: l.avatar, nickName: l.nickName, recordTime: l.recordTime }))
     }
+    if (seen.length) await rows.update('punchLikes', { userId, likeId: seen }, { reader: 1 })
     return ok(map)
   })
 }

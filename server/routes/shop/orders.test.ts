@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -59,6 +60,20 @@ describe('paying', () => {
     expect(courses.data.find((g: { goodsId: number }) => g.goodsId === 7)).toMatchObject({ expireTime: '2027-12-31' })
   })
 
+  it('settles reports that come at once: each payment once, every sale counted', async () => {
+    const tokens = await Promise.all([OTHER, '13800000003'].map((phone) => server.tokenFor(phone)))
+    const before = (await rows.one('goods', { goodsId: 66 }))?.salesNum ?? 0
+    const prepared: string[] = []
+    for (const token of tokens) {
+      const order = (await place(token, { goodsId: 66, goodsStandardId: '', payChannelCode: 1 })).data
+      prepared.push((await post('/order/pay', token, { orderId: order.orderId, payChannelCode: 1 })).data.split(':')[1])
+    }
+    const reports = await Promise.all([prepared[0], prepared[1], prepared[0]].map((token) => post('/payStandIn/complete', undefined, { token })))
+    expect(reports.map((r) => r.code).sort()).toEqual([200, 200, 500])
+    expect((await rows.one('goods', { goodsId: 66 }))?.salesNum).toBe(before + 2)
+    expect(await rows.count('payments', { state: 'paid' })).toBe(2)
+  })
+
   it('prepares a WeChat payment as the JSON text of its request fields', async () => {
     const token = await server.tokenFor(OTHER)
     const order = (await place(token, {})).data
@@ -77,6 +92,11 @@ describe('paying', () => {
     expect((await post('/applePay/setIapCertificate', token, { orderId: order.orderId, receipt, chooseEnv: 0 })).code).toBe(200)
     const again = (await place(token, { goodsId: 66, goodsStandardId: '', payChannelCode: 4 })).data
     expect(await post('/applePay/setIapCertificate', token, { orderId: again.orderId, receipt, chooseEnv: 0 })).toMatchObject({ code: 500, msg: '支付凭证已使用' })
+    // One receipt handed in for two orders at once pays one of them.
+    const fresh = (await post('/payStandIn/appleReceipt', undefined, { productId: 'quillory.goods.66' })).data.receipt
+    const third = (await place(token, { goodsId: 66, goodsStandardId: '', payChannelCode: 4 })).data
+    const both = await Promise.all([again, third].map((o) => post('/applePay/setIapCertificate', token, { orderId: o.orderId, receipt: fresh, chooseEnv: 0 })))
+    expect(both.map((r) => r.msg).sort()).toEqual(['支付凭证已使用', '支付成功'].sort())
   })
 })
 
@@ -105,7 +125,7 @@ describe('the owner’s orders', () => {
 
   it('cancels an order past its deadline by its own clock, and refuses to pay it', async () => {
     const owner = await server.tokenFor(OWNER)
-    await server.inject({ method: 'POST', url: '/__test__/set', payload: { collection: 'orders', value: [{ ...(await get('/order/orderDetail/1', owner)).data, userId: 1, payOverTime: '2020-01-01 00:00:00' }] } })
+    await rows.update('orders', { orderId: 1 }, { payOverTime: '2020-01-01 00:00:00' })
     expect(await post('/order/pay', owner, { orderId: 1, payChannelCode: 2 })).toMatchObject({ code: 500, msg: '订单已取消' })
     expect((await get('/order/orderDetail/1', owner)).data).toMatchObject({ status: 6, cancelTime: '2020-01-01 00:00:00' })
   })

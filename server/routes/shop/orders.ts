@@ -4,7 +4,7 @@
 // order moves to is decided here, by this server's clock.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { db, nextId } from '../../data'
+import { nextId, q, rows, tx } from '../../db'
 import type { GoodsRow, UserAuthorityRow } from '../../data/home'
 import { chinaTimeText, orderBlanks, PAY_WINDOW_MS, type OrderRow, type ShopGoodsRow } from '../../data/shop'
 import { requireUser, signedInUser } from '../../lib/auth'
@@ -24,68 +24,85 @@ export function timeOf(textValue: string): number {
   return m ? Date.parse(`${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${m[6]}+08:00`) : NaN
 }
 
-const shopOf = (goodsId: number): ShopGoodsRow | undefined => db.shopGoods.find((s) => s.goodsId === goodsId)
-const goodsOf = (goodsId: number): GoodsRow | undefined => db.goods.find((g) => g.goodsId === goodsId)
+export async function goodsOf(id: number | undefined): Promise<GoodsRow | undefined> {
+  return id === undefined ? undefined : rows.one('goods', { goodsId: id })
+}
+
+export const shopOf = (goodsId: number): Promise<ShopGoodsRow | undefined> => rows.one('shopGoods', { goodsId })
+
+// Counts that paid orders move are read locked, so two payments at once both count.
+const lockedGoods = async (goodsId: number) => rows.records('goods', await q().selectFrom('goods').selectAll().where('goodsId', '=', goodsId).forUpdate().execute())[0]
+const lockedShop = async (goodsId: number) => rows.records('shopGoods', await q().selectFrom('shopGoods').selectAll().where('goodsId', '=', goodsId).forUpdate().execute())[0]
 
 /** Orders whose pay deadline has passed are cancelled, whatever a client says or does not say. */
-function expireOverdue(now = Date.now()): void {
-  for (const o of db.orders) {
-    if (o.status !== 1) continue
+async function expireOverdue(now = Date.now()): Promise<void> {
+  for (const o of await rows.all('orders', { status: 1 })) {
     const deadline = timeOf(o.payOverTime)
-    if (deadline <= now) {
-      o.status = 6
-      o.cancelTime = o.payOverTime
-    }
+    if (deadline <= now) await rows.update('orders', { orderId: o.orderId, status: 1 }, { status: 6, cancelTime: o.payOverTime })
   }
 }
 
-function orderOut(order: OrderRow) {
+async function orderOut(order: OrderRow) {
   const { userForm: _f, ...row } = order
-  const shop = shopOf(order.goodsId)
+  const shop = await shopOf(order.goodsId)
   return {
     ...row,
     goodsStandardId: row.goodsStandardId ?? '',
-    goodsFlag: goodsOf(order.goodsId) !== undefined,
+    goodsFlag: (await goodsOf(order.goodsId)) !== undefined,
     applyProductId: shop?.applyProductId ?? '',
     formLocation: shop?.formLocation ?? '',
     userInfoCollectFormId: shop?.userInfoCollectFormId ?? '',
   }
 }
 
-function ownOrder(userId: number, id: unknown): OrderRow | undefined {
+async function ownOrder(userId: number, id: unknown): Promise<OrderRow | undefined> {
   const orderId = idOf(id)
-  return db.orders.find((o) => o.orderId === orderId && o.userId === userId)
+  return orderId === undefined ? undefined : rows.one('orders', { orderId, userId })
 }
 
 /** The right a paid virtual order grants: until the SKU's end, else the goods' own days. */
-function grantRight(order: OrderRow, goods: GoodsRow): void {
-  const held = db.userAuthorities.find((a) => a.userId === order.userId && a.goodsId === goods.goodsId)
+async function grantRight(order: OrderRow, goods: GoodsRow): Promise<void> {
+  const held = await rows.one('userAuthorities', { userId: order.userId, goodsId: goods.goodsId })
   if (held) {
     // A right held for good stays so; a dated one runs to the later end.
-    if (held.expireTime !== '' && (order.expireTime === '' || order.expireTime > held.expireTime)) held.expireTime = order.expireTime
+    if (held.expireTime !== '' && (order.expireTime === '' || order.expireTime > held.expireTime)) {
+      held.expireTime = order.expireTime
+      await rows.save('userAuthorities', held)
+    }
     return
   }
   const right: UserAuthorityRow = {
-    userAuthorityId: nextId(db.userAuthorities, 'userAuthorityId'),
+    userAuthorityId: await nextId('userAuthorityId', ['userAuthorities']),
     userId: order.userId,
     goodsId: goods.goodsId,
     sourceId: goods.sourceId,
     authorityType: goods.goodsType,
     expireTime: order.expireTime || expiryFor(goods),
   }
-  db.userAuthorities.push(right)
+  await rows.insert('userAuthorities', right)
 }
 
-function markPaid(order: OrderRow, payChannelCode: number, now = Date.now()): void {
-  if (order.status !== 1) return
-  order.status = order.goodsType === 2 ? 3 : 5
-  order.payChannelCode = payChannelCode
-  order.paySuccessTime = chinaTimeText(now)
-  const goods = goodsOf(order.goodsId)
-  const shop = shopOf(order.goodsId)
-  if (order.goodsType === 2 && shop?.stockNum !== undefined) shop.stockNum = Math.max(0, shop.stockNum - 1)
-  if (order.goodsType === 1 && goods) grantRight(order, goods)
-  if (goods) goods.salesNum += 1
+/** Marks an order awaiting payment paid, with what that moves; false when it awaits none (any more). */
+function markPaid(order: OrderRow, payChannelCode: number, now = Date.now()): Promise<boolean> {
+  return tx(async () => {
+    if (order.status !== 1) return false
+    const paid = { status: order.goodsType === 2 ? 3 : 5, payChannelCode, paySuccessTime: chinaTimeText(now) }
+    // Only the first of two reports at once finds it still awaiting payment.
+    if (!(await rows.update('orders', { orderId: order.orderId, status: 1 }, paid))) return false
+    Object.assign(order, paid)
+    const goods = await lockedGoods(order.goodsId)
+    const shop = await lockedShop(order.goodsId)
+    if (order.goodsType === 2 && shop?.stockNum !== undefined) {
+      shop.stockNum = Math.max(0, shop.stockNum - 1)
+      await rows.save('shopGoods', shop)
+    }
+    if (order.goodsType === 1 && goods) await grantRight(order, goods)
+    if (goods) {
+      goods.salesNum += 1
+      await rows.save('goods', goods)
+    }
+    return true
+  })
 }
 
 function signReceipt(payload: string): string {
@@ -112,8 +129,7 @@ function readReceipt(receipt: string): { productId: string; transactionId: strin
 export default async function orderRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/user/address/defaultAddress', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
-    const own = db.addresses.filter((a) => a.userId === user.userId)
-    const chosen = own.find((a) => a.defaultFlag === 1)
+    const chosen = await rows.one('addresses', { userId: user.userId, defaultFlag: 1 })
     if (!chosen) return ok({})
     const { userId: _u, ...address } = chosen
     return ok(address)
@@ -124,8 +140,8 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
   app.post('/order/place', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
     const body = bodyOf(req)
-    const goods = goodsOf(idOf(body.goodsId) ?? -1)
-    const shop = goods && shopOf(goods.goodsId)
+    const goods = await goodsOf(idOf(body.goodsId))
+    const shop = goods && (await shopOf(goods.goodsId))
     if (!goods || !shop || goods.payWay !== 2) return fail('该商品暂不支持购买')
     const standardId = idOf(body.goodsStandardId)
     const standards = shop.standards ?? []
@@ -139,7 +155,8 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
     let address: Partial<OrderRow> = {}
     if (shop.shopType === 2) {
       if ((shop.stockNum ?? 0) <= 0) return fail('库存不足')
-      const chosen = db.addresses.find((a) => a.userId === user.userId && a.userAddressId === idOf(body.userAddressId))
+      const userAddressId = idOf(body.userAddressId)
+      const chosen = userAddressId === undefined ? undefined : await rows.one('addresses', { userId: user.userId, userAddressId })
       if (!chosen) return fail('请填写收货地址')
       address = { consigneeName: chosen.consigneeName, consigneePhone: chosen.consigneePhone, addressIntrod: chosen.addressIntrod, addressDetail: chosen.addressDetail, defaultFlag: chosen.defaultFlag }
     }
@@ -147,7 +164,7 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
     if (shop.userInfoCollectFormId && shop.formLocation === 1 && idOf(form.userInfoCollectFormId) !== shop.userInfoCollectFormId) return fail('请先填写报名信息')
     const remark = asTyped(body.remark).slice(0, 250)
     const now = Date.now()
-    const orderId = nextId(db.orders, 'orderId')
+    const orderId = await nextId('orderId', ['orders'])
     const order: OrderRow = {
       ...orderBlanks(),
       ...address,
@@ -171,23 +188,25 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
       payOverTime: chinaTimeText(now + PAY_WINDOW_MS),
       userForm: Object.keys(form).length ? form : null,
     }
-    db.orders.push(order)
-    return ok(orderOut(order))
+    await rows.insert('orders', order)
+    return ok(await orderOut(order))
   })
 
   // Prepares a payment of an order awaiting it; the provider's word completes it.
   app.post('/order/pay', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
     const body = bodyOf(req)
-    expireOverdue()
-    const order = ownOrder(user.userId, body.orderId)
+    await expireOverdue()
+    const order = await ownOrder(user.userId, body.orderId)
     if (!order) return fail('订单不存在')
     if (order.status !== 1) return fail(order.status === 6 ? '订单已取消' : '订单已支付')
     const channel = idOf(body.payChannelCode)
     if (channel !== 1 && channel !== 2) return fail('请选择支付方式')
     const token = randomBytes(16).toString('hex')
-    db.payments.push({ paymentId: nextId(db.payments, 'paymentId'), orderId: order.orderId, payChannelCode: channel, token, state: 'prepared' })
-    order.payChannelCode = channel
+    await tx(async () => {
+      await rows.insert('payments', { paymentId: await nextId('paymentId', ['payments']), orderId: order.orderId, payChannelCode: channel, token, state: 'prepared' })
+      await rows.update('orders', { orderId: order.orderId, status: 1 }, { payChannelCode: channel })
+    })
     if (channel === 1) return ok(`quillory-alipay:${token}`)
     return ok(JSON.stringify({ appid: 'wx-quillory-dev', partnerId: '1900000000', prepayId: token, packageVal: 'Sign=WXPay', timestamp: String(Math.floor(Date.now() / 1000)), nonceStr: randomBytes(8).toString('hex'), sign: token.slice(0, 16) }))
   })
@@ -195,20 +214,23 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
   // The stand-in payment provider: its sheet's "pay" reports the prepared payment as paid.
   app.post('/payStandIn/complete', async (req) => {
     const token = text(bodyOf(req).token)
-    const payment = token ? db.payments.find((p) => p.token === token) : undefined
+    const payment = token ? await rows.one('payments', { token }) : undefined
     if (!payment) return fail('支付单不存在')
-    expireOverdue()
-    const order = db.orders.find((o) => o.orderId === payment.orderId)
+    await expireOverdue()
+    const order = await rows.one('orders', { orderId: payment.orderId })
     if (!order || order.status !== 1) return fail('订单无法支付')
-    payment.state = 'paid'
-    markPaid(order, payment.payChannelCode)
-    return ok(undefined, '支付成功')
+    const paid = await tx(async () => {
+      if (!(await markPaid(order, payment.payChannelCode))) return false
+      await rows.update('payments', { paymentId: payment.paymentId }, { state: 'paid' })
+      return true
+    })
+    return paid ? ok(undefined, '支付成功') : fail('订单无法支付')
   })
 
   // The stand-in of the store's purchase: a signed receipt of one transaction of a product.
   app.post('/payStandIn/appleReceipt', async (req) => {
     const productId = text(bodyOf(req).productId)
-    if (!productId || !db.shopGoods.some((s) => s.applyProductId === productId)) return fail('商品信息有误')
+    if (!productId || !(await rows.some('shopGoods', { applyProductId: productId }))) return fail('商品信息有误')
     const payload = Buffer.from(JSON.stringify({ productId, transactionId: randomBytes(12).toString('hex') })).toString('base64url')
     return ok({ receipt: `${payload}.${signReceipt(payload)}` })
   })
@@ -218,45 +240,55 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
     const body = bodyOf(req)
     // The app only ever speaks of the production environment.
     if (text(body.chooseEnv) !== '0') return fail('支付环境有误')
-    expireOverdue()
-    const order = ownOrder(user.userId, body.orderId)
+    await expireOverdue()
+    const order = await ownOrder(user.userId, body.orderId)
     if (!order) return fail('订单不存在')
     const receipt = readReceipt(asTyped(body.receipt))
-    const shop = shopOf(order.goodsId)
+    const shop = await shopOf(order.goodsId)
     if (!receipt || !shop?.applyProductId || receipt.productId !== shop.applyProductId) return fail('支付凭证无效')
-    if (db.appleReceipts.some((r) => r.transactionId === receipt.transactionId)) return fail('支付凭证已使用')
+    if (await rows.some('appleReceipts', { transactionId: receipt.transactionId })) return fail('支付凭证已使用')
     if (order.status !== 1) return fail(order.status === 6 ? '订单已取消' : '订单已支付')
-    db.appleReceipts.push({ transactionId: receipt.transactionId, orderId: order.orderId })
-    markPaid(order, 4)
-    return ok(undefined, '支付成功')
+    let paid: boolean
+    try {
+      paid = await tx(async () => {
+        if (!(await markPaid(order, 4))) return false
+        await rows.insert('appleReceipts', { transactionId: receipt.transactionId, orderId: order.orderId })
+        return true
+      })
+    } catch (e) {
+      // The same receipt was handed in for another order at once: a transaction is the table's key.
+      if (await rows.some('appleReceipts', { transactionId: receipt.transactionId })) return fail('支付凭证已使用')
+      throw e
+    }
+    return paid ? ok(undefined, '支付成功') : fail('订单已支付')
   })
 
   app.get('/order/orderPage', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
-    const q = queryOf(req)
-    const status = idOf(q.status)
-    const { pageNum, pageSize } = pageParams(q)
-    expireOverdue()
-    const rows = db.orders
-      .filter((o) => o.userId === user.userId && o.status === status)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.orderId - a.orderId)
-      .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-    return ok(rows.map(orderOut))
+    const query = queryOf(req)
+    const status = idOf(query.status)
+    const { pageNum, pageSize } = pageParams(query)
+    await expireOverdue()
+    if (status === undefined) return ok([])
+    const found = await rows.all('orders', { userId: user.userId, status }, { order: [['createTime', 'desc'], ['orderId', 'desc']], limit: pageSize, offset: (pageNum - 1) * pageSize })
+    const out = []
+    for (const o of found) out.push(await orderOut(o))
+    return ok(out)
   })
 
   app.get('/order/orderDetail/:orderId', { preHandler: requireUser }, async (req) => {
-    expireOverdue()
-    const order = ownOrder(signedInUser(req).userId, paramsOf(req).orderId)
-    return order ? ok(orderOut(order)) : fail('订单不存在')
+    await expireOverdue()
+    const order = await ownOrder(signedInUser(req).userId, paramsOf(req).orderId)
+    return order ? ok(await orderOut(order)) : fail('订单不存在')
   })
 
   app.get('/order/payAfter/:orderId', { preHandler: requireUser }, async (req) => {
-    expireOverdue()
-    const order = ownOrder(signedInUser(req).userId, paramsOf(req).orderId)
+    await expireOverdue()
+    const order = await ownOrder(signedInUser(req).userId, paramsOf(req).orderId)
     if (!order) return fail('订单不存在')
-    const goods = goodsOf(order.goodsId)
+    const goods = await goodsOf(order.goodsId)
     return ok({
-      ...orderOut(order),
+      ...(await orderOut(order)),
       authorityType: goods?.goodsType ?? '',
       sourceId: goods?.sourceId ?? '',
       qrCodeTitle: '加入备考交流群，领取学习资料',
@@ -267,22 +299,23 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
 
   // Cancel and receipt confirmation are GETs on the wire; the owner and the state are checked here.
   app.get('/order/cancelOrder/:orderId', { preHandler: requireUser }, async (req) => {
-    expireOverdue()
-    const order = ownOrder(signedInUser(req).userId, paramsOf(req).orderId)
+    await expireOverdue()
+    const userId = signedInUser(req).userId
+    const order = await ownOrder(userId, paramsOf(req).orderId)
     if (!order) return fail('订单不存在')
     if (order.status === 6) return ok(undefined, '订单已取消')
     if (order.status !== 1) return fail('订单已支付，无法取消')
-    order.status = 6
-    order.cancelTime = chinaTimeText(Date.now())
-    return ok(undefined, '取消成功')
+    if (await rows.update('orders', { orderId: order.orderId, status: 1 }, { status: 6, cancelTime: chinaTimeText(Date.now()) })) return ok(undefined, '取消成功')
+    // It moved on since it was read: paid, or cancelled by its deadline.
+    return (await ownOrder(userId, order.orderId))?.status === 6 ? ok(undefined, '订单已取消') : fail('订单已支付，无法取消')
   })
 
   app.get('/order/confirmReceipt/:orderId', { preHandler: requireUser }, async (req) => {
-    const order = ownOrder(signedInUser(req).userId, paramsOf(req).orderId)
+    const order = await ownOrder(signedInUser(req).userId, paramsOf(req).orderId)
     if (!order) return fail('订单不存在')
     if (order.status === 5) return ok(undefined, '已确认收货')
     if (order.status !== 4) return fail('订单未发货，无法确认收货')
-    order.status = 5
+    if (!(await rows.update('orders', { orderId: order.orderId, status: 4 }, { status: 5 }))) return ok(undefined, '已确认收货')
     return ok(undefined, '操作成功')
   })
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -86,6 +87,13 @@ describe('redeem codes', () => {
     // Again, by the same user or another one: the code is spent.
     expect(await get('/app/activities/convertibility?redeemCode=QL2027ENGLISH', token)).toMatchObject({ code: 500, msg: '兑换码已被使用' })
     expect((await get('/app/activities/convertibility?redeemCode=QL2027ENGLISH', await server.tokenFor(OWNER))).code).toBe(500)
+  })
+
+  it('redeems a code sent by two users at once for one of them, whatever its letters’ case', async () => {
+    const tokens = await Promise.all([OWNER, OTHER].map((phone) => server.tokenFor(phone)))
+    const answers = await Promise.all(tokens.map((token, i) => get(`/app/activities/convertibility?redeemCode=${i ? 'ql2027english' : 'QL2027ENGLISH'}`, token)))
+    expect(answers.map((a) => a.msg).sort()).toEqual(['兑换成功', '兑换码已被使用'].sort())
+    expect(await rows.count('orders', { goodsId: 68, status: 5, amount: 0 })).toBe(1)
   })
 
   it.each([
