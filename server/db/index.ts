@@ -171,6 +171,12 @@ const MIGRATIONS: Migration[] = [
       await sql`create unique index if not exists punch_like_marks_one on "punchLikeMarks" ("userPunchId", "userId")`.execute(t)
       await sql`create unique index if not exists punch_post_likes_one on "punchPostLikes" ("userPunchId", "userId")`.execute(t)
       await sql`create index if not exists answers_day on "answers" ("answerDay")`.execute(t)
+      await sql`create index if not exists question_ranks_period on "questionRanks" ("queryType")`.execute(t)
+      await sql`create index if not exists exam_registrations_user_exam on "examRegistrations" ("userId", "examId")`.execute(t)
+      await sql`create index if not exists goods_source on "goods" ("sourceId")`.execute(t)
+      await sql`create index if not exists orders_status on "orders" ("status")`.execute(t)
+      await sql`create index if not exists payments_token on "payments" ("token")`.execute(t)
+      await sql`create index if not exists invitation_codes_code on "invitationCodes" ("code")`.execute(t)
     },
   },
 ]
