@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { db } from '../../data'
+import { rows } from '../../db'
 import { DEFAULT_DEMO_SMS_CODE, FIRST_LOGIN_FORM_ID } from '../../data/signIn'
 import { DEFAULT_DEMO_PASSWORD } from '../../data/users'
 import { bearer, useTestServer } from '../testServer'
@@ -77,7 +77,7 @@ describe('SMS codes', () => {
     ['a reset for an unregistered phone', '13912345678', 3, '该手机号未注册'],
   ])('refuses %s', async (_case, phone, codeType, msg) => {
     expect(await askCode(phone, codeType)).toEqual({ code: 500, msg })
-    expect(db.smsCodes).toEqual([])
+    expect(await rows.all('smsCodes')).toEqual([])
   })
 })
 
