@@ -125,7 +125,7 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
     if (await inCoolingOff(phone)) return fail(COOLING_OFF_REFUSAL)
     const refused = await useSmsCode(req, phone, 1, text(body.smsCode))
     if (refused) return fail(refused)
-    return passwordOrSmsSignIn(await tx(() => userOrNew(phone)))
+    return passwordOrSmsSignIn(await userOrNew(phone))
   })
 
   app.post('/forgetPas', async (req) => {

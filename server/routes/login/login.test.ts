@@ -170,6 +170,18 @@ describe('WeChat sign-in', () => {
     expect((await getInfo(again.data)).data.userId).toBe(2)
   })
 
+  it('lets one of two requests that bring the same code or access token at once use it', async () => {
+    const code = await wxCode('wx-linxiaoman')
+    const signIns = await Promise.all([1, 2].map(() => post('/loginByWeixinV2', { wxCode: code })))
+    expect(signIns.map((r) => r.code).sort()).toEqual([200, 500])
+
+    const reply = await post('/loginByWeixinV2', { wxCode: await wxCode('wx-newcomer') })
+    const bind = (phoneNumber: string) => post('/bindWx', { phoneNumber, code: DEFAULT_DEMO_SMS_CODE, accessToken: reply.data.accessToken })
+    const binds = await Promise.all(['13800000002', '13800000003'].map(bind))
+    expect(binds.map((r) => r.msg).sort()).toEqual(['微信授权已失效，请重新登录', '操作成功'].sort())
+    expect(await rows.count('users', { wxUnionId: 'uQy-newcomer' })).toBe(1)
+  })
+
   it.each([
     ['no access token', () => ({ accessToken: '' }), '微信授权已失效，请重新登录'],
     ['a phone that has WeChat already', () => ({ phoneNumber: '13800000001' }), '该手机号已绑定其他微信'],
