@@ -1,6 +1,6 @@
 // Uploaded pictures on disk: <upload dir>/<user id>/<name>, under names of our own. What each
-// user keeps is counted against a quota; the index is read from disk on first use, so pictures
-// outlive a restart.
+// user keeps is counted against a quota. The disk is the only record of them, so pictures
+// outlive a restart and every process sees the others' pictures.
 import { randomBytes } from 'node:crypto'
 import { createWriteStream } from 'node:fs'
 import { mkdir, readdir, rename, rm, stat, unlink } from 'node:fs/promises'
@@ -12,12 +12,6 @@ import { config } from './config'
 export interface ImageKind {
   type: string
   ext: string
-}
-
-interface Stored {
-  userId: number
-  size: number
-  path: string
 }
 
 const KINDS: ImageKind[] = [
@@ -41,30 +35,36 @@ export function sniffImage(bytes: Buffer): ImageKind | undefined {
 
 export const kindOfName = (name: string): ImageKind | undefined => KINDS.find((k) => name.endsWith(`.${k.ext}`))
 
-let index: { dir: string; files: Map<string, Stored> } | undefined
-/** Bytes being written now, per user, so parallel uploads cannot pass the quota together. */
+/**
+ * Bytes being written now, per user, so parallel uploads cannot pass the quota together. Only
+ * this process's uploads are counted here; what other processes finished is on disk.
+ */
 const writing = new Map<number, number>()
 
-async function files(): Promise<Map<string, Stored>> {
-  const dir = config.uploadDir()
-  if (index?.dir === dir) return index.files
-  const found = new Map<string, Stored>()
-  for (const owner of await readdir(dir).catch(() => [] as string[])) {
-    if (!/^\d+$/.test(owner)) continue
-    for (const name of await readdir(join(dir, owner)).catch(() => [] as string[])) {
-      if (!NAME.test(name)) continue
-      const path = join(dir, owner, name)
-      found.set(name, { userId: Number(owner), size: (await stat(path)).size, path })
-    }
-  }
-  index = { dir, files: found }
-  return found
+const ownerDir = (userId: number) => join(config.uploadDir(), String(userId))
+
+// Several processes share the upload folder, so what is stored is looked up on disk each time.
+async function sizesIn(dir: string): Promise<number[]> {
+  const names = (await readdir(dir).catch(() => [] as string[])).filter((n) => NAME.test(n))
+  return Promise.all(names.map(async (n) => (await stat(join(dir, n)).catch(() => undefined))?.size ?? 0))
 }
 
 async function usedBy(userId: number): Promise<number> {
-  let used = writing.get(userId) ?? 0
-  for (const f of (await files()).values()) if (f.userId === userId) used += f.size
-  return used
+  const stored = (await sizesIn(ownerDir(userId))).reduce((a, b) => a + b, 0)
+  return stored + (writing.get(userId) ?? 0)
+}
+
+/** Where a stored picture is, whoever's it is. */
+async function pathOf(name: string): Promise<string | undefined> {
+  const dir = config.uploadDir()
+  const owners = (await readdir(dir).catch(() => [] as string[])).filter((o) => /^\d+$/.test(o))
+  const found = await Promise.all(
+    owners.map(async (o) => {
+      const path = join(dir, o, name)
+      return (await stat(path).catch(() => undefined))?.isFile() ? path : undefined
+    }),
+  )
+  return found.find((p) => p !== undefined)
 }
 
 /** Why a picture is not kept; its text is the message for the user. */
@@ -84,7 +84,7 @@ export interface Kept {
  * cut off by the size limit (`truncated` read after the stream ends) or passes the quota.
  */
 export async function keepUpload(userId: number, file: Readable & { truncated?: boolean }): Promise<Kept> {
-  const dir = join(config.uploadDir(), String(userId))
+  const dir = ownerDir(userId)
   await mkdir(dir, { recursive: true })
   const quota = config.uploadQuotaBytes()
   let room = quota - (await usedBy(userId))
@@ -107,7 +107,6 @@ export async function keepUpload(userId: number, file: Readable & { truncated?: 
     if (!kind) throw new UploadRefusal(NOT_IMAGE)
     const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
     await rename(temp, join(dir, name))
-    ;(await files()).set(name, { userId, size: written, path: join(dir, name) })
     return { name, kind }
   } catch (e) {
     await unlink(temp).catch(() => undefined)
@@ -119,29 +118,21 @@ export async function keepUpload(userId: number, file: Readable & { truncated?: 
   }
 }
 
-/** Takes back pictures kept by a request that was refused as a whole. */
-export async function dropUploads(names: string[]): Promise<void> {
-  const all = await files()
-  for (const name of names) {
-    const f = all.get(name)
-    all.delete(name)
-    if (f) await unlink(f.path).catch(() => undefined)
-  }
+/** Takes back pictures a user's request kept before it was refused as a whole. */
+export async function dropUploads(userId: number, names: string[]): Promise<void> {
+  for (const name of names) if (NAME.test(name)) await unlink(join(ownerDir(userId), name)).catch(() => undefined)
 }
 
 export async function uploadPath(name: string): Promise<string | undefined> {
-  return NAME.test(name) ? (await files()).get(name)?.path : undefined
+  return NAME.test(name) ? pathOf(name) : undefined
 }
 
 /** Removes every picture of a user, as account deletion does. */
 export async function dropUploadsOf(userId: number): Promise<void> {
-  const all = await files()
-  for (const [name, f] of all) if (f.userId === userId) all.delete(name)
-  await rm(join(config.uploadDir(), String(userId)), { recursive: true, force: true })
+  await rm(ownerDir(userId), { recursive: true, force: true })
 }
 
 /** Removes every upload: the test reset starts users anew, so nobody may find earlier pictures. */
 export async function clearUploads(): Promise<void> {
   await rm(config.uploadDir(), { recursive: true, force: true })
-  index = undefined
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { db } from '../../data'
+import { rows } from '../../db'
 import { DEFAULT_DEMO_SMS_CODE, FIRST_LOGIN_FORM_ID } from '../../data/signIn'
 import { DEFAULT_DEMO_PASSWORD } from '../../data/users'
 import { bearer, useTestServer } from '../testServer'
@@ -77,7 +77,7 @@ describe('SMS codes', () => {
     ['a reset for an unregistered phone', '13912345678', 3, '该手机号未注册'],
   ])('refuses %s', async (_case, phone, codeType, msg) => {
     expect(await askCode(phone, codeType)).toEqual({ code: 500, msg })
-    expect(db.smsCodes).toEqual([])
+    expect(await rows.all('smsCodes')).toEqual([])
   })
 })
 
@@ -168,6 +168,18 @@ describe('WeChat sign-in', () => {
     const again = await post('/loginByWeixinV2', { wxCode: await wxCode('wx-newcomer') })
     expect(again.code).toBe(200)
     expect((await getInfo(again.data)).data.userId).toBe(2)
+  })
+
+  it('lets one of two requests that bring the same code or access token at once use it', async () => {
+    const code = await wxCode('wx-linxiaoman')
+    const signIns = await Promise.all([1, 2].map(() => post('/loginByWeixinV2', { wxCode: code })))
+    expect(signIns.map((r) => r.code).sort()).toEqual([200, 500])
+
+    const reply = await post('/loginByWeixinV2', { wxCode: await wxCode('wx-newcomer') })
+    const bind = (phoneNumber: string) => post('/bindWx', { phoneNumber, code: DEFAULT_DEMO_SMS_CODE, accessToken: reply.data.accessToken })
+    const binds = await Promise.all(['13800000002', '13800000003'].map(bind))
+    expect(binds.map((r) => r.msg).sort()).toEqual(['微信授权已失效，请重新登录', '操作成功'].sort())
+    expect(await rows.count('users', { wxUnionId: 'uQy-newcomer' })).toBe(1)
   })
 
   it.each([

@@ -1,11 +1,11 @@
 // The count behind the mine tab's class badge. The unread-message badge is the message area's.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db } from '../../data'
+import { rows } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { ok } from '../../lib/envelope'
 
-const countsOf = (req: FastifyRequest) => db.badgeCounts.find((c) => c.userId === signedInUser(req).userId)
+const countsOf = (req: FastifyRequest) => rows.one('badgeCounts', { userId: signedInUser(req).userId })
 
 export default async function mineRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/app/student/classCount', { preHandler: requireUser }, async (req) => ok(countsOf(req)?.classCount ?? 0))
+  app.get('/app/student/classCount', { preHandler: requireUser }, async (req) => ok((await countsOf(req))?.classCount ?? 0))
 }

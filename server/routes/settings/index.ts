@@ -1,7 +1,7 @@
 // Settings area: agreements, account settings (password, push switch, account deletion),
 // the help centre and feedback.
 import type { FastifyInstance } from 'fastify'
-import { db, nextId } from '../../data'
+import { nextId, rows, tx } from '../../db'
 import type { SmsCodeType } from '../../data/signIn'
 import { deleteAccount, MIN_REASON } from '../../lib/accountDeletion'
 import { requireUser, revokeUserTokens, signedInUser } from '../../lib/auth'
@@ -17,16 +17,17 @@ const MAX_FEEDBACK_IMAGES = 9
 /** Code type of phone binding and account deletion. */
 const DELETION_CODE: SmsCodeType = 4
 
-const pushOf = (userId: number) => db.pushSettings.find((p) => p.userId === userId)?.pushType ?? 1
+const pushOf = async (userId: number) => (await rows.one('pushSettings', { userId }))?.pushType ?? 1
 
-const categoriesInOrder = () => [...db.problemCategories].sort((a, b) => a.sort - b.sort)
-const problemsInOrder = () => [...db.problems].sort((a, b) => a.sort - b.sort)
+// Equal sorts keep the order the rows were written in.
+const categoriesInOrder = () => rows.all('problemCategories', {}, { order: [['sort', 'asc']] })
+const problemsInOrder = (problemCategoryId?: number) => rows.all('problems', problemCategoryId === undefined ? {} : { problemCategoryId }, { order: [['sort', 'asc']] })
 
 const isImageAddress = (v: unknown) => typeof v === 'string' && v.length <= 1000 && (v.startsWith('/') || /^https?:\/\//i.test(v))
 
 export default async function settingsRoutes(app: FastifyInstance): Promise<void> {
   // Public: the sign-in pages show the agreements before anyone is signed in.
-  app.get('/app/protocolManage/list', async (req) => paged(db.protocols, req.query))
+  app.get('/app/protocolManage/list', async (req) => paged(await rows.all('protocols'), req.query))
 
   app.post('/app/settings/changePassword', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
@@ -42,9 +43,12 @@ export default async function settingsRoutes(app: FastifyInstance): Promise<void
     const refused = await checkPassword(req, user.phone, password, user)
     if (refused) return fail(refused === WRONG_PASSWORD ? '原密码错误' : refused)
     if (newPassword === password) return fail('新密码不能与原密码相同')
-    user.passwordHash = await hashPassword(newPassword)
-    // Every sign-in made with the old password ends, this one included.
-    revokeUserTokens(user.userId)
+    const passwordHash = await hashPassword(newPassword)
+    await tx(async () => {
+      await rows.update('users', { userId: user.userId }, { passwordHash })
+      // Every sign-in made with the old password ends, this one included.
+      await revokeUserTokens(user.userId)
+    })
     return ok(undefined, '修改成功')
   })
 
@@ -62,40 +66,41 @@ export default async function settingsRoutes(app: FastifyInstance): Promise<void
     if (reason.length < MIN_REASON) return fail(`注销原因不能小于${MIN_REASON}字!`)
     if (!phone) return fail('请输入手机号')
     if (phone !== user.phone) return fail('手机号与当前账号绑定的手机号不一致')
-    const refused = useSmsCode(req, phone, DELETION_CODE, text(q.code))
+    const refused = await useSmsCode(req, phone, DELETION_CODE, text(q.code))
     if (refused) return fail(refused)
     await deleteAccount(user, reason)
     return ok(undefined, '注销成功')
   })
 
-  app.get('/app/settings/getType', { preHandler: requireUser }, async (req) => ok(pushOf(signedInUser(req).userId)))
+  app.get('/app/settings/getType', { preHandler: requireUser }, async (req) => ok(await pushOf(signedInUser(req).userId)))
 
   app.get('/app/settings/pushType', { preHandler: requireUser }, async (req) => {
     const { userId } = signedInUser(req)
-    const next = pushOf(userId) === 1 ? 0 : 1
-    const row = db.pushSettings.find((p) => p.userId === userId)
-    if (row) row.pushType = next
-    else db.pushSettings.push({ userId, pushType: next })
+    const next = await tx(async () => {
+      const flipped = (await pushOf(userId)) === 1 ? 0 : 1
+      await rows.upsert('pushSettings', { userId }, { userId, pushType: flipped })
+      return flipped
+    })
     return ok(undefined, next === 1 ? '已开启消息推送' : '已关闭消息推送')
   })
 
   // The help centre is readable without a sign-in.
   app.get('/app/problemCategory/all', async () =>
-    ok(categoriesInOrder().map(({ problemCategoryId, problemCategoryName }) => ({ problemCategoryId, problemCategoryName }))),
+    ok((await categoriesInOrder()).map(({ problemCategoryId, problemCategoryName }) => ({ problemCategoryId, problemCategoryName }))),
   )
 
-  app.get('/app/problemCategory/problemCategoryList', async (req) => paged(categoriesInOrder(), req.query))
+  app.get('/app/problemCategory/problemCategoryList', async (req) => paged(await categoriesInOrder(), req.query))
 
   app.get('/app/problem/categoryProblemList', async (req) => {
     const id = Number(text(fieldsOf(req.query).problemCategoryId1))
-    const rows = problemsInOrder().filter((p) => p.problemCategoryId === id)
-    return page(rows, rows.length)
+    const found = Number.isFinite(id) ? await problemsInOrder(id) : []
+    return page(found, found.length)
   })
 
   app.get('/app/problem/search', async (req) => {
     const words = text(fieldsOf(req.query).problemTitle).toLowerCase()
-    const rows = problemsInOrder().filter((p) => p.problemTitle.toLowerCase().includes(words))
-    return page(rows, rows.length)
+    const found = (await problemsInOrder()).filter((p) => p.problemTitle.toLowerCase().includes(words))
+    return page(found, found.length)
   })
 
   app.post('/app/helpCenter/feedback', { preHandler: requireUser }, async (req) => {
@@ -106,8 +111,8 @@ export default async function settingsRoutes(app: FastifyInstance): Promise<void
     const images = body.feedbackImage ?? []
     if (!Array.isArray(images) || !images.every(isImageAddress)) return fail('反馈图片有误，请重新上传')
     if (images.length > MAX_FEEDBACK_IMAGES) return fail(`最多只可以上传${MAX_FEEDBACK_IMAGES}张图片`)
-    db.feedbacks.push({
-      feedbackId: nextId(db.feedbacks, 'feedbackId'),
+    await rows.insert('feedbacks', {
+      feedbackId: await nextId('feedbackId', ['feedbacks']),
       userId: signedInUser(req).userId,
       feedbackContent: content,
       feedbackImage: images as string[],

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { db } from '../../data'
+import { rows } from '../../db'
 import { DEFAULT_DEMO_PASSWORD } from '../../data/users'
 import { bearer, useTestServer } from '../testServer'
 
@@ -58,12 +58,12 @@ describe('account deletion', () => {
     expect(refused).toEqual({ code: 500, msg: '手机号与当前账号绑定的手机号不一致' })
     const wrongType = await smsCode('13800000002', 3)
     expect((await get('/app/settings/cancellation', { reason, phone: '13800000002', code: wrongType }, token)).code).toBe(500)
-    expect(db.users.some((u) => u.phone === '13800000002')).toBe(true)
+    expect(await rows.some('users', { phone: '13800000002' })).toBe(true)
 
     const code = await smsCode('13800000002', 4)
     expect(await get('/app/settings/cancellation', { reason, phone: '13800000002', code }, token)).toMatchObject({ code: 200 })
-    expect(db.users.some((u) => u.phone === '13800000002')).toBe(false)
-    expect(db.cancellations).toEqual([expect.objectContaining({ phone: '13800000002', reason })])
+    expect(await rows.some('users', { phone: '13800000002' })).toBe(false)
+    expect(await rows.all('cancellations')).toEqual([expect.objectContaining({ phone: '13800000002', reason })])
     expect((await get('/getInfo', {}, token)).code).toBe(401)
     expect((await login('13800000002', DEFAULT_DEMO_PASSWORD)).code).toBe(500)
   })
@@ -76,7 +76,7 @@ describe('account deletion', () => {
   ])('refuses %j with "%s"', async (query, msg) => {
     const token = await tokenFor('13800000002')
     expect(await get('/app/settings/cancellation', query, token)).toEqual({ code: 500, msg })
-    expect(db.users.some((u) => u.phone === '13800000002')).toBe(true)
+    expect(await rows.some('users', { phone: '13800000002' })).toBe(true)
   })
 })
 
@@ -118,7 +118,7 @@ describe('help centre', () => {
   })
 
   it('an empty search finds every problem', async () => {
-    expect((await get('/app/problem/search', { problemTitle: '' })).rows).toHaveLength(db.problems.length)
+    expect((await get('/app/problem/search', { problemTitle: '' })).rows).toHaveLength(await rows.count('problems'))
   })
 })
 
@@ -127,7 +127,7 @@ describe('feedback', () => {
     const token = await tokenFor('13800000001')
     const body = { feedbackContent: '希望增加夜间模式 & 字号调节', feedbackImage: ['/edu_images/upload/a.png', '/edu_images/upload/b.png'] }
     expect((await post('/app/helpCenter/feedback', body, token)).code).toBe(200)
-    expect(db.feedbacks).toEqual([expect.objectContaining({ userId: 1, ...body })])
+    expect(await rows.all('feedbacks')).toEqual([expect.objectContaining({ userId: 1, ...body })])
   })
 
   it.each([
@@ -138,6 +138,6 @@ describe('feedback', () => {
   ])('refuses %j', async (payload, msg) => {
     const token = await tokenFor('13800000001')
     expect(await post('/app/helpCenter/feedback', payload, token)).toEqual({ code: 500, msg })
-    expect(db.feedbacks).toEqual([])
+    expect(await rows.all('feedbacks')).toEqual([])
   })
 })

@@ -39,7 +39,7 @@ async function keepParts(req: FastifyRequest, wanted: (part: MultipartFile, kept
     }
     return kept
   } catch (e) {
-    await dropUploads(kept.map((k) => k.name))
+    await dropUploads(userId, kept.map((k) => k.name))
     throw e
   }
 }

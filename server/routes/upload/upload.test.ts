@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bearer, useTestServer } from '../testServer'
@@ -107,6 +107,20 @@ describe('storage', () => {
     expect(await upload('/system/oss/uploads', batch, token)).toEqual({ code: 500, msg: '上传空间已用完，请联系客服' })
     expect(uploadsOf(4)).toHaveLength(1)
     expect((await one(pngOf(600 * 1024), await tokenFor('13800000005'))).code).toBe(200)
+  })
+
+  it('finds pictures another process of the back office stored: served, and counted against the quota', async () => {
+    vi.stubEnv('UPLOAD_QUOTA_MB', '1')
+    const dir = join(process.env.DATA_DIR!, 'uploads', '4')
+    const name = `${'ab'.repeat(12)}.png`
+    const bytes = pngOf(900 * 1024)
+    expect((await inject({ url: `/edu_images/upload/${name}` })).statusCode).toBe(404)
+    mkdirSync(dir, { recursive: true })
+    writeFileSync(join(dir, name), bytes)
+    const served = await inject({ url: `/edu_images/upload/${name}` })
+    expect(served.statusCode).toBe(200)
+    expect(served.rawPayload.equals(bytes)).toBe(true)
+    expect(await one(pngOf(200 * 1024), await tokenFor('13800000004'))).toEqual({ code: 500, msg: '上传空间已用完，请联系客服' })
   })
 
   it('goes with the account', async () => {

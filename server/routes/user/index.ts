@@ -1,6 +1,6 @@
 // User area: profile edits and the server dictionaries.
 import type { FastifyInstance } from 'fastify'
-import { db } from '../../data'
+import { rows } from '../../db'
 import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
@@ -11,7 +11,7 @@ const MAX_NAME = 50
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 
-const inDict = (type: string, value: string) => db.dicts.some((d) => d.dictType === type && d.dictValue === value)
+const inDict = (dictType: string, dictValue: string) => rows.some('dicts', { dictType, dictValue })
 
 /** Our upload host, or an outside http(s) picture; never a script or data address. */
 function isImageAddress(v: string): boolean {
@@ -24,7 +24,7 @@ type Edit = Partial<Pick<UserRow, 'nickName' | 'sex' | 'education' | 'prepareSta
  * Only the fields the profile page edits are taken; the record's id, phone, rights and type
  * stay as the server has them whatever the body says. Absent fields stay unchanged.
  */
-export function readProfileEdit(body: Fields): { edit: Edit } | { refused: string } {
+export async function readProfileEdit(body: Fields): Promise<{ edit: Edit } | { refused: string }> {
   const edit: Edit = {}
   if (body.nickName !== undefined) {
     if (!isText(body.nickName)) return { refused: '昵称格式有误' }
@@ -44,7 +44,7 @@ export function readProfileEdit(body: Fields): { edit: Edit } | { refused: strin
     const v = body[key]
     if (v === undefined || v === null) continue
     const value = typeof v === 'number' ? String(v) : v
-    if (!isText(value) || (value !== '' && !inDict(type, value))) return { refused: `${label}有误` }
+    if (!isText(value) || (value !== '' && !(await inDict(type, value)))) return { refused: `${label}有误` }
     edit[key] = value
   }
   for (const [key, label] of [
@@ -71,16 +71,16 @@ export function readProfileEdit(body: Fields): { edit: Edit } | { refused: strin
 
 export default async function userRoutes(app: FastifyInstance): Promise<void> {
   app.put('/app/business/userInfo', { preHandler: requireUser }, async (req) => {
-    const read = readProfileEdit(fieldsOf(req.body))
+    const read = await readProfileEdit(fieldsOf(req.body))
     if ('refused' in read) return fail(read.refused)
-    Object.assign(signedInUser(req), read.edit)
+    await rows.update('users', { userId: signedInUser(req).userId }, read.edit)
     return ok(undefined, '修改成功')
   })
 
   // Public: the forms list study stages before and after sign-in.
   app.get('/system/dict/data/list', async (req) => {
     const type = String(fieldsOf(req.query).dictType ?? '')
-    const rows = db.dicts.filter((d) => d.dictType === type).sort((a, b) => a.dictSort - b.dictSort)
-    return page(rows, rows.length)
+    const found = await rows.all('dicts', { dictType: type }, { order: [['dictSort', 'asc']] })
+    return page(found, found.length)
   })
 }

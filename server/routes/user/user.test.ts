@@ -48,9 +48,15 @@ describe('dictionaries', () => {
 })
 
 describe('badge counts', () => {
-  it('answers the class count and unread total of the signed-in user, 401 otherwise', async () => {
+  it('answers the class count of the signed-in user, 0 for one without classes, 401 otherwise', async () => {
+    const count = async (token?: string) => (await inject({ url: `${api}/app/student/classCount`, headers: bearer(token) })).json()
+    expect(await count(await tokenFor('13800000001'))).toMatchObject({ code: 200, data: 2 })
+    expect(await count(await tokenFor('13800000005'))).toMatchObject({ code: 200, data: 0 })
+    expect((await count()).code).toBe(401)
+  })
+
+  it('answers the unread total of the signed-in user, 401 otherwise', async () => {
     const token = await tokenFor('13800000001')
-    expect((await inject({ url: `${api}/app/student/classCount`, headers: bearer(token) })).json()).toMatchObject({ code: 200, data: 2 })
     // The total itself is counted from the message seed (routes/message.test.ts).
     expect((await inject({ url: `${api}/app/message/homePage`, headers: bearer(token) })).json()).toMatchObject({ code: 200, data: expect.any(Number) })
     expect((await inject({ url: `${api}/app/message/homePage` })).json().code).toBe(401)
