@@ -358,12 +358,13 @@ export const rows = {
     return Number(result?.numDeletedRows ?? 0)
   },
 
-  /** Removes one row read through `rows`. */
-  async removeRow<T extends TableName>(table: T, record: Row<T>): Promise<void> {
+  /** Removes one row read through `rows`; false when it was gone already (another request took it). */
+  async removeRow<T extends TableName>(table: T, record: Row<T>): Promise<boolean> {
     const seq = known.get(record)
     if (seq === undefined) throw new Error(`a row of ${table} is removed after it was read`)
     touch(table)
-    await (q().deleteFrom(table) as AnyQuery).where('_seq', '=', seq).execute()
+    const result = await (q().deleteFrom(table) as AnyQuery).where('_seq', '=', seq).executeTakeFirst()
+    return Number(result?.numDeletedRows ?? 0) > 0
   },
 
   /** Updates the rows that match, or adds `record` when none does. */

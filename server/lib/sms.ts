@@ -32,8 +32,8 @@ export async function useSmsCode(req: FastifyRequest, phone: string, codeType: S
   if (demo && isSeededPhone(phone) && code === demo) return undefined
   const sent = (await liveSmsCodes(phone)).find((c) => c.codeType === codeType)
   if (sent?.code === code) {
-    await rows.removeRow('smsCodes', sent)
-    return undefined
+    // A code is good once: of two requests bringing it at once, the one that removed it passes.
+    return (await rows.removeRow('smsCodes', sent)) ? undefined : '验证码已失效，请重新获取'
   }
   await countFailure(guard)
   if (!sent) return '验证码已失效，请重新获取'
