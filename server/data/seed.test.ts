@@ -3,7 +3,8 @@
 // and the figures the pages show are the figures of the rows behind them.
 import { describe, expect, it } from 'vitest'
 import { bearer, useTestServer } from '../routes/testServer'
-import { createSeed, db } from '.'
+import { createSeed } from '.'
+import { rows } from '../db'
 import { dateTimeText } from './invitation'
 
 const server = useTestServer()
@@ -18,8 +19,8 @@ const localMs = (text: string) => new Date(text.replace(' ', 'T')).getTime()
 
 /** The right to an exam's goods as a user gets it: free goods claimed, password goods unlocked. */
 async function obtain(token: string, examId: number) {
-  const goods = db.goods.find((g) => g.goodsType === 2 && g.sourceId === examId)!
-  const held = db.userAuthorities.some((a) => a.userId === 1 && a.goodsId === goods.goodsId)
+  const goods = (await rows.one('goods', { goodsType: 2, sourceId: examId }))!
+  const held = await rows.some('userAuthorities', { userId: 1, goodsId: goods.goodsId })
   if (!held) expect((await call('POST', '/app/userAuthority/addAuthority', token, { goodsId: goods.goodsId, password: '8888' })).code).toBe(200)
 }
 
@@ -69,7 +70,7 @@ describe('every exam of the exam centre', () => {
 describe('the figures pages show', () => {
   it('a level totals what its parts list', async () => {
     const token = await server.tokenFor(OWNER)
-    for (const level of db.levels.filter((l) => l.questionLibId === 105)) {
+    for (const level of await rows.all('levels', { questionLibId: 105 })) {
       const q = `questionLibId=${level.questionLibId}&chapterId=${level.questionLibChapterId}`
       const whole = (await call('GET', `/app/business/questionLib/getUserBarrierCount?${q}&sortType=1`, token)).data.questionNum
       const parts = await call('GET', `/app/business/QuestionLibChapter/pageByQuestionLib?questionLibId=${level.questionLibId}&questionLibChapterParentId=${level.questionLibChapterId}`, token)
@@ -78,10 +79,11 @@ describe('the figures pages show', () => {
   })
 
   it('a recitation round holds the points of its plan, a day’s task at a time', () => {
-    for (const round of db.reciteRounds) {
-      const plan = db.recitePlans.find((p) => p.userRecitePlanId === round.userRecitePlanId)!
-      const chapters = new Set(db.reciteChapters.filter((c) => c.reciteLibChapterId === plan.reciteLibChapterId).map((c) => c.chapterId))
-      const points = db.recitePoints.filter((p) => chapters.has(p.chapterId) && plan.reciteTagList.includes(p.examinationTag)).sort((a, b) => a.sort - b.sort)
+    const seed = createSeed()
+    for (const round of seed.reciteRounds) {
+      const plan = seed.recitePlans.find((p) => p.userRecitePlanId === round.userRecitePlanId)!
+      const chapters = new Set(seed.reciteChapters.filter((c) => c.reciteLibChapterId === plan.reciteLibChapterId).map((c) => c.chapterId))
+      const points = seed.recitePoints.filter((p) => chapters.has(p.chapterId) && plan.reciteTagList.includes(p.examinationTag)).sort((a, b) => a.sort - b.sort)
       expect(round.days.flat()).toEqual(points.map((p) => p.examinationId))
       expect(round.days.every((day) => day.length <= plan.dayPlanNum)).toBe(true)
       expect(round.reciteTag).toBe(plan.reciteTagList.join(','))

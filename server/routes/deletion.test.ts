@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Account deletion removes what the account left behind, and a deleted phone waits before it returns.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { db } from '../data'
+import { rows, tableNames } from '../db'
 import { DEFAULT_DEMO_SMS_CODE } from '../data/signIn'
 import { bearer, useTestServer } from './testServer'
 
@@ -25,25 +25,28 @@ async function newcomer(phone: string): Promise<{ token: string; userId: number 
   return { token, userId: (await get('/getInfo', token)).data.userId }
 }
 
-/** Names of the collections holding a row of the user, by id or by phone. */
-function collectionsNaming(userId: number, phone: string): string[] {
-  return Object.entries(db)
-    .filter(([name, rows]) => name !== 'cancellations' && Array.isArray(rows))
-    .filter(([, rows]) => (rows as Record<string, unknown>[]).some((r) => [r.userId, r.invitedUserId, r.inviterUserId].includes(userId) || r.phone === phone))
-    .map(([name]) => name)
+/** Names of the tables holding a row of the user, by id or by phone. */
+async function collectionsNaming(userId: number, phone: string): Promise<string[]> {
+  const named: string[] = []
+  for (const name of tableNames()) {
+    if (name === 'cancellations') continue
+    const found = (await rows.all(name)) as unknown as Record<string, unknown>[]
+    if (found.some((r) => [r.userId, r.invitedUserId, r.inviterUserId].includes(userId) || r.phone === phone)) named.push(name)
+  }
+  return named
 }
 
 describe('account deletion', () => {
   it('leaves no record keyed by the user in any collection', async () => {
     const token = await tokenFor('13800000001')
     expect((await post('/app/helpCenter/feedback', { feedbackContent: '题目很好' }, token)).code).toBe(200)
-    db.invited.push({ invitedUserId: 9, inviterUserId: 1, invitingId: 1, time: Date.now() })
-    expect(collectionsNaming(1, '13800000001')).toEqual(
+    await rows.insert('invited', { invitedUserId: 9, inviterUserId: 1, invitingId: 1, time: Date.now() })
+    expect(await collectionsNaming(1, '13800000001')).toEqual(
       expect.arrayContaining(['users', 'targets', 'userAuthorities', 'feedbacks', 'messages', 'interactions', 'punchLikes', 'userSearches', 'invitationCodes', 'invited', 'firstLogins']),
     )
     expect(await deleteAccount('13800000001', token)).toMatchObject({ code: 200 })
-    expect(collectionsNaming(1, '13800000001')).toEqual([])
-    expect(db.cancellations).toEqual([expect.objectContaining({ userId: 1, phone: '13800000001' })])
+    expect(await collectionsNaming(1, '13800000001')).toEqual([])
+    expect(await rows.all('cancellations')).toEqual([expect.objectContaining({ userId: 1, phone: '13800000001' })])
   })
 
   it('never gives a deleted account id to a new account, nor its data', async () => {
@@ -63,7 +66,7 @@ describe('account deletion', () => {
     const practiceId = (await round({ questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 0 }, owner)).data.questionLibCirculateId
     const planId = (await post('/app/recitePlan/addPlan', plan, owner)).data
     // Another account that holds the same libraries once the owner has gone.
-    for (const right of db.userAuthorities.filter((a) => a.userId === 1)) db.userAuthorities.push({ ...right, userId: 2, userAuthorityId: right.userAuthorityId + 50_000 })
+    for (const right of await rows.all('userAuthorities', { userId: 1 })) await rows.insert('userAuthorities', { ...right, userId: 2, userAuthorityId: right.userAuthorityId + 50_000 })
     expect((await deleteAccount('13800000001', owner)).code).toBe(200)
 
     const other = await tokenFor('13800000002')
@@ -73,8 +76,8 @@ describe('account deletion', () => {
   })
 
   it('keeps the id of a deleted seeded row from coming back', async () => {
-    const highest = Math.max(...db.rounds.map((r) => r.answerRoundId))
-    db.rounds = db.rounds.filter((r) => r.answerRoundId !== highest)
+    const highest = Math.max(...(await rows.all('rounds')).map((r) => r.answerRoundId))
+    await rows.remove('rounds', { answerRoundId: highest })
     const token = await tokenFor('13800000001')
     const next = (await post('/app/questionAnswerRound', { questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 0 }, token)).data.questionLibCirculateId
     expect(next).toBeGreaterThan(highest)

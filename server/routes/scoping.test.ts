@@ -6,8 +6,7 @@
 import Fastify, { type HTTPMethods, type InjectOptions, type RouteOptions } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { API_PREFIX } from '../app'
-import { db } from '../data'
-import { belongsTo } from '../lib/accountDeletion'
+import { rows, tableColumns, tableNames, type Row, type TableName, type Where } from '../db'
 import { requireUser } from '../lib/auth'
 import { apiRoutes } from '.'
 import { bearer, useTestServer } from './testServer'
@@ -111,20 +110,25 @@ function request(r: Route, token: string | undefined, sample: Sample, extra: { i
   }
 }
 
-/** The other user's rows, per collection, as JSON text. */
-const othersRows = () =>
-  Object.fromEntries(
-    Object.entries(db)
-      .filter(([, rows]) => Array.isArray(rows))
-      .map(([name, rows]) => [name, JSON.stringify((rows as unknown[]).filter((row) => belongsTo(row, OTHER)))]),
-  )
+/** The other user's rows, per table, as JSON text. */
+async function othersRows(): Promise<Record<string, string>> {
+  const found: Record<string, string> = {}
+  for (const name of tableNames()) {
+    const columns = tableColumns(name)
+    const keys: Array<[string, unknown]> = [...(['userId', 'invitedUserId', 'inviterUserId'] as const).map((k): [string, unknown] => [k, OTHER.userId]), ['phone', OTHER.phone]]
+    const theirs: unknown[] = []
+    for (const [key, value] of keys) if (columns.includes(key)) theirs.push(...(await rows.all(name, { [key]: value } as Where<Row<TableName>>)))
+    found[name] = JSON.stringify(theirs)
+  }
+  return found
+}
 
 /** The reply and what the other user then has, from the seed, at one fixed moment. */
 async function outcome(r: Route, sample: Sample, extra: Parameters<typeof request>[3] = {}) {
   vi.setSystemTime(new Date('2026-03-02T08:00:00Z'))
   await reset()
   const reply = (await inject(request(r, await tokenFor(CALLER_PHONE), sample, extra))).body
-  return { reply, others: othersRows() }
+  return { reply, others: await othersRows() }
 }
 
 let routes: Route[] = []
