@@ -152,6 +152,12 @@ const MIGRATIONS: Migration[] = [
       if (legacy) await sql`drop table collections`.execute(t)
     },
   },
+  {
+    id: '0003_practice_lists_per_user',
+    up: async (t) => {
+      for (const s of statements(readFileSync(join(here, 'migrations/0003_practice_lists_per_user.sql'), 'utf8'))) await sql.raw(s).execute(t)
+    },
+  },
 ]
 
 async function migrate(db: Kysely<Tables>): Promise<void> {
