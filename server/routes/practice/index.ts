@@ -4,12 +4,13 @@
 import { isExamSign, signExamQuestion } from '../exam'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { collectRecitePoint, RECITE_COLLECT } from '../recite'
-import { q, rows, tx } from '../../db'
+import { q, rows } from '../../db'
 import type { ChapterRow, QuestionRow } from '../../data/questionBank'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, fieldsOf, text } from '../../lib/fields'
 import { historyDays } from './history'
+import { inUserTurn } from './userTurn'
 import {
   NO_RIGHT,
   answersByQuestion,
@@ -99,7 +100,7 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     const collectFlag = idOf(body.collectFlag) === 2 ? 2 : 1
     const collectType = idOf(body.collectType) ?? 1
     const { questionId } = found.record
-    await tx(async () => {
+    await inUserTurn(user.userId, async () => {
       await rows.remove('collects', { userId: user.userId, questionId, collectFlag })
       if (idOf(body.isCollect) !== 2) {
         await rows.insert('collects', { userId: user.userId, collectId: text(body.collectId), levelId: text(body.levelId), questionId, collectType, collectFlag })
@@ -141,7 +142,7 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     const noteType = text(body.noteType) === '' ? 1 : idOf(body.noteType)
     if (noteType === undefined || !NOTE_TYPES.has(noteType)) return fail('笔记类型有误')
     const { questionId } = found.record
-    await tx(async () => {
+    await inUserTurn(user.userId, async () => {
       await rows.remove('notes', { userId: user.userId, questionId, noteType })
       if (noteContent !== '') {
         await rows.insert('notes', {
@@ -185,9 +186,11 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     forHeldLibrary(async (_req, user, libId, fields) => {
       const questionId = idOf(fields.questionId)
       if (questionId === undefined || !(await rows.some('questions', { questionLibId: libId, questionId }))) return fail('题目不存在')
-      if (!(await rows.some('removedMistakes', { userId: user.userId, questionId }))) {
-        await rows.insert('removedMistakes', { userId: user.userId, questionLibId: libId, questionId })
-      }
+      await inUserTurn(user.userId, async () => {
+        if (!(await rows.some('removedMistakes', { userId: user.userId, questionId }))) {
+          await rows.insert('removedMistakes', { userId: user.userId, questionLibId: libId, questionId })
+        }
+      })
       return ok()
     }),
   )
@@ -231,7 +234,7 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     const body = fieldsOf(req.body)
     const questionSort = idOf(body.questionSort)
     if (questionSort === undefined || questionSort < 1) return fail('参数错误')
-    return tx(async () => {
+    return inUserTurn(user.userId, async () => {
       let answerRoundId: number | '' = ''
       if (text(body.answerRoundId)) {
         const round = await ownRound(user, body.answerRoundId)
@@ -252,7 +255,7 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     const round = await ownRound(user, query.roundId)
     const questionIndex = idOf(query.questionIndex)
     if (!round || questionIndex === undefined || questionIndex < 1) return fail('练习记录不存在')
-    await tx(async () => {
+    await inUserTurn(user.userId, async () => {
       await rows.remove('reviewPositions', { userId: user.userId, roundId: round.answerRoundId })
       await rows.insert('reviewPositions', { userId: user.userId, roundId: round.answerRoundId, questionIndex })
     })

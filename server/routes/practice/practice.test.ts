@@ -27,6 +27,15 @@ describe('collections and notes', () => {
     expect((await get('/app/userCollect/userCollectQuestionList?collectType=1&collectId=118', token)).data).toEqual([])
   })
 
+  it('a collect or a note sent twice at once is kept once', async () => {
+    const token = await server.tokenFor(OWNER)
+    const collect = { collectId: 118, levelId: 11801, sourceId: 1003, collectType: 1, collectFlag: 1, isCollect: 1 }
+    const note = { questionLibId: 118, chapterId: 11801, questionId: 1003, questionType: 3, noteContent: '两次', noteType: 1 }
+    await Promise.all([post('/app/userCollect', token, collect), post('/app/userCollect', token, collect), post('/app/userQuestionNote', token, note), post('/app/userQuestionNote', token, note)])
+    expect(await rows.count('collects', { userId: 1, questionId: 1003 })).toBe(1)
+    expect(await rows.count('notes', { userId: 1, questionId: 1003 })).toBe(1)
+  })
+
   it('a note is the caller’s own; an empty note removes it', async () => {
     await rows.remove('notes', {})
     const token = await server.tokenFor(OWNER)

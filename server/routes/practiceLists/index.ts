@@ -14,6 +14,7 @@ import { fail, ok, page } from '../../lib/envelope'
 import { asTyped, fieldsOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
 import { pageOf } from '../../lib/paging'
 import { mistakesByLibrary, wrongQuestions } from '../practice'
+import { inUserTurn } from '../practice/userTurn'
 import { findQuestion, NO_RIGHT, ownsLibrary } from '../questionBank'
 
 const MAX_SEARCH = 50
@@ -197,10 +198,12 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
     const user = signedInUser(req)
     const query = queryOf(req)
     const libId = idOf(query.questionLibId)
-    const wrong = libId === undefined || contentType(query.errorType) !== 1 ? new Set<number>() : await wrongQuestions(user.userId, libId)
-    if (!wrong.size) return fail('错题不存在')
-    await rows.insertMany('removedMistakes', [...wrong].map((questionId) => ({ userId: user.userId, questionLibId: libId!, questionId })))
-    return ok(undefined, '删除成功')
+    return inUserTurn(user.userId, async () => {
+      const wrong = libId === undefined || contentType(query.errorType) !== 1 ? new Set<number>() : await wrongQuestions(user.userId, libId)
+      if (!wrong.size) return fail('错题不存在')
+      await rows.insertMany('removedMistakes', [...wrong].map((questionId) => ({ userId: user.userId, questionLibId: libId!, questionId })))
+      return ok(undefined, '删除成功')
+    })
   })
 
   // ---- question search ----

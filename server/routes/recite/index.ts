@@ -3,7 +3,8 @@
 // A library is the content of a goods of kind 5: only its holders see or mark its points.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { UserAuthorityRow } from '../../data/home'
-import { nextId, rows, tx } from '../../db'
+import { nextId, rows } from '../../db'
+import { inUserTurn } from '../practice/userTurn'
 import type { RecitePointRow, ReciteRecordRow, ReciteRoundRow } from '../../data/recite'
 import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
@@ -167,7 +168,8 @@ export async function collectRecitePoint(req: FastifyRequest) {
     return ok(undefined, '已取消')
   }
   if (want !== 1) return fail('参数错误')
-  if (!(await rows.some('reciteCollects', mine))) {
+  await inUserTurn(user.userId, async () => {
+    if (await rows.some('reciteCollects', mine)) return
     await rows.insert('reciteCollects', {
       userCollectId: await nextId('userCollectId', ['reciteCollects']),
       userId: user.userId,
@@ -177,7 +179,7 @@ export async function collectRecitePoint(req: FastifyRequest) {
       levelId2: idOf(body.levelId2) ?? 0,
       sourceId: point.examinationId,
     })
-  }
+  })
   return ok(undefined, '收藏成功')
 }
 
@@ -273,7 +275,7 @@ export default async function reciteRoutes(app: FastifyInstance): Promise<void> 
   })
 
   app.post('/app/recite/addRecord', guarded, async (req) =>
-    tx(async () => {
+    inUserTurn(signedInUser(req).userId, async () => {
       const check = await checkMark(req)
       if ('refusal' in check) return fail(check.refusal)
       const { point, result, round } = check
@@ -305,7 +307,7 @@ export default async function reciteRoutes(app: FastifyInstance): Promise<void> 
 
   // Reviewing a category changes the mark the point already has.
   app.post('/app/recite/editRecord', guarded, async (req) =>
-    tx(async () => {
+    inUserTurn(signedInUser(req).userId, async () => {
       const check = await checkMark(req)
       if ('refusal' in check) return fail(check.refusal)
       const { point, result } = check

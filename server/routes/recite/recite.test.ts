@@ -55,6 +55,16 @@ describe('marks', () => {
     expect(summary.data).toEqual({ rememberNum: 2, vagueNum: 1, forgetNum: 1, reciteTag: '1,2,5' })
   })
 
+  it('a point marked twice at once in a round keeps one record, and a favourite asked twice is kept once', async () => {
+    const token = await server.tokenFor(OWNER)
+    const round = { userRecitePlanId: 1, userRecitePlanCirculateId: 1 }
+    await Promise.all([post('/app/recite/addRecord', token, mark(4, 3, round)), post('/app/recite/addRecord', token, mark(4, 1, round))])
+    expect(await rows.count('reciteRecords', { userId: 1, userRecitePlanCirculateId: 1, examinationId: 4 })).toBe(1)
+    const favourite = { collectId: 106, levelId: 1, levelId2: 11, sourceId: 1, collectType: 5, collectFlag: 1, isCollect: 1 }
+    await Promise.all([post('/app/userCollect', token, favourite), post('/app/userCollect', token, favourite)])
+    expect(await rows.count('reciteCollects', { userId: 1, sourceId: 1 })).toBe(1)
+  })
+
   it('another user’s round, a bad mark and another user’s record are refused; "forgotten" re-marks the caller’s own', async () => {
     const other = await server.tokenFor(OTHER)
     expect((await get('/app/examination/queryByCirculateId/1', other)).code).toBe(500)

@@ -2,7 +2,8 @@
 // caller's counts, the point tree of a library chapter, and plans with their rounds and daily tasks.
 // A library is the content of a goods of kind 5; chapters, trees and plans need the right to it.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { nextId, rows, tx } from '../../db'
+import { nextId, rows } from '../../db'
+import { inUserTurn } from '../practice/userTurn'
 import type { RecitePlanRow, ReciteRecordRow, ReciteRoundRow, RecitePointRow } from '../../data/recite'
 import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
@@ -376,15 +377,18 @@ export default async function recitePlanRoutes(app: FastifyInstance): Promise<vo
     const user = signedInUser(req)
     const check = await checkPlanBody(req)
     if ('refusal' in check) return fail(check.refusal)
-    if (await rows.some('recitePlans', { userId: user.userId, reciteLibChapterId: check.settings.reciteLibChapterId })) return fail('该章节已有计划')
-    const plan: RecitePlanRow = { userRecitePlanId: await nextId('userRecitePlanId', ['recitePlans']), userId: user.userId, ...check.settings }
-    await rows.insert('recitePlans', plan)
-    return ok(plan.userRecitePlanId)
+    const { settings } = check
+    return inUserTurn(user.userId, async () => {
+      if (await rows.some('recitePlans', { userId: user.userId, reciteLibChapterId: settings.reciteLibChapterId })) return fail('该章节已有计划')
+      const plan: RecitePlanRow = { userRecitePlanId: await nextId('userRecitePlanId', ['recitePlans']), userId: user.userId, ...settings }
+      await rows.insert('recitePlans', plan)
+      return ok(plan.userRecitePlanId)
+    })
   })
 
   // A changed plan lays out the days still ahead of the running round again.
   app.post('/app/recitePlan/editPlan', guarded, async (req) =>
-    tx(async () => {
+    inUserTurn(signedInUser(req).userId, async () => {
       const user = signedInUser(req)
       const plan = await ownPlan(req, bodyOf(req).userRecitePlanId)
       if (!plan) return fail(NO_PLAN)
@@ -409,22 +413,24 @@ export default async function recitePlanRoutes(app: FastifyInstance): Promise<vo
 
   app.post('/app/recitePlan/addCirculate', guarded, async (req) => {
     const user = signedInUser(req)
-    const plan = await ownPlan(req, bodyOf(req).userRecitePlanId)
-    if (!plan) return fail(NO_PLAN)
-    if (await currentRound(plan)) return fail('当前轮次尚未完成')
-    const days = chunk(await planPoints(plan, user, false), plan.dayPlanNum)
-    if (!days.length) return fail('所选标签下暂无考点')
-    const round: ReciteRoundRow = {
-      userRecitePlanCirculateId: await nextId('userRecitePlanCirculateId', ['reciteRounds']),
-      userRecitePlanId: plan.userRecitePlanId,
-      userId: user.userId,
-      circulateNum: ((await roundsOf(plan)).at(-1)?.circulateNum ?? 0) + 1,
-      reciteTag: plan.reciteTagList.join(','),
-      days,
-      today: 0,
-    }
-    await rows.insert('reciteRounds', round)
-    return ok({ userRecitePlanCirculateId: round.userRecitePlanCirculateId })
+    return inUserTurn(user.userId, async () => {
+      const plan = await ownPlan(req, bodyOf(req).userRecitePlanId)
+      if (!plan) return fail(NO_PLAN)
+      if (await currentRound(plan)) return fail('当前轮次尚未完成')
+      const days = chunk(await planPoints(plan, user, false), plan.dayPlanNum)
+      if (!days.length) return fail('所选标签下暂无考点')
+      const round: ReciteRoundRow = {
+        userRecitePlanCirculateId: await nextId('userRecitePlanCirculateId', ['reciteRounds']),
+        userRecitePlanId: plan.userRecitePlanId,
+        userId: user.userId,
+        circulateNum: ((await roundsOf(plan)).at(-1)?.circulateNum ?? 0) + 1,
+        reciteTag: plan.reciteTagList.join(','),
+        days,
+        today: 0,
+      }
+      await rows.insert('reciteRounds', round)
+      return ok({ userRecitePlanCirculateId: round.userRecitePlanCirculateId })
+    })
   })
 
   // Starts the next day's task now, once today's is done; "" when the round has no day left.
