@@ -294,6 +294,17 @@ export const rows = {
     return found.map((r) => fromRow<Row<T>>(table, r))
   },
 
+  /**
+   * The rows that match, held until the transaction ends: a request that checks a row and then
+   * writes by what it read holds it, so another request (of any process) waits instead of
+   * writing over it. Only inside `tx`.
+   */
+  async held<T extends TableName>(table: T, where: Where<Row<T>>): Promise<Row<T>[]> {
+    const query: AnyQuery = whereOf(q().selectFrom(table).selectAll(), table, where)
+    const found: Record<string, unknown>[] = await query.orderBy('_seq').forUpdate().execute()
+    return found.map((r) => fromRow<Row<T>>(table, r))
+  },
+
   /** The first row that matches. */
   async one<T extends TableName>(table: T, where: Where<Row<T>>, opts: Omit<ListOptions<Row<T>>, 'limit'> = {}): Promise<Row<T> | undefined> {
     return (await rows.all(table, where, { ...opts, limit: 1 }))[0]
@@ -376,6 +387,14 @@ export const rows = {
   records<T extends TableName>(table: T, raw: ReadonlyArray<object>): Row<T>[] {
     return raw.map((r) => fromRow<Row<T>>(table, r as Record<string, unknown>))
   },
+}
+
+/** Runs `work` in one transaction, after the user's other turns have ended (their row is held). */
+export async function inUserTurn<T>(userId: number, work: () => Promise<T>): Promise<T> {
+  return tx(async () => {
+    await rows.held('users', { userId })
+    return work()
+  })
 }
 
 // ---- documents and counters

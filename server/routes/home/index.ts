@@ -2,7 +2,7 @@
 // categories and the first-login choice, business switches, recommended goods, and the goods
 // claim that grants a right per user.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { nextId, q, rows, tx } from '../../db'
+import { inUserTurn, nextId, rows } from '../../db'
 import { demoGoodsPassword, type BannerRow, type CountdownRow, type FirstLoginRow, type GoodsRow, type NavigationRow, type UserAuthorityRow } from '../../data/home'
 import type { UserRow } from '../../data/users'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
@@ -230,8 +230,7 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
       }
     }
     // Claims of one user take turns on the user's row, so a claim sent twice grants one right.
-    return tx(async () => {
-      await q().selectFrom('users').select('userId').where('userId', '=', user.userId).forUpdate().execute()
+    return inUserTurn(user.userId, async () => {
       const before = await heldBy()
       if (before) return granted(before)
       const right: UserAuthorityRow = {

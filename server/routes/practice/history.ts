@@ -2,19 +2,19 @@
 // A page holds `pageSize` whole days, so a day is never split over two pages; within a day each
 // round shows once, at the position it was last left that day.
 import type { HistoryRecord } from '../../../src/api/types/practiceLists'
-import { db } from '../../data'
+import { rows } from '../../db'
 import type { Serves } from '../../lib/contract'
 import { pageParams } from '../../lib/paging'
 
 type HistoryRow = Serves<HistoryRecord>
 
-function recordOf(answerRoundId: number, sort: number): HistoryRow | undefined {
-  const round = db.rounds.find((r) => r.answerRoundId === answerRoundId)
+async function recordOf(answerRoundId: number, sort: number): Promise<HistoryRow | undefined> {
+  const round = await rows.one('rounds', { answerRoundId })
   if (!round) return undefined
-  const library = db.libraries.find((l) => l.questionLibId === round.questionLibId)
-  const goods = db.goods.find((g) => g.goodsId === library?.goodsId)
+  const library = await rows.one('libraries', { questionLibId: round.questionLibId })
+  const goods = library && (await rows.one('goods', { goodsId: library.goodsId }))
   const chapterId = round.chapterId2 || round.chapterId1
-  const chapter = db.chapters.find((c) => c.questionLibChapterId === chapterId)
+  const chapter = chapterId === '' ? undefined : await rows.one('chapters', { questionLibChapterId: chapterId })
   return {
     questionLibId: round.questionLibId,
     questionLibName: goods?.goodsName ?? '',
@@ -28,9 +28,9 @@ function recordOf(answerRoundId: number, sort: number): HistoryRow | undefined {
   }
 }
 
-export function historyDays(userId: number, query: unknown): Record<string, HistoryRow[]> {
+export async function historyDays(userId: number, query: unknown): Promise<Record<string, HistoryRow[]>> {
   const days = new Map<string, Map<number, number>>()
-  const newestFirst = db.answerHistory.filter((h) => h.userId === userId && h.answerRoundId !== '').sort((a, b) => b.createTime.localeCompare(a.createTime))
+  const newestFirst = (await rows.all('answerHistory', { userId })).filter((h) => h.answerRoundId !== '').sort((a, b) => b.createTime.localeCompare(a.createTime))
   for (const h of newestFirst) {
     const day = h.createTime.slice(0, 10)
     const rounds = days.get(day) ?? new Map<number, number>()
@@ -39,7 +39,10 @@ export function historyDays(userId: number, query: unknown): Record<string, Hist
   }
   const { pageNum, pageSize } = pageParams(query)
   const page = [...days].slice((pageNum - 1) * pageSize, pageNum * pageSize)
-  return Object.fromEntries(
-    page.map(([day, rounds]) => [day, [...rounds].map(([round, sort]) => recordOf(round, sort)).filter((r): r is HistoryRow => r !== undefined)]),
-  )
+  const shown: Array<[string, HistoryRow[]]> = []
+  for (const [day, rounds] of page) {
+    const records = await Promise.all([...rounds].map(([round, sort]) => recordOf(round, sort)))
+    shown.push([day, records.filter((r): r is HistoryRow => r !== undefined)])
+  }
+  return Object.fromEntries(shown)
 }

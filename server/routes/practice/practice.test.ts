@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { bearer, useTestServer } from '../testServer'
-import { db } from '../../data'
+import { rows } from '../../db'
 
 const server = useTestServer()
 const OWNER = '13800000001'
@@ -16,7 +16,7 @@ const ids = (list: { questionId: number }[]) => list.map((q) => q.questionId)
 
 describe('collections and notes', () => {
   it('collecting marks the question in every list and the collection list holds it; clearing takes it out', async () => {
-    db.collects = []
+    await rows.remove('collects', {})
     const token = await server.tokenFor(OWNER)
     const body = { collectId: 118, levelId: 11801, sourceId: 1003, collectType: 1, collectFlag: 1, isCollect: 1 }
     expect((await post('/app/userCollect', token, body)).code).toBe(200)
@@ -27,8 +27,17 @@ describe('collections and notes', () => {
     expect((await get('/app/userCollect/userCollectQuestionList?collectType=1&collectId=118', token)).data).toEqual([])
   })
 
+  it('a collect or a note sent twice at once is kept once', async () => {
+    const token = await server.tokenFor(OWNER)
+    const collect = { collectId: 118, levelId: 11801, sourceId: 1003, collectType: 1, collectFlag: 1, isCollect: 1 }
+    const note = { questionLibId: 118, chapterId: 11801, questionId: 1003, questionType: 3, noteContent: '两次', noteType: 1 }
+    await Promise.all([post('/app/userCollect', token, collect), post('/app/userCollect', token, collect), post('/app/userQuestionNote', token, note), post('/app/userQuestionNote', token, note)])
+    expect(await rows.count('collects', { userId: 1, questionId: 1003 })).toBe(1)
+    expect(await rows.count('notes', { userId: 1, questionId: 1003 })).toBe(1)
+  })
+
   it('a note is the caller’s own; an empty note removes it', async () => {
-    db.notes = []
+    await rows.remove('notes', {})
     const token = await server.tokenFor(OWNER)
     await post('/app/userQuestionNote', token, { questionLibId: 118, chapterId: 11801, questionId: 1001, questionType: 1, noteContent: '记住物质第一性', noteType: 1 })
     expect((await get('/app/userQuestionNote/getMyNote?questionId=1001&questionLibId=118&noteType=1', token)).data).toEqual({ noteContent: '记住物质第一性' })
@@ -39,13 +48,13 @@ describe('collections and notes', () => {
   })
 
   it('keeps one note per question and kind, of the kinds there are and the length the editor takes', async () => {
-    db.notes = []
+    await rows.remove('notes', {})
     const token = await server.tokenFor(OWNER)
     const note = (noteType: unknown, noteContent = '记') => post('/app/userQuestionNote', token, { questionLibId: 118, questionId: 1001, questionType: 1, noteContent, noteType })
     for (const noteType of [0, 5, 6, 99, -1, '1.5', 'x']) expect(await note(noteType)).toEqual({ code: 500, msg: '笔记类型有误' })
     expect((await note(4, '记'.repeat(10_000))).code).toBe(500)
     for (const noteType of [1, 2, 3, 4, '4']) expect((await note(noteType, '记'.repeat(9999))).code).toBe(200)
-    expect(db.notes.map((n) => n.noteType).sort()).toEqual([1, 2, 3, 4])
+    expect((await rows.all('notes')).map((n) => n.noteType).sort()).toEqual([1, 2, 3, 4])
   })
 
   it.each([
@@ -76,10 +85,15 @@ describe('error reports', () => {
     expect(body).toMatchObject({ code: 500, msg })
   })
 
-  it('keeps a sound report for the caller', async () => {
-    const body = await post('/app/questionErrorCorrection', await server.tokenFor(OWNER), { questionLibId: 118, questionId: 1001, questionType: 1, questionErrorType: 3, questionErrorContent: '解析与答案不一致' })
+  it('keeps every sound report of the caller', async () => {
+    const token = await server.tokenFor(OWNER)
+    const body = await post('/app/questionErrorCorrection', token, { questionLibId: 118, questionId: 1001, questionType: 1, questionErrorType: 3, questionErrorContent: '解析与答案不一致' })
     expect(body.code).toBe(200)
-    expect(db.errorReports).toMatchObject([{ userId: 1, questionId: 1001, questionErrorType: 3, questionErrorContent: '解析与答案不一致' }])
+    expect((await post('/app/questionErrorCorrection', token, { questionLibId: 118, questionId: 1002, questionType: 2, questionErrorType: 1, questionErrorContent: '选项重复了两次' })).code).toBe(200)
+    expect(await rows.all('errorReports')).toMatchObject([
+      { userId: 1, questionId: 1001, questionErrorType: 3, questionErrorContent: '解析与答案不一致' },
+      { userId: 1, questionId: 1002, questionErrorType: 1 },
+    ])
   })
 })
 
@@ -87,7 +101,7 @@ describe('positions, study time and the next chapter', () => {
   it('the resume position moves the caller’s round; another user’s round is not found', async () => {
     const token = await server.tokenFor(OWNER)
     expect((await post('/app/answerHistory', token, { answerRoundId: 2, questionSort: 57, relaQuestionLibId: 700000 })).code).toBe(200)
-    expect(db.rounds.find((r) => r.answerRoundId === 2)!.questionSort).toBe(57)
+    expect((await rows.one('rounds', { answerRoundId: 2 }))?.questionSort).toBe(57)
     expect((await post('/app/answerHistory', await server.tokenFor(OTHER), { answerRoundId: 2, questionSort: 3 })).code).toBe(500)
     const today = new Date().toISOString().slice(0, 10)
     expect((await get('/app/answerHistory?pageNum=1&pageSize=1', token)).data[today][0]).toEqual(
@@ -95,11 +109,12 @@ describe('positions, study time and the next chapter', () => {
     )
   })
 
-  it('study-time beats take type 0 or 1 only', async () => {
+  it('study-time beats take type 0 or 1 only, as many as the page sends', async () => {
     const token = await server.tokenFor(OWNER)
     expect((await get('/app/business/questionLib/questionTime?type=1', token)).code).toBe(200)
     expect((await get('/app/business/questionLib/questionTime?type=7', token)).code).toBe(500)
-    expect(db.studyTimes.map((t) => t.type)).toEqual([1])
+    expect((await get('/app/business/questionLib/questionTime?type=0', token)).code).toBe(200)
+    expect((await rows.all('studyTimes', { userId: 1 })).map((t) => t.type)).toEqual([1, 0])
   })
 
   it('the next chapter names the user’s round there; after the last chapter it names none', async () => {

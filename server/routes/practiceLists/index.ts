@@ -3,7 +3,8 @@
 // user holds or a goods package grants. Every personal row is the token's user's.
 import type { FastifyInstance } from 'fastify'
 import type { CollectedItem, KnowledgePoint, OwnedResource, QuestionGoods, SearchHit } from '../../../src/api/types/practiceLists'
-import { db } from '../../data'
+import { sql } from 'kysely'
+import { inUserTurn, q, rows, tx } from '../../db'
 import type { GoodsRow } from '../../data/home'
 import type { QuestionRecord } from '../../data/questionBank'
 import type { UserRow } from '../../data/users'
@@ -12,7 +13,7 @@ import type { Serves } from '../../lib/contract'
 import { fail, ok, page } from '../../lib/envelope'
 import { asTyped, fieldsOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
 import { pageOf } from '../../lib/paging'
-import { wrongQuestions } from '../practice'
+import { mistakesByLibrary, wrongQuestions } from '../practice'
 import { findQuestion, NO_RIGHT, ownsLibrary } from '../questionBank'
 
 const MAX_SEARCH = 50
@@ -20,9 +21,9 @@ const PACKAGE = 7
 
 type Item = Serves<CollectedItem>
 
-function libraryGoods(questionLibId: number): GoodsRow | undefined {
-  const library = db.libraries.find((l) => l.questionLibId === questionLibId)
-  return db.goods.find((g) => g.goodsId === library?.goodsId)
+async function libraryGoods(questionLibId: number): Promise<GoodsRow | undefined> {
+  const library = await rows.one('libraries', { questionLibId })
+  return library && rows.one('goods', { goodsId: library.goodsId })
 }
 
 /** Review rounds by list: collections, notes and the mistake book each open their own kind. */
@@ -30,26 +31,28 @@ const REVIEW_ROUND = { collectId: 16, note: 15, error: 17 } as const
 type ReviewList = keyof typeof REVIEW_ROUND
 
 /** Where the user last left a review of this library from this list, 1-based; '' when never. */
-function reviewIndex(user: UserRow, questionLibId: number, list: ReviewList): number | '' {
-  const rounds = new Set(db.rounds.filter((r) => r.userId === user.userId && r.questionLibId === questionLibId && r.roundType === REVIEW_ROUND[list]).map((r) => r.answerRoundId))
-  return db.reviewPositions.filter((p) => p.userId === user.userId && rounds.has(p.roundId)).at(-1)?.questionIndex ?? ''
+async function reviewIndex(user: UserRow, questionLibId: number, list: ReviewList): Promise<number | ''> {
+  const rounds = (await rows.all('rounds', { userId: user.userId, questionLibId, roundType: REVIEW_ROUND[list] })).map((r) => r.answerRoundId)
+  return (await rows.all('reviewPositions', { userId: user.userId, roundId: rounds })).at(-1)?.questionIndex ?? ''
 }
 
 /** One row per library, with how many of its questions the list holds; ids in first-seen order. */
-function itemRows(user: UserRow, counts: Map<number, number>, list: ReviewList): Item[] {
+async function itemRows(user: UserRow, counts: Map<number, number>, list: ReviewList): Promise<Item[]> {
   const idKey = list === 'collectId' ? 'collectId' : 'questionLibId'
-  return [...counts].map(([id, n]) => {
-    const goods = libraryGoods(id)
-    return {
+  const items: Item[] = []
+  for (const [id, n] of counts) {
+    const goods = await libraryGoods(id)
+    items.push({
       collectId: idKey === 'collectId' ? id : '',
       questionLibId: id,
       questionLibName: goods?.goodsName ?? '',
       questionNum: n,
       questionLibCover: goods?.goodsCover ?? '',
       answerRoundId: '',
-      questionIndex: reviewIndex(user, id, list),
-    }
-  })
+      questionIndex: await reviewIndex(user, id, list),
+    })
+  }
+  return items
 }
 
 function tally(ids: Iterable<number>): Map<number, number> {
@@ -61,42 +64,48 @@ function tally(ids: Iterable<number>): Map<number, number> {
 /** The list kinds of this server keep question libraries only (type 1); the others are empty. */
 const contentType = (v: unknown) => idOf(v) ?? 1
 
-function collectedLibraries(user: UserRow, collectType: number, collectFlag: number): Map<number, number> {
-  return tally(db.collects.filter((c) => c.userId === user.userId && c.collectType === collectType && c.collectFlag === collectFlag).map((c) => Number(c.collectId)))
+async function collectedLibraries(user: UserRow, collectType: number, collectFlag: number): Promise<Map<number, number>> {
+  return tally((await rows.all('collects', { userId: user.userId, collectType, collectFlag })).map((c) => Number(c.collectId)))
 }
 
-function notedLibraries(user: UserRow, noteType: number): Map<number, number> {
-  return tally(db.notes.filter((n) => n.userId === user.userId && n.noteType === noteType && n.noteContent !== '').map((n) => Number(n.questionLibId)))
+async function notedLibraries(user: UserRow, noteType: number): Promise<Map<number, number>> {
+  return tally((await rows.all('notes', { userId: user.userId, noteType })).filter((n) => n.noteContent !== '').map((n) => Number(n.questionLibId)))
 }
 
-function wrongLibraries(user: UserRow, errorType: number): Map<number, number> {
+async function wrongLibraries(user: UserRow, errorType: number): Promise<Map<number, number>> {
   const counts = new Map<number, number>()
   if (errorType !== 1) return counts
-  for (const library of db.libraries) {
-    const n = wrongQuestions(user.userId, library.questionLibId).size
-    if (n && ownsLibrary(user, library.questionLibId)) counts.set(library.questionLibId, n)
+  const wrong = await mistakesByLibrary(user.userId)
+  for (const library of await rows.all('libraries', { questionLibId: [...wrong.keys()] })) {
+    const n = wrong.get(library.questionLibId)?.size
+    if (n && (await ownsLibrary(user, library.questionLibId))) counts.set(library.questionLibId, n)
   }
   return counts
 }
 
 /** A page nested in `data`, as the personal lists answer. */
-const nestedPage = (rows: Item[], query: unknown) => ok({ rows: pageOf(rows, query), total: rows.length })
+const nestedPage = (items: Item[], query: unknown) => ok({ rows: pageOf(items, query), total: items.length })
 
 // ---- search ----
 
 const plain = (html: string) => html.replace(/<[^>]*>/g, '').replaceAll('&nbsp;', ' ')
 
-function searchHit(user: UserRow, questionId: number): Serves<SearchHit> | undefined {
-  const found = findQuestion(questionId)
+async function searchHit(user: UserRow, questionId: number): Promise<Serves<SearchHit> | undefined> {
+  const found = await findQuestion(questionId)
   if (!found) return undefined
   const { record } = found
   const title = record.questionType === 5 && record.children?.length ? JSON.stringify(record.children.map((c) => ({ value1: c.questionTitle }))) : record.questionTitle
-  return { questionId, questionTitle: title, questionTypeId: record.questionType, userAuthorityFlag: ownsLibrary(user, found.row.questionLibId) }
+  return { questionId, questionTitle: title, questionTypeId: record.questionType, userAuthorityFlag: await ownsLibrary(user, found.row.questionLibId) }
 }
 
-function matches(record: QuestionRecord, term: string): boolean {
-  const texts = [record.questionTitle, ...(record.children ?? []).map((c) => c.questionTitle)]
-  return texts.some((t) => plain(t).toLowerCase().includes(term))
+/** The questions whose stem (or a child's) holds the term, in the bank's order; only the titles are read. */
+async function questionsMatching(term: string): Promise<number[]> {
+  const titles = await q()
+    .selectFrom('questions')
+    .select(['questionId', sql<string>`"record"->>'questionTitle'`.as('title'), sql<string[]>`jsonb_path_query_array("record", '$.children[*].questionTitle')`.as('childTitles')])
+    .orderBy('_seq')
+    .execute()
+  return titles.filter((t) => [t.title ?? '', ...t.childTitles].some((title) => plain(String(title)).toLowerCase().includes(term))).map((t) => t.questionId)
 }
 
 // ---- owned resources ----
@@ -108,74 +117,92 @@ function resourceOf(goods: GoodsRow, expireTime: string): Serves<OwnedResource> 
   return { goodsId: goods.goodsId, goodsName: goods.goodsName, goodsCover: goods.goodsCover, expireTime: endOfDay(expireTime), authorityType: goods.goodsType, sourceId: goods.sourceId }
 }
 
-function packageOf(goodsId: unknown): GoodsRow | undefined {
+async function packageOf(goodsId: unknown): Promise<GoodsRow | undefined> {
   const id = idOf(goodsId)
-  return db.goods.find((g) => g.goodsId === id && g.goodsType === PACKAGE)
+  return id === undefined ? undefined : rows.one('goods', { goodsId: id, goodsType: PACKAGE })
 }
 
-const packageGoods = (packageId: number) =>
-  db.packageItems.filter((p) => p.packageGoodsId === packageId).map((p) => db.goods.find((g) => g.goodsId === p.goodsId)).filter((g): g is GoodsRow => g !== undefined)
+/** Goods by id, in the order of the ids; ids without goods are left out. */
+async function goodsIn(ids: number[]): Promise<GoodsRow[]> {
+  const byId = new Map((await rows.all('goods', { goodsId: ids })).map((g) => [g.goodsId, g]))
+  return ids.map((id) => byId.get(id)).filter((g): g is GoodsRow => g !== undefined)
+}
 
-const namesPoint = (q: QuestionRecord, examinationId: number): boolean =>
-  (q.examinationList ?? []).some((p) => p.examinationId === examinationId) || (q.children ?? []).some((c) => namesPoint(c, examinationId))
+const packageGoods = async (packageId: number) => goodsIn((await rows.all('packageItems', { packageGoodsId: packageId })).map((p) => p.goodsId))
+
+const namesPoint = (record: QuestionRecord, examinationId: number): boolean =>
+  (record.examinationList ?? []).some((p) => p.examinationId === examinationId) || (record.children ?? []).some((c) => namesPoint(c, examinationId))
 
 /** A knowledge point is read through the questions that name it: the user holds one of their libraries. */
-function pointHeld(user: UserRow, examinationId: number): boolean {
-  return db.questions.some((q) => namesPoint(q.record, examinationId) && ownsLibrary(user, q.questionLibId))
+async function pointHeld(user: UserRow, examinationId: number): Promise<boolean> {
+  // The questions whose record names the id anywhere; namesPoint keeps those that name the point.
+  const naming = await q()
+    .selectFrom('questions')
+    .select(['questionLibId', 'record'])
+    .where(sql<boolean>`jsonb_path_exists("record", '$.** ? (@.examinationId == $id)', jsonb_build_object('id', ${examinationId}::int))`)
+    .orderBy('_seq')
+    .execute()
+  for (const question of naming) if (namesPoint(question.record, examinationId) && (await ownsLibrary(user, question.questionLibId))) return true
+  return false
 }
 
 export default async function practiceListRoutes(app: FastifyInstance): Promise<void> {
   // ---- collections, notes and the mistake book ----
 
   app.get('/app/userCollect/userCollectList', { preHandler: requireUser }, async (req) => {
-    const q = queryOf(req)
-    const flag = idOf(q.collectFlag) === 2 ? 2 : 1
+    const query = queryOf(req)
+    const flag = idOf(query.collectFlag) === 2 ? 2 : 1
     const user = signedInUser(req)
-    return nestedPage(itemRows(user, collectedLibraries(user, contentType(q.collectType), flag), 'collectId'), q)
+    return nestedPage(await itemRows(user, await collectedLibraries(user, contentType(query.collectType), flag), 'collectId'), query)
   })
 
   app.delete('/app/userCollect', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
-    const q = queryOf(req)
-    const collectId = idOf(q.collectId)
-    const collectType = contentType(q.collectType)
-    const mine = (c: (typeof db.collects)[number]) => c.userId === user.userId && Number(c.collectId) === collectId && c.collectType === collectType
-    if (collectId === undefined || !db.collects.some(mine)) return fail('收藏不存在')
-    db.collects = db.collects.filter((c) => !mine(c))
+    const query = queryOf(req)
+    const collectId = idOf(query.collectId)
+    // A collection's id was kept as the app sent it, "118" or 118.
+    const mine = collectId === undefined ? [] : (await rows.all('collects', { userId: user.userId, collectType: contentType(query.collectType) })).filter((c) => Number(c.collectId) === collectId)
+    if (!mine.length) return fail('收藏不存在')
+    await tx(async () => {
+      for (const c of mine) await rows.removeRow('collects', c)
+    })
     return ok(undefined, '删除成功')
   })
 
   app.get('/app/userQuestionNote/userQuestionNoteList', { preHandler: requireUser }, async (req) => {
-    const q = queryOf(req)
+    const query = queryOf(req)
     const user = signedInUser(req)
-    return nestedPage(itemRows(user, notedLibraries(user, contentType(q.noteType)), 'note'), q)
+    return nestedPage(await itemRows(user, await notedLibraries(user, contentType(query.noteType)), 'note'), query)
   })
 
   app.delete('/app/userQuestionNote', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
-    const q = queryOf(req)
-    const libId = idOf(q.questionLibId)
-    const noteType = contentType(q.noteType)
-    const mine = (n: (typeof db.notes)[number]) => n.userId === user.userId && Number(n.questionLibId) === libId && n.noteType === noteType
-    if (libId === undefined || !db.notes.some(mine)) return fail('笔记不存在')
-    db.notes = db.notes.filter((n) => !mine(n))
+    const query = queryOf(req)
+    const libId = idOf(query.questionLibId)
+    const mine = libId === undefined ? [] : (await rows.all('notes', { userId: user.userId, noteType: contentType(query.noteType) })).filter((n) => Number(n.questionLibId) === libId)
+    if (!mine.length) return fail('笔记不存在')
+    await tx(async () => {
+      for (const n of mine) await rows.removeRow('notes', n)
+    })
     return ok(undefined, '删除成功')
   })
 
   app.get('/app/answerError/errorList', { preHandler: requireUser }, async (req) => {
-    const q = queryOf(req)
+    const query = queryOf(req)
     const user = signedInUser(req)
-    return nestedPage(itemRows(user, wrongLibraries(user, contentType(q.errorType)), 'error'), q)
+    return nestedPage(await itemRows(user, await wrongLibraries(user, contentType(query.errorType)), 'error'), query)
   })
 
   app.delete('/app/answerError', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
-    const q = queryOf(req)
-    const libId = idOf(q.questionLibId)
-    const wrong = libId === undefined || contentType(q.errorType) !== 1 ? new Set<number>() : wrongQuestions(user.userId, libId)
-    if (!wrong.size) return fail('错题不存在')
-    for (const questionId of wrong) db.removedMistakes.push({ userId: user.userId, questionLibId: libId!, questionId })
-    return ok(undefined, '删除成功')
+    const query = queryOf(req)
+    const libId = idOf(query.questionLibId)
+    return inUserTurn(user.userId, async () => {
+      const wrong = libId === undefined || contentType(query.errorType) !== 1 ? new Set<number>() : await wrongQuestions(user.userId, libId)
+      if (!wrong.size) return fail('错题不存在')
+      await rows.insertMany('removedMistakes', [...wrong].map((questionId) => ({ userId: user.userId, questionLibId: libId!, questionId })))
+      return ok(undefined, '删除成功')
+    })
   })
 
   // ---- question search ----
@@ -185,17 +212,22 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
     const term = asTyped(body.questionTitle).trim().toLowerCase()
     if ([...term].length > MAX_SEARCH) return fail(`搜索内容最多${MAX_SEARCH}字`)
     const user = signedInUser(req)
-    const ids = db.questions.filter((q) => matches(q.record, term)).map((q) => q.questionId)
-    const rows = pageOf(ids, body).map((id) => searchHit(user, id)).filter((h) => h !== undefined)
-    return page(rows, ids.length)
+    const ids = await questionsMatching(term)
+    const hits: Serves<SearchHit>[] = []
+    for (const id of pageOf(ids, body)) {
+      const hit = await searchHit(user, id)
+      if (hit) hits.push(hit)
+    }
+    return page(hits, ids.length)
   })
 
   app.get('/app/business/questionLib/questionGoods', async (req) => {
-    const found = findQuestion(idOf(queryOf(req).questionId) ?? NaN)
+    const found = await findQuestion(idOf(queryOf(req).questionId) ?? NaN)
     if (!found) return fail('题目不存在')
-    const direct = db.goods.filter((g) => g.goodsType === 1 && g.sourceId === found.row.questionLibId)
-    const packages = db.goods.filter((g) => g.goodsType === PACKAGE && packageGoods(g.goodsId).some((item) => direct.includes(item)))
-    const rows: Serves<QuestionGoods>[] = [...direct, ...packages].map((g) => ({
+    const direct = await rows.all('goods', { goodsType: 1, sourceId: found.row.questionLibId })
+    const holding = new Set((await rows.all('packageItems', { goodsId: direct.map((g) => g.goodsId) })).map((p) => p.packageGoodsId))
+    const packages = (await rows.all('goods', { goodsType: PACKAGE })).filter((g) => holding.has(g.goodsId))
+    const list: Serves<QuestionGoods>[] = [...direct, ...packages].map((g) => ({
       goodsId: g.goodsId,
       goodsCover: g.goodsCover,
       goodsName: g.goodsName,
@@ -203,16 +235,16 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
       scribePrice: g.scribePrice,
       sellPrice: g.sellPrice,
     }))
-    return ok(rows)
+    return ok(list)
   })
 
   // ---- knowledge points ----
 
   app.get('/app/examination/getExaminationDetail/:id', { preHandler: requireUser }, async (req) => {
     const id = idOf(paramsOf(req).id)
-    const point = db.knowledgePoints.find((p) => p.examinationId === id)
+    const point = id === undefined ? undefined : await rows.one('knowledgePoints', { examinationId: id })
     if (!point) return fail('考点不存在')
-    if (!pointHeld(signedInUser(req), point.examinationId)) return fail(NO_RIGHT)
+    if (!(await pointHeld(signedInUser(req), point.examinationId))) return fail(NO_RIGHT)
     const record: Serves<KnowledgePoint> = { ...point }
     return ok(record)
   })
@@ -221,33 +253,35 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
 
   app.get('/app/business/goodsInfo/getResourcesByUserId', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
-    const rows = db.userAuthorities
-      .filter((a) => a.userId === user.userId)
+    const rights = await rows.all('userAuthorities', { userId: user.userId })
+    const goods = new Map((await rows.all('goods', { goodsId: rights.map((a) => a.goodsId) })).map((g) => [g.goodsId, g]))
+    const owned = rights
       .map((a) => {
-        const goods = db.goods.find((g) => g.goodsId === a.goodsId)
-        return goods && resourceOf(goods, a.expireTime)
+        const held = goods.get(a.goodsId)
+        return held && resourceOf(held, a.expireTime)
       })
       .filter((r) => r !== undefined)
-    return ok(pageOf(rows, req.query))
+    return ok(pageOf(owned, req.query))
   })
 
   app.get('/app/business/goodsInfo/getCategory', async (req) => {
-    const goods = packageOf(queryOf(req).goodsId)
+    const goods = await packageOf(queryOf(req).goodsId)
     if (!goods) return fail('商品不存在')
-    return ok([...new Set(packageGoods(goods.goodsId).map((g) => String(g.goodsType)))])
+    return ok([...new Set((await packageGoods(goods.goodsId)).map((g) => String(g.goodsType)))])
   })
 
   // Each resource shows when the user's own right to it ends, or to the package when it came with it.
   app.get('/app/business/goodsInfo/getgoodsAuthorityByGoodsId', { preHandler: requireUser }, async (req) => {
-    const q = queryOf(req)
-    const goods = packageOf(q.goodsId)
+    const query = queryOf(req)
+    const goods = await packageOf(query.goodsId)
     if (!goods) return fail('商品不存在')
     const user = signedInUser(req)
-    const kind = text(q.authorityType)
-    const rightTo = (goodsId: number) => db.userAuthorities.find((a) => a.userId === user.userId && a.goodsId === goodsId)?.expireTime
-    const rows = packageGoods(goods.goodsId)
+    const kind = text(query.authorityType)
+    const rights = await rows.all('userAuthorities', { userId: user.userId })
+    const rightTo = (goodsId: number) => rights.find((a) => a.goodsId === goodsId)?.expireTime
+    const list = (await packageGoods(goods.goodsId))
       .filter((g) => !kind || String(g.goodsType) === kind)
       .map((g) => resourceOf(g, rightTo(g.goodsId) ?? rightTo(goods.goodsId) ?? ''))
-    return ok(rows)
+    return ok(list)
   })
 }

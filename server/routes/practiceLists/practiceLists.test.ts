@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { bearer, useTestServer } from '../testServer'
-import { db } from '../../data'
+import { rows } from '../../db'
 import { dayBefore } from '../../data/questionBank'
 
 const server = useTestServer()
@@ -36,11 +36,21 @@ describe('collections, notes and the mistake book', () => {
 
     expect((await call('DELETE', '/app/userCollect?collectId=118&collectType=1', other)).code).toBe(500)
     expect((await call('DELETE', '/app/userCollect?collectId=118&collectType=1', token)).code).toBe(200)
-    expect(db.collects.filter((c) => c.userId === 1)).toEqual([])
+    expect(await rows.all('collects', { userId: 1 })).toEqual([])
     expect((await call('DELETE', '/app/userQuestionNote?questionLibId=118&noteType=1', token)).code).toBe(200)
     expect((await call('DELETE', '/app/answerError?questionLibId=118&errorType=1', token)).code).toBe(200)
     expect((await get('/app/answerError/errorList?errorType=1&pageSize=10&pageNum=1', token)).data.rows).toEqual([])
     expect((await call('DELETE', '/app/answerError?questionLibId=118&errorType=1', token)).code).toBe(500)
+  })
+
+  it('removing a library from the mistake book removes each of its wrong questions', async () => {
+    const token = await server.tokenFor(OWNER)
+    await rows.insert('answers', { answerRoundId: 1, userId: 1, questionId: 1003, userAnswer: 'A', answerResult: 2, questionSort: 3, answerDay: dayBefore(0) })
+    const errors = () => get('/app/answerError/errorList?errorType=1&pageSize=10&pageNum=1', token)
+    expect((await errors()).data.rows).toMatchObject([{ questionLibId: 118, questionNum: 2 }])
+    expect((await call('DELETE', '/app/answerError?questionLibId=118&errorType=1', token)).code).toBe(200)
+    expect((await rows.all('removedMistakes', { userId: 1 })).map((r) => r.questionId).sort()).toEqual([1002, 1003])
+    expect((await errors()).data.rows).toEqual([])
   })
 
   it('each list row carries where the review of its own kind was last left', async () => {

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { localTime } from '../../data/qa'
 import type { CircleRow, PunchRecordRow } from '../../data/punch'
 import type { UserRow } from '../../data/users'
-import { nextId, q, rows, tx } from '../../db'
+import { nextId, rows, tx } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, bodyOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
@@ -75,8 +75,8 @@ async function recordsOut(records: readonly PunchRecordRow[], circleId: number, 
 
 // A check-in or post about to change (its views, its likes), held until the transaction ends so
 // that requests at once take turns.
-const heldRecord = async (id: number) => rows.records('punchRecords', await q().selectFrom('punchRecords').selectAll().where('userPunchId', '=', id).forUpdate().execute())[0]
-const heldPost = async (id: number) => rows.records('punchPosts', await q().selectFrom('punchPosts').selectAll().where('userPunchId', '=', id).forUpdate().execute())[0]
+const heldRecord = async (id: number) => (await rows.held('punchRecords', { userPunchId: id }))[0]
+const heldPost = async (id: number) => (await rows.held('punchPosts', { userPunchId: id }))[0]
 
 const visibleTo = (record: PunchRecordRow, user: UserRow) => !record.teacherWathchFlag || record.userId === user.userId || isTeacher(user)
 

@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ALL_TAG, ANSWER_WINDOW_MS, FOLLOW_UP_LIMIT, localTime, OUTSIDE_TAG, type AreaRow, type AskRow } from '../../data/qa'
 import type { UserRow } from '../../data/users'
-import { nextId, q as query, rows, tx } from '../../db'
+import { nextId, rows, tx } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, bodyOf, idOf, paramsOf, queryOf, text, type Fields } from '../../lib/fields'
@@ -111,8 +111,7 @@ const askOf = (id: number | undefined) => (id === undefined ? Promise.resolve(un
 /** A thread about to take an entry, held until the transaction ends so that no entry is lost. */
 async function heldAsk(id: number | undefined): Promise<AskRow | undefined> {
   if (id === undefined) return undefined
-  const found = await query().selectFrom('asks').selectAll().where('questionAndAnswerId', '=', id).forUpdate().execute()
-  return rows.records('asks', found)[0]
+  return (await rows.held('asks', { questionAndAnswerId: id }))[0]
 }
 
 /** A follow-up in the caller's own open thread; the reason it is refused otherwise. */

@@ -2,7 +2,8 @@
 // their records, the summary of a visit, favourites, error reports and the study reports.
 // A library is the content of a goods of kind 5: only its holders see or mark its points.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { db, nextId } from '../../data'
+import type { UserAuthorityRow } from '../../data/home'
+import { inUserTurn, nextId, rows } from '../../db'
 import type { RecitePointRow, ReciteRecordRow, ReciteRoundRow } from '../../data/recite'
 import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
@@ -18,63 +19,86 @@ const TAG_NAMES: Record<number, string> = { 1: 'S类', 2: 'A类', 3: 'B类', 4: 
 const CATEGORY_RESULT: Record<number, number> = { 1: 1, 2: 2, 3: 3 }
 const COLLECT_CATEGORY = 4
 export const RECITE_COLLECT = 5
+const RECITE_KIND = 5
 
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 const today = () => new Date().toISOString().slice(0, 10)
 
-function rightTo(user: UserRow, reciteLibId: number) {
-  return db.userAuthorities.find(
-    (a) => a.userId === user.userId && a.authorityType === 5 && a.sourceId === reciteLibId && (a.expireTime === '' || a.expireTime >= today()),
-  )
-}
-
-const chapterOf = (chapterId: number) => db.reciteChapters.find((c) => c.chapterId === chapterId)
-
-/** The chapter after this one in its library chapter, or "" after the last. */
-function nextChapterOf(chapterId: number): number | '' {
-  const chapter = chapterOf(chapterId)
-  if (!chapter) return ''
-  const siblings = db.reciteChapters.filter((c) => c.reciteLibChapterId === chapter.reciteLibChapterId).sort((a, b) => a.sort - b.sort)
-  const at = siblings.findIndex((c) => c.chapterId === chapterId)
-  return siblings[at + 1]?.chapterId ?? ''
-}
-
-/** The caller's newest record of a point, outside rounds or in any. */
-function latestRecord(user: UserRow, examinationId: number): ReciteRecordRow | undefined {
-  const mine = db.reciteRecords.filter((r) => r.userId === user.userId && r.examinationId === examinationId)
-  return mine.reduce<ReciteRecordRow | undefined>((last, r) => (!last || r.userReciteRecordId > last.userReciteRecordId ? r : last), undefined)
-}
-
-const collected = (user: UserRow, examinationId: number) =>
-  db.reciteCollects.some((c) => c.userId === user.userId && c.collectType === RECITE_COLLECT && c.sourceId === examinationId)
-
-/** A point as the app reads it, with the caller's favourite state; `record` when its mark counts here. */
-function pointOf(row: RecitePointRow, user: UserRow, record?: ReciteRecordRow) {
-  const { sort: _sort, chapterId, examinationTag, ...fields } = row
-  const point: RecitePoint & { examinationTag: number } = {
-    ...fields,
-    examinationTag,
-    examinationTagName: TAG_NAMES[examinationTag] ?? '',
-    chapterName: chapterOf(chapterId)?.chapterName ?? '',
-    curChapterId: chapterId,
-    nextChapterId: nextChapterOf(chapterId),
-    isCollect: collected(user, row.examinationId) ? 1 : 2,
-    userReciteRecordId: record?.userReciteRecordId ?? '',
-    ...(record ? { reciteResult: record.reciteResult } : {}),
+/** The caller's lasting rights to recitation libraries, by library: the first one that lasts. */
+export async function reciteRights(user: UserRow): Promise<Map<number, UserAuthorityRow>> {
+  const rights = new Map<number, UserAuthorityRow>()
+  for (const a of await rows.all('userAuthorities', { userId: user.userId, authorityType: RECITE_KIND })) {
+    if ((a.expireTime === '' || a.expireTime >= today()) && !rights.has(a.sourceId)) rights.set(a.sourceId, a)
   }
-  return point
+  return rights
 }
 
-const pointById = (examinationId: number | undefined) => db.recitePoints.find((p) => p.examinationId === examinationId)
+const rightTo = async (user: UserRow, reciteLibId: number) => (await reciteRights(user)).get(reciteLibId)
 
-function ownRound(user: UserRow, roundId: number | undefined): ReciteRoundRow | undefined {
-  return db.reciteRounds.find((r) => r.userId === user.userId && r.userRecitePlanCirculateId === roundId)
+const chapterOf = (chapterId: number) => rows.one('reciteChapters', { chapterId })
+
+/** The caller's newest record of each point, outside rounds or in any. */
+async function latestRecords(user: UserRow, examinationIds: readonly number[]): Promise<Map<number, ReciteRecordRow>> {
+  const latest = new Map<number, ReciteRecordRow>()
+  for (const r of await rows.all('reciteRecords', { userId: user.userId, examinationId: [...new Set(examinationIds)] })) {
+    const last = latest.get(r.examinationId)
+    if (!last || r.userReciteRecordId > last.userReciteRecordId) latest.set(r.examinationId, r)
+  }
+  return latest
 }
 
-const roundRecords = (round: ReciteRoundRow) => db.reciteRecords.filter((r) => r.userId === round.userId && r.userRecitePlanCirculateId === round.userRecitePlanCirculateId)
+const latestRecord = async (user: UserRow, examinationId: number) => (await latestRecords(user, [examinationId])).get(examinationId)
 
-function roundProgress(round: ReciteRoundRow): Omit<ReciteMarkReply, 'userReciteRecordId'> {
-  const records = roundRecords(round)
+/** Which of the points the caller keeps as favourites. */
+async function collectedOf(user: UserRow, examinationIds: readonly number[]): Promise<Set<number>> {
+  const collects = await rows.all('reciteCollects', { userId: user.userId, collectType: RECITE_COLLECT, sourceId: [...new Set(examinationIds)] })
+  return new Set(collects.map((c) => c.sourceId))
+}
+
+type PointView = RecitePoint & { examinationTag: number }
+
+/**
+ * Points as the app reads them, with their chapter, the next chapter in the library chapter and the
+ * caller's favourite state; a point's `record` is given when its mark counts here.
+ */
+async function pointViews(points: readonly RecitePointRow[], user: UserRow): Promise<(row: RecitePointRow, record?: ReciteRecordRow) => PointView> {
+  const chapters = await rows.all('reciteChapters', { chapterId: [...new Set(points.map((p) => p.chapterId))] })
+  const siblings = await rows.all('reciteChapters', { reciteLibChapterId: [...new Set(chapters.map((c) => c.reciteLibChapterId))] })
+  const collected = await collectedOf(user, points.map((p) => p.examinationId))
+  const chapterOfPoint = (chapterId: number) => chapters.find((c) => c.chapterId === chapterId)
+  // The chapter after this one in its library chapter, or "" after the last.
+  const nextChapterOf = (chapterId: number): number | '' => {
+    const chapter = chapterOfPoint(chapterId)
+    if (!chapter) return ''
+    const row = siblings.filter((c) => c.reciteLibChapterId === chapter.reciteLibChapterId).sort((a, b) => a.sort - b.sort)
+    return row[row.findIndex((c) => c.chapterId === chapterId) + 1]?.chapterId ?? ''
+  }
+  return (row, record) => {
+    const { sort: _sort, chapterId, examinationTag, ...fields } = row
+    return {
+      ...fields,
+      examinationTag,
+      examinationTagName: TAG_NAMES[examinationTag] ?? '',
+      chapterName: chapterOfPoint(chapterId)?.chapterName ?? '',
+      curChapterId: chapterId,
+      nextChapterId: nextChapterOf(chapterId),
+      isCollect: collected.has(row.examinationId) ? 1 : 2,
+      userReciteRecordId: record?.userReciteRecordId ?? '',
+      ...(record ? { reciteResult: record.reciteResult } : {}),
+    }
+  }
+}
+
+const pointById = async (examinationId: number | undefined) => (examinationId === undefined ? undefined : rows.one('recitePoints', { examinationId }))
+
+async function ownRound(user: UserRow, roundId: number | undefined): Promise<ReciteRoundRow | undefined> {
+  return roundId === undefined ? undefined : rows.one('reciteRounds', { userId: user.userId, userRecitePlanCirculateId: roundId })
+}
+
+const roundRecords = (round: ReciteRoundRow) => rows.all('reciteRecords', { userId: round.userId, userRecitePlanCirculateId: round.userRecitePlanCirculateId })
+
+async function roundProgress(round: ReciteRoundRow): Promise<Omit<ReciteMarkReply, 'userReciteRecordId'>> {
+  const records = await roundRecords(round)
   const marked = new Set(records.map((r) => r.examinationId))
   const todays = round.days[round.today] ?? []
   const todayFinish = todays.length > 0 && todays.every((id) => marked.has(id))
@@ -97,17 +121,17 @@ function countsOf(records: readonly ReciteRecordRow[]): Required<Pick<ReciteSumm
 type MarkCheck = { point: RecitePointRow; result: number; round?: ReciteRoundRow } | { refusal: string }
 
 /** The point, mark and round a mark names, each checked against the caller. */
-function checkMark(req: FastifyRequest): MarkCheck {
+async function checkMark(req: FastifyRequest): Promise<MarkCheck> {
   const body = bodyOf(req)
   const user = signedInUser(req)
-  const point = pointById(idOf(body.examinationId))
+  const point = await pointById(idOf(body.examinationId))
   if (!point) return { refusal: NO_POINT }
-  if (!rightTo(user, point.reciteLibId)) return { refusal: NO_RIGHT }
+  if (!(await rightTo(user, point.reciteLibId))) return { refusal: NO_RIGHT }
   const result = idOf(body.reciteResult)
   if (result === undefined || result < 1 || result > 3) return { refusal: '请选择记忆结果' }
   const roundId = idOf(body.userRecitePlanCirculateId)
   if (roundId === undefined) return { point, result }
-  const round = ownRound(user, roundId)
+  const round = await ownRound(user, roundId)
   if (!round) return { refusal: '计划不存在' }
   return { point, result, round }
 }
@@ -117,24 +141,36 @@ function seconds(value: unknown): number {
   return n !== undefined && n >= 0 ? n : 0
 }
 
+/** A first mark of a point by the caller, in a round or outside. */
+const newRecord = async (user: UserRow, point: RecitePointRow, fields: Pick<ReciteRecordRow, 'reciteResult' | 'reciteTimeLength' | 'reciteMode' | 'userRecitePlanId' | 'userRecitePlanCirculateId'>): Promise<ReciteRecordRow> => ({
+  userReciteRecordId: await nextId('userReciteRecordId', ['reciteRecords']),
+  userId: user.userId,
+  examinationId: point.examinationId,
+  relaExaminationReciteId: point.relaExaminationReciteId,
+  reciteLibId: point.reciteLibId,
+  ...fields,
+  createTime: now(),
+})
+
 /** A favourite point (collect type 5); the one collect route hands these here. */
 export async function collectRecitePoint(req: FastifyRequest) {
   const user = signedInUser(req)
   const body = bodyOf(req)
   if (idOf(body.collectType) !== RECITE_COLLECT) return fail('暂不支持该收藏')
-  const point = pointById(idOf(body.sourceId))
+  const point = await pointById(idOf(body.sourceId))
   if (!point || point.reciteLibId !== idOf(body.collectId)) return fail(NO_POINT)
-  if (!rightTo(user, point.reciteLibId)) return fail(NO_RIGHT)
-  const mine = (c: { userId: number; collectType: number; sourceId: number }) => c.userId === user.userId && c.collectType === RECITE_COLLECT && c.sourceId === point.examinationId
+  if (!(await rightTo(user, point.reciteLibId))) return fail(NO_RIGHT)
+  const mine = { userId: user.userId, collectType: RECITE_COLLECT, sourceId: point.examinationId }
   const want = idOf(body.isCollect)
   if (want === 2) {
-    db.reciteCollects = db.reciteCollects.filter((c) => !mine(c))
+    await rows.remove('reciteCollects', mine)
     return ok(undefined, '已取消')
   }
   if (want !== 1) return fail('参数错误')
-  if (!db.reciteCollects.some(mine)) {
-    db.reciteCollects.push({
-      userCollectId: nextId(db.reciteCollects, 'userCollectId'),
+  await inUserTurn(user.userId, async () => {
+    if (await rows.some('reciteCollects', mine)) return
+    await rows.insert('reciteCollects', {
+      userCollectId: await nextId('userCollectId', ['reciteCollects']),
       userId: user.userId,
       collectType: RECITE_COLLECT,
       collectId: point.reciteLibId,
@@ -142,7 +178,7 @@ export async function collectRecitePoint(req: FastifyRequest) {
       levelId2: idOf(body.levelId2) ?? 0,
       sourceId: point.examinationId,
     })
-  }
+  })
   return ok(undefined, '收藏成功')
 }
 
@@ -152,29 +188,36 @@ export default async function reciteRoutes(app: FastifyInstance): Promise<void> 
   app.get('/app/examination/queryAllByChapterId/:chapterId', guarded, async (req) => {
     const user = signedInUser(req)
     const chapterId = idOf(paramsOf(req).chapterId)
-    const chapter = chapterId === undefined ? undefined : chapterOf(chapterId)
+    const chapter = chapterId === undefined ? undefined : await chapterOf(chapterId)
     if (!chapter) return fail('章节不存在')
-    const points = db.recitePoints.filter((p) => p.chapterId === chapter.chapterId).sort((a, b) => a.sort - b.sort)
-    if (points[0] && !rightTo(user, points[0].reciteLibId)) return fail(NO_RIGHT)
+    const points = (await rows.all('recitePoints', { chapterId: chapter.chapterId })).sort((a, b) => a.sort - b.sort)
+    if (points[0] && !(await rightTo(user, points[0].reciteLibId))) return fail(NO_RIGHT)
     const query = queryOf(req)
     const tag = idOf(query.examinationTag)
     const category = idOf(query.opType)
+    const ids = points.map((p) => p.examinationId)
+    const collected = await collectedOf(user, ids)
+    const latest = await latestRecords(user, ids)
     const kept = points.filter((p) => {
       if (tag !== undefined && p.examinationTag !== tag) return false
-      if (category === COLLECT_CATEGORY) return collected(user, p.examinationId)
-      if (category !== undefined) return latestRecord(user, p.examinationId)?.reciteResult === CATEGORY_RESULT[category]
+      if (category === COLLECT_CATEGORY) return collected.has(p.examinationId)
+      if (category !== undefined) return latest.get(p.examinationId)?.reciteResult === CATEGORY_RESULT[category]
       return true
     })
-    return ok(kept.map((p) => pointOf(p, user)))
+    const view = await pointViews(kept, user)
+    return ok(kept.map((p) => view(p)))
   })
 
   app.get('/app/examination/queryByCirculateId/:roundId', guarded, async (req) => {
     const user = signedInUser(req)
-    const round = ownRound(user, idOf(paramsOf(req).roundId))
+    const round = await ownRound(user, idOf(paramsOf(req).roundId))
     if (!round) return fail('计划不存在')
-    const records = roundRecords(round)
-    const points = (round.days[round.today] ?? []).map(pointById).filter((p): p is RecitePointRow => !!p)
-    return ok(points.map((p) => pointOf(p, user, records.find((r) => r.examinationId === p.examinationId))))
+    const records = await roundRecords(round)
+    const todays = round.days[round.today] ?? []
+    const found = await rows.all('recitePoints', { examinationId: todays })
+    const points = todays.map((id) => found.find((p) => p.examinationId === id)).filter((p): p is RecitePointRow => !!p)
+    const view = await pointViews(points, user)
+    return ok(points.map((p) => view(p, records.find((r) => r.examinationId === p.examinationId))))
   })
 
   app.post('/app/examination/searchByKeyword', guarded, async (req) => {
@@ -182,33 +225,35 @@ export default async function reciteRoutes(app: FastifyInstance): Promise<void> 
     const body = bodyOf(req)
     const keyword = text(body.keyword).toLowerCase()
     const plain = (html: string) => html.replace(/<[^>]*>/g, '').toLowerCase()
-    const hits = keyword ? db.recitePoints.filter((p) => plain(p.examinationName).includes(keyword) || plain(p.examinationContent).includes(keyword)) : []
-    const rows: PointSearchRow[] = hits.map((p) => {
-      const right = rightTo(user, p.reciteLibId)
+    const hits = keyword ? (await rows.all('recitePoints')).filter((p) => plain(p.examinationName).includes(keyword) || plain(p.examinationContent).includes(keyword)) : []
+    const rights = await reciteRights(user)
+    const chapters = await rows.all('reciteChapters', { chapterId: [...new Set(hits.map((p) => p.chapterId))] })
+    const found: PointSearchRow[] = hits.map((p) => {
+      const right = rights.get(p.reciteLibId)
       return {
         examinationName: p.examinationName,
         relaExaminationReciteId: p.relaExaminationReciteId,
-        chapterName: chapterOf(p.chapterId)?.chapterName ?? '',
+        chapterName: chapters.find((c) => c.chapterId === p.chapterId)?.chapterName ?? '',
         ...(right ? { userAuthorityId: right.userAuthorityId } : {}),
       }
     })
-    return paged(rows, body)
+    return paged(found, body)
   })
 
   app.post('/app/examination/error', guarded, async (req) => {
     const body = bodyOf(req)
     const user = signedInUser(req)
-    const point = pointById(idOf(body.examinationId))
+    const point = await pointById(idOf(body.examinationId))
     if (!point || point.reciteLibId !== idOf(body.reciteLibId)) return fail(NO_POINT)
-    if (!rightTo(user, point.reciteLibId)) return fail(NO_RIGHT)
+    if (!(await rightTo(user, point.reciteLibId))) return fail(NO_RIGHT)
     const type = idOf(body.examinationErrorType)
     if (type === undefined || type < 0 || type > 3) return fail('请选择纠错类型')
     const content = asTyped(body.examinationErrorContent)
     const length = [...content.trim()].length
     if (length < 5) return fail('请至少输入5个字以上的长度')
     if ([...content].length > 1000) return fail('纠错内容不能超过1000字')
-    db.pointErrors.push({
-      examinationErrorId: nextId(db.pointErrors, 'examinationErrorId'),
+    await rows.insert('pointErrors', {
+      examinationErrorId: await nextId('examinationErrorId', ['pointErrors']),
       userId: user.userId,
       reciteLibId: point.reciteLibId,
       examinationId: point.examinationId,
@@ -222,78 +267,71 @@ export default async function reciteRoutes(app: FastifyInstance): Promise<void> 
   app.get('/app/examination/:relaId', guarded, async (req) => {
     const user = signedInUser(req)
     const relaId = idOf(paramsOf(req).relaId)
-    const point = db.recitePoints.find((p) => p.relaExaminationReciteId === relaId)
+    const point = relaId === undefined ? undefined : await rows.one('recitePoints', { relaExaminationReciteId: relaId })
     if (!point) return fail(NO_POINT)
-    if (!rightTo(user, point.reciteLibId)) return fail(NO_RIGHT)
-    return ok(pointOf(point, user))
+    if (!(await rightTo(user, point.reciteLibId))) return fail(NO_RIGHT)
+    return ok((await pointViews([point], user))(point))
   })
 
-  app.post('/app/recite/addRecord', guarded, async (req) => {
-    const check = checkMark(req)
-    if ('refusal' in check) return fail(check.refusal)
-    const { point, result, round } = check
-    const user = signedInUser(req)
-    const body = bodyOf(req)
-    // A point is marked once per round; marking it again there replaces the mark.
-    const again = round && roundRecords(round).find((r) => r.examinationId === point.examinationId)
-    const mode = idOf(body.reciteMode)
-    const record: ReciteRecordRow = again ?? {
-      userReciteRecordId: nextId(db.reciteRecords, 'userReciteRecordId'),
-      userId: user.userId,
-      examinationId: point.examinationId,
-      relaExaminationReciteId: point.relaExaminationReciteId,
-      reciteLibId: point.reciteLibId,
-      reciteResult: result,
-      reciteTimeLength: 0,
-      reciteMode: mode === 1 || mode === 2 ? mode : '',
-      userRecitePlanId: round?.userRecitePlanId ?? '',
-      userRecitePlanCirculateId: round?.userRecitePlanCirculateId ?? '',
-      createTime: now(),
-    }
-    record.reciteResult = result
-    record.reciteTimeLength = seconds(body.reciteTimeLength)
-    if (!again) db.reciteRecords.push(record)
-    const progress = round ? roundProgress(round) : { todayFinish: false, circulateFinish: false, todayNewNum: 0, todayReviewNum: 0, reciteDays: 0 }
-    const reply: ReciteMarkReply = { userReciteRecordId: record.userReciteRecordId, ...progress }
-    return ok(reply)
-  })
+  app.post('/app/recite/addRecord', guarded, async (req) =>
+    inUserTurn(signedInUser(req).userId, async () => {
+      const check = await checkMark(req)
+      if ('refusal' in check) return fail(check.refusal)
+      const { point, result, round } = check
+      const user = signedInUser(req)
+      const body = bodyOf(req)
+      // A point is marked once per round; marking it again there replaces the mark.
+      const again = round && (await roundRecords(round)).find((r) => r.examinationId === point.examinationId)
+      const reciteTimeLength = seconds(body.reciteTimeLength)
+      let record: ReciteRecordRow
+      if (again) {
+        record = { ...again, reciteResult: result, reciteTimeLength }
+        await rows.update('reciteRecords', { userReciteRecordId: again.userReciteRecordId }, { reciteResult: result, reciteTimeLength })
+      } else {
+        const mode = idOf(body.reciteMode)
+        record = await newRecord(user, point, {
+          reciteResult: result,
+          reciteTimeLength,
+          reciteMode: mode === 1 || mode === 2 ? mode : '',
+          userRecitePlanId: round?.userRecitePlanId ?? '',
+          userRecitePlanCirculateId: round?.userRecitePlanCirculateId ?? '',
+        })
+        await rows.insert('reciteRecords', record)
+      }
+      const progress = round ? await roundProgress(round) : { todayFinish: false, circulateFinish: false, todayNewNum: 0, todayReviewNum: 0, reciteDays: 0 }
+      const reply: ReciteMarkReply = { userReciteRecordId: record.userReciteRecordId, ...progress }
+      return ok(reply)
+    }),
+  )
 
   // Reviewing a category changes the mark the point already has.
-  app.post('/app/recite/editRecord', guarded, async (req) => {
-    const check = checkMark(req)
-    if ('refusal' in check) return fail(check.refusal)
-    const { point, result } = check
-    const user = signedInUser(req)
-    const body = bodyOf(req)
-    let record = latestRecord(user, point.examinationId)
-    if (!record) {
-      record = {
-        userReciteRecordId: nextId(db.reciteRecords, 'userReciteRecordId'),
-        userId: user.userId,
-        examinationId: point.examinationId,
-        relaExaminationReciteId: point.relaExaminationReciteId,
-        reciteLibId: point.reciteLibId,
-        reciteResult: result,
-        reciteTimeLength: 0,
-        reciteMode: '',
-        userRecitePlanId: '',
-        userRecitePlanCirculateId: '',
-        createTime: now(),
+  app.post('/app/recite/editRecord', guarded, async (req) =>
+    inUserTurn(signedInUser(req).userId, async () => {
+      const check = await checkMark(req)
+      if ('refusal' in check) return fail(check.refusal)
+      const { point, result } = check
+      const user = signedInUser(req)
+      const reciteTimeLength = seconds(bodyOf(req).reciteTimeLength)
+      const last = await latestRecord(user, point.examinationId)
+      let userReciteRecordId: number
+      if (last) {
+        userReciteRecordId = last.userReciteRecordId
+        await rows.update('reciteRecords', { userReciteRecordId }, { reciteResult: result, reciteTimeLength })
+      } else {
+        const record = await newRecord(user, point, { reciteResult: result, reciteTimeLength, reciteMode: '', userRecitePlanId: '', userRecitePlanCirculateId: '' })
+        await rows.insert('reciteRecords', record)
+        userReciteRecordId = record.userReciteRecordId
       }
-      db.reciteRecords.push(record)
-    }
-    record.reciteResult = result
-    record.reciteTimeLength = seconds(body.reciteTimeLength)
-    const reply: ReciteMarkReply = { userReciteRecordId: record.userReciteRecordId, todayFinish: false, circulateFinish: false, todayNewNum: 0, todayReviewNum: 0, reciteDays: 0 }
-    return ok(reply)
-  })
+      const reply: ReciteMarkReply = { userReciteRecordId, todayFinish: false, circulateFinish: false, todayNewNum: 0, todayReviewNum: 0, reciteDays: 0 }
+      return ok(reply)
+    }),
+  )
 
   app.get('/app/recite/editRecord', guarded, async (req) => {
     const user = signedInUser(req)
     const id = idOf(queryOf(req).userReciteRecordId)
-    const record = db.reciteRecords.find((r) => r.userId === user.userId && r.userReciteRecordId === id)
-    if (!record) return fail('记录不存在')
-    record.reciteResult = 3
+    const changed = id === undefined ? 0 : await rows.update('reciteRecords', { userId: user.userId, userReciteRecordId: id }, { reciteResult: 3 })
+    if (!changed) return fail('记录不存在')
     return ok(undefined, '操作成功')
   })
 
@@ -302,14 +340,16 @@ export default async function reciteRoutes(app: FastifyInstance): Promise<void> 
     const body = bodyOf(req)
     const planId = idOf(body.userRecitePlanId)
     if (planId !== undefined) {
-      const rounds = db.reciteRounds.filter((r) => r.userId === user.userId && r.userRecitePlanId === planId)
+      const rounds = await rows.all('reciteRounds', { userId: user.userId, userRecitePlanId: planId })
       const round = rounds.reduce<ReciteRoundRow | undefined>((last, r) => (!last || r.circulateNum > last.circulateNum ? r : last), undefined)
       if (!round) return fail('计划不存在')
-      const summary: ReciteSummary = { ...countsOf(roundRecords(round)), reciteTag: round.reciteTag }
+      const summary: ReciteSummary = { ...countsOf(await roundRecords(round)), reciteTag: round.reciteTag }
       return ok(summary)
     }
     const ids = Array.isArray(body.relaExaminationReciteIdList) ? body.relaExaminationReciteIdList.map(idOf) : idListOf(body.relaExaminationReciteIdList)
-    const records = [...new Set(ids)].map((id) => (id === undefined ? undefined : latestRecord(user, id))).filter((r): r is ReciteRecordRow => !!r)
+    const named = [...new Set(ids)].filter((id): id is number => id !== undefined)
+    const latest = await latestRecords(user, named)
+    const records = named.map((id) => latest.get(id)).filter((r): r is ReciteRecordRow => !!r)
     const summary: ReciteSummary = { ...countsOf(records), reciteTag: '' }
     return ok(summary)
   })
@@ -319,14 +359,16 @@ export default async function reciteRoutes(app: FastifyInstance): Promise<void> 
     const query = queryOf(req)
     const type = idOf(query.type)
     if (type !== 0 && type !== 1) return fail('参数错误')
-    db.reciteStudy.push({ reciteStudyId: nextId(db.reciteStudy, 'reciteStudyId'), userId: user.userId, kind: 'length', type, chapterId: idOf(query.chapterId), at: now() })
+    await rows.insert('reciteStudy', { reciteStudyId: await nextId('reciteStudyId', ['reciteStudy']), userId: user.userId, kind: 'length', type, chapterId: idOf(query.chapterId), at: now() })
     return ok()
   })
 
   app.get('/app/reciteLib/recordReciteNum', guarded, async (req) => {
     const user = signedInUser(req)
-    const ids = idListOf(queryOf(req).examinationIds).filter((id) => pointById(id))
-    db.reciteStudy.push({ reciteStudyId: nextId(db.reciteStudy, 'reciteStudyId'), userId: user.userId, kind: 'viewed', examinationIds: ids, at: now() })
+    const named = idListOf(queryOf(req).examinationIds)
+    const known = new Set((await rows.all('recitePoints', { examinationId: named })).map((p) => p.examinationId))
+    const ids = named.filter((id) => known.has(id))
+    await rows.insert('reciteStudy', { reciteStudyId: await nextId('reciteStudyId', ['reciteStudy']), userId: user.userId, kind: 'viewed', examinationIds: ids, at: now() })
     return ok()
   })
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { db } from '../../data'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -55,6 +55,16 @@ describe('marks', () => {
     expect(summary.data).toEqual({ rememberNum: 2, vagueNum: 1, forgetNum: 1, reciteTag: '1,2,5' })
   })
 
+  it('a point marked twice at once in a round keeps one record, and a favourite asked twice is kept once', async () => {
+    const token = await server.tokenFor(OWNER)
+    const round = { userRecitePlanId: 1, userRecitePlanCirculateId: 1 }
+    await Promise.all([post('/app/recite/addRecord', token, mark(4, 3, round)), post('/app/recite/addRecord', token, mark(4, 1, round))])
+    expect(await rows.count('reciteRecords', { userId: 1, userRecitePlanCirculateId: 1, examinationId: 4 })).toBe(1)
+    const favourite = { collectId: 106, levelId: 1, levelId2: 11, sourceId: 1, collectType: 5, collectFlag: 1, isCollect: 1 }
+    await Promise.all([post('/app/userCollect', token, favourite), post('/app/userCollect', token, favourite)])
+    expect(await rows.count('reciteCollects', { userId: 1, sourceId: 1 })).toBe(1)
+  })
+
   it('another user’s round, a bad mark and another user’s record are refused; "forgotten" re-marks the caller’s own', async () => {
     const other = await server.tokenFor(OTHER)
     expect((await get('/app/examination/queryByCirculateId/1', other)).code).toBe(500)
@@ -62,7 +72,7 @@ describe('marks', () => {
     expect((await post('/app/recite/addRecord', token, mark(1, 4))).msg).toBe('请选择记忆结果')
     expect((await get('/app/recite/editRecord?userReciteRecordId=1', other)).code).toBe(500)
     expect((await get('/app/recite/editRecord?userReciteRecordId=1', token)).code).toBe(200)
-    expect(db.reciteRecords.find((r) => r.userReciteRecordId === 1)?.reciteResult).toBe(3)
+    expect((await rows.one('reciteRecords', { userReciteRecordId: 1 }))?.reciteResult).toBe(3)
   })
 
   it('a review changes the point’s mark, so it leaves the category', async () => {
@@ -96,9 +106,9 @@ describe('favourites, error reports and study reports', () => {
   it('keeps an error report of type 0 and the study reports of the caller', async () => {
     const token = await server.tokenFor(OWNER)
     expect((await post('/app/examination/error', token, { reciteLibId: 106, examinationId: 1, examinationErrorType: 0, examinationErrorContent: '名称有错字' })).code).toBe(200)
-    expect(db.pointErrors).toMatchObject([{ userId: 1, examinationId: 1, examinationErrorType: 0 }])
+    expect(await rows.all('pointErrors')).toMatchObject([{ userId: 1, examinationId: 1, examinationErrorType: 0 }])
     await get('/app/reciteLib/recordReciteLength?type=1&chapterId=11', token)
     await get('/app/reciteLib/recordReciteNum?examinationIds=1,2,99', token)
-    expect(db.reciteStudy).toMatchObject([{ kind: 'length', type: 1, chapterId: 11 }, { kind: 'viewed', examinationIds: [1, 2] }])
+    expect(await rows.all('reciteStudy')).toMatchObject([{ kind: 'length', type: 1, chapterId: 11 }, { kind: 'viewed', examinationIds: [1, 2] }])
   })
 })

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -43,6 +44,17 @@ describe('plans and their daily tasks', () => {
     expect(await post('/app/recitePlan/addCirculate', token, { userRecitePlanId: planId })).toMatchObject({ code: 500, msg: '当前轮次尚未完成' })
     const view = await get(`/app/recitePlan/myPlan?recitePlanId=${planId}`, token)
     expect(view).toMatchObject({ leftDays: 2, todayNewNumTarget: 1, circleList: [{ circulateNum: 1, reciteTag: '1,2' }] })
+  })
+
+  it('a plan and its round asked for twice at once are made once', async () => {
+    const token = await server.tokenFor(OWNER)
+    const body = { reciteLibId: 106, reciteLibChapterId: 2, examinationNum: 2, reciteTagList: [1, 2], dayPlanNum: 1, resetFlag: false }
+    const twice = async (path: string, payload: object) => (await Promise.all([post(path, token, payload), post(path, token, payload)])).map((r) => r.code).sort()
+    expect(await twice('/app/recitePlan/addPlan', body)).toEqual([200, 500])
+    const plans = await rows.all('recitePlans', { userId: 1, reciteLibChapterId: 2 })
+    expect(plans).toHaveLength(1)
+    expect(await twice('/app/recitePlan/addCirculate', { userRecitePlanId: plans[0].userRecitePlanId })).toEqual([200, 500])
+    expect(await rows.count('reciteRounds', { userRecitePlanId: plans[0].userRecitePlanId })).toBe(1)
   })
 
   it('keeps plans, chapters and trees to their owner', async () => {

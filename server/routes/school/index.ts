@@ -3,7 +3,7 @@
 // the signed-in user's targets, collections, corrections and comparisons.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { TargetMajor } from '../../../src/api/types/school'
-import { nextId, q as query, rows, tx } from '../../db'
+import { inUserTurn, nextId, rows } from '../../db'
 import type { CollegeMajorRow, CollegeSchoolRow } from '../../data/schools'
 import { FOREIGN_LANGUAGES, REGION_A, REGION_B } from '../../data/schools'
 import { dateTimeText } from '../../data/invitation'
@@ -106,12 +106,7 @@ async function comparisonsLeft(userId: number): Promise<number> {
 }
 
 /** Writes of one user's lists and counts take turns on the user's row (two tabs, two processes). */
-async function asUser<T>(userId: number, work: () => Promise<T>): Promise<T> {
-  return tx(async () => {
-    await query().selectFrom('users').select('userId').where('userId', '=', userId).forUpdate().execute()
-    return work()
-  })
-}
+const asUser = inUserTurn
 
 const majorIdIn = (req: FastifyRequest) => idOf(fieldsOf(req.params).majorId) ?? idOf(fieldsOf(req.query).majorId)
 

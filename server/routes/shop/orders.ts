@@ -4,7 +4,7 @@
 // order moves to is decided here, by this server's clock.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { nextId, q, rows, tx } from '../../db'
+import { nextId, rows, tx } from '../../db'
 import type { GoodsRow, UserAuthorityRow } from '../../data/home'
 import { chinaTimeText, orderBlanks, PAY_WINDOW_MS, type OrderRow, type ShopGoodsRow } from '../../data/shop'
 import { requireUser, signedInUser } from '../../lib/auth'
@@ -31,8 +31,8 @@ export async function goodsOf(id: number | undefined): Promise<GoodsRow | undefi
 export const shopOf = (goodsId: number): Promise<ShopGoodsRow | undefined> => rows.one('shopGoods', { goodsId })
 
 // Counts that paid orders move are read locked, so two payments at once both count.
-const lockedGoods = async (goodsId: number) => rows.records('goods', await q().selectFrom('goods').selectAll().where('goodsId', '=', goodsId).forUpdate().execute())[0]
-const lockedShop = async (goodsId: number) => rows.records('shopGoods', await q().selectFrom('shopGoods').selectAll().where('goodsId', '=', goodsId).forUpdate().execute())[0]
+const lockedGoods = async (goodsId: number) => (await rows.held('goods', { goodsId }))[0]
+const lockedShop = async (goodsId: number) => (await rows.held('shopGoods', { goodsId }))[0]
 
 /** Orders whose pay deadline has passed are cancelled, whatever a client says or does not say. */
 async function expireOverdue(now = Date.now()): Promise<void> {
