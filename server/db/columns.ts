@@ -1,5 +1,5 @@
 // What the tables' columns hold, written with the first migration by makeSchema.ts.
-//   key: the record's own id; columns: every field, in order; json: columns kept as jsonb; absent: optional fields, left out of a row when null
+//   key: the record's own id; columns: every field, in order; json: columns kept as jsonb; absent: fields whose type holds no null, left out of a row when null
 export const COLUMNS: Record<string, { key?: string; columns: string[]; json: string[]; absent: string[] }> = {
   "users": {
     "key": "userId",
@@ -32,8 +32,27 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "functionAuthorityList"
     ],
     "absent": [
+      "userId",
+      "userName",
+      "nickName",
+      "avatar",
+      "phone",
+      "sex",
+      "education",
+      "prepareStatus",
+      "school",
+      "speciality",
+      "firstTryDate",
+      "intentionSchool",
+      "userType",
+      "daiFirstLogin",
       "functionAuthorityList",
+      "wxAccount",
       "wxUnionId",
+      "passwordHash",
+      "middlePageQrCode",
+      "iosQRCode",
+      "androidQRCode",
       "firstLoginFormId",
       "mustBindWx"
     ]
@@ -48,7 +67,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "aboutZomir"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "protocolId",
+      "userAgreementContent",
+      "privacyPolicyContent",
+      "deregistrationAgreement",
+      "aboutZomir"
+    ]
   },
   "wxAccounts": {
     "key": "wxId",
@@ -60,7 +85,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "unionId"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "wxId",
+      "nickName",
+      "avatar",
+      "openId",
+      "unionId"
+    ]
   },
   "smsCodes": {
     "columns": [
@@ -73,6 +104,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [],
     "absent": [
+      "phone",
+      "codeType",
+      "code",
+      "sentAt",
+      "expiresAt",
       "failures"
     ]
   },
@@ -84,7 +120,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "expiresAt"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "kind",
+      "value",
+      "wxId",
+      "expiresAt"
+    ]
   },
   "collectForms": {
     "key": "userInfoCollectFormId",
@@ -94,7 +135,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "userInfoCollectFormFields"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userInfoCollectFormId",
+      "formName",
+      "userInfoCollectFormFields"
+    ]
   },
   "formResults": {
     "key": "userInfoCollectId",
@@ -108,7 +153,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "createTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userInfoCollectId",
+      "userInfoCollectFormId",
+      "phone",
+      "source",
+      "userInfoCollectFormResult",
+      "createTime"
+    ]
   },
   "dicts": {
     "columns": [
@@ -119,7 +171,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "dictSort"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "dictCode",
+      "dictType",
+      "dictLabel",
+      "dictValue",
+      "dictSort"
+    ]
   },
   "undergraduateSchools": {
     "key": "schoolId",
@@ -131,7 +189,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "majors"
     ],
-    "absent": []
+    "absent": [
+      "schoolId",
+      "university",
+      "majors"
+    ]
   },
   "collegeSchools": {
     "key": "collegeSchoolId",
@@ -149,7 +211,16 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "collegeSchoolIntrodList",
       "tagIds"
     ],
-    "absent": []
+    "absent": [
+      "collegeSchoolId",
+      "collegeSchoolName",
+      "colegeSchoolCover",
+      "region",
+      "province",
+      "collegeSchoolAttributeStr",
+      "collegeSchoolIntrodList",
+      "tagIds"
+    ]
   },
   "collegeMajors": {
     "key": "majorId",
@@ -169,7 +240,19 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "professionalIds"
     ],
-    "absent": []
+    "absent": [
+      "majorId",
+      "collegeSchoolId",
+      "applyingForMajors",
+      "academy",
+      "learningStyle",
+      "typeDegree",
+      "disciplines",
+      "firstLevelDisciplines",
+      "disciplinesAssessment",
+      "foreignLanguage",
+      "professionalIds"
+    ]
   },
   "collegeTags": {
     "key": "collegeTagId",
@@ -178,7 +261,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "collegeTagName"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "collegeTagId",
+      "collegeTagName"
+    ]
   },
   "professionals": {
     "key": "professionalDisciplinesId",
@@ -187,7 +273,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "professionalDisciplinesName"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "professionalDisciplinesId",
+      "professionalDisciplinesName"
+    ]
   },
   "majorDispens": {
     "key": "dispensId",
@@ -210,7 +299,21 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "enrollmentNumber",
       "complexInformation"
     ],
-    "absent": []
+    "absent": [
+      "dispensId",
+      "majorId",
+      "dispensYear",
+      "dispensRound",
+      "dispensType",
+      "enrollmentNumber",
+      "examinationType",
+      "publishContent",
+      "dispensTime",
+      "contactInformation",
+      "interviewTime",
+      "originalText",
+      "complexInformation"
+    ]
   },
   "targets": {
     "columns": [
@@ -219,7 +322,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "majorId",
+      "sort"
+    ]
   },
   "corrections": {
     "key": "correctionId",
@@ -232,7 +339,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "createTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "correctionId",
+      "userId",
+      "correctionContent",
+      "createTime"
+    ]
   },
   "comparisonGrants": {
     "columns": [
@@ -240,7 +352,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "granted"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "granted"
+    ]
   },
   "comparisonUses": {
     "columns": [
@@ -250,7 +365,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "time"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "majorId1",
+      "majorId2",
+      "time"
+    ]
   },
   "badgeCounts": {
     "columns": [
@@ -258,7 +378,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "classCount"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "classCount"
+    ]
   },
   "problemCategories": {
     "key": "problemCategoryId",
@@ -268,7 +391,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "problemCategoryId",
+      "problemCategoryName",
+      "sort"
+    ]
   },
   "problems": {
     "columns": [
@@ -279,7 +406,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "problemCategoryId",
+      "problemTitle",
+      "problemContent",
+      "commonProblemId",
+      "sort"
+    ]
   },
   "feedbacks": {
     "key": "feedbackId",
@@ -293,7 +426,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "feedbackImage"
     ],
-    "absent": []
+    "absent": [
+      "feedbackId",
+      "userId",
+      "feedbackContent",
+      "feedbackImage",
+      "createTime"
+    ]
   },
   "pushSettings": {
     "columns": [
@@ -301,7 +440,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "pushType"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "pushType"
+    ]
   },
   "cancellations": {
     "columns": [
@@ -311,7 +453,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "time"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "phone",
+      "reason",
+      "time"
+    ]
   },
   "invitingActivities": {
     "key": "invitingActivitiesId",
@@ -325,7 +472,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "status"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "invitingActivitiesId",
+      "invitingName",
+      "invitingCover",
+      "invitingRole",
+      "invitingPoster",
+      "invitingEndTime",
+      "status"
+    ]
   },
   "invitationCodes": {
     "columns": [
@@ -334,7 +489,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "code"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "invitingId",
+      "userId",
+      "code"
+    ]
   },
   "invitingRanks": {
     "columns": [
@@ -346,7 +505,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "since"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "invitingId",
+      "userId",
+      "nickName",
+      "avatar",
+      "invitingNum",
+      "since"
+    ]
   },
   "invited": {
     "columns": [
@@ -356,7 +522,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "time"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "invitedUserId",
+      "inviterUserId",
+      "invitingId",
+      "time"
+    ]
   },
   "banners": {
     "key": "bannerId",
@@ -377,7 +548,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "categoryIds"
     ],
     "absent": [
+      "bannerId",
+      "position",
+      "bannerName",
+      "image",
+      "linkType",
       "link",
+      "sort",
       "jumpModule",
       "categoryIds",
       "sourceId",
@@ -400,6 +577,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "categoryIds"
     ],
     "absent": [
+      "navigationId",
+      "navigationName",
+      "icon",
+      "linkType",
+      "jumpModule",
+      "sort",
       "sourceId",
       "categoryIds"
     ]
@@ -420,6 +603,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "categoryIds"
     ],
     "absent": [
+      "navigationId",
+      "navigationName",
+      "icon",
+      "linkType",
+      "jumpModule",
+      "sort",
       "sourceId",
       "categoryIds"
     ]
@@ -437,6 +626,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "categoryIds"
     ],
     "absent": [
+      "countdownId",
+      "countdownTitle",
+      "examDay",
+      "countdownImage",
       "categoryIds"
     ]
   },
@@ -455,7 +648,18 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "expireTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "streamingId",
+      "streamingName",
+      "streamingIntroduce",
+      "streamingAvter",
+      "startTime",
+      "endTime",
+      "lecturerName",
+      "streamingDetailed",
+      "streamingUrl",
+      "expireTime"
+    ]
   },
   "categories": {
     "key": "id",
@@ -468,6 +672,8 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "children"
     ],
     "absent": [
+      "id",
+      "label",
       "children"
     ]
   },
@@ -480,7 +686,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "contentCategoryId2"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "businessSwitch",
+      "firstType"
+    ]
   },
   "businessSettings": {
     "columns": [
@@ -488,7 +698,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "businessSwitch"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "key",
+      "businessSwitch"
+    ]
   },
   "goods": {
     "key": "goodsId",
@@ -507,7 +720,16 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [],
     "absent": [
+      "goodsId",
+      "goodsName",
+      "goodsCover",
+      "goodsIntroduction",
       "payWay",
+      "goodsType",
+      "sourceId",
+      "sellPrice",
+      "scribePrice",
+      "salesNum",
       "validDays"
     ]
   },
@@ -519,7 +741,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "recommendPositionId",
+      "recommendName",
+      "sort"
+    ]
   },
   "homeRecommends": {
     "columns": [
@@ -528,7 +754,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "positionId",
+      "goodsId",
+      "sort"
+    ]
   },
   "userAuthorities": {
     "key": "userAuthorityId",
@@ -541,7 +771,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "expireTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userAuthorityId",
+      "userId",
+      "goodsId",
+      "sourceId",
+      "authorityType",
+      "expireTime"
+    ]
   },
   "news": {
     "key": "consultationId",
@@ -554,7 +791,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "updateTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "consultationId",
+      "consultationCover",
+      "consultationName",
+      "consultationIntrod",
+      "consultationContentt",
+      "updateTime"
+    ]
   },
   "landingExperiences": {
     "key": "landingExperienceId",
@@ -568,7 +812,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "updateTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "landingExperienceId",
+      "majorId",
+      "landingExperienceCover",
+      "landingExperienceTitle",
+      "landingExperienceIntrod",
+      "landingExperienceDetails",
+      "updateTime"
+    ]
   },
   "hotSearches": {
     "columns": [
@@ -581,6 +833,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "userIds"
     ],
     "absent": [
+      "searchName",
+      "count",
+      "lastAt",
       "userIds"
     ]
   },
@@ -593,7 +848,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "searchedAt"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userSearchId",
+      "userId",
+      "searchName",
+      "searchedAt"
+    ]
   },
   "exams": {
     "key": "examId",
@@ -610,6 +870,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [],
     "absent": [
+      "examId",
+      "questionNum",
+      "totalScore",
+      "examDurationFlag",
+      "examDurationTime",
+      "joinTimeFlag",
+      "participateIn",
       "joinStartTime",
       "joinEndTime"
     ]
@@ -629,6 +896,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [],
     "absent": [
+      "messageId",
+      "userId",
+      "sendChannel",
+      "sendTime",
+      "reader",
+      "messageTitle",
+      "messageContent",
       "sourceType",
       "sourceId"
     ]
@@ -661,6 +935,17 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "moment"
     ],
     "absent": [
+      "questionAndAnswerId",
+      "userId",
+      "reader",
+      "userImage",
+      "nickName",
+      "lastAnswerTime",
+      "questionContent",
+      "questionImageUrls",
+      "childrens",
+      "source",
+      "sourceName",
       "questionLibId",
       "questionId",
       "courseId",
@@ -681,7 +966,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "reader"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "likeId",
+      "userId",
+      "avatar",
+      "nickName",
+      "recordTime",
+      "reader"
+    ]
   },
   "libraries": {
     "key": "questionLibId",
@@ -693,7 +985,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "questionLibType"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "questionLibId",
+      "goodsId",
+      "questionLibCategoryId1",
+      "questionLibCategoryId2",
+      "questionLibType"
+    ]
   },
   "chapters": {
     "key": "questionLibChapterId",
@@ -705,7 +1003,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "questionLibChapterId",
+      "questionLibId",
+      "questionLibChapterParentId",
+      "questionLibChapterName",
+      "sort"
+    ]
   },
   "questions": {
     "key": "questionId",
@@ -720,7 +1024,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "record"
     ],
-    "absent": []
+    "absent": [
+      "questionId",
+      "questionLibId",
+      "chapterId",
+      "relaQuestionLibId",
+      "sort",
+      "record"
+    ]
   },
   "rounds": {
     "key": "answerRoundId",
@@ -740,7 +1051,17 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "chapterId2",
       "questionIds"
     ],
-    "absent": []
+    "absent": [
+      "answerRoundId",
+      "userId",
+      "questionLibId",
+      "chapterId1",
+      "chapterId2",
+      "roundType",
+      "questionIds",
+      "questionSort",
+      "createTime"
+    ]
   },
   "answers": {
     "columns": [
@@ -757,6 +1078,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "answerRoundId"
     ],
     "absent": [
+      "answerRoundId",
+      "userId",
+      "questionId",
+      "userAnswer",
+      "answerResult",
+      "questionSort",
       "answerDay",
       "parentId"
     ]
@@ -770,7 +1097,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "questionLibCategoryId",
+      "questionLibCategoryName",
+      "questionLibCategoryParentId",
+      "sort"
+    ]
   },
   "practiceSettings": {
     "columns": [
@@ -781,7 +1113,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "autoRemove"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "fontSize",
+      "randomQuestionNum",
+      "autoNext",
+      "autoRemove"
+    ]
   },
   "practicePlans": {
     "columns": [
@@ -790,7 +1128,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "planCorrectRate"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "planQuestionNum",
+      "planCorrectRate"
+    ]
   },
   "collects": {
     "columns": [
@@ -805,7 +1147,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "collectId",
       "levelId"
     ],
-    "absent": []
+    "absent": [
+      "userId",
+      "collectId",
+      "levelId",
+      "questionId",
+      "collectType",
+      "collectFlag"
+    ]
   },
   "notes": {
     "columns": [
@@ -822,7 +1171,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "chapterId",
       "questionType"
     ],
-    "absent": []
+    "absent": [
+      "userId",
+      "questionLibId",
+      "chapterId",
+      "questionId",
+      "questionType",
+      "noteType",
+      "noteContent"
+    ]
   },
   "removedMistakes": {
     "columns": [
@@ -831,7 +1188,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "questionId"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "questionLibId",
+      "questionId"
+    ]
   },
   "errorReports": {
     "columns": [
@@ -847,7 +1208,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "questionLibId",
       "questionType"
     ],
-    "absent": []
+    "absent": [
+      "userId",
+      "questionLibId",
+      "questionId",
+      "questionType",
+      "questionErrorType",
+      "questionErrorContent",
+      "createTime"
+    ]
   },
   "studyTimes": {
     "columns": [
@@ -856,7 +1225,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "at"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "type",
+      "at"
+    ]
   },
   "answerHistory": {
     "columns": [
@@ -870,7 +1243,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "answerRoundId",
       "relaQuestionLibId"
     ],
-    "absent": []
+    "absent": [
+      "userId",
+      "answerRoundId",
+      "questionSort",
+      "relaQuestionLibId",
+      "createTime"
+    ]
   },
   "reviewPositions": {
     "columns": [
@@ -879,7 +1258,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "questionIndex"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "roundId",
+      "questionIndex"
+    ]
   },
   "reciteLibs": {
     "key": "reciteLibId",
@@ -890,7 +1273,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "reciteCover"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "reciteLibId",
+      "goodsId",
+      "reciteLibName",
+      "reciteCover"
+    ]
   },
   "reciteLibChapters": {
     "key": "reciteLibChapterId",
@@ -902,7 +1290,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "reciteLibChapterId",
+      "reciteLibId",
+      "chapterName",
+      "chapterCover",
+      "sort"
+    ]
   },
   "reciteChapters": {
     "key": "chapterId",
@@ -913,7 +1307,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "chapterId",
+      "reciteLibChapterId",
+      "chapterName",
+      "sort"
+    ]
   },
   "recitePoints": {
     "key": "examinationId",
@@ -938,6 +1337,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "realQuestionTagList"
     ],
     "absent": [
+      "examinationId",
+      "relaExaminationReciteId",
+      "chapterId",
+      "reciteLibId",
+      "examinationTag",
+      "examinationName",
+      "examinationContent",
+      "reciteStatus",
+      "sort",
       "frequentlyExaminationType",
       "examinationKey",
       "realQuestionTagList",
@@ -958,7 +1366,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "reciteTagList"
     ],
-    "absent": []
+    "absent": [
+      "userRecitePlanId",
+      "userId",
+      "reciteLibId",
+      "reciteLibChapterId",
+      "dayPlanNum",
+      "reciteTagList"
+    ]
   },
   "reciteRounds": {
     "key": "userRecitePlanCirculateId",
@@ -974,7 +1389,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "days"
     ],
-    "absent": []
+    "absent": [
+      "userRecitePlanCirculateId",
+      "userRecitePlanId",
+      "userId",
+      "circulateNum",
+      "reciteTag",
+      "days",
+      "today"
+    ]
   },
   "reciteRecords": {
     "key": "userReciteRecordId",
@@ -996,7 +1419,19 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "userRecitePlanId",
       "userRecitePlanCirculateId"
     ],
-    "absent": []
+    "absent": [
+      "userReciteRecordId",
+      "userId",
+      "examinationId",
+      "relaExaminationReciteId",
+      "reciteLibId",
+      "reciteResult",
+      "reciteTimeLength",
+      "reciteMode",
+      "userRecitePlanId",
+      "userRecitePlanCirculateId",
+      "createTime"
+    ]
   },
   "reciteCollects": {
     "key": "userCollectId",
@@ -1010,7 +1445,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sourceId"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userCollectId",
+      "userId",
+      "collectType",
+      "collectId",
+      "levelId",
+      "levelId2",
+      "sourceId"
+    ]
   },
   "pointErrors": {
     "key": "examinationErrorId",
@@ -1023,7 +1466,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "examinationErrorContent"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "examinationErrorId",
+      "userId",
+      "reciteLibId",
+      "examinationId",
+      "examinationErrorType",
+      "examinationErrorContent"
+    ]
   },
   "reciteStudy": {
     "key": "reciteStudyId",
@@ -1040,9 +1490,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "examinationIds"
     ],
     "absent": [
+      "reciteStudyId",
+      "userId",
+      "kind",
       "type",
       "chapterId",
-      "examinationIds"
+      "examinationIds",
+      "at"
     ]
   },
   "knowledgePoints": {
@@ -1056,7 +1510,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "reciteSkill"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "examinationId",
+      "examinationTagName",
+      "examinationName",
+      "examinationContent",
+      "mapImage",
+      "reciteSkill"
+    ]
   },
   "majorCollections": {
     "columns": [
@@ -1065,7 +1526,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "createTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "majorId",
+      "createTime"
+    ]
   },
   "packageItems": {
     "columns": [
@@ -1073,7 +1538,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "goodsId"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "packageGoodsId",
+      "goodsId"
+    ]
   },
   "examCentre": {
     "key": "examId",
@@ -1089,7 +1557,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "reservedFor"
     ],
-    "absent": []
+    "absent": [
+      "examId",
+      "examDetail",
+      "reservedFor",
+      "registerBase",
+      "retakeFlag",
+      "reviewType",
+      "userInfoCollectFormId"
+    ]
   },
   "examRegistrations": {
     "key": "registrationId",
@@ -1105,7 +1581,17 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "registerTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "myExamStatus",
+      "report",
+      "userExamId",
+      "userScore",
+      "userRank",
+      "registrationId",
+      "userId",
+      "examId",
+      "registerTime"
+    ]
   },
   "examInfos": {
     "key": "examId",
@@ -1120,7 +1606,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "papers"
     ],
-    "absent": []
+    "absent": [
+      "examId",
+      "examName",
+      "goodsId",
+      "durationMinutes",
+      "examEndTime",
+      "papers"
+    ]
   },
   "examAttempts": {
     "key": "answerRoundId",
@@ -1138,7 +1631,16 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "signs",
       "answers"
     ],
-    "absent": []
+    "absent": [
+      "answerRoundId",
+      "userId",
+      "examId",
+      "createTime",
+      "examEndTime",
+      "signs",
+      "handInTime",
+      "answers"
+    ]
   },
   "examMarkings": {
     "key": "examId",
@@ -1150,7 +1652,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "otherScores"
     ],
-    "absent": []
+    "absent": [
+      "examId",
+      "reviewType",
+      "otherScores"
+    ]
   },
   "examReviews": {
     "columns": [
@@ -1165,7 +1671,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "scores"
     ],
-    "absent": []
+    "absent": [
+      "answerRoundId",
+      "reviewFlag",
+      "reviewTime",
+      "scores",
+      "teacherComment",
+      "reviewNickName",
+      "reviewUserAvter"
+    ]
   },
   "questionRanks": {
     "columns": [
@@ -1175,7 +1689,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "accuracy"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "queryType",
+      "userId",
+      "questionNum",
+      "accuracy"
+    ]
   },
   "levels": {
     "key": "questionLibChapterId",
@@ -1186,7 +1705,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "throughStatus"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "questionLibChapterId",
+      "questionLibId",
+      "pasAsk",
+      "throughStatus"
+    ]
   },
   "levelResults": {
     "columns": [
@@ -1199,7 +1723,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "submitTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "answerRoundId",
+      "userId",
+      "questionLibId",
+      "questionLibChapterId",
+      "correctRate",
+      "passed",
+      "submitTime"
+    ]
   },
   "questionAreas": {
     "key": "questionAreaId",
@@ -1216,6 +1748,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "tags"
     ],
     "absent": [
+      "questionAreaId",
+      "questionAreaName",
+      "questionAreaIntrod",
+      "questionAreaDetails",
+      "goodsId",
+      "tags",
       "userInfoCollectFormId"
     ]
   },
@@ -1250,7 +1788,22 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "entries"
     ],
     "absent": [
+      "questionAndAnswerId",
+      "userId",
+      "createTime",
+      "questionContent",
+      "questionImageUrls",
+      "source",
+      "sourceName",
+      "questionTag",
+      "remark",
+      "examineStatus",
+      "refusalReason",
+      "answerStatus",
+      "questionNum",
+      "remainingTime",
       "questionLibId",
+      "entries",
       "questionId",
       "chapterId",
       "courseId",
@@ -1271,6 +1824,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [],
     "absent": [
+      "punchCircleId",
+      "punchCircleName",
+      "punchCircleCover",
+      "punchBackground",
+      "goodsId",
       "userInfoCollectFormId"
     ]
   },
@@ -1289,7 +1847,16 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "imageList"
     ],
-    "absent": []
+    "absent": [
+      "userPunchId",
+      "punchCircleId",
+      "userId",
+      "createTime",
+      "punchContent",
+      "imageList",
+      "teacherWathchFlag",
+      "viewsNum"
+    ]
   },
   "punchLikeMarks": {
     "columns": [
@@ -1297,7 +1864,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "userId"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userPunchId",
+      "userId"
+    ]
   },
   "dayFigures": {
     "columns": [
@@ -1307,7 +1877,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "todayReciteNum"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "todayCourseLength",
+      "answerTotalNum",
+      "todayReciteNum"
+    ]
   },
   "goodsCategories": {
     "key": "goodsCategoryId",
@@ -1318,7 +1893,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "goodsCategoryId",
+      "goodsCategoryName",
+      "parentId",
+      "sort"
+    ]
   },
   "shopGoods": {
     "key": "goodsId",
@@ -1340,6 +1920,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "standards"
     ],
     "absent": [
+      "goodsId",
+      "goodsCategoryId1",
+      "goodsCategoryId2",
+      "sort",
+      "shopType",
+      "introductionDitail",
       "applyProductId",
       "expireTime",
       "userInfoCollectFormId",
@@ -1360,7 +1946,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "defaultFlag"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userAddressId",
+      "userId",
+      "consigneeName",
+      "consigneePhone",
+      "addressIntrod",
+      "addressDetail",
+      "defaultFlag"
+    ]
   },
   "redeemCodes": {
     "columns": [
@@ -1371,7 +1965,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "usedAt"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "redeemCode",
+      "goodsId",
+      "expiresOn"
+    ]
   },
   "ruleSettings": {
     "columns": [
@@ -1380,7 +1978,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "setValue"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "setKey",
+      "remark",
+      "setValue"
+    ]
   },
   "orders": {
     "key": "orderId",
@@ -1422,7 +2024,38 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "defaultFlag",
       "userForm"
     ],
-    "absent": []
+    "absent": [
+      "standardName",
+      "expireTime",
+      "remark",
+      "payOverTime",
+      "paySuccessTime",
+      "cancelTime",
+      "deliveryTime",
+      "receivTime",
+      "refundReason",
+      "refundTime",
+      "consigneeName",
+      "consigneePhone",
+      "addressIntrod",
+      "addressDetail",
+      "defaultFlag",
+      "courierNumber",
+      "expressCompany",
+      "orderId",
+      "bizOrderNo",
+      "userId",
+      "goodsId",
+      "status",
+      "orderStatus",
+      "goodsType",
+      "goodsName",
+      "goodsCover",
+      "amount",
+      "payableAmount",
+      "payChannelCode",
+      "createTime"
+    ]
   },
   "payments": {
     "key": "paymentId",
@@ -1434,7 +2067,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "state"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "paymentId",
+      "orderId",
+      "payChannelCode",
+      "token",
+      "state"
+    ]
   },
   "appleReceipts": {
     "columns": [
@@ -1442,7 +2081,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "orderId"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "transactionId",
+      "orderId"
+    ]
   },
   "courses": {
     "key": "id",
@@ -1460,7 +2102,16 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "courseCategory1",
       "courseCategory2"
     ],
-    "absent": []
+    "absent": [
+      "id",
+      "goodsId",
+      "courseName",
+      "courseImage",
+      "content",
+      "courseContent",
+      "courseCategory1",
+      "courseCategory2"
+    ]
   },
   "courseChapters": {
     "key": "chapterId",
@@ -1471,7 +2122,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "chapterId",
+      "courseId",
+      "chapterName",
+      "sort"
+    ]
   },
   "lessons": {
     "key": "subsectionId",
@@ -1489,7 +2145,17 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "tasks"
     ],
-    "absent": []
+    "absent": [
+      "subsectionId",
+      "chapterId",
+      "courseId",
+      "subsectionName",
+      "sort",
+      "videoFileId",
+      "audioFileId",
+      "subsectionImageUrl",
+      "tasks"
+    ]
   },
   "mediaFiles": {
     "key": "fileId",
@@ -1502,7 +2168,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "form"
     ],
-    "absent": []
+    "absent": [
+      "fileId",
+      "kind",
+      "form",
+      "duration"
+    ]
   },
   "listenRecords": {
     "columns": [
@@ -1513,7 +2184,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "updateTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "subsectionId",
+      "moment",
+      "type",
+      "updateTime"
+    ]
   },
   "learningBeats": {
     "columns": [
@@ -1523,7 +2200,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "time"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "subsectionId",
+      "type",
+      "time"
+    ]
   },
   "courseNotes": {
     "key": "noteId",
@@ -1537,7 +2219,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "updateTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "noteId",
+      "userId",
+      "courseId",
+      "chapterId",
+      "subsectionId",
+      "noteContent",
+      "updateTime"
+    ]
   },
   "courseAsks": {
     "key": "questionAndAnswerId",
@@ -1557,7 +2247,18 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "questionImageUrls",
       "childrens"
     ],
-    "absent": []
+    "absent": [
+      "questionAndAnswerId",
+      "userId",
+      "courseId",
+      "subsectionId",
+      "questionContent",
+      "questionImageUrls",
+      "createTime",
+      "answerStatus",
+      "examineStatus",
+      "childrens"
+    ]
   },
   "courseInteractions": {
     "key": "interactionId",
@@ -1568,7 +2269,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "answer"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "interactionId",
+      "subsectionId",
+      "questionContent",
+      "answer"
+    ]
   },
   "courseEvaluations": {
     "key": "evaluationId",
@@ -1588,7 +2294,19 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "imageUrl"
     ],
-    "absent": []
+    "absent": [
+      "evaluationId",
+      "userId",
+      "courseId",
+      "chapterId",
+      "subsectionId",
+      "score",
+      "content",
+      "imageUrl",
+      "createTime",
+      "replyName",
+      "replyContent"
+    ]
   },
   "courseMaterials": {
     "columns": [
@@ -1600,7 +2318,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "allowDownload"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "taskId",
+      "ossId",
+      "materialName",
+      "fileExtension",
+      "fileAddress",
+      "allowDownload"
+    ]
   },
   "studyPlans": {
     "key": "targetId",
@@ -1614,7 +2339,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "targetReciteNum"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "targetId",
+      "userId",
+      "targetCourseLength",
+      "targetQuestionNum",
+      "targetQuestionTimeLength",
+      "targetReciteLength",
+      "targetReciteNum"
+    ]
   },
   "studyDays": {
     "columns": [
@@ -1632,7 +2365,20 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "examTotal"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "day",
+      "subjectTagId",
+      "courseSeconds",
+      "questionSeconds",
+      "reciteSeconds",
+      "questionNum",
+      "rightNum",
+      "judgedNum",
+      "reciteNum",
+      "examScore",
+      "examTotal"
+    ]
   },
   "lessonTimes": {
     "columns": [
@@ -1644,7 +2390,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "subsectionId"
     ],
-    "absent": []
+    "absent": [
+      "userId",
+      "type",
+      "subsectionId",
+      "at"
+    ]
   },
   "dataCenterBanners": {
     "key": "bannerId",
@@ -1658,7 +2409,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "state"
     ],
-    "absent": []
+    "absent": [
+      "bannerId",
+      "bannerName",
+      "image",
+      "state",
+      "content"
+    ]
   },
   "punchPosts": {
     "key": "userPunchId",
@@ -1673,7 +2430,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "imageList"
     ],
-    "absent": []
+    "absent": [
+      "userPunchId",
+      "userId",
+      "punchContent",
+      "imageList",
+      "viewsNum",
+      "punchTime"
+    ]
   },
   "punchPostLikes": {
     "columns": [
@@ -1681,7 +2445,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "userId"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userPunchId",
+      "userId"
+    ]
   },
   "courseCategories": {
     "key": "courseCategoryId",
@@ -1692,7 +2459,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "courseCategoryId",
+      "courseCategoryName",
+      "courseCategoryParentId",
+      "sort"
+    ]
   },
   "lecturers": {
     "key": "lecturerId",
@@ -1704,7 +2476,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "lecturerContent"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "lecturerId",
+      "lecImage",
+      "lecturerName",
+      "lecturerIntroduce",
+      "lecturerContent"
+    ]
   },
   "storedFiles": {
     "key": "ossId",
@@ -1718,7 +2496,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "lines"
     ],
-    "absent": []
+    "absent": [
+      "ossId",
+      "fileName",
+      "fileSuffix",
+      "title",
+      "lines"
+    ]
   },
   "userAttaches": {
     "key": "userAttachId",
@@ -1733,7 +2517,16 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "allowDownload"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userAttachId",
+      "userId",
+      "fileType",
+      "ossId",
+      "fileName",
+      "fileSuffix",
+      "fileUrl",
+      "allowDownload"
+    ]
   },
   "classes": {
     "key": "classId",
@@ -1742,7 +2535,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "className"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "classId",
+      "className"
+    ]
   },
   "classMembers": {
     "columns": [
@@ -1751,7 +2547,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "createTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "classId",
+      "userId",
+      "createTime"
+    ]
   },
   "classVideos": {
     "key": "classVideoId",
@@ -1763,7 +2563,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "createTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "classVideoId",
+      "classId",
+      "videoName",
+      "videoAddress",
+      "createTime"
+    ]
   },
   "classGroups": {
     "key": "classInformationGroupId",
@@ -1773,7 +2579,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "classInformationName"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "classInformationGroupId",
+      "classId",
+      "classInformationName"
+    ]
   },
   "classMaterials": {
     "key": "classMaterialId",
@@ -1788,7 +2598,16 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "allowDownload"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "classMaterialId",
+      "classInformationGroupId",
+      "classId",
+      "ossId",
+      "materialName",
+      "fileExtension",
+      "fileAddress",
+      "allowDownload"
+    ]
   },
   "classNotices": {
     "key": "classNoticeId",
@@ -1801,7 +2620,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "createTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "classNoticeId",
+      "classId",
+      "noticeTitle",
+      "brief",
+      "content",
+      "createTime"
+    ]
   },
   "classReads": {
     "columns": [
@@ -1810,7 +2636,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "id"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "userId",
+      "kind",
+      "id"
+    ]
   },
   "courseTests": {
     "key": "practiceId",
@@ -1824,7 +2654,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "questionIds"
     ],
-    "absent": []
+    "absent": [
+      "practiceId",
+      "courseId",
+      "practiceName",
+      "practiceContent",
+      "questionIds"
+    ]
   },
   "courseTestResults": {
     "columns": [
@@ -1837,7 +2673,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "submitTime"
     ],
     "json": [],
-    "absent": []
+    "absent": [
+      "answerRoundId",
+      "userId",
+      "practiceId",
+      "answerNumber",
+      "correctNumber",
+      "correctRate",
+      "submitTime"
+    ]
   }
 }
 

@@ -177,6 +177,8 @@ const MIGRATIONS: Migration[] = [
       await sql`create index if not exists orders_status on "orders" ("status")`.execute(t)
       await sql`create index if not exists payments_token on "payments" ("token")`.execute(t)
       await sql`create index if not exists invitation_codes_code on "invitationCodes" ("code")`.execute(t)
+      // A user is invited once: of two codes entered at once, one stands.
+      await sql`create unique index if not exists invited_once on "invited" ("invitedUserId")`.execute(t)
     },
   },
 ]
@@ -246,7 +248,7 @@ async function insertRows(t: Executor, table: TableName, records: readonly objec
   }
 }
 
-/** Equality on each field: a list matches any of its values, null an empty field, undefined nothing. */
+/** Equality on each field: a list matches any of its values, null an empty field; undefined is no condition (but on the owner's id, where it matches nothing). */
 export type Where<R> = { [F in keyof R]?: R[F] | ReadonlyArray<R[F]> | null }
 
 export interface ListOptions<R> {
@@ -259,13 +261,16 @@ export interface ListOptions<R> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyQuery = any
 
+const OWNER_FIELDS = ['userId', 'invitedUserId', 'inviterUserId']
+
 function whereOf(query: AnyQuery, table: string, where: object | undefined): AnyQuery {
   if (!where) return query
   const { json } = columnsOf(table)
   for (const [field, value] of Object.entries(where)) {
-    // An id that is not there (a visitor's user id) matches no row, never every row.
+    // A field left undefined is no condition, but for the owner: a visitor's user id matches no
+    // row, never every user's rows.
     if (value === undefined) {
-      query = query.where(sql`false`)
+      if (OWNER_FIELDS.includes(field)) query = query.where(sql`false`)
       continue
     }
     const column = sql.ref(field)
