@@ -6,6 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import pg from 'pg'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createSeed } from './data'
 import { DEFAULT_DEMO_PASSWORD } from './data/users'
 
 const url = process.env.DATABASE_URL
@@ -74,8 +75,8 @@ describe.skipIf(!url)('two processes on one database', () => {
     const token = signIn.data.token
     expect((await call(b, 'GET', '/getInfo', token)).data.phone).toBe('13800000001')
 
-    // A round made through one, answered through both in turn.
-    const round = (await call(b, 'POST', '/app/questionAnswerRound', token, { questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 0 })).data.questionLibCirculateId
+    // A round of the seed answered through both in turn.
+    const round = 1
     const answers = [
       [a, 1001, 'C'],
       [b, 1002, 'A,B,D'],
@@ -90,7 +91,12 @@ describe.skipIf(!url)('two processes on one database', () => {
     expect(answered.sort()).toEqual([1001, 1002, 1004])
 
     // An exam taken through one and handed in through the other.
-    const examId = 101
+    const examId = 221
+    const seed = createSeed()
+    const goods = seed.goods.find((g) => g.goodsType === 2 && g.sourceId === examId)!
+    if (!seed.userAuthorities.some((r) => r.userId === 1 && r.goodsId === goods.goodsId)) {
+      expect((await call(a, 'POST', '/app/userAuthority/addAuthority', token, { goodsId: goods.goodsId, password: '8888' })).code).toBe(200)
+    }
     const card = (await call(a, 'GET', `/app/exam/details/${examId}?examId=${examId}`, token)).data
     if (card.myExamStatus === 1) expect((await call(b, 'GET', `/app/exam/examRegistr?examInfoId=${examId}`, token)).code).toBe(200)
     expect((await call(a, 'GET', `/app/exam/enableExam?examId=${examId}`, token)).code).toBe(200)
