@@ -5,7 +5,8 @@
 //   DATABASE_URL: a PostgreSQL server to keep the data in, in place of the embedded database;
 //     several processes may serve one database (DATABASE_POOL: connections a process, default 10;
 //     DATABASE_SCHEMA: the schema to keep the tables in, default the server's search path)
-//   WORKERS (default 1): processes that serve the one address, with DATABASE_URL
+//   WORKERS (default 1): processes that serve the one address, with DATABASE_URL (they share the
+//     signing secrets; processes started apart need MEDIA_SIGN_SECRET and PREVIEW_SIGN_SECRET alike)
 //   QUILLORY_TEST=1 or --test: adds the test-only routes (reset, token, set) and keeps the data
 //     in memory only (or in a schema of its own, dropped at the end, with DATABASE_URL), so every
 //     run starts from the seed
@@ -14,6 +15,7 @@
 //   DIST_DIR: the built app to serve (default <repo>/dist)
 //   QUILLORY_FAULTS: API paths that answer badly on purpose (see lib/faults.ts), e.g. "POST /login=500"
 import cluster from 'node:cluster'
+import { randomBytes } from 'node:crypto'
 import { buildServer } from './app'
 import { config } from './lib/config'
 import { demoShortcutsNotice } from './lib/demo'
@@ -69,7 +71,10 @@ async function lead(): Promise<void> {
   await closeTables()
   let listening = 0
   let stopping = false
-  for (let i = 0; i < workers; i++) cluster.fork({ ...process.env, ...(schema ? { DATABASE_SCHEMA: schema } : {}) })
+  // Links one process signs (media, document previews) are checked by another: the processes
+  // share the signing secrets, made here for this run where the settings name none.
+  const secrets = Object.fromEntries(['MEDIA_SIGN_SECRET', 'PREVIEW_SIGN_SECRET'].map((name) => [name, process.env[name] || randomBytes(32).toString('hex')]))
+  for (let i = 0; i < workers; i++) cluster.fork({ ...process.env, ...secrets, ...(schema ? { DATABASE_SCHEMA: schema } : {}) })
   cluster.on('listening', (_worker, address) => {
     if (++listening === workers) notice(address.port)
   })

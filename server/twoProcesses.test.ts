@@ -21,11 +21,11 @@ async function freePort(): Promise<number> {
   return port
 }
 
-async function start(): Promise<string> {
+async function start(env: Record<string, string> = { DATABASE_SCHEMA: schema, QUILLORY_TEST: '' }): Promise<string> {
   const port = await freePort()
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
     stdio: 'ignore',
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATABASE_SCHEMA: schema, DIST_DIR: '/nonexistent', QUILLORY_TEST: '', DEMO_PASSWORD: DEFAULT_DEMO_PASSWORD },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: '/nonexistent', DEMO_PASSWORD: DEFAULT_DEMO_PASSWORD, ...env },
   })
   running.push(child)
   const base = `http://127.0.0.1:${port}/eduAppServer`
@@ -112,5 +112,17 @@ describe.skipIf(!url)('two processes on one database', () => {
     // A sign-out through one ends the sign-in for both.
     await call(b, 'POST', '/logout', token)
     expect((await call(a, 'GET', '/getInfo', token)).code).toBe(401)
+  })
+
+  it('of one start serve one port together, and stop together', { timeout: 60_000 }, async () => {
+    const base = await start({ WORKERS: '2', QUILLORY_TEST: '1' })
+    const child = running.at(-1)!
+    const token = (await fetch(base.replace('/eduAppServer', '') + '/__test__/token', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: '13800000001' }) }).then((r) => r.json())).data.token
+    // A connection of its own each, so both processes take some.
+    const replies = await Promise.all(Array.from({ length: 12 }, () => fetch(base + '/getInfo', { headers: { authorization: `Bearer ${token}`, connection: 'close' } }).then((r) => r.json())))
+    expect(replies.map((r) => r.data?.phone)).toEqual(Array(12).fill('13800000001'))
+    const ended = new Promise<number | null>((done) => child.once('exit', done))
+    child.kill('SIGTERM')
+    expect(await ended).toBe(0)
   })
 })
