@@ -7,7 +7,10 @@
 //   BENCH_PORT (default 4290): the back office serving the app; BENCH_PORT+1 serves the bare page.
 //   BENCH_RUNS (default 11): cold starts of each page and opens of each page;
 //   BENCH_LH_RUNS (default 5): Lighthouse runs of each address.
-//   BENCH_ONLY (default starts,opens,lists,lighthouse): the parts to measure, the others left out.
+//   BENCH_ONLY (default starts,opens,lists,lighthouse,load): the parts to measure, the others left out.
+//   load: the back office under load (scripts/load.mjs), on the embedded database and, with
+//     BENCH_DATABASE_URL (or TEST_DATABASE_URL), on that PostgreSQL server with BENCH_WORKERS
+//     (default 4) processes; LOAD_SECONDS (default 4) a figure.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -22,7 +25,7 @@ const appPort = Number(process.env.BENCH_PORT ?? 4290)
 const barePort = appPort + 1
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 11))
 const lhRuns = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 5))
-const only = new Set((process.env.BENCH_ONLY ?? 'starts,opens,lists,lighthouse').split(','))
+const only = new Set((process.env.BENCH_ONLY ?? 'starts,opens,lists,lighthouse,load').split(','))
 // Its own build of the app, so a test run's build beside it changes nothing it serves.
 const appDir = join(root, '.bench-output', 'app')
 const bareDir = join(root, '.bench-output', 'bare')
@@ -87,6 +90,21 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 const spread = (xs) => ({ min: Math.min(...xs), med: median(xs), max: Math.max(...xs) })
+
+// ---- the back office under load (no browser) -------------------------------------------------
+
+const loadLines = []
+if (only.has('load')) {
+  const { loadReport, loadTargets, measureLoad } = await import('./load.mjs')
+  for (const [name, env] of loadTargets()) {
+    console.log(`bench: the back office under load, on ${name}`)
+    loadLines.push(`back office under load, on ${name}:`, ...loadReport(await measureLoad(appPort + 5, env)))
+  }
+  if (only.size === 1) {
+    console.log('\n' + loadLines.join('\n'))
+    process.exit(0)
+  }
+}
 
 // ---- build and serve -------------------------------------------------------------------------
 
@@ -569,5 +587,6 @@ console.log('\n' + line(head))
 console.log(widths.map((w) => '-'.repeat(w)).join('-|-'))
 for (const c of cells) console.log(line(c))
 const opened = PAGES.filter((p) => built(p.url))
+if (loadLines.length) console.log('\n' + loadLines.join('\n'))
 if (only.has('opens')) console.log(`\npages opened (1x/4x): ${opened.map((p, i) => `${p.url.split('?')[0].split('/').pop()} ${ms(opensFast[i])}/${ms(opensSlow[i])}`).join(', ')}`)
 process.exit(0)

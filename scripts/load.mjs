@@ -22,9 +22,27 @@ export const LOAD_GOALS = {
   memoryMb: 300,
 }
 
-const rssMb = (pid) => {
-  const line = readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((l) => l.startsWith('VmRSS:'))
-  return Math.round(Number(line?.match(/\d+/)?.[0] ?? 0) / 1024)
+const rssOf = (pid) => {
+  try {
+    const line = readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((l) => l.startsWith('VmRSS:'))
+    return Number(line?.match(/\d+/)?.[0] ?? 0) / 1024
+  } catch {
+    return 0
+  }
+}
+const childrenOf = (pid) => {
+  try {
+    return readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').split(/\s+/).filter(Boolean).map(Number)
+  } catch {
+    return []
+  }
+}
+/** The memory of the back office: its largest process, and all its processes together, MB. */
+function memoryOf(pid) {
+  const all = [pid]
+  for (let i = 0; i < all.length; i++) all.push(...childrenOf(all[i]))
+  const each = all.map(rssOf).filter((mb) => mb > 0)
+  return { largest: Math.round(Math.max(...each)), total: Math.round(each.reduce((a, b) => a + b, 0)), processes: each.length }
 }
 
 function percentile(sorted, p) {
@@ -32,11 +50,11 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]
 }
 
-export async function startBackOffice(port) {
+export async function startBackOffice(port, env = {}) {
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts', '--test'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: '/nonexistent' },
+    env: { ...process.env, DATABASE_URL: '', PORT: String(port), HOST: '127.0.0.1', DIST_DIR: '/nonexistent', ...env },
   })
   const base = `http://127.0.0.1:${port}`
   const until = Date.now() + 60_000
@@ -132,12 +150,12 @@ async function drive(base, clients, scenario) {
   }
 }
 
-export async function measureLoad(port = Number(process.env.LOAD_PORT ?? 4295)) {
-  const { server, base } = await startBackOffice(port)
+export async function measureLoad(port = Number(process.env.LOAD_PORT ?? 4295), env = {}) {
+  const { server, base } = await startBackOffice(port, env)
   try {
     const boot = new Agent({ keepAlive: true })
     const api = (ask) => send(boot, base, ask).then((r) => r.json)
-    const memoryAfterStart = rssMb(server.pid)
+    const memoryAfterStart = memoryOf(server.pid)
     const token = (await fetch(`${base}/__test__/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: '13800000001' }) }).then((r) => r.json())).data.token
     const setup = await import('./loadSetup.mjs')
     const scenarios = await setup.scenarios({ api, send: (agent, ask) => send(agent, base, ask), token })
@@ -146,7 +164,7 @@ export async function measureLoad(port = Number(process.env.LOAD_PORT ?? 4295)) 
       figures[name] = []
       for (const clients of CLIENTS) figures[name].push(await drive(base, clients, scenario))
     }
-    return { figures, memoryAfterStart, memoryAfterRun: rssMb(server.pid) }
+    return { figures, memoryAfterStart, memoryAfterRun: memoryOf(server.pid) }
   } finally {
     server.kill('SIGTERM')
     await new Promise((done) => (server.exitCode !== null ? done() : server.once('exit', done)))
@@ -169,12 +187,24 @@ export function loadReport({ figures, memoryAfterStart, memoryAfterRun }) {
   lines.push(`  goal: small read ≥ ${LOAD_GOALS.smallRead.rps}/s at 16 clients: ${read?.rps}/s ${verdict(read && read.rps >= LOAD_GOALS.smallRead.rps && !read.failures)}`)
   lines.push(`  goal: answer post ≥ ${LOAD_GOALS.answer.rps}/s, p99 ≤ ${LOAD_GOALS.answer.p99} ms at 16 clients: ${answer?.rps}/s, p99 ${answer?.p99} ms ${verdict(answer && answer.rps >= LOAD_GOALS.answer.rps && answer.p99 <= LOAD_GOALS.answer.p99 && !answer.failures)}`)
   lines.push(`  goal: hand-in p99 ≤ ${LOAD_GOALS.handIn.p99} ms at 64 clients, not slower as attempts pile up: p99 ${handIn?.p99} ms, p50 ${handIn?.firstTenthP50} → ${handIn?.lastTenthP50} ms ${verdict(handIn && handIn.p99 <= LOAD_GOALS.handIn.p99 && handIn.lastTenthP50 <= handIn.firstTenthP50 * 1.5 + 2 && !handIn.failures)}`)
-  lines.push(`  goal: memory ≤ ${LOAD_GOALS.memoryMb} MB: ${memoryAfterStart} MB after start, ${memoryAfterRun} MB after the run ${verdict(Math.max(memoryAfterStart, memoryAfterRun) <= LOAD_GOALS.memoryMb)}`)
+  const mem = (m) => (m.processes > 1 ? `${m.largest} MB the largest of ${m.processes} processes (${m.total} MB together)` : `${m.largest} MB`)
+  lines.push(`  goal: memory ≤ ${LOAD_GOALS.memoryMb} MB a process: ${mem(memoryAfterStart)} after start, ${mem(memoryAfterRun)} after the run ${verdict(Math.max(memoryAfterStart.largest, memoryAfterRun.largest) <= LOAD_GOALS.memoryMb)}`)
   return lines
 }
 
+/** The back offices measured: the embedded database, and a PostgreSQL server when one is named. */
+export function loadTargets() {
+  const url = process.env.BENCH_DATABASE_URL || process.env.TEST_DATABASE_URL || process.env.DATABASE_URL
+  const workers = process.env.BENCH_WORKERS ?? '4'
+  return [
+    ['the embedded database (PGlite), one process', {}],
+    ...(url ? [[`PostgreSQL, ${workers} processes on one port`, { DATABASE_URL: url, WORKERS: workers, DATABASE_POOL: '8' }]] : []),
+  ]
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const result = await measureLoad()
-  console.log(`Load on ${process.env.DATABASE_URL ? 'PostgreSQL' : 'the embedded database'}, ${seconds} s a figure:`)
-  for (const line of loadReport(result)) console.log(line)
+  for (const [name, env] of loadTargets()) {
+    console.log(`Load on ${name}, ${seconds} s a figure:`)
+    for (const line of loadReport(await measureLoad(undefined, env))) console.log(line)
+  }
 }

@@ -1,6 +1,6 @@
 // What the tables' columns hold, written with the first migration by makeSchema.ts.
-//   key: the record's own id; columns: every field, in order; json: columns kept as jsonb; absent: fields whose type holds no null, left out of a row when null
-export const COLUMNS: Record<string, { key?: string; columns: string[]; json: string[]; absent: string[] }> = {
+//   key: the record's own id; columns: every field, in order; json: columns kept as jsonb; numbers: columns of numbers; absent: fields whose type holds no null, left out of a row when null
+export const COLUMNS: Record<string, { key?: string; columns: string[]; json: string[]; numbers: string[]; absent: string[] }> = {
   "users": {
     "key": "userId",
     "columns": [
@@ -30,6 +30,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "functionAuthorityList"
+    ],
+    "numbers": [
+      "userId",
+      "sex",
+      "userType",
+      "firstLoginFormId"
     ],
     "absent": [
       "userId",
@@ -67,6 +73,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "aboutZomir"
     ],
     "json": [],
+    "numbers": [
+      "protocolId"
+    ],
     "absent": [
       "protocolId",
       "userAgreementContent",
@@ -85,6 +94,7 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "unionId"
     ],
     "json": [],
+    "numbers": [],
     "absent": [
       "wxId",
       "nickName",
@@ -103,6 +113,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "failures"
     ],
     "json": [],
+    "numbers": [
+      "codeType",
+      "sentAt",
+      "expiresAt",
+      "failures"
+    ],
     "absent": [
       "phone",
       "codeType",
@@ -120,6 +136,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "expiresAt"
     ],
     "json": [],
+    "numbers": [
+      "expiresAt"
+    ],
     "absent": [
       "kind",
       "value",
@@ -135,6 +154,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "userInfoCollectFormFields"
     ],
     "json": [],
+    "numbers": [
+      "userInfoCollectFormId"
+    ],
     "absent": [
       "userInfoCollectFormId",
       "formName",
@@ -153,6 +175,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "createTime"
     ],
     "json": [],
+    "numbers": [
+      "userInfoCollectId",
+      "userInfoCollectFormId",
+      "userId"
+    ],
     "absent": [
       "userInfoCollectId",
       "userInfoCollectFormId",
@@ -171,6 +198,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "dictSort"
     ],
     "json": [],
+    "numbers": [
+      "dictCode",
+      "dictSort"
+    ],
     "absent": [
       "dictCode",
       "dictType",
@@ -188,6 +219,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "majors"
+    ],
+    "numbers": [
+      "schoolId"
     ],
     "absent": [
       "schoolId",
@@ -210,6 +244,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "collegeSchoolIntrodList",
       "tagIds"
+    ],
+    "numbers": [
+      "collegeSchoolId",
+      "region"
     ],
     "absent": [
       "collegeSchoolId",
@@ -240,6 +278,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "professionalIds"
     ],
+    "numbers": [
+      "majorId",
+      "collegeSchoolId"
+    ],
     "absent": [
       "majorId",
       "collegeSchoolId",
@@ -261,6 +303,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "collegeTagName"
     ],
     "json": [],
+    "numbers": [
+      "collegeTagId"
+    ],
     "absent": [
       "collegeTagId",
       "collegeTagName"
@@ -273,6 +318,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "professionalDisciplinesName"
     ],
     "json": [],
+    "numbers": [
+      "professionalDisciplinesId"
+    ],
     "absent": [
       "professionalDisciplinesId",
       "professionalDisciplinesName"
@@ -299,6 +347,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "enrollmentNumber",
       "complexInformation"
     ],
+    "numbers": [
+      "dispensId",
+      "majorId",
+      "dispensYear",
+      "examinationType"
+    ],
     "absent": [
       "dispensId",
       "majorId",
@@ -322,6 +376,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "majorId",
+      "sort"
+    ],
     "absent": [
       "userId",
       "majorId",
@@ -339,6 +398,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "createTime"
     ],
     "json": [],
+    "numbers": [
+      "correctionId",
+      "userId",
+      "collegeSchoolId",
+      "majorId"
+    ],
     "absent": [
       "correctionId",
       "userId",
@@ -352,6 +417,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "granted"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "granted"
+    ],
     "absent": [
       "userId",
       "granted"
@@ -365,6 +434,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "time"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "majorId1",
+      "majorId2",
+      "time"
+    ],
     "absent": [
       "userId",
       "majorId1",
@@ -378,6 +453,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "classCount"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "classCount"
+    ],
     "absent": [
       "userId",
       "classCount"
@@ -391,6 +470,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
+    "numbers": [
+      "problemCategoryId",
+      "sort"
+    ],
     "absent": [
       "problemCategoryId",
       "problemCategoryName",
@@ -406,6 +489,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
+    "numbers": [
+      "problemCategoryId",
+      "commonProblemId",
+      "sort"
+    ],
     "absent": [
       "problemCategoryId",
       "problemTitle",
@@ -426,6 +514,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "feedbackImage"
     ],
+    "numbers": [
+      "feedbackId",
+      "userId"
+    ],
     "absent": [
       "feedbackId",
       "userId",
@@ -440,6 +532,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "pushType"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "pushType"
+    ],
     "absent": [
       "userId",
       "pushType"
@@ -453,6 +549,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "time"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "time"
+    ],
     "absent": [
       "userId",
       "phone",
@@ -472,6 +572,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "status"
     ],
     "json": [],
+    "numbers": [
+      "invitingActivitiesId"
+    ],
     "absent": [
       "invitingActivitiesId",
       "invitingName",
@@ -489,6 +592,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "code"
     ],
     "json": [],
+    "numbers": [
+      "invitingId",
+      "userId"
+    ],
     "absent": [
       "invitingId",
       "userId",
@@ -505,6 +612,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "since"
     ],
     "json": [],
+    "numbers": [
+      "invitingId",
+      "userId",
+      "invitingNum",
+      "since"
+    ],
     "absent": [
       "invitingId",
       "userId",
@@ -522,6 +635,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "time"
     ],
     "json": [],
+    "numbers": [
+      "invitedUserId",
+      "inviterUserId",
+      "invitingId",
+      "time"
+    ],
     "absent": [
       "invitedUserId",
       "inviterUserId",
@@ -546,6 +665,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "categoryIds"
+    ],
+    "numbers": [
+      "bannerId",
+      "position",
+      "linkType",
+      "sort",
+      "sourceId"
     ],
     "absent": [
       "bannerId",
@@ -576,6 +702,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "categoryIds"
     ],
+    "numbers": [
+      "navigationId",
+      "linkType",
+      "sort",
+      "sourceId"
+    ],
     "absent": [
       "navigationId",
       "navigationName",
@@ -602,6 +734,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "categoryIds"
     ],
+    "numbers": [
+      "navigationId",
+      "linkType",
+      "sort",
+      "sourceId"
+    ],
     "absent": [
       "navigationId",
       "navigationName",
@@ -624,6 +762,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "categoryIds"
+    ],
+    "numbers": [
+      "countdownId"
     ],
     "absent": [
       "countdownId",
@@ -648,6 +789,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "expireTime"
     ],
     "json": [],
+    "numbers": [
+      "streamingId"
+    ],
     "absent": [
       "streamingId",
       "streamingName",
@@ -671,6 +815,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "children"
     ],
+    "numbers": [
+      "id"
+    ],
     "absent": [
       "id",
       "label",
@@ -686,6 +833,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "contentCategoryId2"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "businessSwitch",
+      "firstType",
+      "contentCategoryId1",
+      "contentCategoryId2"
+    ],
     "absent": [
       "userId",
       "businessSwitch",
@@ -698,6 +852,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "businessSwitch"
     ],
     "json": [],
+    "numbers": [
+      "businessSwitch"
+    ],
     "absent": [
       "key",
       "businessSwitch"
@@ -719,6 +876,16 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "validDays"
     ],
     "json": [],
+    "numbers": [
+      "goodsId",
+      "payWay",
+      "goodsType",
+      "sourceId",
+      "sellPrice",
+      "scribePrice",
+      "salesNum",
+      "validDays"
+    ],
     "absent": [
       "goodsId",
       "goodsName",
@@ -741,6 +908,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
+    "numbers": [
+      "recommendPositionId",
+      "sort"
+    ],
     "absent": [
       "recommendPositionId",
       "recommendName",
@@ -754,6 +925,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
+    "numbers": [
+      "positionId",
+      "goodsId",
+      "sort"
+    ],
     "absent": [
       "positionId",
       "goodsId",
@@ -771,6 +947,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "expireTime"
     ],
     "json": [],
+    "numbers": [
+      "userAuthorityId",
+      "userId",
+      "goodsId",
+      "sourceId",
+      "authorityType"
+    ],
     "absent": [
       "userAuthorityId",
       "userId",
@@ -791,6 +974,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "updateTime"
     ],
     "json": [],
+    "numbers": [
+      "consultationId"
+    ],
     "absent": [
       "consultationId",
       "consultationCover",
@@ -812,6 +998,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "updateTime"
     ],
     "json": [],
+    "numbers": [
+      "landingExperienceId",
+      "majorId"
+    ],
     "absent": [
       "landingExperienceId",
       "majorId",
@@ -832,6 +1022,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "userIds"
     ],
+    "numbers": [
+      "count",
+      "lastAt"
+    ],
     "absent": [
       "searchName",
       "count",
@@ -848,6 +1042,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "searchedAt"
     ],
     "json": [],
+    "numbers": [
+      "userSearchId",
+      "userId",
+      "searchedAt"
+    ],
     "absent": [
       "userSearchId",
       "userId",
@@ -869,6 +1068,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "joinEndTime"
     ],
     "json": [],
+    "numbers": [
+      "examId",
+      "questionNum",
+      "totalScore",
+      "examDurationTime",
+      "participateIn"
+    ],
     "absent": [
       "examId",
       "questionNum",
@@ -895,6 +1101,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sourceId"
     ],
     "json": [],
+    "numbers": [
+      "messageId",
+      "userId",
+      "sendChannel",
+      "reader",
+      "sourceType",
+      "sourceId"
+    ],
     "absent": [
       "messageId",
       "userId",
@@ -934,6 +1148,17 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "childrens",
       "moment"
     ],
+    "numbers": [
+      "questionAndAnswerId",
+      "userId",
+      "reader",
+      "source",
+      "questionLibId",
+      "questionId",
+      "courseId",
+      "chapterId",
+      "subsectionId"
+    ],
     "absent": [
       "questionAndAnswerId",
       "userId",
@@ -966,6 +1191,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "reader"
     ],
     "json": [],
+    "numbers": [
+      "likeId",
+      "userId",
+      "reader"
+    ],
     "absent": [
       "likeId",
       "userId",
@@ -985,6 +1215,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "questionLibType"
     ],
     "json": [],
+    "numbers": [
+      "questionLibId",
+      "goodsId",
+      "questionLibCategoryId1",
+      "questionLibCategoryId2",
+      "questionLibType"
+    ],
     "absent": [
       "questionLibId",
       "goodsId",
@@ -1003,6 +1240,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
+    "numbers": [
+      "questionLibChapterId",
+      "questionLibId",
+      "questionLibChapterParentId",
+      "sort"
+    ],
     "absent": [
       "questionLibChapterId",
       "questionLibId",
@@ -1023,6 +1266,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "record"
+    ],
+    "numbers": [
+      "questionId",
+      "questionLibId",
+      "chapterId",
+      "relaQuestionLibId",
+      "sort"
     ],
     "absent": [
       "questionId",
@@ -1051,6 +1301,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "chapterId2",
       "questionIds"
     ],
+    "numbers": [
+      "answerRoundId",
+      "userId",
+      "questionLibId",
+      "roundType",
+      "questionSort"
+    ],
     "absent": [
       "answerRoundId",
       "userId",
@@ -1077,6 +1334,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "answerRoundId"
     ],
+    "numbers": [
+      "userId",
+      "questionId",
+      "answerResult",
+      "questionSort",
+      "parentId"
+    ],
     "absent": [
       "answerRoundId",
       "userId",
@@ -1097,6 +1361,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
+    "numbers": [
+      "questionLibCategoryId",
+      "questionLibCategoryParentId",
+      "sort"
+    ],
     "absent": [
       "questionLibCategoryId",
       "questionLibCategoryName",
@@ -1113,6 +1382,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "autoRemove"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "fontSize",
+      "randomQuestionNum",
+      "autoNext",
+      "autoRemove"
+    ],
     "absent": [
       "userId",
       "fontSize",
@@ -1128,6 +1404,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "planCorrectRate"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "planQuestionNum",
+      "planCorrectRate"
+    ],
     "absent": [
       "userId",
       "planQuestionNum",
@@ -1146,6 +1427,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "collectId",
       "levelId"
+    ],
+    "numbers": [
+      "userId",
+      "questionId",
+      "collectType",
+      "collectFlag"
     ],
     "absent": [
       "userId",
@@ -1171,6 +1458,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "chapterId",
       "questionType"
     ],
+    "numbers": [
+      "userId",
+      "questionId",
+      "noteType"
+    ],
     "absent": [
       "userId",
       "questionLibId",
@@ -1188,6 +1480,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "questionId"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "questionLibId",
+      "questionId"
+    ],
     "absent": [
       "userId",
       "questionLibId",
@@ -1208,6 +1505,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "questionLibId",
       "questionType"
     ],
+    "numbers": [
+      "userId",
+      "questionId",
+      "questionErrorType"
+    ],
     "absent": [
       "userId",
       "questionLibId",
@@ -1225,6 +1527,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "at"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "type"
+    ],
     "absent": [
       "userId",
       "type",
@@ -1243,6 +1549,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "answerRoundId",
       "relaQuestionLibId"
     ],
+    "numbers": [
+      "userId",
+      "questionSort"
+    ],
     "absent": [
       "userId",
       "answerRoundId",
@@ -1258,6 +1568,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "questionIndex"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "roundId",
+      "questionIndex"
+    ],
     "absent": [
       "userId",
       "roundId",
@@ -1273,6 +1588,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "reciteCover"
     ],
     "json": [],
+    "numbers": [
+      "reciteLibId",
+      "goodsId"
+    ],
     "absent": [
       "reciteLibId",
       "goodsId",
@@ -1290,6 +1609,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
+    "numbers": [
+      "reciteLibChapterId",
+      "reciteLibId",
+      "sort"
+    ],
     "absent": [
       "reciteLibChapterId",
       "reciteLibId",
@@ -1307,6 +1631,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
+    "numbers": [
+      "chapterId",
+      "reciteLibChapterId",
+      "sort"
+    ],
     "absent": [
       "chapterId",
       "reciteLibChapterId",
@@ -1335,6 +1664,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "reciteStatus",
       "realQuestionTagList"
+    ],
+    "numbers": [
+      "examinationId",
+      "relaExaminationReciteId",
+      "chapterId",
+      "reciteLibId",
+      "examinationTag",
+      "sort"
     ],
     "absent": [
       "examinationId",
@@ -1366,6 +1703,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "reciteTagList"
     ],
+    "numbers": [
+      "userRecitePlanId",
+      "userId",
+      "reciteLibId",
+      "reciteLibChapterId",
+      "dayPlanNum"
+    ],
     "absent": [
       "userRecitePlanId",
       "userId",
@@ -1388,6 +1732,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "days"
+    ],
+    "numbers": [
+      "userRecitePlanCirculateId",
+      "userRecitePlanId",
+      "userId",
+      "circulateNum",
+      "today"
     ],
     "absent": [
       "userRecitePlanCirculateId",
@@ -1419,6 +1770,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "userRecitePlanId",
       "userRecitePlanCirculateId"
     ],
+    "numbers": [
+      "userReciteRecordId",
+      "userId",
+      "examinationId",
+      "relaExaminationReciteId",
+      "reciteLibId",
+      "reciteResult",
+      "reciteTimeLength"
+    ],
     "absent": [
       "userReciteRecordId",
       "userId",
@@ -1445,6 +1805,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sourceId"
     ],
     "json": [],
+    "numbers": [
+      "userCollectId",
+      "userId",
+      "collectType",
+      "collectId",
+      "levelId",
+      "levelId2",
+      "sourceId"
+    ],
     "absent": [
       "userCollectId",
       "userId",
@@ -1466,6 +1835,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "examinationErrorContent"
     ],
     "json": [],
+    "numbers": [
+      "examinationErrorId",
+      "userId",
+      "reciteLibId",
+      "examinationId",
+      "examinationErrorType"
+    ],
     "absent": [
       "examinationErrorId",
       "userId",
@@ -1489,6 +1865,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "examinationIds"
     ],
+    "numbers": [
+      "reciteStudyId",
+      "userId",
+      "type",
+      "chapterId"
+    ],
     "absent": [
       "reciteStudyId",
       "userId",
@@ -1510,6 +1892,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "reciteSkill"
     ],
     "json": [],
+    "numbers": [
+      "examinationId"
+    ],
     "absent": [
       "examinationId",
       "examinationTagName",
@@ -1526,6 +1911,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "createTime"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "majorId"
+    ],
     "absent": [
       "userId",
       "majorId",
@@ -1538,6 +1927,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "goodsId"
     ],
     "json": [],
+    "numbers": [
+      "packageGoodsId",
+      "goodsId"
+    ],
     "absent": [
       "packageGoodsId",
       "goodsId"
@@ -1556,6 +1949,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "reservedFor"
+    ],
+    "numbers": [
+      "examId",
+      "registerBase",
+      "reviewType",
+      "userInfoCollectFormId"
     ],
     "absent": [
       "examId",
@@ -1581,6 +1980,16 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "registerTime"
     ],
     "json": [],
+    "numbers": [
+      "myExamStatus",
+      "report",
+      "userExamId",
+      "userScore",
+      "userRank",
+      "registrationId",
+      "userId",
+      "examId"
+    ],
     "absent": [
       "myExamStatus",
       "report",
@@ -1605,6 +2014,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "papers"
+    ],
+    "numbers": [
+      "examId",
+      "goodsId",
+      "durationMinutes"
     ],
     "absent": [
       "examId",
@@ -1631,6 +2045,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "signs",
       "answers"
     ],
+    "numbers": [
+      "answerRoundId",
+      "userId",
+      "examId"
+    ],
     "absent": [
       "answerRoundId",
       "userId",
@@ -1652,6 +2071,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "otherScores"
     ],
+    "numbers": [
+      "examId",
+      "reviewType"
+    ],
     "absent": [
       "examId",
       "reviewType",
@@ -1671,6 +2094,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "scores"
     ],
+    "numbers": [
+      "answerRoundId",
+      "reviewFlag"
+    ],
     "absent": [
       "answerRoundId",
       "reviewFlag",
@@ -1689,6 +2116,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "accuracy"
     ],
     "json": [],
+    "numbers": [
+      "queryType",
+      "userId",
+      "questionNum",
+      "accuracy"
+    ],
     "absent": [
       "queryType",
       "userId",
@@ -1705,6 +2138,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "throughStatus"
     ],
     "json": [],
+    "numbers": [
+      "questionLibChapterId",
+      "questionLibId",
+      "pasAsk",
+      "throughStatus"
+    ],
     "absent": [
       "questionLibChapterId",
       "questionLibId",
@@ -1723,6 +2162,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "submitTime"
     ],
     "json": [],
+    "numbers": [
+      "answerRoundId",
+      "userId",
+      "questionLibId",
+      "questionLibChapterId",
+      "correctRate"
+    ],
     "absent": [
       "answerRoundId",
       "userId",
@@ -1746,6 +2192,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "tags"
+    ],
+    "numbers": [
+      "questionAreaId",
+      "goodsId",
+      "userInfoCollectFormId"
     ],
     "absent": [
       "questionAreaId",
@@ -1787,6 +2238,20 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "questionImageUrls",
       "entries"
     ],
+    "numbers": [
+      "questionAndAnswerId",
+      "userId",
+      "source",
+      "examineStatus",
+      "answerStatus",
+      "questionNum",
+      "questionLibId",
+      "questionId",
+      "chapterId",
+      "courseId",
+      "subsectionId",
+      "moment"
+    ],
     "absent": [
       "questionAndAnswerId",
       "userId",
@@ -1823,6 +2288,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "userInfoCollectFormId"
     ],
     "json": [],
+    "numbers": [
+      "punchCircleId",
+      "goodsId",
+      "userInfoCollectFormId"
+    ],
     "absent": [
       "punchCircleId",
       "punchCircleName",
@@ -1847,6 +2317,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "imageList"
     ],
+    "numbers": [
+      "userPunchId",
+      "punchCircleId",
+      "userId",
+      "teacherWathchFlag",
+      "viewsNum"
+    ],
     "absent": [
       "userPunchId",
       "punchCircleId",
@@ -1864,6 +2341,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "userId"
     ],
     "json": [],
+    "numbers": [
+      "userPunchId",
+      "userId"
+    ],
     "absent": [
       "userPunchId",
       "userId"
@@ -1877,6 +2358,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "todayReciteNum"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "todayCourseLength",
+      "answerTotalNum",
+      "todayReciteNum"
+    ],
     "absent": [
       "userId",
       "todayCourseLength",
@@ -1893,6 +2380,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
+    "numbers": [
+      "goodsCategoryId",
+      "parentId",
+      "sort"
+    ],
     "absent": [
       "goodsCategoryId",
       "goodsCategoryName",
@@ -1918,6 +2410,16 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "standards"
+    ],
+    "numbers": [
+      "goodsId",
+      "goodsCategoryId1",
+      "goodsCategoryId2",
+      "sort",
+      "shopType",
+      "userInfoCollectFormId",
+      "formLocation",
+      "stockNum"
     ],
     "absent": [
       "goodsId",
@@ -1946,6 +2448,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "defaultFlag"
     ],
     "json": [],
+    "numbers": [
+      "userAddressId",
+      "userId",
+      "defaultFlag"
+    ],
     "absent": [
       "userAddressId",
       "userId",
@@ -1965,6 +2472,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "usedAt"
     ],
     "json": [],
+    "numbers": [
+      "goodsId",
+      "usedBy"
+    ],
     "absent": [
       "redeemCode",
       "goodsId",
@@ -1978,6 +2489,7 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "setValue"
     ],
     "json": [],
+    "numbers": [],
     "absent": [
       "setKey",
       "remark",
@@ -2024,6 +2536,18 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "defaultFlag",
       "userForm"
     ],
+    "numbers": [
+      "goodsStandardId",
+      "orderId",
+      "userId",
+      "goodsId",
+      "status",
+      "orderStatus",
+      "goodsType",
+      "amount",
+      "payableAmount",
+      "payChannelCode"
+    ],
     "absent": [
       "standardName",
       "expireTime",
@@ -2067,6 +2591,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "state"
     ],
     "json": [],
+    "numbers": [
+      "paymentId",
+      "orderId",
+      "payChannelCode"
+    ],
     "absent": [
       "paymentId",
       "orderId",
@@ -2081,6 +2610,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "orderId"
     ],
     "json": [],
+    "numbers": [
+      "orderId"
+    ],
     "absent": [
       "transactionId",
       "orderId"
@@ -2102,6 +2634,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "courseCategory1",
       "courseCategory2"
     ],
+    "numbers": [
+      "id",
+      "goodsId"
+    ],
     "absent": [
       "id",
       "goodsId",
@@ -2122,6 +2658,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
+    "numbers": [
+      "chapterId",
+      "courseId",
+      "sort"
+    ],
     "absent": [
       "chapterId",
       "courseId",
@@ -2144,6 +2685,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "tasks"
+    ],
+    "numbers": [
+      "subsectionId",
+      "chapterId",
+      "courseId",
+      "sort"
     ],
     "absent": [
       "subsectionId",
@@ -2168,6 +2715,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "form"
     ],
+    "numbers": [
+      "duration"
+    ],
     "absent": [
       "fileId",
       "kind",
@@ -2184,6 +2734,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "updateTime"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "subsectionId",
+      "moment",
+      "type"
+    ],
     "absent": [
       "userId",
       "subsectionId",
@@ -2200,6 +2756,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "time"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "subsectionId",
+      "type"
+    ],
     "absent": [
       "userId",
       "subsectionId",
@@ -2219,6 +2780,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "updateTime"
     ],
     "json": [],
+    "numbers": [
+      "noteId",
+      "userId",
+      "courseId",
+      "chapterId",
+      "subsectionId"
+    ],
     "absent": [
       "noteId",
       "userId",
@@ -2247,6 +2815,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "questionImageUrls",
       "childrens"
     ],
+    "numbers": [
+      "questionAndAnswerId",
+      "userId",
+      "courseId",
+      "subsectionId",
+      "answerStatus",
+      "examineStatus"
+    ],
     "absent": [
       "questionAndAnswerId",
       "userId",
@@ -2269,6 +2845,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "answer"
     ],
     "json": [],
+    "numbers": [
+      "interactionId",
+      "subsectionId"
+    ],
     "absent": [
       "interactionId",
       "subsectionId",
@@ -2294,6 +2874,14 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "imageUrl"
     ],
+    "numbers": [
+      "evaluationId",
+      "userId",
+      "courseId",
+      "chapterId",
+      "subsectionId",
+      "score"
+    ],
     "absent": [
       "evaluationId",
       "userId",
@@ -2318,6 +2906,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "allowDownload"
     ],
     "json": [],
+    "numbers": [
+      "taskId",
+      "ossId",
+      "allowDownload"
+    ],
     "absent": [
       "taskId",
       "ossId",
@@ -2339,6 +2932,15 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "targetReciteNum"
     ],
     "json": [],
+    "numbers": [
+      "targetId",
+      "userId",
+      "targetCourseLength",
+      "targetQuestionNum",
+      "targetQuestionTimeLength",
+      "targetReciteLength",
+      "targetReciteNum"
+    ],
     "absent": [
       "targetId",
       "userId",
@@ -2365,6 +2967,19 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "examTotal"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "subjectTagId",
+      "courseSeconds",
+      "questionSeconds",
+      "reciteSeconds",
+      "questionNum",
+      "rightNum",
+      "judgedNum",
+      "reciteNum",
+      "examScore",
+      "examTotal"
+    ],
     "absent": [
       "userId",
       "day",
@@ -2390,6 +3005,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "subsectionId"
     ],
+    "numbers": [
+      "userId",
+      "type"
+    ],
     "absent": [
       "userId",
       "type",
@@ -2408,6 +3027,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "state"
+    ],
+    "numbers": [
+      "bannerId"
     ],
     "absent": [
       "bannerId",
@@ -2430,6 +3052,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "json": [
       "imageList"
     ],
+    "numbers": [
+      "userPunchId",
+      "userId",
+      "viewsNum"
+    ],
     "absent": [
       "userPunchId",
       "userId",
@@ -2445,6 +3072,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "userId"
     ],
     "json": [],
+    "numbers": [
+      "userPunchId",
+      "userId"
+    ],
     "absent": [
       "userPunchId",
       "userId"
@@ -2459,6 +3090,11 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sort"
     ],
     "json": [],
+    "numbers": [
+      "courseCategoryId",
+      "courseCategoryParentId",
+      "sort"
+    ],
     "absent": [
       "courseCategoryId",
       "courseCategoryName",
@@ -2476,6 +3112,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "lecturerContent"
     ],
     "json": [],
+    "numbers": [
+      "lecturerId"
+    ],
     "absent": [
       "lecturerId",
       "lecImage",
@@ -2495,6 +3134,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "lines"
+    ],
+    "numbers": [
+      "ossId"
     ],
     "absent": [
       "ossId",
@@ -2517,6 +3159,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "allowDownload"
     ],
     "json": [],
+    "numbers": [
+      "userAttachId",
+      "userId",
+      "fileType",
+      "ossId",
+      "allowDownload"
+    ],
     "absent": [
       "userAttachId",
       "userId",
@@ -2535,6 +3184,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "className"
     ],
     "json": [],
+    "numbers": [
+      "classId"
+    ],
     "absent": [
       "classId",
       "className"
@@ -2547,6 +3199,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "createTime"
     ],
     "json": [],
+    "numbers": [
+      "classId",
+      "userId"
+    ],
     "absent": [
       "classId",
       "userId",
@@ -2563,6 +3219,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "createTime"
     ],
     "json": [],
+    "numbers": [
+      "classVideoId",
+      "classId"
+    ],
     "absent": [
       "classVideoId",
       "classId",
@@ -2579,6 +3239,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "classInformationName"
     ],
     "json": [],
+    "numbers": [
+      "classInformationGroupId",
+      "classId"
+    ],
     "absent": [
       "classInformationGroupId",
       "classId",
@@ -2598,6 +3262,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "allowDownload"
     ],
     "json": [],
+    "numbers": [
+      "classMaterialId",
+      "classInformationGroupId",
+      "classId",
+      "ossId",
+      "allowDownload"
+    ],
     "absent": [
       "classMaterialId",
       "classInformationGroupId",
@@ -2620,6 +3291,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "createTime"
     ],
     "json": [],
+    "numbers": [
+      "classNoticeId",
+      "classId"
+    ],
     "absent": [
       "classNoticeId",
       "classId",
@@ -2636,6 +3311,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "id"
     ],
     "json": [],
+    "numbers": [
+      "userId",
+      "id"
+    ],
     "absent": [
       "userId",
       "kind",
@@ -2653,6 +3332,10 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     ],
     "json": [
       "questionIds"
+    ],
+    "numbers": [
+      "practiceId",
+      "courseId"
     ],
     "absent": [
       "practiceId",
@@ -2673,6 +3356,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "submitTime"
     ],
     "json": [],
+    "numbers": [
+      "answerRoundId",
+      "userId",
+      "practiceId",
+      "answerNumber",
+      "correctNumber"
+    ],
     "absent": [
       "answerRoundId",
       "userId",

@@ -229,14 +229,25 @@ function fromRow<T extends object>(table: string, raw: Record<string, unknown>):
 
 /** A record as the values of a row: jsonb columns as JSON text, unset fields left out. */
 function toValues(table: string, record: object, lenient = false): Record<string, unknown> {
-  const { json, columns } = columnsOf(table)
+  const { json, numbers, columns } = columnsOf(table)
   const values: Record<string, unknown> = {}
   for (const [name, value] of Object.entries(record)) {
     if (value === undefined || (lenient && !columns.includes(name))) continue
     if (!columns.includes(name)) throw new Error(`${table} has no field ${name}`)
-    values[name] = json.includes(name) && value !== null ? JSON.stringify(value) : value
+    if (json.includes(name)) values[name] = value === null ? null : JSON.stringify(value)
+    else if (numbers.includes(name) && typeof value !== 'number' && value !== null) values[name] = numberOf(table, name, value, lenient)
+    else values[name] = value
   }
   return values
+}
+
+/** A number field given as text ("12"), or empty (""), as replies write them; anything else is refused (older data: emptied). */
+function numberOf(table: string, name: string, value: unknown, lenient: boolean): number | null {
+  if (value === '') return null
+  const n = typeof value === 'string' ? Number(value) : NaN
+  if (Number.isFinite(n)) return n
+  if (lenient) return null
+  throw new Error(`${table}.${name} takes a number`)
 }
 
 /** Adds rows in statements of a few hundred; lenient: fields the table lacks are dropped (older data). */
@@ -471,12 +482,12 @@ export async function resetTables(): Promise<void> {
   })
 }
 
-/** Replaces every row of one table (tests plant content so). */
+/** Replaces every row of one table (tests plant content so, from replies too: fields the table lacks are left out). */
 export async function replaceTable<T extends TableName>(table: T, records: ReadonlyArray<Row<T>>): Promise<void> {
   touch(table)
   await tx(async () => {
     await sql`delete from ${sql.ref(table)}`.execute(q())
-    await insertRows(q(), table, records)
+    await insertRows(q(), table, records, true)
   })
 }
 

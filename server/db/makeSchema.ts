@@ -97,7 +97,7 @@ function ownKey(name: string, columns: Column[]): string | undefined {
 }
 
 const ddl: string[] = []
-const meta: Record<string, { key?: string; columns: string[]; json: string[]; absent: string[] }> = {}
+const meta: Record<string, { key?: string; columns: string[]; json: string[]; numbers: string[]; absent: string[] }> = {}
 // The fields lists are looked up by.
 const LOOKUPS = ['questionLibId', 'chapterId', 'questionId', 'examId', 'answerRoundId', 'goodsId', 'subsectionId', 'reciteLibId', 'courseId', 'classId', 'phone']
 const SKIP_KEY = new Set<string>()
@@ -121,6 +121,7 @@ for (const [name, columns] of Object.entries(tables)) {
     ...(key && !SKIP_KEY.has(name) ? { key } : {}),
     columns: columns.map((c) => c.name),
     json: columns.filter((c) => c.kind === 'jsonb').map((c) => c.name),
+    numbers: columns.filter((c) => c.kind === 'double precision').map((c) => c.name),
     absent: columns.filter((c) => !c.nullable).map((c) => c.name),
   }
 }
@@ -130,5 +131,5 @@ ddl.push('create table if not exists sign_ins (token_hash text primary key, user
 ddl.push('create table throttles (key text primary key, count double precision not null, "endsAt" double precision not null, "lastAt" double precision not null);')
 
 writeFileSync(join(here, 'migrations/0001_tables.sql'), `-- One table per collection; _seq keeps the order rows were written in.\n${ddl.join('\n')}\n`)
-writeFileSync(join(here, 'columns.ts'), `// What the tables' columns hold, written with the first migration by makeSchema.ts.\n//   key: the record's own id; columns: every field, in order; json: columns kept as jsonb; absent: fields whose type holds no null, left out of a row when null\nexport const COLUMNS: Record<string, { key?: string; columns: string[]; json: string[]; absent: string[] }> = ${JSON.stringify(meta, null, 2)}\n\nexport const DOCUMENTS = ${JSON.stringify(documents)} as const\n`)
+writeFileSync(join(here, 'columns.ts'), `// What the tables' columns hold, written with the first migration by makeSchema.ts.\n//   key: the record's own id; columns: every field, in order; json: columns kept as jsonb; numbers: columns of numbers; absent: fields whose type holds no null, left out of a row when null\nexport const COLUMNS: Record<string, { key?: string; columns: string[]; json: string[]; numbers: string[]; absent: string[] }> = ${JSON.stringify(meta, null, 2)}\n\nexport const DOCUMENTS = ${JSON.stringify(documents)} as const\n`)
 console.log(Object.keys(tables).length, 'tables', documents)
