@@ -68,8 +68,9 @@ export async function startBackOffice(port, env = {}) {
 
 /** One request over a kept-alive connection: the reply's body as JSON, and the time it took. */
 function send(agent, base, { method = 'GET', path, token, body, gzip }) {
+  // The test routes stand beside the API, not under it.
   const payload = body === undefined ? undefined : JSON.stringify(body)
-  const url = new URL(base + '/eduAppServer' + path)
+  const url = new URL(base + (path.startsWith('/__test__/') ? '' : '/eduAppServer') + path)
   const started = process.hrtime.bigint()
   return new Promise((done, failed) => {
     const req = request(

@@ -7,12 +7,10 @@ import { readFileSync } from 'node:fs'
 import { mkdir } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { PGlite } from '@electric-sql/pglite'
 import { Kysely, PostgresDialect, sql, type Transaction } from 'kysely'
 import pg from 'pg'
 import { createSeed, type Db } from '../data'
 import { COLUMNS, DOCUMENTS } from './columns'
-import { PgliteDialect } from './pglite'
 
 /** The collections kept as tables of rows. */
 export type TableName = { [K in keyof Db]: Db[K] extends ReadonlyArray<unknown> ? K : never }[keyof Db]
@@ -93,6 +91,8 @@ export async function openTables(opts: OpenOptions = {}): Promise<void> {
   } else {
     if (opts.dir) await mkdir(opts.dir, { recursive: true })
     // The demo's data is a few megabytes: small buffers keep the embedded server's memory down.
+    // Loaded only when used: on a PostgreSQL server the embedded one costs no memory.
+    const [{ PGlite }, { PgliteDialect }] = await Promise.all([import('@electric-sql/pglite'), import('./pglite')])
     const lite = await PGlite.create(opts.dir, { parsers: { 20: Number, 1700: Number }, postgresqlconf: ['shared_buffers=16MB', 'wal_buffers=1MB'] })
     root = new Kysely<Tables>({ dialect: new PgliteDialect(lite) })
   }
