@@ -165,6 +165,8 @@ export async function measureLoad(port = Number(process.env.LOAD_PORT ?? 4295), 
       figures[name] = []
       for (const clients of CLIENTS) figures[name].push(await drive(base, clients, scenario))
     }
+    // Read once the run has settled, as a server is between bursts.
+    await new Promise((r) => setTimeout(r, 3000))
     return { figures, memoryAfterStart, memoryAfterRun: memoryOf(server.pid) }
   } finally {
     server.kill('SIGTERM')
@@ -199,7 +201,7 @@ export function loadTargets() {
   const workers = process.env.BENCH_WORKERS ?? '4'
   return [
     ['the embedded database (PGlite), one process', {}],
-    ...(url ? [[`PostgreSQL, ${workers} processes on one port`, { DATABASE_URL: url, WORKERS: workers, DATABASE_POOL: '8' }]] : []),
+    ...(url ? [[`PostgreSQL, ${workers} processes on one port`, { DATABASE_URL: url, WORKERS: workers, DATABASE_POOL: '16' }]] : []),
   ]
 }
 

@@ -1,5 +1,6 @@
 // What the load bench sends, on a back office started for tests (林小满 signed in).
 const LIBRARY = 118
+const LONG_ROUND = 2
 const HAND_IN_EXAM = 221
 const HAND_IN_ROWS = 50
 
@@ -8,14 +9,13 @@ export async function scenarios({ api, send, token }) {
     if (reply?.code !== 200) throw new Error(`${what}: ${JSON.stringify(reply).slice(0, 200)}`)
     return reply
   }
-  // The 3,000-question round of the seed, and the questions to answer in it.
-  const round = ok(await api({ method: 'POST', path: '/app/questionAnswerRound', token, body: { questionLibId: LIBRARY, chapterId1: '', chapterId2: '', roundType: 0 } }), 'a round').data.questionLibCirculateId
-  const large = (ok(await api({ path: '/app/business/QuestionLibChapter/pageByQuestionLibCG?questionLibId=' + LIBRARY, token }), 'the chapters').data ?? [])
-  const chapters = Array.isArray(large) ? large : (large.records ?? large.rows ?? [])
-  const biggest = chapters.flatMap((c) => [c, ...(c.children ?? [])]).sort((a, b) => (b.questionNum ?? 0) - (a.questionNum ?? 0))[0]
-  const listPath = `/app/business/QuestionLibChapter/questionLibListV2?questionLibId=${LIBRARY}&chapterId=${biggest.questionLibChapterId}`
+  // The 3,000-question round of the seed (林小满's second), its list and the questions to answer in it.
+  const round = LONG_ROUND
+  const listPath = `/app/business/QuestionLibChapter/questionLibListV2?questionLibId=${LIBRARY}&answerRoundId=${round}`
   const list = ok(await api({ path: listPath, token }), 'the long list').data
   if (list.length < 3000) throw new Error(`the long list holds ${list.length} questions`)
+  const seeded = ok(await api({ path: '/__test__/collection?name=rounds' }), 'the rounds').data.find((r) => r.answerRoundId === LONG_ROUND)
+  const roundOf = []
   const singles = list.filter((q) => q.questionTypeId === 1 || q.questionType === 1)
 
   // An exam without a time limit whose paper holds 50 questions, taken again and again.
@@ -32,9 +32,12 @@ export async function scenarios({ api, send, token }) {
     smallRead: { request: () => ({ path: '/getInfo', token }) },
     longList: { request: () => ({ path: listPath, token, gzip: true }) },
     answer: {
-      request: (client, n) => {
+      // Each client answers a round of its own over the 3,000 questions, as users do: one user's
+      // answers take turns on their round, other users' do not wait for them.
+      prepare: async (agent, client, n) => {
+        roundOf[client] ??= (await send(agent, { method: 'POST', path: '/app/questionAnswerRound', token, body: { questionLibId: LIBRARY, chapterId1: seeded.chapterId1, chapterId2: seeded.chapterId2, roundType: seeded.roundType } })).json.data.questionLibCirculateId
         const q = singles[(client * 97 + n) % singles.length]
-        return { method: 'POST', path: '/app/business/questionInfo/commitQuestionRecordCG', token, body: { questionId: q.questionId, relaQuestionLibId: '', answerRoundId: round, userAnswer: 'A', questionSort: 1 } }
+        return { method: 'POST', path: '/app/business/questionInfo/commitQuestionRecordCG', token, body: { questionId: q.questionId, relaQuestionLibId: '', answerRoundId: roundOf[client], userAnswer: 'A', questionSort: n + 1 } }
       },
     },
     handIn: {

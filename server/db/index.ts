@@ -173,6 +173,8 @@ const MIGRATIONS: Migration[] = [
       await sql`create index if not exists answers_day on "answers" ("answerDay")`.execute(t)
       await sql`create index if not exists question_ranks_period on "questionRanks" ("queryType")`.execute(t)
       await sql`create index if not exists exam_registrations_user_exam on "examRegistrations" ("userId", "examId")`.execute(t)
+      // A user's attempts at an exam, the latest first: as many as there are, one is read.
+      await sql`create index if not exists exam_attempts_user_exam on "examAttempts" ("userId", "examId", _seq)`.execute(t)
       await sql`create index if not exists goods_source on "goods" ("sourceId")`.execute(t)
       await sql`create index if not exists orders_status on "orders" ("status")`.execute(t)
       await sql`create index if not exists payments_token on "payments" ("token")`.execute(t)

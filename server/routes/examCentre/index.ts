@@ -178,9 +178,20 @@ export async function attemptRefusal(user: UserRow, examId: number, now = Date.n
   const state = windowState(exam.row, now)
   if (state === 0) return '考试尚未开始'
   if (state === 2) return '考试已结束'
-  const last = (await rows.all('examAttempts', { userId: user.userId, examId })).filter((a) => a.handInTime).at(-1)
+  if (!exam.centre?.retakeFlag) return undefined
+  // The latest hand-in alone: the check costs the same however many attempts the user made.
+  const latest = await q()
+    .selectFrom('examAttempts')
+    .selectAll()
+    .where('userId', '=', user.userId)
+    .where('examId', '=', examId)
+    .where('handInTime', '<>', '')
+    .orderBy('_seq', 'desc')
+    .limit(1)
+    .execute()
+  const last = rows.records('examAttempts', latest)[0]
   const paper = await rows.one('examInfos', { examId })
-  if (last && paper && exam.centre?.retakeFlag && !(await isMarked(paper, last))) return '批阅完成后才能重新考试'
+  if (last && paper && !(await isMarked(paper, last))) return '批阅完成后才能重新考试'
   return undefined
 }
 
