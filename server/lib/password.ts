@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type BinaryLike } from 'node:crypto'
+import { takingTurns } from './turns'
 
 const KEY_LENGTH = 32
 const SALT_LENGTH = 16
@@ -6,22 +7,10 @@ const SALT_LENGTH = 16
 // Hashing runs on the thread pool, so a burst of sign-ins never stalls other requests; and it
 // takes at most two of the pool's threads at once, so the replies' compression and the file reads
 // that share the pool go on while a burst of sign-ins waits its turn.
-const HASHING_AT_ONCE = 2
-let hashing = 0
-const waiting: Array<() => void> = []
+const hashing = takingTurns(2)
 
-async function derive(plain: string, salt: BinaryLike): Promise<Buffer> {
-  if (hashing >= HASHING_AT_ONCE) await new Promise<void>((turn) => waiting.push(turn))
-  else hashing++
-  try {
-    return await new Promise<Buffer>((resolve, reject) => scrypt(plain, salt, KEY_LENGTH, (err, key) => (err ? reject(err) : resolve(key))))
-  } finally {
-    // The turn passes straight to the next in line; the count falls only when nobody waits.
-    const next = waiting.shift()
-    if (next) next()
-    else hashing--
-  }
-}
+const derive = (plain: string, salt: BinaryLike) =>
+  hashing(() => new Promise<Buffer>((resolve, reject) => scrypt(plain, salt, KEY_LENGTH, (err, key) => (err ? reject(err) : resolve(key)))))
 
 const stored = (salt: Buffer, key: Buffer) => `scrypt:${salt.toString('hex')}:${key.toString('hex')}`
 

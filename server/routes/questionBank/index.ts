@@ -18,6 +18,7 @@ import { withoutAnswers } from '../../lib/hiddenAnswers'
 import { createExamRound } from '../exam'
 import { answersHidden, createLevelRound } from '../level'
 import { createPracticeRound, PRACTICE_ROUND } from '../courseTests'
+import { takingTurns } from '../../lib/turns'
 
 const RoundType = { exam: 2, level: 4 } as const
 
@@ -25,6 +26,7 @@ export const NO_RIGHT = '您暂无该题库的权限，请先获取'
 const NO_LIBRARY = '题库不存在或已下架'
 export const NO_ROUND = '练习记录不存在'
 /** Round kinds practised over one library of this server; a collection's id is its library's id here. */
+const longLists = takingTurns(2)
 const LIBRARY_ROUNDS = new Set([0, 1, 15, 16, 17])
 
 /** "3" and 3 are the same id; anything else is no id. */
@@ -630,7 +632,9 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     return kind === RoundType.level ? createLevelRound(req) : libraryRound(req)
   })
 
-  app.get('/app/business/QuestionLibChapter/questionLibListV2', { preHandler: requireUser }, forHeldLibrary(async (req, user, libId, query) => {
+  // A round's list runs to thousands of questions, megabytes of reply: a few are made at once, each
+  // made and written out before the next, so a burst of them holds a few in memory, not all.
+  const roundList = forHeldLibrary(async (req, user, libId, query) => {
     let round: RoundRow | undefined
     let ids: number[]
     if (text(query.answerRoundId)) {
@@ -649,7 +653,10 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
     })
     const list = await listRecords(entries, user.userId, originOf(req), await roundAnswers(round))
     return ok((await answersHidden(libId, round)) ? list.map((record) => withoutAnswers(record)) : list)
-  }))
+  })
+  app.get('/app/business/QuestionLibChapter/questionLibListV2', { preHandler: requireUser }, (req, reply) =>
+    longLists(async () => reply.type('application/json; charset=utf-8').send(JSON.stringify(await roundList(req)))),
+  )
 
   app.get('/app/business/questionInfo/getQuestionCountCG', { preHandler: requireUser }, async (req) => {
     const found = await findQuestion(idOf(fieldsOf(req.query).questionId) ?? NaN)
