@@ -179,6 +179,12 @@ const MIGRATIONS: Migration[] = [
       await sql`create index if not exists orders_status on "orders" ("status")`.execute(t)
       await sql`create index if not exists payments_token on "payments" ("token")`.execute(t)
       await sql`create index if not exists invitation_codes_code on "invitationCodes" ("code")`.execute(t)
+      // One result, one review an attempt.
+      await sql`create unique index if not exists level_results_once on "levelResults" ("answerRoundId")`.execute(t)
+      await sql`create unique index if not exists course_test_results_once on "courseTestResults" ("answerRoundId")`.execute(t)
+      await sql`create unique index if not exists exam_reviews_once on "examReviews" ("answerRoundId")`.execute(t)
+      // A store receipt pays one order: of two hand-ins at once, one stands.
+      await sql`create unique index if not exists apple_receipts_once on "appleReceipts" ("transactionId")`.execute(t)
       // A user is invited once: of two codes entered at once, one stands.
       await sql`create unique index if not exists invited_once on "invited" ("invitedUserId")`.execute(t)
     },
