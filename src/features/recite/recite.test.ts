@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clockText, collectPayload, firstUnmarked, fontChoiceIndex, isBlankRich, markBody, modelOf, pointFonts, reciteModeOf, startAt, tagWord, withinReach } from './recite'
+import { clockText, collectPayload, firstUnmarked, fontChoiceIndex, isBlankRich, markBody, modelOf, pointFonts, reciteModeOf, startAt, tagWord } from './recite'
 
 describe('recitation rules', () => {
   it.each([
@@ -62,11 +62,6 @@ describe('recitation rules', () => {
     ['<p>图</p>', false],
     ['<img src="a.png">', false],
   ])('mind-map text %j is blank: %j', (html, blank) => expect(isBlankRich(html)).toBe(blank))
-
-  it('builds pages within 3 of the shown one', () => {
-    expect([0, 1, 2, 3, 4, 5, 6, 7].filter((i) => withinReach(i, 4))).toEqual([1, 2, 3, 4, 5, 6, 7])
-    expect(withinReach(4, 0)).toBe(false)
-  })
 
   it('a mark carries the point, the time and the plan; reciteMode only where the model gives one', () => {
     const point = { examinationId: 5, relaExaminationReciteId: 5005, reciteStatus: 0 }

@@ -101,9 +101,6 @@ export function isBlankRich(html: unknown): boolean {
   )
 }
 
-/** Only the pages near the shown one build their content. */
-export const withinReach = (index: number, current: number): boolean => Math.abs(index - current) <= 3
-
 export interface MarkContext {
   model: Model
   reciteLibId: unknown

@@ -126,15 +126,18 @@ export function startIndex(mode: EntryMode, start: number, length: number): numb
 const placeholder = (q: PracticeQuestion) => (isType(q.questionTypeId, QuestionType.fill) ? ',' : '  ')
 
 export function prepareList(raw: readonly ServerQuestion[], ctx: PageContext, practiceFlag: boolean): PracticeQuestion[] {
+  return raw.map((r) => prepareOne(r, ctx, practiceFlag))
+}
+
+/** One question of the reply as the card reads it. */
+export function prepareOne(r: ServerQuestion, ctx: PageContext, practiceFlag: boolean): PracticeQuestion {
   const mode = ctx.whereEnter
   const reviewed = practiceFlag || mode === 6 || mode === 7
-  return raw.map((r) => {
-    const record = mode === 3 ? { ...r, userAnswer: '' } : r
-    const q = prepareQuestion(record, { isPractice: mode !== 2 })
-    if (reviewed && !q.userAnswer) q.userAnswer = placeholder(q)
-    if (practiceFlag || mode === 6) for (const c of q.children) if (!c.userAnswer) c.userAnswer = placeholder(c)
-    return q
-  })
+  const record = mode === 3 ? { ...r, userAnswer: '' } : r
+  const q = prepareQuestion(record, { isPractice: mode !== 2 })
+  if (reviewed && !q.userAnswer) q.userAnswer = placeholder(q)
+  if (practiceFlag || mode === 6) for (const c of q.children) if (!c.userAnswer) c.userAnswer = placeholder(c)
+  return q
 }
 
 /** The ids of an exam's analysis list, each followed by ","; empty for the analysis of all questions. */
