@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { DEFAULT_DEMO_PASSWORD } from './data/users'
+import { freePort } from './routes/testServer'
 
 // A data directory that does not exist yet, as on a fresh checkout.
 const dataDir = join(mkdtempSync(join(tmpdir(), 'quillory-restart-')), 'data')
@@ -17,14 +18,6 @@ afterAll(() => {
   for (const child of running) if (child.pid && groupAlive(child.pid)) process.kill(-child.pid, 'SIGKILL')
   rmSync(join(dataDir, '..'), { recursive: true, force: true })
 })
-
-async function freePort(): Promise<number> {
-  const probe = createServer()
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done))
-  const { port } = probe.address() as { port: number }
-  await new Promise((done) => probe.close(done))
-  return port
-}
 
 const portIsFree = (port: number) =>
   new Promise<boolean>((answer) => {

@@ -3,23 +3,15 @@
 // one is known to the other, answers sent to either are counted once each, a hand-in through one
 // is reported by the other.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { createServer } from 'node:net'
 import pg from 'pg'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createSeed } from './data'
 import { DEFAULT_DEMO_PASSWORD } from './data/users'
+import { freePort } from './routes/testServer'
 
 const url = process.env.DATABASE_URL
 const schema = `two_${process.pid}`
 const running: ChildProcess[] = []
-
-async function freePort(): Promise<number> {
-  const probe = createServer()
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done))
-  const { port } = probe.address() as { port: number }
-  await new Promise((done) => probe.close(done))
-  return port
-}
 
 async function start(env: Record<string, string> = { DATABASE_SCHEMA: schema, QUILLORY_TEST: '' }): Promise<string> {
   const port = await freePort()

@@ -1,6 +1,7 @@
 // Test support for the route tests: one server per test file, its data reset before each test,
 // and sign-ins of the seeded users by phone.
 import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
@@ -38,3 +39,12 @@ export function useTestServer(): TestServer {
 
 /** The authorization header of a sign-in; none without a token. */
 export const bearer = (token?: string): Record<string, string> => (token ? { authorization: `Bearer ${token}` } : {})
+
+/** A port nothing listens on now, for a server a test starts. */
+export async function freePort(): Promise<number> {
+  const probe = createServer()
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done))
+  const { port } = probe.address() as { port: number }
+  await new Promise((done) => probe.close(done))
+  return port
+}

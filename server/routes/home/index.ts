@@ -91,6 +91,20 @@ export function expiryFor(goods: GoodsRow, now = Date.now()): string {
   return new Date(now + goods.validDays * DAY_MS).toISOString().slice(0, 10)
 }
 
+/** A new right of a user to goods, kept; until `expireTime`, else for the goods' own days. */
+export async function addRight(userId: number, goods: GoodsRow, expireTime = expiryFor(goods)): Promise<UserAuthorityRow> {
+  const right: UserAuthorityRow = {
+    userAuthorityId: await nextId('userAuthorityId', ['userAuthorities']),
+    userId,
+    goodsId: goods.goodsId,
+    sourceId: goods.sourceId,
+    authorityType: goods.goodsType,
+    expireTime,
+  }
+  await rows.insert('userAuthorities', right)
+  return right
+}
+
 export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/banner/homeList', async (req) => {
     const position = idOf(queryOf(req).position)
@@ -233,16 +247,7 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
     return inUserTurn(user.userId, async () => {
       const before = await heldBy()
       if (before) return granted(before)
-      const right: UserAuthorityRow = {
-        userAuthorityId: await nextId('userAuthorityId', ['userAuthorities']),
-        userId: user.userId,
-        goodsId: goods.goodsId,
-        sourceId: goods.sourceId,
-        authorityType: goods.goodsType,
-        expireTime: expiryFor(goods),
-      }
-      await rows.insert('userAuthorities', right)
-      return granted(right)
+      return granted(await addRight(user.userId, goods))
     })
   })
 }

@@ -5,13 +5,13 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { nextId, rows, tx } from '../../db'
-import type { GoodsRow, UserAuthorityRow } from '../../data/home'
+import type { GoodsRow } from '../../data/home'
 import { chinaTimeText, orderBlanks, PAY_WINDOW_MS, type OrderRow, type ShopGoodsRow } from '../../data/shop'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, bodyOf, fieldsOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
 import { pageParams } from '../../lib/paging'
-import { expiryFor } from '../home'
+import { addRight, expiryFor } from '../home'
 
 const CHANNELS = new Set([1, 2, 4])
 
@@ -71,15 +71,7 @@ async function grantRight(order: OrderRow, goods: GoodsRow): Promise<void> {
     }
     return
   }
-  const right: UserAuthorityRow = {
-    userAuthorityId: await nextId('userAuthorityId', ['userAuthorities']),
-    userId: order.userId,
-    goodsId: goods.goodsId,
-    sourceId: goods.sourceId,
-    authorityType: goods.goodsType,
-    expireTime: order.expireTime || expiryFor(goods),
-  }
-  await rows.insert('userAuthorities', right)
+  await addRight(order.userId, goods, order.expireTime || expiryFor(goods))
 }
 
 /** Marks an order awaiting payment paid, with what that moves; false when it awaits none (any more). */
