@@ -12,12 +12,11 @@ import { asTyped, fieldsOf, text } from '../../lib/fields'
 import { historyDays } from './history'
 import {
   NO_RIGHT,
-  answersByQuestion,
   byPosition,
   findQuestion,
   forHeldLibrary,
   idOf,
-  listRecord,
+  listRecords,
   originOf,
   ownRound,
   ownsLibrary,
@@ -36,11 +35,9 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 /** Question records of a library as the lists send them, in the library's order. */
 async function libraryList(req: FastifyRequest, questionLibId: number, keep: (row: QuestionRow) => boolean) {
   const user = signedInUser(req)
-  const counts = await answersByQuestion()
   const kept = (await questionsOf(questionLibId)).filter(keep).sort(byPosition)
-  const list = []
-  for (const [i, row] of kept.entries()) list.push(await listRecord(row, i + 1, new Map(), user.userId, counts, originOf(req)))
-  return list
+  // The list's statistics and the user's marks are read once for the whole list.
+  return listRecords(kept.map((row, i) => ({ row, sort: i + 1 })), user.userId, originOf(req))
 }
 
 /** The chapters that hold questions, in the order the library shows them. */

@@ -279,10 +279,10 @@ function countInfo(record: QuestionRecord, userId: number | undefined, answersBy
   return [count(given.map((a) => ({ userId: a.userId, result: a.answerResult })), userId)]
 }
 
-/** The answers of every user to these questions (to every question without a list), by question. */
-export async function answersByQuestion(questionIds?: readonly number[]): Promise<Map<number, AnswerRow[]>> {
+/** The answers of every user to these questions, by question. */
+export async function answersByQuestion(questionIds: readonly number[]): Promise<Map<number, AnswerRow[]>> {
   const map = new Map<number, AnswerRow[]>()
-  const found = questionIds ? (questionIds.length ? await rows.all('answers', { questionId: [...new Set(questionIds)] }) : []) : await rows.all('answers')
+  const found = questionIds.length ? await rows.all('answers', { questionId: [...new Set(questionIds)] }) : []
   for (const a of found) {
     const list = map.get(a.questionId)
     if (list) list.push(a)
