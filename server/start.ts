@@ -19,7 +19,7 @@ import { randomBytes } from 'node:crypto'
 import { buildServer } from './app'
 import { config } from './lib/config'
 import { demoShortcutsNotice } from './lib/demo'
-import { closeTables, dropSchema, openTables } from './db'
+import { closeTables, dropSchema, openTables, type OpenOptions } from './db'
 
 const port = Number(process.env.PORT ?? 8787)
 const host = process.env.HOST || '127.0.0.1'
@@ -33,9 +33,19 @@ function notice(actualPort: number): void {
   for (const line of demoShortcutsNotice()) console.log(line)
 }
 
+/** Opens the tables; a database that cannot be reached says so in a line and ends the start. */
+async function open(opts: OpenOptions): Promise<void> {
+  try {
+    await openTables(opts)
+  } catch (err) {
+    console.error(`Quillory could not open its data${opts.url ? ' (DATABASE_URL)' : opts.dir ? ` in ${opts.dir}` : ''}: ${(err as Error).message}`)
+    process.exit(1)
+  }
+}
+
 async function serve(): Promise<void> {
   const schema = process.env.DATABASE_SCHEMA || undefined
-  await openTables(url ? { url, schema, temporary: testing && !schema } : { dir: testing ? undefined : config.storeDir() })
+  await open(url ? { url, schema, temporary: testing && !schema } : { dir: testing ? undefined : config.storeDir() })
   const app = await buildServer({ testing, logger: process.env.QUILLORY_LOG === '1', distDir: process.env.DIST_DIR || undefined, faults: process.env.QUILLORY_FAULTS })
   try {
     await app.listen({ port, host })
@@ -67,7 +77,7 @@ async function lead(): Promise<void> {
   }
   // A test run's processes share one schema of their own, dropped when they stop.
   const schema = process.env.DATABASE_SCHEMA || (testing ? `t_${process.pid}_workers` : undefined)
-  await openTables({ url, schema })
+  await open({ url, schema })
   await closeTables()
   let listening = 0
   let stopping = false
