@@ -5,7 +5,7 @@ import type { ExamAttemptRow, ExamInfoRow, ExamQuestionReply, HandedAnswerRow } 
 import { dateTimeText as localText } from '../../data/invitation'
 import type { QuestionRecord, QuestionRow } from '../../data/questionBank'
 import type { UserRow } from '../../data/users'
-import { nextId, q, rows, tx } from '../../db'
+import { nextId, rows, tx } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, type Envelope } from '../../lib/envelope'
 import { bodyOf, idOf, listBodyOf, queryOf, text } from '../../lib/fields'
@@ -183,7 +183,7 @@ export async function signExamQuestion(req: FastifyRequest): Promise<Envelope<un
     // other fields are left alone.
     const locked =
       found &&
-      (await q().selectFrom('examAttempts').select('signs').where('answerRoundId', '=', found.answerRoundId).where('handInTime', '=', '').forUpdate().executeTakeFirst())
+      (await rows.held('examAttempts', { answerRoundId: found.answerRoundId, handInTime: '' }))[0]
     if (!found || !locked) return fail(NO_ATTEMPT)
     const signs = locked.signs.filter((id) => id !== questionId)
     if (marking) signs.push(questionId!)

@@ -259,7 +259,7 @@ async function takeScores(req: FastifyRequest): Promise<{ review: ExamReviewRow 
   if (!attempt || !exam) return { refusal: NO_ATTEMPT }
   if (await teacherMarks(exam.examId)) return { refusal: '本次考试由老师批阅' }
   // Two markings of one attempt sent at once: the second waits here and finds the first.
-  await q().selectFrom('examAttempts').select('answerRoundId').where('answerRoundId', '=', attempt.answerRoundId).forUpdate().execute()
+  await rows.held('examAttempts', { answerRoundId: attempt.answerRoundId })
   const handed = await handedOf(attempt)
   if (handed.review?.reviewFlag === 2) return { refusal: '本次考试已批阅' }
   const open = subjectiveQuestions(await topQuestions(exam)).map(({ q }) => q)

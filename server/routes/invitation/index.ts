@@ -1,7 +1,7 @@
 // Invitation activities: the activity, its ranking, the user's own code and entering a friend's code.
 import { randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { q, rows, tx } from '../../db'
+import { rows, tx } from '../../db'
 import type { InvitingActivityRow } from '../../data/invitation'
 import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
@@ -48,8 +48,7 @@ async function board(invitingId: number) {
 
 /** One more invitation on the inviter's row of the board; read locked, so two at once both count. */
 async function countInvitation(invitingId: number, userId: number, now: number): Promise<void> {
-  const locked = await q().selectFrom('invitingRanks').selectAll().where('invitingId', '=', invitingId).where('userId', '=', userId).orderBy('_seq').limit(1).forUpdate().execute()
-  const row = rows.records('invitingRanks', locked)[0]
+  const row = (await rows.held('invitingRanks', { invitingId, userId }))[0]
   if (row) {
     row.invitingNum += 1
     row.since = now

@@ -408,7 +408,7 @@ export async function ownRound(user: UserRow, id: unknown): Promise<RoundRow | u
 
 /** Holds the round until the request's transaction ends, so writes to one round (from any process) take turns. */
 async function lockRound(answerRoundId: number): Promise<void> {
-  await q().selectFrom('rounds').select('answerRoundId').where('answerRoundId', '=', answerRoundId).forUpdate().execute()
+  await rows.held('rounds', { answerRoundId })
 }
 
 /**
