@@ -129,7 +129,7 @@ test('a course reminder looks its course up and marks itself read before the pla
   await expect(shortcut(page, 'Quilly提醒').locator('.van-badge')).toHaveText('7')
 })
 
-test('teacher replies list by tab; following one asks for its thread', async ({ page, request }) => {
+test('teacher replies list by tab; following one opens its thread and comes back read', async ({ page, request }) => {
   await signInAs(page, request)
   const api = recordApi(page)
   await openCentre(page)
@@ -147,12 +147,19 @@ test('teacher replies list by tab; following one asks for its thread', async ({ 
   expect(api.filter((p) => p.includes('/homePage/message/interaction')).map((p) => new URL(p.split(' ')[1], 'http://x').searchParams.get('source'))).toEqual(['9', '9', '6'])
   expect(api.filter((p) => p.includes('/app/message/questionCount'))).toHaveLength(2)
 
-  // The thread page is not part of the app yet: the navigation fails quietly and the card stays unread.
+  // The reply opens its thread; back in the list the card is read.
   const first = asks.first()
   await expect(first.locator('.ask-card__dot')).toHaveCount(1)
+  await expect(first).toContainText('【教育学原理精讲】第6个问题')
   await first.getByRole('button', { name: '回复' }).click()
+  await expect(page).toHaveURL(/#\/pages\/askDetail\/askDetail\?ask_id=24$/)
+  await expect(shownPage(page).locator('.ask-detail__entry').first()).toContainText('【教育学原理精讲】第6个问题')
+  await expect(shownPage(page).locator('.ask-detail__entry').last()).toContainText('第6个问题的回答')
+  await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/newsCenter\/teacherAnswer$/)
-  await expect(first.locator('.ask-card__dot')).toHaveCount(1)
+  await expect(asks.first()).toContainText('【教育学原理精讲】第6个问题')
+  await expect(asks.first().locator('.ask-card__dot')).toHaveCount(0)
+  await expect(asks.nth(1).locator('.ask-card__dot')).toHaveCount(1)
 })
 
 test('a student without the ask right is told so and stays in the centre', async ({ page, request }) => {
