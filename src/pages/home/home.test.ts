@@ -233,6 +233,21 @@ describe('the header', () => {
       for (const route of ['pages/course/course', 'pages/questionBank/questionBank']) unregisterPage(route)
     }
   })
+  it('the grid icons are fetched only once the header picture is in or has failed, their boxes kept', async () => {
+    for (const outcome of ['load', 'error']) {
+      backOffice()
+      await openHome()
+      const icon = () => shown().querySelector<HTMLImageElement>('.home__entry-icon')!
+      expect(icon().hasAttribute('src')).toBe(false)
+      expect(icon().getAttribute('width')).toBe('44')
+      shown().querySelector('.home__banner-image')!.dispatchEvent(new Event(outcome))
+      // The frame that shows the picture goes out first.
+      await settle(20)
+      await settle(20)
+      expect(icon().getAttribute('src')).toBe('/i.png')
+      closePages()
+    }
+  })
 })
 
 describe('the blocks', () => {
