@@ -4,16 +4,30 @@
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
+// Another origin's copy listed after an inline one ("url(//host/font.woff) format(...)").
+const REMOTE_SOURCE = /,\s*url\(\s*["']?(?:https?:)?\/\/[^)]*\)\s*(?:format\([^)]*\))?/g
+const FONT_FACE = /@font-face\s*\{[^}]*\}/g
+
 const INLINE_FONT = /url\(\s*["']?data:font\/(woff2|woff|ttf|otf)[^,)"']*;base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
 
-/** Replaces each inline font of a stylesheet by `url(name)` and reports the bytes of each name. */
+/**
+ * Replaces each inline font of a stylesheet by `url(name)` and reports the bytes of each name. A
+ * font face that carried its font inline also loses the copies it lists on other origins: the app
+ * ships the font, and a browser would otherwise ask a host of someone else's for it.
+ */
 export function extractFonts(css: string): { css: string; fonts: Map<string, Buffer> } {
   const fonts = new Map<string, Buffer>()
-  const out = css.replace(INLINE_FONT, (_m, ext: string, b64: string) => {
-    const bytes = Buffer.from(b64, 'base64')
-    const name = `font-${createHash('sha256').update(bytes).digest('hex').slice(0, 10)}.${ext}`
-    fonts.set(name, bytes)
-    return `url(${name})`
+  const out = css.replace(FONT_FACE, (face) => {
+    if (!INLINE_FONT.test(face)) return face
+    INLINE_FONT.lastIndex = 0
+    return face
+      .replace(INLINE_FONT, (_m, ext: string, b64: string) => {
+        const bytes = Buffer.from(b64, 'base64')
+        const name = `font-${createHash('sha256').update(bytes).digest('hex').slice(0, 10)}.${ext}`
+        fonts.set(name, bytes)
+        return `url(${name})`
+      })
+      .replace(REMOTE_SOURCE, '')
   })
   return { css: out, fonts }
 }
