@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { closePages, fakeBackOffice, openPage, settle, shown, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { startPullDownRefresh } from '@/framework'
+import { firstDrawDone, holdUntilFirstDraw } from '@/framework/firstDraw'
 import { callHooks } from '@/framework/page'
 import { registerPage, unregisterPage } from '@/framework/registry'
 import { currentStack, switchTab } from '@/framework/stack'
@@ -151,6 +152,22 @@ describe('a visitor', () => {
     await switchTab({ url: '/pages/home/home' })
     await settle(2000)
     expect(document.querySelector('.home__ad')).toBeNull()
+  })
+})
+
+describe('a cold start', () => {
+  it('asks for what the first screen shows at once, and for the blocks below and the switches once it is drawn', async () => {
+    holdUntilFirstDraw()
+    const sent = backOffice()
+    try {
+      await openPage('/pages/home/home')
+      await settle(0)
+      expect(paths(sent).sort()).toEqual(['GET /app/banner/homeList?position=1', 'GET /app/countdown/countdownList', 'GET /app/navigation/navigationList'])
+    } finally {
+      firstDrawDone()
+    }
+    await settle(0)
+    expect(paths(sent)).toEqual(expect.arrayContaining(['GET /app/area/areaList', 'GET /app/homePage/streaming', 'GET /app/recommendPosition/list', 'GET /app/business/businessSetting/getWxLogin']))
   })
 })
 

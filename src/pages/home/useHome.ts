@@ -1,6 +1,6 @@
 // The home tab, block by block, and the start-up work it does for the app: the signed-in user's
 // record, the business switches and the first-login category choice.
-import type { PageTimers } from '@/framework'
+import { afterFirstDraw, type PageTimers } from '@/framework'
 import { getStorageSync } from '@/platform/storage'
 import { refreshUserRecord } from '@/features/account/userRecord'
 import { isSignedIn } from '@/store/session'
@@ -49,14 +49,18 @@ export function useHome(timers: Pick<PageTimers, 'timeout'>) {
 
   /** Every block; the switches only when the tab is shown, not on a pull-down. */
   function loadBlocks(withSwitches: boolean): void {
-    if (withSwitches) readSwitches(LOAD_SWITCHES)
+    // What the first screen shows is asked for at once; on a cold start the blocks below it and
+    // the switches wait for the first frame, whose building they would otherwise lengthen.
     void countdown.loadCountdown()
-    void recommendations.loadTabs()
     void header.loadHeader()
-    void streams.loadStreams()
     void navigation.loadNavigation()
-    void areas.loadAreas()
-    if (withSwitches) readSwitches(SHOW_SWITCHES)
+    afterFirstDraw(() => {
+      if (withSwitches) readSwitches(LOAD_SWITCHES)
+      void recommendations.loadTabs()
+      void streams.loadStreams()
+      void areas.loadAreas()
+      if (withSwitches) readSwitches(SHOW_SWITCHES)
+    })
   }
 
   return {
