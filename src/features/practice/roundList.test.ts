@@ -39,7 +39,20 @@ describe('holding questions far from the shown ones', () => {
     expect(back).not.toBe(far)
     expect(isReactive(back)).toBe(true)
     expect(back).toEqual({ id: 3, answer: 'B', choices: [{ sel: true }] })
-    expect(prepared).toBe(2)
+    // Held again, it keeps what the user left on it.
+    holdPlain(list, new Set())
+    expect(list[3]).toEqual({ id: 3, answer: 'B', choices: [{ sel: true }] })
+  })
+
+  it('gives a question the user left nothing on back as it came, prepared again when read', () => {
+    let prepared = 0
+    const list = roundList(raw, (r) => (prepared++, { ...r, answer: '' }))
+    const seen = list[7]
+    holdPlain(list, new Set())
+    expect(list[7]).not.toBe(seen)
+    expect(list[7]).toEqual({ id: 7, answer: '' })
+    // Once to read it, once to see that nothing changed, once to read it again.
+    expect(prepared).toBe(3)
   })
 
   it('holds the questions a removal moved, and leaves an unknown list alone', () => {
