@@ -27,8 +27,7 @@ describe('a round list', () => {
 
 describe('holding questions far from the shown ones', () => {
   it('gives a fresh reactive record that keeps the answers, and leaves the kept ones as they are', () => {
-    let prepared = 0
-    const list = roundList(raw, (r) => (prepared++, { ...r, answer: '', choices: [{ sel: false }] }))
+    const list = roundList(raw, (r) => ({ ...r, answer: '', choices: [{ sel: false }] }))
     const far = list[3]
     far.answer = 'B'
     far.choices[0].sel = true
