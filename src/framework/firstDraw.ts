@@ -25,3 +25,8 @@ export function afterNextFrame(done: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0))
   else setTimeout(done, 0)
 }
+
+/** Resolves in a later task, so that work after it does not lengthen the task that awaited it. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}

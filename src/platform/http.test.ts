@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NETWORK_TIMEOUT, normaliseMethod, request } from './http'
+import { NETWORK_TIMEOUT, normaliseMethod, request, requestsInFlight } from './http'
 
 interface Call {
   url: string
@@ -86,6 +86,19 @@ describe('request: the reply', () => {
   it('rejects with a failure record when no answer comes', async () => {
     fakeFetch(() => Promise.reject(new TypeError('Failed to fetch')))
     await expect(request({ url: '/x' })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
+  })
+})
+
+describe('requests in flight', () => {
+  it('counts a request from its sending until its answer or its failure', async () => {
+    fakeFetch(text('{}'))
+    const answered = request({ url: '/a' })
+    expect(requestsInFlight()).toBe(1)
+    fakeFetch(() => Promise.reject(new TypeError('Failed to fetch')))
+    const failed = request({ url: '/b' }).catch(() => undefined)
+    expect(requestsInFlight()).toBe(2)
+    await Promise.all([answered, failed])
+    expect(requestsInFlight()).toBe(0)
   })
 })
 

@@ -46,10 +46,16 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
+let inFlight = 0
+
+/** Requests sent and not yet answered or failed. */
+export const requestsInFlight = (): number => inFlight
+
 /** Resolves with any HTTP answer; rejects with a TransportFailure when no answer came. */
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpReply<T>> {
   const method = normaliseMethod(req.method)
   const controller = new AbortController()
+  inFlight++
   const timer = setTimeout(() => controller.abort(), req.timeout ?? NETWORK_TIMEOUT)
   try {
     const hasBody = method !== 'GET' && method !== 'HEAD' && req.data !== undefined
@@ -72,6 +78,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpReply<
     }
     throw failure
   } finally {
+    inFlight--
     clearTimeout(timer)
   }
 }

@@ -88,3 +88,6 @@ export async function useRequest<B extends Reply>(url: string, method?: string, 
   }
   return body
 }
+
+/** Requests sent and not yet answered or failed: while any is out, a reply may still land on the record it was sent for. */
+export { requestsInFlight } from '@/platform/http'

@@ -83,9 +83,7 @@ export function cleanStyle(style: string): string {
   return kept.map((decl) => decl.trim()).filter(Boolean).join('; ')
 }
 
-const purifier = DOMPurify()
-
-purifier.addHook('afterSanitizeAttributes', (node) => {
+function checkAttributes(node: Node): void {
   const el = node as Element
   if (!el.tagName) return
   const tag = el.tagName.toLowerCase()
@@ -107,7 +105,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
       el.removeAttribute('target')
     }
   }
-})
+}
 
 export interface SanitizeOptions {
   /**
@@ -119,9 +117,20 @@ export interface SanitizeOptions {
 
 const FRAME_CONFIG: Config = { ...CONFIG, ALLOWED_TAGS: [...ALLOWED_TAGS, 'iframe'] }
 
+// One sanitiser per configuration, each set once: given with every call, the configuration's
+// allow-lists are rebuilt each time, which is most of the cost of a short text.
+function purifierOf(config: Config) {
+  const purifier = DOMPurify()
+  purifier.addHook('afterSanitizeAttributes', checkAttributes)
+  purifier.setConfig({ ...config, RETURN_DOM: true })
+  return purifier
+}
+const plain = purifierOf(CONFIG)
+const withFrames = purifierOf(FRAME_CONFIG)
+
 /** The sanitised markup as a detached element, ready for display rules. */
 export function sanitizeToElement(html: string, { frames = false }: SanitizeOptions = {}): HTMLElement {
-  return purifier.sanitize(String(html ?? ''), { ...(frames ? FRAME_CONFIG : CONFIG), RETURN_DOM: true }) as HTMLElement
+  return (frames ? withFrames : plain).sanitize(String(html ?? '')) as unknown as HTMLElement
 }
 
 export function sanitizeHtml(html: string): string {

@@ -1,10 +1,18 @@
 // The questions of a round as the answering page holds them: a question is prepared for the card
-// when it is first read, so a list of thousands opens with the work of the few cards drawn.
-import { reactive } from 'vue'
+// when it is first read, so a list of thousands opens with the work of the few cards drawn; and a
+// question far from the ones shown goes back to a plain record (to the record as it came, when the
+// user left nothing on it), so a long walk through the round keeps neither a reactive copy, with
+// its dependency maps, nor a prepared copy of every question visited.
+import { isReactive, reactive, toRaw } from 'vue'
 
 /** A question not prepared yet, kept as it came. */
-interface Unprepared<R> {
-  readonly unprepared: R
+class Unprepared<R> {
+  constructor(readonly raw: R) {}
+}
+
+/** A prepared question no card shows: the user's answers on it, nothing reactive. */
+class Held<Q> {
+  constructor(readonly record: Q) {}
 }
 
 const indexOf = (prop: string | symbol): number | undefined => {
@@ -13,17 +21,68 @@ const indexOf = (prop: string | symbol): number | undefined => {
   return Number.isInteger(n) && n >= 0 && String(n) === prop ? n : undefined
 }
 
-/** `raw` as a list read and changed as an array (put it in a shallow ref); its questions are reactive. */
+interface Round {
+  items: unknown[]
+  prepare: (r: never) => object
+  /** The reply's record each prepared record was made from. */
+  origin: WeakMap<object, unknown>
+}
+
+const lists = new WeakMap<object, Round>()
+
+const sameRecord = (a: object, b: object) => {
+  try {
+    return JSON.stringify(a) === JSON.stringify(b)
+  } catch {
+    return false
+  }
+}
+
+/** `raw` as a list read and changed as an array (put it in a shallow ref); the questions read are reactive. */
 export function roundList<R, Q extends object>(raw: readonly R[], prepare: (r: R) => Q): Q[] {
-  const items: Array<Q | Unprepared<R>> = raw.map((r) => ({ unprepared: r }))
-  const isUnprepared = (v: unknown): v is Unprepared<R> => v !== null && typeof v === 'object' && Object.keys(v).length === 1 && 'unprepared' in v
-  return new Proxy(items as unknown as Q[], {
+  const items: Array<Q | Unprepared<R> | Held<Q>> = raw.map((r) => new Unprepared(r))
+  const origin = new WeakMap<object, unknown>()
+  const list = new Proxy(items as unknown as Q[], {
     get(target, prop, receiver) {
       const i = indexOf(prop)
       if (i === undefined) return Reflect.get(target, prop, receiver)
       const v = items[i]
-      if (v === undefined) return undefined
-      return isUnprepared(v) ? (items[i] = reactive(prepare(v.unprepared)) as Q) : v
+      if (v instanceof Unprepared) {
+        const q = prepare(v.raw)
+        origin.set(q, v.raw)
+        return (items[i] = reactive(q) as Q)
+      }
+      if (v instanceof Held) return (items[i] = reactive(v.record) as Q)
+      return v
     },
+  })
+  lists.set(list, { items, prepare: prepare as Round['prepare'], origin })
+  return list
+}
+
+/**
+ * Every question of `list` read so far but for those at `keep` goes back to a plain record. The
+ * record is a copy: the reactive copy (and what the framework keeps for it) is tied to the record
+ * it wraps, so only a fresh record lets them go.
+ */
+export function holdPlain(list: readonly object[], keep: ReadonlySet<number>): void {
+  const round = lists.get(list)
+  if (!round) return
+  const { items, prepare, origin } = round
+  items.forEach((v, i) => {
+    if (keep.has(i) || !isReactive(v)) return
+    const record = toRaw(v) as object
+    const from = origin.get(record)
+    if (from !== undefined && sameRecord(record, prepare(from as never))) {
+      items[i] = new Unprepared(from)
+      return
+    }
+    try {
+      const copy = structuredClone(record)
+      if (from !== undefined) origin.set(copy, from)
+      items[i] = new Held(copy)
+    } catch {
+      // A record that cannot be copied stays as it is.
+    }
   })
 }

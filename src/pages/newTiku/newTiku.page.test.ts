@@ -6,6 +6,12 @@ import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, until, 
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), hideToast: vi.fn(), closeToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
+// The page spreads a long list's open over tasks and frames; here they run at once.
+vi.mock('@/framework/firstDraw', async (actual) => ({
+  ...(await actual<typeof import('@/framework/firstDraw')>()),
+  nextTask: () => Promise.resolve(),
+  afterNextFrame: (done: () => void) => done(),
+}))
 
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 const PAGE = 'pages/newTiku/newTiku'
