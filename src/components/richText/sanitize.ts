@@ -83,9 +83,7 @@ export function cleanStyle(style: string): string {
   return kept.map((decl) => decl.trim()).filter(Boolean).join('; ')
 }
 
-const purifier = DOMPurify()
-
-purifier.addHook('afterSanitizeAttributes', (node) => {
+function checkAttributes(node: Node): void {
   const el = node as Element
   if (!el.tagName) return
   const tag = el.tagName.toLowerCase()
@@ -107,7 +105,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
       el.removeAttribute('target')
     }
   }
-})
+}
 
 export interface SanitizeOptions {
   /**
@@ -119,9 +117,21 @@ export interface SanitizeOptions {
 
 const FRAME_CONFIG: Config = { ...CONFIG, ALLOWED_TAGS: [...ALLOWED_TAGS, 'iframe'] }
 
+// One sanitiser per configuration, set once: a configuration passed with each call is parsed
+// again on every call, and a point page draws a handful of rich texts at once.
+function purifierWith(config: Config) {
+  const purifier = DOMPurify()
+  purifier.addHook('afterSanitizeAttributes', checkAttributes)
+  purifier.setConfig({ ...config, RETURN_DOM: true })
+  return purifier
+}
+const plain = purifierWith(CONFIG)
+const framed = purifierWith(FRAME_CONFIG)
+
 /** The sanitised markup as a detached element, ready for display rules. */
 export function sanitizeToElement(html: string, { frames = false }: SanitizeOptions = {}): HTMLElement {
-  return purifier.sanitize(String(html ?? ''), { ...(frames ? FRAME_CONFIG : CONFIG), RETURN_DOM: true }) as HTMLElement
+  // Both are set to give the DOM, which the call's type cannot know.
+  return (frames ? framed : plain).sanitize(String(html ?? '')) as unknown as HTMLElement
 }
 
 export function sanitizeHtml(html: string): string {
