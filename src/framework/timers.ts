@@ -3,6 +3,7 @@
 import { onBeforeUnmount } from 'vue'
 import { usePage } from './page'
 import { onHide, onUnload } from './lifecycle'
+import { afterNextFrame } from './firstDraw'
 
 export interface PageTimers {
   timeout(fn: () => void, ms: number): number
@@ -80,6 +81,8 @@ export function usePageTimers({ keepOnHide }: PageTimersOptions): PageTimers {
 export const appTimers = {
   timeout: (fn: () => void, ms: number): number => setTimeout(fn, ms) as unknown as number,
   interval: (fn: () => void, ms: number): number => setInterval(fn, ms) as unknown as number,
+  /** Runs `fn` in the task after the next frame. */
+  afterFrame: (fn: () => void): void => afterNextFrame(fn),
   clear(id: number | undefined): void {
     clearTimeout(id)
     clearInterval(id)

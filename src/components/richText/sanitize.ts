@@ -1,5 +1,6 @@
 // The one gate for server and user HTML: an allow-list sanitiser, then display rules on the clean DOM.
 import DOMPurify, { type Config } from 'dompurify'
+import { appTimers } from '@/framework'
 
 const ALLOWED_TAGS = [
   'a', 'abbr', 'address', 'article', 'aside', 'b', 'bdi', 'bdo', 'big', 'blockquote', 'br', 'caption', 'center',
@@ -177,3 +178,11 @@ export function renderRichText(html: string, transform?: RichTextTransform, opti
   for (const frame of Array.from(root.querySelectorAll('iframe'))) frame.remove()
   return root.innerHTML
 }
+
+// A sanitiser's first run is many times slower than the next ones, its code being compiled as it
+// goes. Once the page that loaded it is on screen, while its replies are awaited, it is run on a
+// small sample, so the first rich text drawn from a reply does not pay for it.
+const SAMPLE = '<p style="color: red"><a href="https://example.com/">a</a><img src="/i.png" alt=""><b>b</b></p>'
+appTimers.afterFrame(() => {
+  for (const frames of [false, true]) renderRichText(SAMPLE, undefined, { frames })
+})
