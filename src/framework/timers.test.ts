@@ -10,6 +10,7 @@ import { usePageTimers } from './timers'
 const TIMED = 'pages/about/about'
 const COVER = 'pages/agreement/agreement'
 const REFRESHING = 'pages/home/home'
+const FRAMED = 'pages/set/set'
 
 let fired: string[] = []
 let host: VueWrapper
@@ -19,6 +20,12 @@ const timedPage = defineComponent({
     usePageTimers({ keepOnHide: false }).timeout(() => fired.push('cleared on hide'), 1000)
     usePageTimers({ keepOnHide: true }).timeout(() => fired.push('kept'), 1000)
     return () => h('p', 'timed')
+  },
+})
+const framedPage = defineComponent({
+  setup() {
+    usePageTimers({ keepOnHide: false }).afterFrame(() => fired.push('after a frame'))
+    return () => h('p', 'framed')
   },
 })
 const refreshingPage = defineComponent({
@@ -39,12 +46,13 @@ beforeEach(() => {
   registerPage(TIMED, timedPage)
   registerPage(COVER, defineComponent({ setup: () => () => h('p', 'cover') }))
   registerPage(REFRESHING, refreshingPage)
+  registerPage(FRAMED, framedPage)
   host = mount(PageHost, { attachTo: document.body })
 })
 afterEach(() => {
   resetStack()
   host.unmount()
-  for (const r of [TIMED, COVER, REFRESHING]) unregisterPage(r)
+  for (const r of [TIMED, COVER, REFRESHING, FRAMED]) unregisterPage(r)
   vi.useRealTimers()
 })
 
@@ -67,6 +75,20 @@ describe('page timers', () => {
     await navigateTo({ url: '/' + TIMED })
     await settle()
     await navigateBack()
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fired).toEqual([])
+  })
+
+  it('work after the frame waits for the frame, and a cover before it drops the work', async () => {
+    await reLaunch({ url: '/' + FRAMED })
+    await settle()
+    expect(fired).toEqual([])
+    await vi.advanceTimersByTimeAsync(50)
+    expect(fired).toEqual(['after a frame'])
+    fired = []
+    await reLaunch({ url: '/' + FRAMED })
+    await navigateTo({ url: '/' + COVER })
     await settle()
     await vi.advanceTimersByTimeAsync(1000)
     expect(fired).toEqual([])

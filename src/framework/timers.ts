@@ -3,10 +3,13 @@
 import { onBeforeUnmount } from 'vue'
 import { usePage } from './page'
 import { onHide, onUnload } from './lifecycle'
+import { afterNextFrame } from './firstDraw'
 
 export interface PageTimers {
   timeout(fn: () => void, ms: number): number
   interval(fn: () => void, ms: number): number
+  /** Runs `fn` in the task after the next frame: work that must not hold back the frame being drawn. */
+  afterFrame(fn: () => void): void
   clear(id: number): void
   clearAll(): void
 }
@@ -22,6 +25,7 @@ export interface PageTimersOptions {
 
 export function usePageTimers({ keepOnHide }: PageTimersOptions): PageTimers {
   const ids = new Set<number>()
+  const frames = new Set<number>()
   const timers: PageTimers = {
     timeout(fn, ms) {
       const id = setTimeout(() => {
@@ -36,6 +40,17 @@ export function usePageTimers({ keepOnHide }: PageTimersOptions): PageTimers {
       ids.add(id)
       return id
     },
+    afterFrame(fn) {
+      if (typeof requestAnimationFrame !== 'function') {
+        timers.timeout(fn, 0)
+        return
+      }
+      const id = requestAnimationFrame(() => {
+        frames.delete(id)
+        timers.timeout(fn, 0)
+      })
+      frames.add(id)
+    },
     clear(id) {
       clearTimeout(id)
       clearInterval(id)
@@ -47,6 +62,8 @@ export function usePageTimers({ keepOnHide }: PageTimersOptions): PageTimers {
         clearInterval(id)
       }
       ids.clear()
+      for (const id of frames) cancelAnimationFrame(id)
+      frames.clear()
     },
   }
   if (usePage()) {
@@ -64,6 +81,8 @@ export function usePageTimers({ keepOnHide }: PageTimersOptions): PageTimers {
 export const appTimers = {
   timeout: (fn: () => void, ms: number): number => setTimeout(fn, ms) as unknown as number,
   interval: (fn: () => void, ms: number): number => setInterval(fn, ms) as unknown as number,
+  /** Runs `fn` in the task after the next frame. */
+  afterFrame: (fn: () => void): void => afterNextFrame(fn),
   clear(id: number | undefined): void {
     clearTimeout(id)
     clearInterval(id)

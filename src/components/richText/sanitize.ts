@@ -1,5 +1,6 @@
 // The one gate for server and user HTML: an allow-list sanitiser, then display rules on the clean DOM.
 import DOMPurify, { type Config } from 'dompurify'
+import { appTimers } from '@/framework'
 
 const ALLOWED_TAGS = [
   'a', 'abbr', 'address', 'article', 'aside', 'b', 'bdi', 'bdo', 'big', 'blockquote', 'br', 'caption', 'center',
@@ -117,20 +118,21 @@ export interface SanitizeOptions {
 
 const FRAME_CONFIG: Config = { ...CONFIG, ALLOWED_TAGS: [...ALLOWED_TAGS, 'iframe'] }
 
-// One sanitiser per configuration, each set once: given with every call, the configuration's
-// allow-lists are rebuilt each time, which is most of the cost of a short text.
-function purifierOf(config: Config) {
+// One sanitiser per configuration, set once: a configuration passed with each call is parsed
+// again on every call, and a point page draws a handful of rich texts at once.
+function purifierWith(config: Config) {
   const purifier = DOMPurify()
   purifier.addHook('afterSanitizeAttributes', checkAttributes)
   purifier.setConfig({ ...config, RETURN_DOM: true })
   return purifier
 }
-const plain = purifierOf(CONFIG)
-const withFrames = purifierOf(FRAME_CONFIG)
+const plain = purifierWith(CONFIG)
+const framed = purifierWith(FRAME_CONFIG)
 
 /** The sanitised markup as a detached element, ready for display rules. */
 export function sanitizeToElement(html: string, { frames = false }: SanitizeOptions = {}): HTMLElement {
-  return (frames ? withFrames : plain).sanitize(String(html ?? '')) as unknown as HTMLElement
+  // Both are set to give the DOM, which the call's type cannot know.
+  return (frames ? framed : plain).sanitize(String(html ?? '')) as unknown as HTMLElement
 }
 
 export function sanitizeHtml(html: string): string {
@@ -176,3 +178,11 @@ export function renderRichText(html: string, transform?: RichTextTransform, opti
   for (const frame of Array.from(root.querySelectorAll('iframe'))) frame.remove()
   return root.innerHTML
 }
+
+// A sanitiser's first run is many times slower than the next ones, its code being compiled as it
+// goes. Once the page that loaded it is on screen, while its replies are awaited, it is run on a
+// small sample, so the first rich text drawn from a reply does not pay for it.
+const SAMPLE = '<p style="color: red"><a href="https://example.com/">a</a><img src="/i.png" alt=""><b>b</b></p>'
+appTimers.afterFrame(() => {
+  for (const frames of [false, true]) renderRichText(SAMPLE, undefined, { frames })
+})

@@ -8,6 +8,7 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideToast: vi.fn(), showLo
 const timers: PageTimers = {
   timeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
   interval: (fn, ms) => setInterval(fn, ms) as unknown as number,
+  afterFrame: (fn) => void setTimeout(fn, 0),
   clear: (id) => clearTimeout(id),
   clearAll: () => {},
 }

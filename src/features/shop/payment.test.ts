@@ -18,7 +18,7 @@ const order = { orderId: 9, bizOrderNo: 'QL9', userId: 2, goodsId: 7, payChannel
 const WX = JSON.stringify({ appid: 'a', partnerId: 'p', prepayId: 'x1', packageVal: 'Sign=WXPay', timestamp: '1', nonceStr: 'n', sign: 's' })
 
 function routines(page: 'confirm' | 'detail') {
-  const timers: PageTimers = { timeout: (fn, ms) => setTimeout(fn, ms) as unknown as number, interval: () => 0, clear: () => {}, clearAll: () => {} }
+  const timers: PageTimers = { timeout: (fn, ms) => setTimeout(fn, ms) as unknown as number, interval: () => 0, afterFrame: () => {}, clear: () => {}, clearAll: () => {} }
   return usePayRoutines({ page, timers, form: () => ({ needForm: 2, formId: 5 }) })
 }
 

@@ -23,6 +23,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0)
 const timers: PageTimers = {
   timeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
   interval: (fn, ms) => setInterval(fn, ms) as unknown as number,
+  afterFrame: (fn) => void setTimeout(fn, 0),
   clear: (id) => (clearTimeout(id), clearInterval(id)),
   clearAll: () => vi.clearAllTimers(),
 }

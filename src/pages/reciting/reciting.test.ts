@@ -75,8 +75,21 @@ describe('the memorising page', () => {
     const sent = fakeBackOffice({ [CHAPTER]: answer })
     await openStudy()
     await settle(100)
-    expect((shown().querySelector('.reciting__main') as HTMLElement).style.display).toBe('none')
+    expect(shown().querySelector('.reciting__main')?.classList.contains('is-waiting')).toBe(true)
+    expect(shown().querySelector('.point')).toBeNull()
     expect(beats(sent)).toEqual([])
+  })
+
+  it.each([
+    ['points', { code: 200, data: [point(1)] }],
+    ['a refusal', { code: 500, msg: '章节不存在' }],
+    ['no answer', NO_ANSWER],
+  ])('the loading toast does not outlive the open, after %s', async (_case, answer) => {
+    fakeBackOffice({ [CHAPTER]: answer })
+    await openStudy()
+    await settle(100)
+    const loading = document.querySelector<HTMLElement>('.van-toast--loading')
+    expect(!loading || loading.style.display === 'none').toBe(true)
   })
 
   it('the point clock runs on while another page covers this one: 5 s, covered 5 s, back 5 s send 15', async () => {
