@@ -83,11 +83,18 @@ export function seedNotes(): NoteRow[] {
 }
 
 /** Three days of practice: round 1 today and two days ago, round 2 yesterday. */
+/** Today at `hms`, or a minute ago when that is still to come (and never before midnight). */
+function earlierToday(hms: string, now = Date.now()): string {
+  const day = dayBefore(0)
+  const at = Math.max(Date.parse(`${day}T00:00:00Z`), Math.min(Date.parse(`${day}T${hms}Z`), now - 60_000))
+  return new Date(at).toISOString().slice(0, 19).replace('T', ' ')
+}
+
 export function seedHistory(): AnswerHistoryRow[] {
   return [
     { userId: 1, answerRoundId: 1, questionSort: 1, relaQuestionLibId: 701001, createTime: `${dayBefore(2)} 19:30:00` },
     { userId: 1, answerRoundId: 2, questionSort: 57, relaQuestionLibId: 700000, createTime: `${dayBefore(1)} 21:10:00` },
-    { userId: 1, answerRoundId: 1, questionSort: 2, relaQuestionLibId: 701002, createTime: `${dayBefore(0)} 08:05:00` },
+    { userId: 1, answerRoundId: 1, questionSort: 2, relaQuestionLibId: 701002, createTime: earlierToday('08:05:00') },
   ]
 }
 
