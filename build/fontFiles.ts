@@ -18,8 +18,7 @@ const INLINE_FONT = /url\(\s*["']?data:font\/(woff2|woff|ttf|otf)[^,)"']*;base64
 export function extractFonts(css: string): { css: string; fonts: Map<string, Buffer> } {
   const fonts = new Map<string, Buffer>()
   const out = css.replace(FONT_FACE, (face) => {
-    if (!INLINE_FONT.test(face)) return face
-    INLINE_FONT.lastIndex = 0
+    if (!face.includes('data:font/')) return face
     return face
       .replace(INLINE_FONT, (_m, ext: string, b64: string) => {
         const bytes = Buffer.from(b64, 'base64')

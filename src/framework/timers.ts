@@ -25,7 +25,8 @@ export interface PageTimersOptions {
 
 export function usePageTimers({ keepOnHide }: PageTimersOptions): PageTimers {
   const ids = new Set<number>()
-  const frames = new Set<number>()
+  // Work waiting for a frame; cleared, it does not run when the frame comes.
+  const frames = new Set<object>()
   const timers: PageTimers = {
     timeout(fn, ms) {
       const id = setTimeout(() => {
@@ -41,15 +42,11 @@ export function usePageTimers({ keepOnHide }: PageTimersOptions): PageTimers {
       return id
     },
     afterFrame(fn) {
-      if (typeof requestAnimationFrame !== 'function') {
-        timers.timeout(fn, 0)
-        return
-      }
-      const id = requestAnimationFrame(() => {
-        frames.delete(id)
-        timers.timeout(fn, 0)
+      const waiting = {}
+      frames.add(waiting)
+      afterNextFrame(() => {
+        if (frames.delete(waiting)) fn()
       })
-      frames.add(id)
     },
     clear(id) {
       clearTimeout(id)
@@ -62,7 +59,6 @@ export function usePageTimers({ keepOnHide }: PageTimersOptions): PageTimers {
         clearInterval(id)
       }
       ids.clear()
-      for (const id of frames) cancelAnimationFrame(id)
       frames.clear()
     },
   }
