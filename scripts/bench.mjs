@@ -19,6 +19,7 @@ import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import { chromium, devices } from '@playwright/test'
 import { findChromium } from './find-chromium.mjs'
+import { launchRaw } from './rawBrowser.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const appPort = Number(process.env.BENCH_PORT ?? 4290)
@@ -388,25 +389,58 @@ function watchReplies(pattern) {
     })
 }
 
-/** Stands a reply of `n` records, made from the real reply's records, in for `glob`'s reply. */
-async function manyRecords(page, glob, n, make, keep = () => true) {
-  await page.route(glob, async (route) => {
-    const res = await route.fetch()
-    const body = await res.json()
-    const seed = (Array.isArray(body.data) ? body.data : []).filter(keep)
-    body.data = Array.from({ length: n }, (_, i) => make(structuredClone(seed[i % seed.length]), i))
-    await route.fulfill({ response: res, json: body })
+// Long replies are measured without the test driver's network domain (scripts/rawBrowser.mjs).
+const raw = only.has('lists') ? await launchRaw(chromePath, chromeArgs) : undefined
+
+/** A signed-in page at 4x, watching draws and the replies of `pattern`; `many` stands a long reply in. */
+async function listPage(pattern, many) {
+  const token = (await (await fetch(appUrl + '__test__/token', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: '13800000001' }) })).json()).data.token
+  const user = (await api('/getInfo', { headers: { authorization: `Bearer ${token}` } })).data
+  const signIn = ([token, user]) => {
+    localStorage.setItem('token', JSON.stringify(token))
+    localStorage.setItem('userInfo', JSON.stringify(user))
+    localStorage.setItem('userId', JSON.stringify(user.userId))
+    localStorage.setItem('userPhone', JSON.stringify(user.phone ?? ''))
+  }
+  const page = await raw.newPage({
+    device: phone,
+    locale: phone.locale,
+    slowdown: CPU_SLOWDOWN,
+    init: [`(${signIn})(${JSON.stringify([token, user])})`, `(${watchDrawn})()`, `(${watchReplies})(${JSON.stringify(pattern)})`],
   })
+  await page.route(`*${pattern}*`, (url) => url.includes(pattern), many)
+  return page
 }
 
-/** From the reply in hand to the frame that shows `want`, and the longest task between. */
+/** Makes a reply of `n` records from the real reply's records (those `keep` takes). */
+const manyRecords = (n, make, keep = () => true) => (body) => {
+  const seed = (Array.isArray(body.data) ? body.data : []).filter(keep)
+  body.data = Array.from({ length: n }, (_, i) => make(structuredClone(seed[i % seed.length]), i))
+  return body
+}
+
+/** Waits for every want and gives the time each was drawn at. */
+async function rawDrawn(page, wants, timeout = 20_000) {
+  await page.evaluate((ws) => window.__wants.push(...ws), wants)
+  await page.waitFor((ws) => ws.every((s) => window.__drawnAt.has(s)), wants, timeout)
+  return page.evaluate((ws) => ws.map((s) => window.__drawnAt.get(s)), wants)
+}
+
+/** The home tab, drawn and quiet: where the user opens a long list from. */
+async function fromHome(page) {
+  await page.goto(appUrl + '#/' + HOME)
+  await rawDrawn(page, [HOME_SHOWN])
+  await page.idle()
+}
+
+/** From the reply in hand to the frame that shows `want`, and the longest task that began before it. */
 async function openAfterData(page, url, want) {
   await page.evaluate((u) => (location.hash = '#' + u), url)
-  const [drawn] = await waitDrawn(page, [want], 60_000)
+  const [drawn] = await rawDrawn(page, [want], 60_000)
   return page.evaluate(
     ([drawn]) => {
       const from = window.__dataAt
-      const tasks = window.__longTasks.filter((t) => t.start + t.duration >= from && t.start <= drawn)
+      const tasks = window.__longTasks.filter((t) => t.start + t.duration >= from && t.start < drawn)
       return { open: drawn - from, longest: Math.max(0, ...tasks.map((t) => Math.min(t.duration, t.start + t.duration - from))) }
     },
     [drawn],
@@ -423,55 +457,55 @@ const TURNS_TIMED = 40
 const HEAP_EARLY = 10
 const HEAP_LATE = 500
 
-const scriptSeconds = async (cdp) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+const scriptSeconds = async (page) => (await page.call('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value
+async function heapAfterGc(page) {
+  await page.call('HeapProfiler.collectGarbage')
+  await page.call('HeapProfiler.collectGarbage')
+  return (await page.call('Runtime.getHeapUsage')).usedSize
 }
 
 /** One card turn by the "下一题" arrow: until the next question's place is drawn. */
 async function turn(page, n) {
   await page.evaluate((s) => document.querySelector(s).click(), NEXT_ARROW)
-  await page.waitForFunction(
+  await page.waitFor(
     ([sel, n]) => {
       const el = document.querySelector(sel)
       return !!el && el.textContent.includes(`(${n}/`)
     },
     [CARD, n],
-    { polling: 'raf' },
+    20_000,
+    true,
   )
 }
 
 /** The round's open at 4x; with `turns`, the script time of card turns (4x) and the heap over 500 turns (1x). */
 async function bigRound(turns) {
-  const { context, page, cdp } = await newPage(true, true)
-  await context.addInitScript(watchReplies, 'questionLibListV2')
-  await manyRecords(page, '**/QuestionLibChapter/questionLibListV2**', ROUND_SIZE, (q, i) => ({ ...q, questionId: 9_000_000 + i, questionSort: i + 1 }),
-    // Plain questions, so that every turn moves to the next question.
-    (q) => !q.children?.length,
+  const page = await listPage(
+    'QuestionLibChapter/questionLibListV2',
+    manyRecords(ROUND_SIZE, (q, i) => ({ ...q, questionId: 9_000_000 + i, questionSort: i + 1 }),
+      // Plain questions, so that every turn moves to the next question.
+      (q) => !q.children?.length,
+    ),
   )
-  await page.goto(appUrl + '#/' + HOME)
-  await waitDrawn(page, [HOME_SHOWN])
-  await page.waitForLoadState('networkidle')
+  await fromHome(page)
   const opened = await openAfterData(page, ROUND, FIRST_OF_ROUND)
   const out = { ...opened, turnMs: [], growth: undefined }
   if (turns) {
     // The loading hold of a long round ends first.
-    await page.waitForTimeout(2500)
-    await cdp.send('Performance.enable')
+    await new Promise((r) => setTimeout(r, 2500))
+    await page.call('Performance.enable')
     let early
     for (let n = 2; n <= HEAP_LATE; n++) {
-      if (n === TURNS_TIMED + 2) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      const before = n <= TURNS_TIMED + 1 ? await scriptSeconds(cdp) : 0
+      if (n === TURNS_TIMED + 2) await page.call('Emulation.setCPUThrottlingRate', { rate: 1 })
+      const before = n <= TURNS_TIMED + 1 ? await scriptSeconds(page) : 0
       await turn(page, n)
-      if (n <= TURNS_TIMED + 1) out.turnMs.push((await scriptSeconds(cdp)) - before)
-      if (n === HEAP_EARLY + 1) early = await heapAfterGc(cdp)
+      if (n <= TURNS_TIMED + 1) out.turnMs.push((await scriptSeconds(page)) - before)
+      if (n === HEAP_EARLY + 1) early = await heapAfterGc(page)
     }
-    out.growth = (await heapAfterGc(cdp)) / early - 1
+    out.growth = (await heapAfterGc(page)) / early - 1
     out.turnMs = out.turnMs.map((s) => s * 1000)
   }
-  await context.close()
+  await page.close()
   return out
 }
 
@@ -487,20 +521,15 @@ for (let i = 0; i < 5; i++) {
 
 }
 
-const POINTS_AT = '**/examination/queryAllByChapterId/**'
 const MEMORISING = '/pages/reciting/reciting?model=2&chapterId=11&chapterId1=1&reciteLibId=106&chapterName=x&currentIndex=0&examination='
 const POINT = `${shownRoute('pages/reciting/reciting')} .point[aria-current="true"] .point__body`
 const POINT_COUNTS = [60, 240, 960]
 
 async function memorising(n) {
-  const { context, page } = await newPage(true, true)
-  await context.addInitScript(watchReplies, 'queryAllByChapterId')
-  await manyRecords(page, POINTS_AT, n, (p, i) => ({ ...p, examinationId: 8_000_000 + i, relaExaminationReciteId: 8_000_000 + i, userReciteRecordId: '' }))
-  await page.goto(appUrl + '#/' + HOME)
-  await waitDrawn(page, [HOME_SHOWN])
-  await page.waitForLoadState('networkidle')
+  const page = await listPage('examination/queryAllByChapterId/', manyRecords(n, (p, i) => ({ ...p, examinationId: 8_000_000 + i, relaExaminationReciteId: 8_000_000 + i, userReciteRecordId: '' })))
+  await fromHome(page)
   const r = await openAfterData(page, MEMORISING, POINT)
-  await context.close()
+  await page.close()
   return r
 }
 
@@ -517,6 +546,7 @@ for (const n of POINT_COUNTS) {
 }
 }
 
+await raw?.close()
 await browser.close()
 
 // ---- Lighthouse ------------------------------------------------------------------------------

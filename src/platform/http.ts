@@ -1,6 +1,7 @@
 // HTTP client over fetch. Every request, upload and download gives up after 60000 ms.
 
 import { takeEarlyReply } from './earlyReplies'
+import { readBody } from './replyBody'
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -29,15 +30,6 @@ export interface TransportFailure {
 export function normaliseMethod(method?: string): Method {
   const m = (method || 'GET').toUpperCase()
   return (['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD', 'OPTIONS'].includes(m) ? m : 'GET') as Method
-}
-
-function parseBody(text: string): unknown {
-  if (!text) return ''
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
 }
 
 function headersOf(res: Response): Record<string, string> {
@@ -70,8 +62,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpReply<
     // failed is asked again.
     const early = method === 'GET' ? takeEarlyReply(req.url, req.header?.authorization ?? '') : undefined
     const res = await (early ? early.catch(send) : send())
-    const text = await res.text()
-    return { statusCode: res.status, header: headersOf(res), data: parseBody(text) as T }
+    return { statusCode: res.status, header: headersOf(res), data: (await readBody(res, controller.signal)) as T }
   } catch (e) {
     const failure: TransportFailure = {
       errMsg: controller.signal.aborted ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim(),

@@ -102,10 +102,14 @@ test('林小满 answers a round of several types, collects, notes, reports an er
 })
 
 test('the round of 3,000 questions opens where it was left with three cards drawn', async ({ page, request }) => {
+  const workers: string[] = []
+  page.on('worker', (w) => workers.push(w.url()))
   await page.clock.install()
   await signInAs(page, request)
   await openRound(page, { questionLibId: '118', chapterId: '11811', status: '2', circulate: '2', chapterTitle: '强化三千题', enter: '0', enterNum: '1500' })
   await expect(card(page).locator('.question-one__place')).toHaveText('(1500/3000)')
+  // A reply this long is parsed off the page's thread.
+  expect(workers.some((url) => url.includes('longReply.worker'))).toBe(true)
   await page.clock.runFor(1600)
   await expect(shownPage(page).locator('.new-tiku__mask')).toHaveCount(0)
   await expect(shownPage(page).locator('.new-tiku__scroll > .question-one')).toHaveCount(3)
