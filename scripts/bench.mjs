@@ -17,7 +17,7 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
-import { chromium, devices } from '@playwright/test'
+import { devices } from '@playwright/test'
 import { findChromium } from './find-chromium.mjs'
 import { launchRaw } from './rawBrowser.mjs'
 
@@ -160,8 +160,11 @@ await bare.listen({ port: barePort, host: '127.0.0.1' })
 
 // ---- measuring in the browser ----------------------------------------------------------------
 
-const browser = await chromium.launch({ executablePath: chromePath, args: chromeArgs })
-const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' }
+// Driven over the debugging protocol alone (scripts/rawBrowser.mjs): a test driver's network
+// domain copies every file and reply into the page's own thread, a cost no user's browser has.
+const raw = await launchRaw(chromePath, chromeArgs)
+const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'zh-CN' }
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
 // Marks when the first frame in which a want is met and the launch screen is gone has been
 // produced: the app's own draw, not the static launch screen's. A want is selectors joined by
@@ -204,43 +207,38 @@ function watchDrawn() {
   requestAnimationFrame(tick)
 }
 
-async function signedInStorage(context) {
+/** A script that signs the user of the seed in before the app starts. */
+async function signInScript() {
   const token = (await (await fetch(appUrl + '__test__/token', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: '13800000001' }) })).json()).data.token
   const user = (await api('/getInfo', { headers: { authorization: `Bearer ${token}` } })).data
-  await context.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userInfo', JSON.stringify(user))
-      localStorage.setItem('userId', JSON.stringify(user.userId))
-      localStorage.setItem('userPhone', JSON.stringify(user.phone ?? ''))
-    },
-    [token, user],
-  )
+  const signIn = ([token, user]) => {
+    localStorage.setItem('token', JSON.stringify(token))
+    localStorage.setItem('userInfo', JSON.stringify(user))
+    localStorage.setItem('userId', JSON.stringify(user.userId))
+    localStorage.setItem('userPhone', JSON.stringify(user.phone ?? ''))
+  }
+  return `(${signIn})(${JSON.stringify([token, user])})`
 }
 
-async function newPage(slow, signedIn) {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' })
-  if (signedIn) await signedInStorage(context)
-  await context.addInitScript(watchDrawn)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow ? CPU_SLOWDOWN : 1 })
-  return { context, page, cdp }
+/** A page of a fresh profile at the phone's size, watching draws; `init` scripts run after that. */
+async function newPage(slow, signedIn, init = []) {
+  const scripts = [...(signedIn ? [await signInScript()] : []), `(${watchDrawn})()`, ...init]
+  return raw.newPage({ device: phone, locale: phone.locale, slowdown: slow ? CPU_SLOWDOWN : 1, init: scripts })
 }
 
 /** Waits for every want and gives the time each was drawn at. */
 async function waitDrawn(page, wants, timeout = 20_000) {
   await page.evaluate((ws) => window.__wants.push(...ws), wants)
-  await page.waitForFunction((ws) => ws.every((s) => window.__drawnAt.has(s)), wants, { timeout, polling: 16 })
+  await page.waitFor((ws) => ws.every((s) => window.__drawnAt.has(s)), wants, timeout)
   return page.evaluate((ws) => ws.map((s) => window.__drawnAt.get(s)), wants)
 }
 
 /** A cold start: a fresh profile opens the address; times are from navigation start to each draw. */
 async function coldStart(url, wants) {
-  const { context, page } = await newPage(true, false)
-  await page.addInitScript((ws) => (window.__wants = [...ws]), wants)
-  await page.goto(url, { waitUntil: 'commit' })
-  const drawn = await waitDrawn(page, wants)
+  const page = await newPage(true, false, [`window.__wants = ${JSON.stringify(wants)}`])
+  await page.call('Page.navigate', { url })
+  await page.waitFor((ws) => !!window.__drawnAt && ws.every((s) => window.__drawnAt.has(s)), wants)
+  const drawn = await page.evaluate((ws) => ws.map((s) => window.__drawnAt.get(s)), wants)
   const files = await page.evaluate(
     (at) =>
       performance
@@ -251,7 +249,7 @@ async function coldStart(url, wants) {
         .map((u) => u.pathname),
     drawn[0],
   )
-  await context.close()
+  await page.close()
   return { drawn, files: ['/index.html', ...files] }
 }
 
@@ -291,7 +289,7 @@ const opens = { fast: [], slow: [] }
 const openRuns = Math.max(3, Math.ceil(runs / 4))
 let opensFast = []
 let opensSlow = []
-const round = { open: [], longest: [], turnMs: [], growth: [] }
+const round = { open: [], longest: [], turnMs: [], growth: [], heaps: [] }
 const points = new Map()
 let lhSplash = { scores: [], lcp: [] }
 let lhHome = { scores: [], lcp: [] }
@@ -324,7 +322,7 @@ async function openPage(page, url) {
     window.__openedAt = performance.now()
   }, selector)
   await page.evaluate((u) => (location.hash = '#' + u), url)
-  await page.waitForFunction((s) => window.__drawnAt.has(s), selector, { timeout: 20_000, polling: 16 })
+  await page.waitFor((s) => window.__drawnAt.has(s), selector)
   return page.evaluate((s) => window.__drawnAt.get(s) - window.__openedAt, selector)
 }
 
@@ -335,33 +333,33 @@ const homeAlone = (h) =>
 async function backHome(page, from) {
   await page.evaluate((h) => (location.hash = '#/' + h), HOME)
   try {
-    await page.waitForFunction(homeAlone, HOME, { timeout: 5000 })
+    await page.waitFor(homeAlone, HOME, 5000)
   } catch {
     const left = await page.evaluate(() => [...document.querySelectorAll('section.fw-page')].map((s) => s.dataset.route).join(', '))
     throw new Error(`bench: the home tab did not come back after ${from} (shown: ${left})`)
   }
-  await page.waitForTimeout(400)
+  await sleep(400)
 }
 
 /** First opens of every page in one app session: each page's code is fetched for the first time. */
 async function pageOpens(slow) {
-  const { context, page } = await newPage(slow, true)
+  const page = await newPage(slow, true)
   await page.goto(appUrl + '#/' + HOME)
   await waitDrawn(page, [HOME_SHOWN])
   // The app has been open a while before the user moves on.
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(1500)
+  await page.idle()
+  await sleep(1500)
   const times = []
   for (const { url, from } of PAGES.filter((p) => built(p.url))) {
     if (from !== FROM_HOME) {
       await openPage(page, from)
       // The user looks at the page before going on.
-      await page.waitForTimeout(1500)
+      await sleep(1500)
     }
     times.push(await openPage(page, url))
     await backHome(page, url)
   }
-  await context.close()
+  await page.close()
   return times
 }
 for (let i = 0; i < openRuns; i++) {
@@ -389,25 +387,9 @@ function watchReplies(pattern) {
     })
 }
 
-// Long replies are measured without the test driver's network domain (scripts/rawBrowser.mjs).
-const raw = only.has('lists') ? await launchRaw(chromePath, chromeArgs) : undefined
-
-/** A signed-in page at 4x, watching draws and the replies of `pattern`; `many` stands a long reply in. */
+/** A signed-in page at 4x, watching the replies of `pattern`; `many` stands a long reply in. */
 async function listPage(pattern, many) {
-  const token = (await (await fetch(appUrl + '__test__/token', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: '13800000001' }) })).json()).data.token
-  const user = (await api('/getInfo', { headers: { authorization: `Bearer ${token}` } })).data
-  const signIn = ([token, user]) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem('userInfo', JSON.stringify(user))
-    localStorage.setItem('userId', JSON.stringify(user.userId))
-    localStorage.setItem('userPhone', JSON.stringify(user.phone ?? ''))
-  }
-  const page = await raw.newPage({
-    device: phone,
-    locale: phone.locale,
-    slowdown: CPU_SLOWDOWN,
-    init: [`(${signIn})(${JSON.stringify([token, user])})`, `(${watchDrawn})()`, `(${watchReplies})(${JSON.stringify(pattern)})`],
-  })
+  const page = await newPage(true, true, [`(${watchReplies})(${JSON.stringify(pattern)})`])
   await page.route(`*${pattern}*`, (url) => url.includes(pattern), many)
   return page
 }
@@ -419,24 +401,17 @@ const manyRecords = (n, make, keep = () => true) => (body) => {
   return body
 }
 
-/** Waits for every want and gives the time each was drawn at. */
-async function rawDrawn(page, wants, timeout = 20_000) {
-  await page.evaluate((ws) => window.__wants.push(...ws), wants)
-  await page.waitFor((ws) => ws.every((s) => window.__drawnAt.has(s)), wants, timeout)
-  return page.evaluate((ws) => ws.map((s) => window.__drawnAt.get(s)), wants)
-}
-
 /** The home tab, drawn and quiet: where the user opens a long list from. */
 async function fromHome(page) {
   await page.goto(appUrl + '#/' + HOME)
-  await rawDrawn(page, [HOME_SHOWN])
+  await waitDrawn(page, [HOME_SHOWN])
   await page.idle()
 }
 
 /** From the reply in hand to the frame that shows `want`, and the longest task that began before it. */
 async function openAfterData(page, url, want) {
   await page.evaluate((u) => (location.hash = '#' + u), url)
-  const [drawn] = await rawDrawn(page, [want], 60_000)
+  const [drawn] = await waitDrawn(page, [want], 60_000)
   return page.evaluate(
     ([drawn]) => {
       const from = window.__dataAt
@@ -492,7 +467,7 @@ async function bigRound(turns) {
   const out = { ...opened, turnMs: [], growth: undefined }
   if (turns) {
     // The loading hold of a long round ends first.
-    await new Promise((r) => setTimeout(r, 2500))
+    await sleep(2500)
     await page.call('Performance.enable')
     let early
     for (let n = 2; n <= HEAP_LATE; n++) {
@@ -502,7 +477,9 @@ async function bigRound(turns) {
       if (n <= TURNS_TIMED + 1) out.turnMs.push((await scriptSeconds(page)) - before)
       if (n === HEAP_EARLY + 1) early = await heapAfterGc(page)
     }
-    out.growth = (await heapAfterGc(page)) / early - 1
+    const late = await heapAfterGc(page)
+    out.growth = late / early - 1
+    out.heaps = [early, late]
     out.turnMs = out.turnMs.map((s) => s * 1000)
   }
   await page.close()
@@ -517,6 +494,7 @@ for (let i = 0; i < 5; i++) {
   round.longest.push(r.longest)
   round.turnMs.push(...r.turnMs)
   if (r.growth !== undefined) round.growth.push(r.growth * 100)
+  if (r.heaps) round.heaps.push(r.heaps)
 }
 
 }
@@ -546,8 +524,7 @@ for (const n of POINT_COUNTS) {
 }
 }
 
-await raw?.close()
-await browser.close()
+await raw.close()
 
 // ---- Lighthouse ------------------------------------------------------------------------------
 
@@ -580,6 +557,8 @@ lhHome = await lighthouseRuns(appUrl + '#/' + HOME)
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 const ms = (n) => Math.round(n) + ' ms'
+// The median heap at both turns, in MB.
+const heapSizes = (pairs) => (pairs.length ? `${(median(pairs.map((p) => p[0])) / 1e6).toFixed(1)} MB to ${(median(pairs.map((p) => p[1])) / 1e6).toFixed(1)} MB` : '')
 const times = (f) => (s) => `${f(s.min)} / ${f(s.med)} / ${f(s.max)}`
 const x = (n) => n.toFixed(2) + 'x'
 const pct = (n) => n.toFixed(1) + '%'
@@ -599,7 +578,7 @@ const rows = [
   ['lists', `round of ${ROUND_SIZE}: data to first question (4x CPU)`, spread(round.open), ms, '<= 300 ms', (s) => s.med <= 300, ''],
   ['lists', `round of ${ROUND_SIZE}: longest task in that open (4x CPU)`, spread(round.longest), ms, '<= 50 ms', (s) => s.med <= 50, ''],
   ['lists', 'card turn: script time (4x CPU)', spread(round.turnMs), ms, 'median < 16 ms', (s) => s.med < 16, `${round.turnMs.length} turns`],
-  ['lists', `heap after ${HEAP_LATE} turns over after ${HEAP_EARLY}`, spread(round.growth), pct, '<= 10%', (s) => s.med <= 10, `${round.growth.length} rounds`],
+  ['lists', `heap after ${HEAP_LATE} turns over after ${HEAP_EARLY}`, spread(round.growth), pct, '<= 10%', (s) => s.med <= 10, `${round.growth.length} rounds; ${heapSizes(round.heaps)}`],
   ...POINT_COUNTS.flatMap((n) => [
     ['lists', `memorising, ${n} points: data to the point shown (4x CPU)`, spread((points.get(n) ?? { open: [] }).open), ms, '<= 150 ms', (s) => s.med <= 150, ''],
     ['lists', `memorising, ${n} points: longest task (4x CPU)`, spread((points.get(n) ?? { longest: [] }).longest), ms, '<= 50 ms', (s) => s.med <= 50, ''],

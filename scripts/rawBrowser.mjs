@@ -96,14 +96,21 @@ export async function launchRaw(chromePath, args) {
     return {
       call,
       evaluate,
+      /** Calls `fn(params)` on each of the page's `method` events; gives the way to stop. */
+      listen(method, fn) {
+        const l = (m) => m.sessionId === sessionId && m.method === method && fn(m.params)
+        listeners.add(l)
+        return () => listeners.delete(l)
+      },
       /** Stands `reply(body)` in for the replies of addresses that `test` takes. */
       async route(urlPattern, test, reply) {
         routes.push({ test, reply })
         await call('Fetch.enable', { patterns: routes.length ? [{ urlPattern, requestStage: 'Request' }] : [] })
       },
+      /** Opens `url` and waits until its document has loaded. */
       async goto(url) {
         await call('Page.navigate', { url })
-        await waitFor(() => document.readyState === 'complete', undefined, 30_000)
+        await waitFor((u) => location.href.split('#')[0] === u && document.readyState === 'complete', url.split('#')[0], 30_000)
       },
       /** Until `fn(arg)` holds in the page, tried every 16 ms (or every frame with `raf`). */
       async waitFor(fn, arg, timeout = 20_000, raf = false) {
