@@ -5,8 +5,9 @@ import { stackCss, stackDefine, stackPlugins } from './build/plugins.ts'
 import { serviceWorkerPlugin } from './build/serviceWorker.ts'
 
 const chunks = chunkGroups([
-  // The entry page and the tab pages: where an address opens the app.
-  { name: 'first', modules: ['pages/advertisement/advertisement', 'pages/home/home', 'pages/resource/resource', 'pages/data/data', 'pages/study/study', 'pages/mine/mine'] },
+  // The entry page and the home tab: where an address opens the app. The other tabs are fetched
+  // once the home tab is drawn (framework/likelyNext.ts).
+  { name: 'first', modules: ['pages/advertisement/advertisement', 'pages/home/home'] },
   // The home tab's recommendations, drawn the frame after it: one file rather than a dozen.
   { name: 'recommend', modules: ['components/homeRecommend/homeRecommend'] },
 ])

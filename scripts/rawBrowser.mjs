@@ -176,7 +176,12 @@ export async function launchRaw(chromePath, args) {
       ws.close()
       chrome.kill()
       await new Promise((r) => chrome.once('exit', r))
-      rmSync(profile, { recursive: true, force: true })
+      // The browser's helpers may still be writing as it ends.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 })
+      } catch {
+        // left for the system's temporary files
+      }
     },
   }
 }

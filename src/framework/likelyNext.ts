@@ -5,7 +5,8 @@ import { afterFirstDraw } from './firstDraw'
 import { pageLoader } from './registry'
 
 export const likelyNext: Readonly<Record<string, readonly string[]>> = {
-  'pages/home/home': ['pages/study/study', 'pages/questionBank/questionBank', 'pages/homeSearch/homeSearch', 'pages/newsCenter/newsCenter'],
+  // The other tabs are not in the first screen's code.
+  'pages/home/home': ['pages/study/study', 'pages/resource/resource', 'pages/data/data', 'pages/mine/mine', 'pages/questionBank/questionBank', 'pages/homeSearch/homeSearch', 'pages/newsCenter/newsCenter'],
   'pages/homeSearch/homeSearch': ['pages/homeSearch_result/homeSearch_result'],
   'pages/mine/mine': ['pages/set/set', 'pages/userInfo/userInfo', 'pages/myCollectToal/myCollectToal', 'pages/doExcessHistory/doExcessHistory', 'pages/myOrderList/myOrderList', 'pages/helpCenter/helpCenter'],
   'pages/helpCenter/helpCenter': ['pages/suggest/suggest'],
