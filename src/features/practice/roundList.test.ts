@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isReactive } from 'vue'
+import { isReactive, toRaw } from 'vue'
 import { holdPlain, roundList } from './roundList'
 
 const raw = Array.from({ length: 100 }, (_, i) => ({ id: i }))
@@ -52,6 +52,19 @@ describe('holding questions far from the shown ones', () => {
     expect(list[7]).toEqual({ id: 7, answer: '' })
     // Once to read it, once to see that nothing changed, once to read it again.
     expect(prepared).toBe(3)
+  })
+
+  it('lets go of the reactive copies of the parts a question shares with the record it came from', () => {
+    const records = [{ id: 1, options: [{ name: 'A' }] }]
+    const list = roundList(records, (r) => ({ ...r }))
+    const shown = list[0].options
+    expect(isReactive(shown)).toBe(true)
+    holdPlain(list, new Set())
+    const again = list[0]
+    expect(again).toEqual({ id: 1, options: [{ name: 'A' }] })
+    // Read again, the parts are new ones: nothing ties the old copies to the list.
+    expect(toRaw(again.options)).not.toBe(records[0].options)
+    expect(again.options).not.toBe(shown)
   })
 
   it('holds the questions a removal moved, and leaves an unknown list alone', () => {

@@ -38,6 +38,15 @@ const sameRecord = (a: object, b: object) => {
   }
 }
 
+/** New lists and objects throughout, the texts and numbers shared. */
+function fresh<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(fresh) as T
+  if (value === null || typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return value
+  const copy: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value)) copy[k] = fresh(v)
+  return copy as T
+}
+
 /** `raw` as a list read and changed as an array (put it in a shallow ref); the questions read are reactive. */
 export function roundList<R, Q extends object>(raw: readonly R[], prepare: (r: R) => Q): Q[] {
   const items: Array<Q | Unprepared<R> | Held<Q>> = raw.map((r) => new Unprepared(r))
@@ -74,7 +83,10 @@ export function holdPlain(list: readonly object[], keep: ReadonlySet<number>): v
     const record = toRaw(v) as object
     const from = origin.get(record)
     if (from !== undefined && sameRecord(record, prepare(from as never))) {
-      items[i] = new Unprepared(from)
+      // A prepared record shares its lists and parts with the record it came from, and the
+      // framework keeps a reactive copy of each part read as long as that part lives: the record
+      // goes back as a fresh copy, so they are let go.
+      items[i] = new Unprepared(fresh(from))
       return
     }
     try {
