@@ -81,6 +81,8 @@ export async function launchRaw(chromePath, args) {
         })
       } catch (e) {
         console.error('bench: a stand-in reply failed:', e.message)
+        // The page gets the real reply rather than none.
+        await call('Fetch.continueRequest', { requestId: params.requestId }).catch(() => {})
       }
     }
     const onEvent = (m) => m.method === 'Fetch.requestPaused' && paused(m)
@@ -104,8 +106,8 @@ export async function launchRaw(chromePath, args) {
       },
       /** Stands `reply(body)` in for the replies of addresses that `test` takes. */
       async route(urlPattern, test, reply) {
-        routes.push({ test, reply })
-        await call('Fetch.enable', { patterns: routes.length ? [{ urlPattern, requestStage: 'Request' }] : [] })
+        routes.push({ urlPattern, test, reply })
+        await call('Fetch.enable', { patterns: routes.map((r) => ({ urlPattern: r.urlPattern, requestStage: 'Request' })) })
       },
       /** Opens `url` and waits until its document has loaded. */
       async goto(url) {
