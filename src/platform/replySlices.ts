@@ -23,7 +23,7 @@ export function longestList(value: unknown): Path | undefined {
   return best
 }
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 

@@ -38,7 +38,7 @@ const sameRecord = (a: object, b: object) => {
   }
 }
 
-/** New lists and objects throughout, the texts and numbers shared. */
+/** New lists and objects throughout, the texts and numbers shared: what a released question becomes. */
 function fresh<T>(value: T): T {
   if (Array.isArray(value)) return value.map(fresh) as T
   if (value === null || typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return value
@@ -89,12 +89,8 @@ export function holdPlain(list: readonly object[], keep: ReadonlySet<number>): v
       items[i] = new Unprepared(fresh(from))
       return
     }
-    try {
-      const copy = structuredClone(record)
-      if (from !== undefined) origin.set(copy, from)
-      items[i] = new Held(copy)
-    } catch {
-      // A record that cannot be copied stays as it is.
-    }
+    const copy = fresh(record)
+    if (from !== undefined) origin.set(copy, from)
+    items[i] = new Held(copy)
   })
 }
