@@ -23,6 +23,22 @@ describe('the app stylesheets', () => {
     await expect(applied).resolves.toBeUndefined()
   })
 
+  it('settle at once for a sheet already parsed as it went in, without waiting for its load event', async () => {
+    document.head.innerHTML = '<link rel="preload" as="style" href="data:text/css,a{}" data-app-style>'
+    const parsed = Object.getOwnPropertyDescriptor(HTMLLinkElement.prototype, 'sheet')
+    Object.defineProperty(HTMLLinkElement.prototype, 'sheet', { configurable: true, get: () => ({}) })
+    try {
+      let settled = false
+      void applyAppStyles().then(() => (settled = true))
+      // Microtasks only: no task, so no load event, has run.
+      for (let i = 0; i < 5; i++) await Promise.resolve()
+      expect(settled).toBe(true)
+    } finally {
+      if (parsed) Object.defineProperty(HTMLLinkElement.prototype, 'sheet', parsed)
+      else delete (HTMLLinkElement.prototype as { sheet?: unknown }).sheet
+    }
+  })
+
   it('settle at once when the document has none (the development server)', async () => {
     await expect(applyAppStyles()).resolves.toBeUndefined()
     expect(sheets()).toHaveLength(0)

@@ -5,7 +5,7 @@
 export const APP_STYLE_ATTR = 'data-app-style'
 const APP_STYLE = `link[${APP_STYLE_ATTR}]`
 
-/** Applies every preloaded stylesheet of the document; settles once each has loaded or failed. */
+/** Applies every preloaded stylesheet of the document; settles once each is in force or has failed. */
 export function applyAppStyles(): Promise<void> {
   const links = [...document.querySelectorAll<HTMLLinkElement>(APP_STYLE)]
   return Promise.all(
@@ -22,6 +22,9 @@ export function applyAppStyles(): Promise<void> {
           sheet.addEventListener('load', () => done(), { once: true })
           sheet.addEventListener('error', () => done(), { once: true })
           preload.after(sheet)
+          // A sheet whose preload is in is parsed as the link goes in; its load event comes a task
+          // (and often a frame) later, which the first page need not wait for.
+          if (sheet.sheet) done()
         }),
     ),
   ).then(() => undefined)
