@@ -171,8 +171,10 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 // " && ", each matching a shown element (with " ~= text", one holding that text); a picture
 // counts once it has loaded. A rAF callback runs
 // at the frame's start, before that frame's style, layout and paint (a long task on a first
-// frame), so the time is taken in the task that follows the frame's rendering. Long tasks are
-// kept for the figures that name them.
+// frame), so the time is taken in the task that follows the frame's rendering. That task goes
+// ahead of the page's own queued work (timers, replies): behind it, the mark would charge a page
+// for work it deferred past a frame that is already on screen. Long tasks are kept for the
+// figures that name them.
 function watchDrawn() {
   const w = window
   w.__drawnAt = new Map()
@@ -196,10 +198,12 @@ function watchDrawn() {
       for (const want of w.__wants) {
         if (w.__drawnAt.has(want) || pending.has(want) || !met(want)) continue
         pending.add(want)
-        setTimeout(() => {
+        const mark = () => {
           pending.delete(want)
           w.__drawnAt.set(want, performance.now())
-        }, 0)
+        }
+        if (w.scheduler?.postTask) w.scheduler.postTask(mark, { priority: 'user-blocking' })
+        else setTimeout(mark, 0)
       }
     }
     requestAnimationFrame(tick)

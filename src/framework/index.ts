@@ -32,7 +32,7 @@ export {
 } from './lifecycle'
 export { usePage, type PageInstance } from './page'
 export { startHistory, openAt, backKey } from './history'
-export { afterFirstDraw, nextTask } from './firstDraw'
+export { afterFirstDraw, holdFirstDrawFor, nextTask } from './firstDraw'
 export { default as PageHost } from './PageHost.vue'
 export { bus, EventBus, type BusHandler } from './bus'
 export { appTimers, usePageTimers, type PageTimers, type PageTimersOptions } from './timers'

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { closePages, fakeBackOffice, openPage, settle, shown, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { startPullDownRefresh } from '@/framework'
-import { firstDrawDone, holdUntilFirstDraw } from '@/framework/firstDraw'
+import { FIRST_SCREEN_HOLD_MS, firstDrawDone, holdUntilFirstDraw } from '@/framework/firstDraw'
 import { callHooks } from '@/framework/page'
 import { registerPage, unregisterPage } from '@/framework/registry'
 import { currentStack, switchTab } from '@/framework/stack'
@@ -156,18 +156,46 @@ describe('a visitor', () => {
 })
 
 describe('a cold start', () => {
-  it('asks for what the first screen shows at once, and for the blocks below and the switches once it is drawn', async () => {
+  const frames = async () => {
+    for (let i = 0; i < 4; i++) await settle(20)
+  }
+  const FIRST_SCREEN = ['GET /app/banner/homeList?position=1', 'GET /app/countdown/countdownList', 'GET /app/navigation/navigationList']
+  const BELOW = ['GET /app/area/areaList', 'GET /app/homePage/streaming', 'GET /app/recommendPosition/list', 'GET /app/business/businessSetting/getWxLogin']
+
+  it('asks for what the first screen shows at once, and for the blocks below and the switches once it is drawn with its grid and header picture', async () => {
     holdUntilFirstDraw()
     const sent = backOffice()
     try {
       await openPage('/pages/home/home')
       await settle(0)
-      expect(paths(sent).sort()).toEqual(['GET /app/banner/homeList?position=1', 'GET /app/countdown/countdownList', 'GET /app/navigation/navigationList'])
+      expect(paths(sent).sort()).toEqual(FIRST_SCREEN)
     } finally {
       firstDrawDone()
     }
-    await settle(0)
-    expect(paths(sent)).toEqual(expect.arrayContaining(['GET /app/area/areaList', 'GET /app/homePage/streaming', 'GET /app/recommendPosition/list', 'GET /app/business/businessSetting/getWxLogin']))
+    // The grid has its rows, but the header picture is still on its way.
+    await settle(50)
+    expect(shown().querySelector('.home__entry-name')?.textContent).toBeTruthy()
+    expect(paths(sent).sort()).toEqual(FIRST_SCREEN)
+    shown().querySelector('img.home__banner-image')!.dispatchEvent(new Event('load'))
+    // The frame showing the picture, then the one after the held work is let go.
+    await frames()
+    expect(paths(sent)).toEqual(expect.arrayContaining(BELOW))
+  })
+
+  it('stops waiting for a first screen that does not come', async () => {
+    holdUntilFirstDraw()
+    const sent = backOffice()
+    try {
+      await openPage('/pages/home/home')
+      await settle(0)
+    } finally {
+      firstDrawDone()
+    }
+    await settle(FIRST_SCREEN_HOLD_MS - 100)
+    expect(paths(sent).sort()).toEqual(FIRST_SCREEN)
+    await settle(100)
+    await frames()
+    expect(paths(sent)).toEqual(expect.arrayContaining(BELOW))
   })
 })
 
