@@ -162,7 +162,8 @@ describe('a cold start', () => {
   const FIRST_SCREEN = ['GET /app/banner/homeList?position=1', 'GET /app/countdown/countdownList', 'GET /app/navigation/navigationList']
   const BELOW = ['GET /app/area/areaList', 'GET /app/homePage/streaming', 'GET /app/recommendPosition/list', 'GET /app/business/businessSetting/getWxLogin']
 
-  it('asks for what the first screen shows at once, and for the blocks below and the switches once it is drawn with its grid and header picture', async () => {
+  /** Opens the tab as a cold start does; the first frame is then out and the first-screen requests are sent. */
+  async function coldOpen() {
     holdUntilFirstDraw()
     const sent = backOffice()
     try {
@@ -172,6 +173,11 @@ describe('a cold start', () => {
     } finally {
       firstDrawDone()
     }
+    return sent
+  }
+
+  it('asks for what the first screen shows at once, and for the blocks below and the switches once it is drawn with its grid and header picture', async () => {
+    const sent = await coldOpen()
     // The grid has its rows, but the header picture is still on its way.
     await settle(50)
     expect(shown().querySelector('.home__entry-name')?.textContent).toBeTruthy()
@@ -183,14 +189,7 @@ describe('a cold start', () => {
   })
 
   it('stops waiting for a first screen that does not come', async () => {
-    holdUntilFirstDraw()
-    const sent = backOffice()
-    try {
-      await openPage('/pages/home/home')
-      await settle(0)
-    } finally {
-      firstDrawDone()
-    }
+    const sent = await coldOpen()
     await settle(FIRST_SCREEN_HOLD_MS - 100)
     expect(paths(sent).sort()).toEqual(FIRST_SCREEN)
     await settle(100)
