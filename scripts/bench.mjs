@@ -293,7 +293,7 @@ const opens = { fast: [], slow: [] }
 const openRuns = Math.max(3, Math.ceil(runs / 4))
 let opensFast = []
 let opensSlow = []
-const round = { open: [], longest: [], turnMs: [], growth: [], heaps: [] }
+const round = { open: [], longest: [], turnMs: [], growth: [], dataGrowth: [], heaps: [], code: [] }
 const points = new Map()
 let lhSplash = { scores: [], lcp: [] }
 let lhHome = { scores: [], lcp: [] }
@@ -443,6 +443,25 @@ async function heapAfterGc(page) {
   return (await page.call('Runtime.getHeapUsage')).usedSize
 }
 
+/**
+ * The bytes of the heap's compiled code (machine code, bytecode and their tables), from a heap
+ * snapshot: the engine's own, which grows as it optimises the functions a turn runs.
+ */
+async function codeBytes(page) {
+  const chunks = []
+  const stop = page.listen('HeapProfiler.addHeapSnapshotChunk', (p) => chunks.push(p.chunk))
+  await page.call('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  stop()
+  const snap = JSON.parse(chunks.join(''))
+  const fields = snap.snapshot.meta.node_fields
+  const code = snap.snapshot.meta.node_types[0].indexOf('code')
+  const type = fields.indexOf('type')
+  const size = fields.indexOf('self_size')
+  let n = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + type] === code) n += snap.nodes[i + size]
+  return n
+}
+
 /** One card turn by the "下一题" arrow: until the next question's place is drawn. */
 async function turn(page, n) {
   await page.evaluate((s) => document.querySelector(s).click(), NEXT_ARROW)
@@ -473,17 +492,23 @@ async function bigRound(turns) {
     // The loading hold of a long round ends first.
     await sleep(2500)
     await page.call('Performance.enable')
-    let early
+    let early, earlyCode
     for (let n = 2; n <= HEAP_LATE; n++) {
       if (n === TURNS_TIMED + 2) await page.call('Emulation.setCPUThrottlingRate', { rate: 1 })
       const before = n <= TURNS_TIMED + 1 ? await scriptSeconds(page) : 0
       await turn(page, n)
       if (n <= TURNS_TIMED + 1) out.turnMs.push((await scriptSeconds(page)) - before)
-      if (n === HEAP_EARLY + 1) early = await heapAfterGc(page)
+      if (n === HEAP_EARLY + 1) {
+        early = await heapAfterGc(page)
+        earlyCode = await codeBytes(page)
+      }
     }
     const late = await heapAfterGc(page)
+    const lateCode = await codeBytes(page)
     out.growth = late / early - 1
+    out.dataGrowth = (late - lateCode) / (early - earlyCode) - 1
     out.heaps = [early, late]
+    out.code = [earlyCode, lateCode]
     out.turnMs = out.turnMs.map((s) => s * 1000)
   }
   await page.close()
@@ -498,7 +523,9 @@ for (let i = 0; i < 5; i++) {
   round.longest.push(r.longest)
   round.turnMs.push(...r.turnMs)
   if (r.growth !== undefined) round.growth.push(r.growth * 100)
+  if (r.dataGrowth !== undefined) round.dataGrowth.push(r.dataGrowth * 100)
   if (r.heaps) round.heaps.push(r.heaps)
+  if (r.code) round.code.push(r.code)
 }
 
 }
@@ -582,7 +609,9 @@ const rows = [
   ['lists', `round of ${ROUND_SIZE}: data to first question (4x CPU)`, spread(round.open), ms, '<= 300 ms', (s) => s.med <= 300, ''],
   ['lists', `round of ${ROUND_SIZE}: longest task in that open (4x CPU)`, spread(round.longest), ms, '<= 50 ms', (s) => s.med <= 50, ''],
   ['lists', 'card turn: script time (4x CPU)', spread(round.turnMs), ms, 'median < 16 ms', (s) => s.med < 16, `${round.turnMs.length} turns`],
-  ['lists', `heap after ${HEAP_LATE} turns over after ${HEAP_EARLY}`, spread(round.growth), pct, '<= 10%', (s) => s.med <= 10, `${round.growth.length} rounds; ${heapSizes(round.heaps)}`],
+  ['lists', `heap after ${HEAP_LATE} turns over after ${HEAP_EARLY}`, spread(round.growth), pct, '<= 10%', (s) => s.med <= 10, `${round.growth.length} rounds; ${heapSizes(round.heaps)}; compiled code ${heapSizes(round.code)}`],
+  // The same heaps without the engine's compiled code: what the app itself holds.
+  ['lists', `heap after ${HEAP_LATE} turns over after ${HEAP_EARLY}, compiled code left out`, spread(round.dataGrowth), pct, '<= 10%', (s) => s.med <= 10, `${round.dataGrowth.length} rounds`],
   ...POINT_COUNTS.flatMap((n) => [
     ['lists', `memorising, ${n} points: data to the point shown (4x CPU)`, spread((points.get(n) ?? { open: [] }).open), ms, '<= 150 ms', (s) => s.med <= 150, ''],
     ['lists', `memorising, ${n} points: longest task (4x CPU)`, spread((points.get(n) ?? { longest: [] }).longest), ms, '<= 50 ms', (s) => s.med <= 50, ''],
