@@ -188,6 +188,21 @@ describe('a cold start', () => {
     expect(paths(sent)).toEqual(expect.arrayContaining(BELOW))
   })
 
+  it('does not wait for a signed-in user’s grid, which comes after the signed-in steps', async () => {
+    signIn()
+    holdUntilFirstDraw()
+    backOffice()
+    try {
+      await openPage('/pages/home/home')
+      await settle(0)
+    } finally {
+      firstDrawDone()
+    }
+    await frames()
+    expect(shown().querySelector('img.home__banner-image')).not.toBeNull()
+    expect(shown().querySelector('.home__below')).not.toBeNull()
+  })
+
   it('stops waiting for a first screen that does not come', async () => {
     const sent = await coldOpen()
     await settle(FIRST_SCREEN_HOLD_MS - 100)
