@@ -33,7 +33,8 @@ export function askUrl(ask: AskThread): string {
   return buildUrl(isRejected(ask) ? 'pages/askSection/newAsk' : 'pages/askDetail/askDetail', { ask_id })
 }
 
-export const threadUrl = (ask: AskThread) => buildUrl('pages/askDetail/askDetail', { ask_id: String(ask.questionAndAnswerId ?? '') })
+/** An ask's thread, from wherever it is listed (the ask lists, the message centre). */
+export const threadUrl = (ask: Pick<AskThread, 'questionAndAnswerId'>) => buildUrl('pages/askDetail/askDetail', { ask_id: String(ask.questionAndAnswerId ?? '') })
 
 const text = (v: unknown) => (isBlank(v) ? '' : String(v))
 

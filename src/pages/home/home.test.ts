@@ -162,22 +162,22 @@ describe('a cold start', () => {
   const FIRST_SCREEN = ['GET /app/banner/homeList?position=1', 'GET /app/countdown/countdownList', 'GET /app/navigation/navigationList']
   const BELOW = ['GET /app/area/areaList', 'GET /app/homePage/streaming', 'GET /app/recommendPosition/list', 'GET /app/business/businessSetting/getWxLogin']
 
-  /** Opens the tab as a cold start does; the first frame is then out and the first-screen requests are sent. */
+  /** Opens the tab as a cold start does; the first frame is then out. Gives what was sent before it. */
   async function coldOpen() {
     holdUntilFirstDraw()
     const sent = backOffice()
     try {
       await openPage('/pages/home/home')
       await settle(0)
-      expect(paths(sent).sort()).toEqual(FIRST_SCREEN)
+      return { sent, beforeFrame: paths(sent).sort() }
     } finally {
       firstDrawDone()
     }
-    return sent
   }
 
   it('asks for what the first screen shows at once, and for the blocks below and the switches once it is drawn with its grid and header picture', async () => {
-    const sent = await coldOpen()
+    const { sent, beforeFrame } = await coldOpen()
+    expect(beforeFrame).toEqual(FIRST_SCREEN)
     // The grid has its rows, but the header picture is still on its way.
     await settle(50)
     expect(shown().querySelector('.home__entry-name')?.textContent).toBeTruthy()
@@ -190,21 +190,14 @@ describe('a cold start', () => {
 
   it('does not wait for a signed-in user’s grid, which comes after the signed-in steps', async () => {
     signIn()
-    holdUntilFirstDraw()
-    backOffice()
-    try {
-      await openPage('/pages/home/home')
-      await settle(0)
-    } finally {
-      firstDrawDone()
-    }
+    await coldOpen()
     await frames()
     expect(shown().querySelector('img.home__banner-image')).not.toBeNull()
     expect(shown().querySelector('.home__below')).not.toBeNull()
   })
 
   it('stops waiting for a first screen that does not come', async () => {
-    const sent = await coldOpen()
+    const { sent } = await coldOpen()
     await settle(FIRST_SCREEN_HOLD_MS - 100)
     expect(paths(sent).sort()).toEqual(FIRST_SCREEN)
     await settle(100)

@@ -28,9 +28,7 @@ export function toCard(item: InteractionItem): InteractionCard {
   return { ...item, firstPhoto: photos[0] ?? '', latestReply: replies[0]?.questionContent ?? '' }
 }
 
-export function threadUrl(item: InteractionItem): string {
-  return buildUrl('pages/askDetail/askDetail', { ask_id: String(item.questionAndAnswerId ?? '') })
-}
+export { threadUrl } from '@/features/qa/askRules'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
