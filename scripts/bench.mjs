@@ -454,8 +454,8 @@ async function codeBytes(page) {
   stop()
   const snap = JSON.parse(chunks.join(''))
   const fields = snap.snapshot.meta.node_fields
-  const code = snap.snapshot.meta.node_types[0].indexOf('code')
   const type = fields.indexOf('type')
+  const code = snap.snapshot.meta.node_types[type].indexOf('code')
   const size = fields.indexOf('self_size')
   let n = 0
   for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + type] === code) n += snap.nodes[i + size]
