@@ -22,7 +22,8 @@ export function useDeadlines(timers: PageTimers) {
   let running: Deadline[] = []
   const ended = new Set<string>()
 
-  function tick(): void {
+  /** `first`: the reading at start, which only shows; a deadline ends on a tick. */
+  function tick(first = false): void {
     const now = Date.now()
     const next: Record<string, string> = {}
     const reached: Deadline[] = []
@@ -31,7 +32,7 @@ export function useDeadlines(timers: PageTimers) {
       // Whole seconds left, rounded up: a deadline 90 minutes away reads 90 minutes, not 89:59.
       // An ended countdown stays at zero.
       next[d.key] = msToTime(ended.has(d.key) ? 0 : Math.ceil(left / 1000) * 1000, d.withDays)
-      if (!(left > 0) && !ended.has(d.key)) {
+      if (!first && !(left > 0) && !ended.has(d.key)) {
         ended.add(d.key)
         reached.push(d)
       }
@@ -53,8 +54,8 @@ export function useDeadlines(timers: PageTimers) {
     running = deadlines.filter((d) => !Number.isNaN(timeOf(d.at)))
     texts.value = {}
     if (!running.length) return
-    tick()
-    if (running.length) timer = timers.interval(tick, TICK_MS)
+    tick(true)
+    timer = timers.interval(() => tick(), TICK_MS)
   }
 
   return { texts, start, stop }

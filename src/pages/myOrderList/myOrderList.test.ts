@@ -63,6 +63,18 @@ describe('the order list', () => {
     await until(() => shown().textContent!.includes('暂无相关订单!'))
   })
 
+  it('cancels an order whose deadline passed while the list was closed on the first tick, not at once', async () => {
+    const sent = fakeBackOffice({ 'GET /order/orderPage': { code: 200, data: [order(1, { payOverTime: china(-60 * 1000) })] }, 'GET /order/cancelOrder/1': { code: 200 } })
+    await openPage('/pages/myOrderList/myOrderList')
+    await until(() => rest().length === 1)
+    expect(rest()).toEqual(['00时00分00秒'])
+    await settle(900)
+    expect(sent.filter((r) => r.path === '/order/cancelOrder/1')).toHaveLength(0)
+    await settle(100)
+    expect(sent.filter((r) => r.path === '/order/cancelOrder/1')).toHaveLength(1)
+    expect(toasts()).toContain('订单已过期，自动取消')
+  })
+
   it('a refused automatic cancel shows the server’s word, not the expiry text, and stops at zero', async () => {
     const sent = fakeBackOffice({
       'GET /order/orderPage': { code: 200, data: [order(1, { payOverTime: china(500) })] },
