@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
+import { topPage } from '@/framework'
 import { button, fakeBackOffice, openPage, settle, shown, tap, usePageTests } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -85,5 +86,27 @@ describe('the basic panel', () => {
     for (let i = 1; i <= 11; i++) await tap(inPopup(popup, `标签${i}`))
     expect(toasts()).toEqual(['不能超过十个哦！'])
     expect(popup.querySelectorAll('.choice-chips__chip.is-on')).toHaveLength(10)
+  })
+})
+
+describe('a later page', () => {
+  it('asks with the fields as they stand and shows them in the chip row, confirmed or not', async () => {
+    const sent = fakeBackOffice({
+      'GET /app/college/school/simpleList': { code: 200, data: Array.from({ length: 10 }, (_, i) => ({ collegeSchoolId: i + 1, collegeSchoolName: `学校${i + 1}` })) },
+      'GET /app/college/school/province': { code: 200, data: [] },
+    })
+    const popup = await openPanel('基础筛选')
+    await tap(inPopup(popup, '学硕'))
+    await tap(shown().querySelector('.school-filter__mask')!)
+    const chips = () => [...shown().querySelectorAll('[aria-label="基础筛选条件"] .school-filter__chip')].map((c) => c.textContent)
+    expect(chips()).toEqual([])
+    topPage()!.hooks.reachBottom.forEach((f) => f())
+    await settle()
+    expect(chips()).toEqual(['学硕'])
+    const pages = sent.filter((r) => r.path === '/app/college/school/simpleList')
+    expect(pages.map((r) => [r.query.pageNum, r.query.typeDegree])).toEqual([
+      ['1', ''],
+      ['2', '学硕'],
+    ])
   })
 })
