@@ -280,6 +280,23 @@ describe('password unlock', () => {
     expect(list.value[0].authorityId).toBe(true)
   })
 
+  it('the shop lists show an unlocked row owned at once, and a claimed row only when it opens', async () => {
+    const free: GoodsCard = { ...locked, goodsId: 32, payWay: 1 }
+    const { list, access } = mountList([locked, free], { markOnUnlock: true })
+    access().enterGoods(locked, 0)
+    await nextTick()
+    reply({ code: 200, msg: '操作成功' })
+    await typeAndConfirm('8888')
+    expect(list.value[0].authorityId).toBe(true)
+    await advance(800)
+    reply({ code: 200, msg: '操作成功' })
+    access().enterGoods(free, 1)
+    await advance(0)
+    expect(list.value[1].authorityId).toBeUndefined()
+    await advance(800)
+    expect(list.value[1].authorityId).toBe(true)
+  })
+
   it('a wrong password shows the server message and keeps the panel open', async () => {
     const { access } = mountList([locked])
     access().enterGoods(locked, 0)

@@ -149,6 +149,8 @@ export interface GoodsEntryOptions {
   claimBare?: boolean
   /** The row shows its right as soon as it is granted, not only when it opens. */
   markAtOnce?: boolean
+  /** Only an unlock by password shows the right at once; a free claim shows it when the row opens. */
+  markOnUnlock?: boolean
   /** Only the next tap opens an unlocked row. */
   unlockStays?: boolean
   /** The list is open to visitors: a tap asks for no sign-in. */
@@ -274,7 +276,7 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         return
       }
       const granted = reply.data ?? undefined
-      const owned = options.markAtOnce ? markOwned(row, index, granted) : undefined
+      const owned = options.markAtOnce || (withPassword && options.markOnUnlock) ? markOwned(row, index, granted) : undefined
       const open = () => {
         const now = owned ?? markOwned(row, index, granted)
         if (withPassword && options.unlockSkipsGate) openOwned(now, kind)

@@ -3,6 +3,7 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { base64ToPath, localImageFile } from '@/platform/share'
 import { Toast } from '@/util'
+import type { ToastIcon } from '@/platform/ui'
 import { uploadImage } from '@/features/upload/upload'
 import { savePoster, SHARE_TARGETS, sharePoster, sharePosterWithSystem, type Poster, type ShareTarget } from './sharePoster'
 
@@ -15,6 +16,10 @@ export interface PosterShareOptions {
   sayChatFailure?: boolean
   /** The system share sheet gets the uploaded address as link too, not the file alone. */
   systemLink?: boolean
+  /** "微博" shares the uploaded poster as an image, as the chats do, instead of opening the system share sheet. */
+  weiboAsImage?: boolean
+  /** The icon of the "分享成功" toast. */
+  sharedIcon?: ToastIcon
 }
 
 export interface PosterButton {
@@ -70,7 +75,7 @@ export function usePosterShare(options: PosterShareOptions) {
       if (options.sayChatFailure) Toast('分享失败')
       return
     }
-    Toast('分享成功')
+    Toast('分享成功', options.sharedIcon)
     options.onShared()
   }
 
@@ -78,7 +83,7 @@ export function usePosterShare(options: PosterShareOptions) {
     if (!ready('path')) return
     try {
       await sharePosterWithSystem(options.systemLink ? poster : { path: poster.path })
-      Toast('分享成功')
+      Toast('分享成功', options.sharedIcon)
     } catch {
       Toast('分享失败')
     }
@@ -90,7 +95,7 @@ export function usePosterShare(options: PosterShareOptions) {
   const shareButtons: PosterButton[] = [
     { label: '微信', icon: picture('wechat'), act: () => shareTo(0) },
     { label: '微信朋友圈', icon: picture('moments'), act: () => shareTo(1) },
-    { label: '微博', icon: picture('weibo'), act: () => shareToSystem() },
+    { label: '微博', icon: picture('weibo'), act: () => (options.weiboAsImage ? shareTo(2) : shareToSystem()) },
     { label: 'QQ', icon: picture('qq'), act: () => shareTo(3) },
   ]
   const saveButton: PosterButton = { label: '保存至相册', icon: picture('save'), act: save }

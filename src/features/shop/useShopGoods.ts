@@ -22,7 +22,7 @@ export function useShopGoods(filter: () => ShopFilter) {
     const reply = await goodsInfoList({ ...filter(), pageNum, pageSize })
     return Array.isArray(reply.data) ? reply.data : []
   }, { pageSize: SHOP_PAGE_SIZE })
-  const access = useGoodsEntry({ noSignIn: true, list: goods.list, openers: SHOP_OPENERS, plainUnlockToast: true })
+  const access = useGoodsEntry({ noSignIn: true, list: goods.list, openers: SHOP_OPENERS, plainUnlockToast: true, markOnUnlock: true })
   return { goods, access }
 }
 
