@@ -131,6 +131,10 @@ describe('bars and their auto-hide', () => {
     await q('header').trigger('click')
     await vi.advanceTimersByTimeAsync(2999)
     expect(q('header').exists()).toBe(true)
+    // The footer's time text is the bar too.
+    await q('time').trigger('click')
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(q('header').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(q('header').exists()).toBe(false)
     await layer.trigger('click')

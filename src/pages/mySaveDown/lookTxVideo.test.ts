@@ -51,4 +51,21 @@ describe('the offline player', () => {
     await tap(layer)
     expect(page().querySelector('[data-test="strip"]')).toBeNull()
   })
+
+  it('a tap on a bar outside its controls keeps the bars 3 s; a tap on the picture hides them at once', async () => {
+    await open('title=视频课&long=125')
+    await tap(byLabel('播放'))
+    const bars = () => page().querySelector('[data-test="footer"]')
+    await tap(page().querySelector('.offline__layer')!)
+    for (const bar of ['header', 'footer']) {
+      await tap(page().querySelector(`[data-test="${bar}"]`)!, 2999)
+      expect(bars()).not.toBeNull()
+    }
+    await settle(1)
+    expect(bars()).toBeNull()
+
+    await tap(page().querySelector('.offline__layer')!)
+    await tap(page().querySelector('.offline__layer')!)
+    expect(bars()).toBeNull()
+  })
 })
