@@ -23,7 +23,7 @@ export type {
 
 /** The course's chapters with their lessons, in order; holders get each file's signed token. */
 export function courseChapter(courseId: number | string): Promise<Ok<Envelope<CourseChapter[]>>> {
-  return CommonRequest('/app/course/chapter/' + seg(courseId))
+  return CommonRequest('/app/course/chapter/' + seg(courseId), { courseId }, 'get')
 }
 
 export function courseDetail(courseId: number | string): Promise<Ok<Envelope<CourseDetail>>> {

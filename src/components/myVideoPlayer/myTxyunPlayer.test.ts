@@ -131,6 +131,10 @@ describe('bars and their auto-hide', () => {
     await q('header').trigger('click')
     await vi.advanceTimersByTimeAsync(2999)
     expect(q('header').exists()).toBe(true)
+    // The footer's time text is the bar too.
+    await q('time').trigger('click')
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(q('header').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(q('header').exists()).toBe(false)
     await layer.trigger('click')
@@ -230,6 +234,9 @@ describe('full screen', () => {
     expect(q('header').exists()).toBe(true)
     // The bars end 20 % of the width before the right edge.
     expect((q('header').element as HTMLElement).style.right).toBe('162.4px')
+    // The back skip stays at 15 % from the left, the forward one moves to 30 % from the right.
+    expect((wrapper.find('[aria-label="后退15秒"]').element as HTMLElement).style.left).toBe('121.8px')
+    expect((wrapper.find('[aria-label="快进15秒"]').element as HTMLElement).style.right).toBe('243.6px')
     await wrapper.find('[aria-label="返回"]').trigger('click')
     await vi.advanceTimersByTimeAsync(200)
     expect(wrapper.emitted('changeFull')).toEqual([[true], [false]])

@@ -107,8 +107,10 @@ describe('opening', () => {
   })
 
   it('without a lesson the first lesson of the first chapter with lessons waits on the cover, the introduction shown', async () => {
-    office()
+    const sent = office()
     await open()
+    // Both course requests name the course in their query too.
+    expect(sent.filter((r) => r.method === 'GET' && /^\/app\/course\/(detail|chapter)\/9$/.test(r.path)).map((r) => r.query)).toEqual([{ courseId: '9' }, { courseId: '9' }])
     expect(fakePlugin.callsOf('init')).toHaveLength(1)
     expect(fakePlugin.callsOf('setStartTime')).toEqual([{ time: 0 }])
     expect(page().querySelector('[aria-selected="true"]')?.textContent?.trim()).toBe('课程介绍')
