@@ -47,9 +47,9 @@ describe('uploadImage', () => {
 
   it.each([
     ['a refusal, with its message', reply({ code: 500, msg: '只能上传图片（JPG、PNG、GIF、WEBP）' }), '只能上传图片（JPG、PNG、GIF、WEBP）'],
-    ['a body that is no JSON', reply('<html>502</html>', 502), '图片上传失败，请稍后再试'],
-    ['a success without an address', reply({ code: 200, data: {} }), '图片上传失败，请稍后再试'],
-    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), '图片上传失败，请稍后再试'],
+    ['a body that is no JSON', reply('<html>502</html>', 502), '图片上传失败'],
+    ['a success without an address', reply({ code: 200, data: {} }), '图片上传失败'],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), '图片上传失败'],
   ])('%s gives no address and says why', async (_case, answer, message) => {
     fakeFetch(answer)
     expect(await uploadImage(picture('a.png'))).toBeUndefined()
@@ -78,7 +78,7 @@ describe('uploadImages', () => {
   it.each([
     ['a list shorter than the pick', [{ url: '/u/1.png' }, { url: '/u/3.png' }], ['/u/1.png', '/u/3.png'], ['1张图片上传失败，请重新上传']],
     ['entries without an address', [{ url: '/u/1.png' }, {}, { url: '' }], ['/u/1.png'], ['2张图片上传失败，请重新上传']],
-    ['no address at all', [], [], ['图片上传失败，请稍后再试']],
+    ['no address at all', [], [], ['图片上传失败']],
   ])('%s keeps every address that came back and counts the rest', async (_case, data, urls, told) => {
     fakeFetch(reply({ code: 200, data }))
     expect(await uploadImages([picture('a.png'), picture('b.png'), picture('c.png')])).toEqual(urls)

@@ -3,7 +3,7 @@
 import { ossUpload, ossUploads, type StoredPicture, type UploadReply, type UploadSource } from '@/api/upload'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 
-const FAILED = '图片上传失败，请稍后再试'
+const FAILED = '图片上传失败'
 
 const urlOf = (s: unknown) => (s && typeof s === 'object' && typeof (s as StoredPicture).url === 'string' && (s as StoredPicture).url ? ((s as StoredPicture).url as string) : undefined)
 
