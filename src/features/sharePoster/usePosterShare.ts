@@ -15,6 +15,8 @@ export interface PosterShareOptions {
   sayChatFailure?: boolean
   /** The system share sheet gets the uploaded address as link too, not the file alone. */
   systemLink?: boolean
+  /** "分享成功" carries the success icon; a failure never does. */
+  sharedIcon?: 'success'
 }
 
 export interface PosterButton {
@@ -70,7 +72,7 @@ export function usePosterShare(options: PosterShareOptions) {
       if (options.sayChatFailure) Toast('分享失败')
       return
     }
-    Toast('分享成功')
+    Toast('分享成功', options.sharedIcon)
     options.onShared()
   }
 
@@ -78,7 +80,7 @@ export function usePosterShare(options: PosterShareOptions) {
     if (!ready('path')) return
     try {
       await sharePosterWithSystem(options.systemLink ? poster : { path: poster.path })
-      Toast('分享成功')
+      Toast('分享成功', options.sharedIcon)
     } catch {
       Toast('分享失败')
     }
