@@ -4,6 +4,8 @@ export const photoRowProps = {
   photos: { type: Array as PropType<string[]>, required: true as const },
   /** The add tile shows while this holds. */
   canAdd: { type: Boolean, default: true },
+  /** The add tile after the photos instead of before them. */
+  addLast: { type: Boolean, default: false },
   /** One line that scrolls sideways instead of wrapping. */
   scroll: { type: Boolean, default: false },
   /** A tap on a photo opens it; otherwise a tap does nothing. */

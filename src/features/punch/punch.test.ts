@@ -60,4 +60,14 @@ describe('the like toggle', () => {
     await toggle(record)
     expect(record.likesNum).toBe(3)
   })
+
+  it('on one record every tap is its own flip: a like and a withdrawal land as they come', async () => {
+    const record = reactive({ userPunchId: 4, likeFlag: false, likesNum: 2 })
+    const { toggle } = useLikeToggle({ eachTap: true })
+    api.likePunch.mockResolvedValueOnce({ code: 200, data: true }).mockResolvedValueOnce({ code: 200, data: false })
+    await Promise.all([toggle(record), toggle(record)])
+    expect(api.likePunch).toHaveBeenCalledTimes(2)
+    expect(record).toMatchObject({ likeFlag: false, likesNum: 2 })
+    expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual(['点赞成功', '已取消点赞'])
+  })
 })

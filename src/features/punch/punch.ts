@@ -48,14 +48,15 @@ export function afterLike<T extends { likeFlag?: boolean; likesNum?: unknown }>(
 
 /**
  * The like toggle: the server flips the like and says which way it went; the count follows on
- * this record only. A tap while the record's toggle is out sends nothing.
+ * this record only. A tap while the record's toggle is out sends nothing, unless `eachTap`: then
+ * every tap is its own flip, applied as its reply comes.
  */
-export function useLikeToggle() {
+export function useLikeToggle(options: { eachTap?: boolean } = {}) {
   const pending = reactive(new Set<unknown>())
 
   async function toggle(record: PunchRecord): Promise<void> {
     const id = record.userPunchId
-    if (pending.has(id)) return
+    if (pending.has(id) && !options.eachTap) return
     pending.add(id)
     try {
       const liked = (await likePunch(id ?? '')).data === true

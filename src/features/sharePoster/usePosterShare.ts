@@ -18,7 +18,7 @@ export interface PosterShareOptions {
   systemLink?: boolean
   /** "微博" shares the uploaded poster as an image, as the chats do, instead of opening the system share sheet. */
   weiboAsImage?: boolean
-  /** The icon of the "分享成功" toast. */
+  /** "分享成功" carries this icon; a failure never does. */
   sharedIcon?: ToastIcon
 }
 

@@ -85,6 +85,15 @@ describe('uploadImages', () => {
     expect(toasts()).toEqual(told)
   })
 
+  it('a quiet batch shows neither the mask nor a failure', async () => {
+    fakeFetch(reply({ code: 500, msg: '不行' }))
+    expect(await uploadImages([picture('a.png')], { quiet: true })).toEqual([])
+    fakeFetch(reply({ code: 200, data: [{ url: '/u/1.png' }] }))
+    expect(await uploadImages([picture('a.png'), picture('b.png')], { quiet: true })).toEqual(['/u/1.png'])
+    expect(ui.showLoading).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
+
   it('sends nothing for no pictures', async () => {
     const sent = fakeFetch(reply({}))
     expect(await uploadImages([])).toEqual([])

@@ -52,15 +52,15 @@ export async function uploadImage(image: UploadSource, options: UploadOptions = 
  * Uploads several pictures in pick order; the addresses that came back, in that order. Pictures
  * the server did not store are counted to the user, and the stored ones are kept all the same.
  */
-export async function uploadImages(images: UploadSource[]): Promise<string[]> {
+export async function uploadImages(images: UploadSource[], options: UploadOptions = {}): Promise<string[]> {
   if (!images.length) return []
-  const reply = await post(() => ossUploads(images))
+  const reply = await post(() => ossUploads(images), options)
   const urls = batchUrls(reply)
   if (!urls?.length) {
-    tellFailure(reply)
+    if (!options.quiet) tellFailure(reply)
     return []
   }
   const failed = images.length - urls.length
-  if (failed > 0) showToast({ title: `${failed}张图片上传失败，请重新上传` })
+  if (failed > 0 && !options.quiet) showToast({ title: `${failed}张图片上传失败，请重新上传` })
   return urls
 }

@@ -28,6 +28,15 @@ describe('the photo row', () => {
     expect(row.canAdd.value).toBe(true)
   })
 
+  it('a quiet row uploads without the mask and the failure message', async () => {
+    const row = usePhotoList({ max: 3, quiet: true })
+    picker.chooseImage.mockResolvedValue(files(1))
+    upload.uploadImages.mockResolvedValue([])
+    await row.add()
+    expect(upload.uploadImages).toHaveBeenCalledWith(expect.any(Array), { quiet: true })
+    expect(row.photos.value).toEqual([])
+  })
+
   it('keeps the pictures that came back of a partly failed upload', async () => {
     const row = usePhotoList({ max: 9 })
     picker.chooseImage.mockResolvedValue(files(3))

@@ -11,9 +11,11 @@ export interface PhotoListOptions {
   max: number
   /** Pages that run the camera-permission step before the picker. */
   permission?: boolean
+  /** Uploads without the waiting mask and without a word when they fail. */
+  quiet?: boolean
 }
 
-export function usePhotoList({ max, permission = false }: PhotoListOptions) {
+export function usePhotoList({ max, permission = false, quiet = false }: PhotoListOptions) {
   const photos = ref<string[]>([])
   const canAdd = computed(() => photos.value.length < max)
 
@@ -24,7 +26,7 @@ export function usePhotoList({ max, permission = false }: PhotoListOptions) {
       return
     }
     const picked = await chooseImage({ count: room, sourceType: ['album', 'camera'] })
-    const urls = await uploadImages(picked)
+    const urls = await uploadImages(picked, { quiet })
     // Another upload may have ended meanwhile: append to the row as it stands now.
     if (urls.length) photos.value = [...photos.value, ...urls].slice(0, max)
   }
