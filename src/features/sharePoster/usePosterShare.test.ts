@@ -29,25 +29,20 @@ describe('a poster not drawn yet', () => {
   })
 })
 
-<<<<<<< HEAD
-vi.mock('@/features/upload/upload', () => ({ uploadImage: vi.fn(async () => 'https://cdn.example/poster.jpeg') }))
-
 describe('the invitation popup\'s ways', () => {
   it('"微博" shares the uploaded poster as an image; success says so with the success icon, a failure says nothing', async () => {
-    share.base64ToPath.mockResolvedValue('/local/poster.jpeg')
-    share.localImageFile.mockReturnValue(new File(['x'], 'poster.jpeg'))
-    ui.showToast.mockClear()
-    let api!: ReturnType<typeof usePosterShare>
-    mount(defineComponent({ setup: () => ((api = usePosterShare({ weiboAsImage: true, sharedIcon: 'success', onShared: vi.fn(), onSystemShared: vi.fn() })), () => h('div')) }))
-    await api.posterDrawn('data:image/jpeg;base64,AAAA')
+    const api = mounted({ weiboAsImage: true, sharedIcon: 'success' })
+    Object.assign(api.poster, { path: '/p.jpeg', url: '/u/p.jpeg' })
     const weibo = api.shareButtons.find((b) => b.label === '微博')!
     share.share.mockResolvedValueOnce(undefined).mockRejectedValueOnce({ errMsg: 'share:fail' })
     await weibo.act()
     await weibo.act()
     expect(share.shareWithSystem).not.toHaveBeenCalled()
-    expect(share.share).toHaveBeenCalledWith(expect.objectContaining({ provider: 'sinaweibo', type: 2, imageUrl: 'https://cdn.example/poster.jpeg' }))
+    expect(share.share).toHaveBeenCalledWith(expect.objectContaining({ provider: 'sinaweibo', type: 2, imageUrl: '/u/p.jpeg' }))
     expect(ui.showToast.mock.calls.map(([o]) => [o.title, o.icon])).toEqual([['分享成功', 'success']])
-=======
+  })
+})
+
 describe('the toasts of a share', () => {
   const told = () => ui.showToast.mock.calls.map(([o]) => [o.title, o.icon])
 
@@ -65,6 +60,5 @@ describe('the toasts of a share', () => {
       ['分享成功', icon],
       ['分享失败', 'none'],
     ])
->>>>>>> au9
   })
 })
