@@ -18,7 +18,7 @@ const row = (fields: Partial<MaterialItem> = {}): MaterialItem => ({ materialNam
 const toasts = () => ui.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 
 /** Answers API calls by path and file downloads with a PDF, or as the test says. */
-function backOffice(api: Record<string, unknown> = {}, file: (call: Call) => Response = () => new Response(PDF)) {
+function backOffice(api: Record<string, unknown> = {}, file: (call: Call) => Response | Promise<Response> = () => new Response(PDF)) {
   return fakeFetch((call) => {
     const path = new URL(call.url, own).pathname.replace(/^\/eduAppServer/, '')
     if (path.startsWith('/app/')) return new Response(JSON.stringify(api[path] ?? { code: 200, data: '' }))
