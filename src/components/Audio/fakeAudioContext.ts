@@ -1,13 +1,9 @@
 // A stand-in for the platform's audio context in the tests of the audio components: it records
 // the calls made on it and keeps the one listener of each event.
+import type { InnerAudioContext } from '@/platform/audio'
 
-export interface FakeContext {
-  src: string
-  autoplay: boolean
-  volume: number
-  startTime: number
-  playbackRate: number
-  sessionCategory: string
+/** The context's settable fields, with its position and length writable by the test. */
+export type FakeContext = Pick<InnerAudioContext, 'src' | 'autoplay' | 'volume' | 'startTime' | 'playbackRate' | 'sessionCategory'> & {
   duration: number
   currentTime: number
   calls: string[]
