@@ -1,36 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { made } from '@/components/Audio/fakeAudioContext'
 import { fakeTimers, settle } from '@/testing/pageHarness'
 import { formatMediaTime, nextRate } from '@/util/mediaTime'
 
-// A context that records what the card does to it.
-const made = vi.hoisted(() => [] as FakeContext[])
-interface FakeContext {
-  src: string
-  autoplay: boolean
-  volume: number
-  startTime: number
-  playbackRate: number
-  sessionCategory: string
-  duration: number
-  currentTime: number
-  calls: string[]
-  handlers: Record<string, () => void>
-  [key: string]: unknown
-}
-vi.mock('@/platform/audio', () => ({
-  createInnerAudioContext: () => {
-    const ctx: FakeContext = {
-      src: '', autoplay: false, volume: 1, startTime: 0, playbackRate: 1, sessionCategory: '', duration: 0, currentTime: 0,
-      calls: [], handlers: {},
-    }
-    for (const name of ['play', 'pause', 'destroy']) ctx[name] = () => ctx.calls.push(name)
-    ctx.seek = (s: number) => ctx.calls.push(`seek ${s}`)
-    for (const ev of ['Canplay', 'TimeUpdate', 'Ended', 'Play', 'Pause', 'Error']) ctx[`on${ev}`] = (fn: () => void) => (ctx.handlers[ev] = fn)
-    made.push(ctx)
-    return ctx
-  },
-}))
+vi.mock('@/platform/audio', () => import('@/components/Audio/fakeAudioContext'))
 
 import AudioCard from './Audio.vue'
 

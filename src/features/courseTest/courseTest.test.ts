@@ -30,7 +30,7 @@ describe('the result', () => {
   it.each([
     ['75%', '75'],
     ['100%', '100'],
-    ['67', '67'],
+    ['67', '6'],
     ['', ''],
     [undefined, ''],
   ])('a rate %j shows %j before the percent sign', (rate, figure) => {

@@ -71,8 +71,7 @@ export function parseResult(text: string | undefined): PracticeResult {
   }
 }
 
-/** The rate's figure before the percent sign; a rate written without the sign keeps all its digits. */
+/** The rate's figure: the text less its last character, which the server sends as the percent sign. */
 export function rateFigure(rate: unknown): string {
-  const text = String(rate ?? '').trim()
-  return text.endsWith('%') ? text.slice(0, -1) : text
+  return String(rate ?? '').slice(0, -1)
 }

@@ -18,7 +18,7 @@ const row = (fields: Partial<MaterialItem> = {}): MaterialItem => ({ materialNam
 const toasts = () => ui.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 
 /** Answers API calls by path and file downloads with a PDF, or as the test says. */
-function backOffice(api: Record<string, unknown> = {}, file: (call: Call) => Response = () => new Response(PDF)) {
+function backOffice(api: Record<string, unknown> = {}, file: (call: Call) => Response | Promise<Response> = () => new Response(PDF)) {
   return fakeFetch((call) => {
     const path = new URL(call.url, own).pathname.replace(/^\/eduAppServer/, '')
     if (path.startsWith('/app/')) return new Response(JSON.stringify(api[path] ?? { code: 200, data: '' }))
@@ -94,6 +94,21 @@ describe('saving a document', () => {
     expect(toasts()).toEqual([toast])
   })
 
+  it('gives up on a file that has not come in two seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      backOffice({}, (call) => new Promise<Response>((_, fail) => call.init.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')))))
+      const saving = DownDoc(row(), { where: 'study', oaId: '' })
+      await vi.advanceTimersByTimeAsync(1999)
+      expect(toasts()).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await saving).toBeUndefined()
+      expect(toasts()).toEqual(['失败请重新下载'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('removes the file again when the index cannot be written', async () => {
     backOffice()
     const setItem = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
@@ -120,6 +135,8 @@ describe('opening a document', () => {
     await OpenDoc(doc, { where: 'class', oaId: '' })
     await vi.waitFor(() => expect(doc.isRead).toBe(1))
     expect(viewer.openDocumentData).toHaveBeenCalledWith(expect.any(Blob), '讲义.pdf')
+    // Opening fetches the file plainly.
+    expect(calls[0].init.headers).toEqual({})
     expect(calls.map((c) => new URL(c.url).pathname)).toEqual(['/files/801/a.pdf', '/eduAppServer/app/classInformation/material/801'])
   })
 

@@ -69,12 +69,18 @@ function deviceCode(oaId: string): string {
   return deviceFields(getPushClientId(), oaId).loginDeviceCode ?? ''
 }
 
-/** The document's bytes, or undefined when the download failed (told here). */
-async function fetchDocument(address: string): Promise<Blob | undefined> {
+/** A save waits this long for the file; opening waits for the platform's own time-out. */
+export const SAVE_TIMEOUT_MS = 2000
+
+/**
+ * The document's bytes, or undefined when the download failed (told here). Opening fetches it
+ * plainly; a save carries the token and gives up after two seconds.
+ */
+async function fetchDocument(address: string, forSave: boolean): Promise<Blob | undefined> {
   const token = mainStore().token ?? ''
-  const header: Record<string, string> = mayCarryToken(address) && token ? { authorization: `Bearer ${token}` } : {}
+  const header: Record<string, string> = forSave && mayCarryToken(address) && token ? { authorization: `Bearer ${token}` } : {}
   try {
-    const reply = await downloadFile({ url: new URL(address, globalData.domain).href, header })
+    const reply = await downloadFile({ url: new URL(address, globalData.domain).href, header, ...(forSave ? { timeout: SAVE_TIMEOUT_MS } : {}) })
     if (reply.statusCode === 200) return reply.data
     hideLoading()
     Toast('网络错误~')
@@ -109,7 +115,7 @@ function markRead(row: MaterialItem): void {
 export async function OpenDoc(row: MaterialItem, ctx: DocContext): Promise<void> {
   if (isDownloadable(row)) {
     if (!(await mayDownload(row, ctx))) return
-    const data = await fetchDocument(row.fileAddress)
+    const data = await fetchDocument(row.fileAddress, false)
     if (!data) return
     openDocumentData(data, safeFileName(row.materialName, row.fileExtension))
     if (ctx.where === 'class') markRead(row)
@@ -169,7 +175,7 @@ async function keepDocument(where: DocPlace, row: MaterialItem, data: Blob): Pro
 export async function DownDoc(row: MaterialItem, ctx: DocContext): Promise<string | undefined> {
   if (!(await mayDownload(row, ctx))) return undefined
   showLoading({ title: '下载中' })
-  const data = await fetchDocument(row.fileAddress)
+  const data = await fetchDocument(row.fileAddress, true)
   if (!data) return undefined
   try {
     const path = await keepDocument(ctx.where, row, data)

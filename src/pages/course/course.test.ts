@@ -40,11 +40,17 @@ describe('the catalogue', () => {
     await until(() => shown().textContent!.includes('暂无课程列表!'))
   })
 
-  it('a failed category load still lists the courses, and says so', async () => {
+  it('a failed category load says so and lists nothing until the page comes back from the history', async () => {
     const sent = fakeBackOffice({ 'GET /app/course/category': { code: 500, msg: '分类加载失败' }, 'POST /app/course/my': { code: 200, data: [row(201, { authorityId: 1 })] } })
     await openPage('/pages/course/course')
-    await until(() => $$('.course__row').length === 1)
+    await settle()
     expect(toasts()).toContain('分类加载失败')
+    expect(lists(sent)).toHaveLength(0)
+    expect($$('.course__row')).toHaveLength(0)
+    $$('.course__history')[0].click()
+    await settle()
+    navigateBack()
+    await until(() => $$('.course__row').length === 1)
     expect(lists(sent)).toHaveLength(1)
   })
 

@@ -1,13 +1,13 @@
-import { expect, it, vi } from 'vitest'
+import { beforeEach, expect, it, vi } from 'vitest'
 import { fakeBackOffice, openPage, settle, shown, until, usePageTests } from '@/testing/pageHarness'
 import { writeTag } from '@/features/download/tag'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
-const rows = vi.hoisted(() => ({ list: [] as unknown[], deleteCode: 0 }))
+const rows = vi.hoisted(() => ({ list: [] as unknown[], deleteCode: 0, initCode: 0 }))
 vi.mock('@/platform/vodDownloader', () => ({
   vodDownloader: () => ({
-    init: (_o: unknown, cb?: (r: { code: number }) => void) => cb?.({ code: 0 }),
+    init: (_o: unknown, cb?: (r: { code: number }) => void) => cb?.({ code: rows.initCode }),
     getDownloadMediaInfoList: (_o: unknown, cb: (r: unknown) => void) => cb({ code: 0, mediaInfoList: rows.list }),
     deleteDownloadMediaInfo: (_o: unknown, cb?: (r: { code: number }) => void) => cb?.({ code: rows.deleteCode }),
   }),
@@ -15,6 +15,9 @@ vi.mock('@/platform/vodDownloader', () => ({
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 
 usePageTests({ stored: { userInfo: { userId: 1 }, userId: 1 }, token: 't' })
+beforeEach(() => {
+  rows.initCode = 0
+})
 
 const row = (fileId: string, course_id: string, fileType: string) => {
   const userName = writeTag({ fileId, name: `课${fileId}`, cover: 'c.png', serialName: `课程${course_id}`, course_id, fileType })
@@ -41,6 +44,18 @@ it('a failed owned-course request says "课时下载访问失败~" and deletes n
   await until(() => toasts().includes('课时下载访问失败~'))
   ;[...shown().querySelectorAll<HTMLElement>('.saved__tab')][0].click()
   await settle()
+  expect(shown().textContent).toContain('暂无下载记录!')
+})
+
+it('a downloader that cannot start says "课时下载访问失败~" and lists no lesson', async () => {
+  rows.list = [row('1', '107', '视频')]
+  rows.initCode = -1
+  fakeBackOffice({ 'GET /app/course/courseIds': { code: 200, data: [107] } })
+  await openPage('/pages/mySaveDown/mySaveDown')
+  await until(() => toasts().includes('课时下载访问失败~'))
+  ;[...shown().querySelectorAll<HTMLElement>('.saved__tab')][0].click()
+  await settle()
+  expect($$('.saved__group')).toHaveLength(0)
   expect(shown().textContent).toContain('暂无下载记录!')
 })
 
