@@ -310,6 +310,16 @@ describe('password unlock', () => {
     expect(opened()).toEqual([])
   })
 
+  it('the course catalogue closes the panel once the unlock has settled, refused too', async () => {
+    const { access } = mountList([locked], { unlockSettledCloses: true })
+    access().enterGoods(locked, 0)
+    await nextTick()
+    reply({ code: 500, msg: '密码错误' })
+    await typeAndConfirm('1234')
+    expect(toasts()).toEqual([['密码错误', 'none']])
+    expect(access().state.lockPopupShow).toBe(false)
+  })
+
   it('a confirm after the panel closed sends nothing; a double confirm sends once', async () => {
     const { access } = mountList([locked])
     access().enterGoods(locked, 0)

@@ -151,6 +151,8 @@ export interface GoodsEntryOptions {
   markAtOnce?: boolean
   /** Only an unlock by password shows the right at once; a free claim shows it when the row opens. */
   markOnUnlock?: boolean
+  /** The password panel closes once an unlock has settled, refused or unanswered too. */
+  unlockSettledCloses?: boolean
   /** Only the next tap opens an unlocked row. */
   unlockStays?: boolean
   /** The list is open to visitors: a tap asks for no sign-in. */
@@ -270,6 +272,8 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         // The row stays unowned, and the user is told.
         tellNoAnswer()
         return
+      } finally {
+        if (withPassword && options.unlockSettledCloses) state.lockPopupShow = false
       }
       if (!isOkCode(reply.code)) {
         tellRefusal(reply, ACCESS_FAILED)
