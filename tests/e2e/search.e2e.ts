@@ -99,28 +99,31 @@ test('clearing the history deletes every shown entry', async ({ page, request })
   await expect(shownPage(page).locator('.home-search__chip')).toHaveCount(0)
 })
 
-test('claims from the results: a free row becomes owned; a paid row and a refused claim say why', async ({ page, request }) => {
+test('claims from the results: a free row opens and stays as it was; a paid row and a refused claim say why', async ({ page, request }) => {
   await page.clock.install()
   await signInAs(page, request, '13800000002')
   const sent = recordApiRequests(page)
   await openAt(page, '/pages/homeSearch/homeSearch')
   await searchFor(page, '教育学')
 
-  // A free course: claimed once with its kind, and the lesson player opens it; owned, it opens without a claim.
+  // A free course: claimed with its kind, and the lesson player opens it; the row keeps its line,
+  // so the next tap claims again.
   await shownPage(page).getByRole('tab', { name: '课程' }).click()
   const course = rows(page, '教育学名师导学课')
   await course.click()
   await expect.poll(() => claims(sent)).toEqual([{ goodsId: 113, authorityType: 6 }])
   await expect(shownPage(page).locator('.course-tx__title')).toHaveText('教育学名师导学课')
   await page.goBack()
+  await page.clock.runFor(600)
   await course.click()
   await expect(shownPage(page).locator('.course-tx__title')).toHaveText('教育学名师导学课')
+  expect(claims(sent)).toHaveLength(2)
   await page.goBack()
 
   // A paid row only says where it is bought. Its answer comes after anything the tap above sent.
   await rows(page, '教育学基础精讲课').click()
   await expect(page.getByText('去商品详情购买')).toBeVisible()
-  expect(claims(sent)).toHaveLength(1)
+  expect(claims(sent)).toHaveLength(2)
 
   // A free row whose goods was withdrawn meanwhile: the server's message. (A claim within 500 ms
   // of the last one's reply is taken for a double tap, so wait that out first.)
@@ -150,7 +153,7 @@ test('a password library unlocks into the mode chooser, and a free exam card is 
   await field.fill('8888')
   await page.locator('.point-popup__card--lock').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('您是要以什么模式进入呢？')).toBeVisible()
-  await expect(rows(page, '教育学名词解释背诵')).toContainText('到期时间:永久')
+  await expect(rows(page, '教育学名词解释背诵')).toContainText('加密')
   await page.getByRole('button', { name: '学习模式' }).click()
   await expect(page.getByText('您是要以什么模式进入呢？')).toBeHidden()
 

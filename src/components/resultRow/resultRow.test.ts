@@ -20,8 +20,8 @@ describe('the access line', () => {
     expect(accessLine({ ...base, payWay, authorityId })).toEqual(line)
   })
 
-  it('a held right without an end is permanent; Q&A tab rows show the prices whatever the way', () => {
-    expect(accessLine({ ...base, payWay: 3, authorityId: 1, useWayEndTime: null })).toEqual({ kind: 'until', end: '永久' })
+  it('a held right without an end shows the bare label; Q&A tab rows show the prices whatever the way', () => {
+    expect(accessLine({ ...base, payWay: 3, authorityId: 1, useWayEndTime: null })).toEqual({ kind: 'until', end: '' })
     expect(accessLine({ ...base, payWay: 4, authorityId: null }, 'ask')).toEqual({ kind: 'prices', scribe: '19', sell: '9' })
   })
 })
@@ -40,8 +40,8 @@ describe('name and introduction by where the row stands', () => {
     ['ask', 9, '9', '近十年真题'],
   ] as const)('%s tab, row kind %j, list kind %j', (form, kind, listKind, intro) => {
     const row = { ...base, authorityType: kind }
-    // The name stands alone everywhere.
-    expect(rowName(row)).toBe('真题库')
+    // The all tab writes the kind digits straight after the name; the other tabs show it alone.
+    expect(rowName(row, form)).toBe(form === 'all' ? `真题库${kind ?? ''}` : '真题库')
     expect(rowIntro(row, form, listKind)).toBe(intro)
   })
 

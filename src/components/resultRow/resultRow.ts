@@ -15,8 +15,9 @@ const EXAM = '2'
 /** The row's own kind; a row without one takes the kind of the list it stands in. */
 const kindOf = (row: GoodsCard, listKind = '') => codeText(row.authorityType) || listKind
 
-export function rowName(row: GoodsCard): string {
-  return text(row.goodsName)
+/** The all tab writes the row's kind digits straight after the name ("课程6"); the kind tabs show the name alone. */
+export function rowName(row: GoodsCard, form: ResultRowForm = 'kind'): string {
+  return form === 'all' ? text(row.goodsName) + codeText(row.authorityType) : text(row.goodsName)
 }
 
 export function rowIntro(row: GoodsCard, form: ResultRowForm, listKind = ''): string {
@@ -51,7 +52,7 @@ export function accessLine(row: GoodsCard, form: ResultRowForm = 'kind'): Access
       return prices
     case 'password':
     case 'designated':
-      if (isOwned(row)) return { kind: 'until', end: text(row.useWayEndTime) || '永久' }
+      if (isOwned(row)) return { kind: 'until', end: text(row.useWayEndTime) }
       return { kind: way }
     default:
       return { kind: 'none' }

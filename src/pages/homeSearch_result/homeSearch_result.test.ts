@@ -93,8 +93,8 @@ describe('opening with what the search page handed over', () => {
     expect(($('input') as HTMLInputElement).value).toBe('教育学')
     expect(titles()).toEqual(['题库', '背诵', '课程', '问答', '考试'])
     expect($$('.search-result__more')).toHaveLength(5)
-    // Names stand alone; exam cards are drawn by the card list.
-    expect(names()).toEqual(['商品10', '商品11', '商品50', '商品90'])
+    // Each name is followed at once by its kind; exam cards are drawn by the card list.
+    expect(names()).toEqual(['商品101', '商品111', '商品505', '商品909'])
     expect($$('.test-item__card')).toHaveLength(1)
     expect($('.test-item__name')?.textContent).toBe('商品20')
   })
@@ -184,7 +184,7 @@ describe('tabs and searches', () => {
     await settle()
     pending[0]({ code: 200, data: { '1': [row(1, 1, 1, { goodsName: '旧的' })] } })
     await settle()
-    expect(names()).toEqual(['新的'])
+    expect(names()).toEqual(['新的1'])
   })
 
   it('a refused all-kinds search keeps what was shown and says why', async () => {
@@ -226,7 +226,7 @@ describe('the search copy of the goods entry', () => {
     expect(topRoute()).toBe(ROUTE)
   })
 
-  it('a free claim names the kind, opens at once, and marks the row owned so the next tap opens it', async () => {
+  it('a free claim names the kind and opens at once; the row stays as it was, so the next tap claims again', async () => {
     const sent = backOffice({ 'POST /app/userAuthority/addAuthority': { code: 200, data: { userAuthorityId: 31, sourceId: 110 } } })
     await openAnswer()
     await tap($$('.result-row')[0])
@@ -236,9 +236,10 @@ describe('the search copy of the goods entry', () => {
     expect(toasts()).toEqual([])
     await navigateBack()
     await settle(600)
+    expect($$('.result-row')[0].textContent).toContain('永久有效')
     await tap($$('.result-row')[0])
     await until(() => topRoute() === 'pages/doExcess/doExcess')
-    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(1)
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(2)
   })
 
   it('a refused claim shows the server message and opens nothing', async () => {
@@ -282,6 +283,9 @@ describe('the search copy of the goods entry', () => {
     ])
     expect(field()).toBeNull()
     expect(toasts()).toEqual(['密码错误，请重新输入'])
+    await navigateBack()
+    await settle()
+    expect($$('.result-row')[1].textContent).toContain('加密')
   })
 
   it.each([

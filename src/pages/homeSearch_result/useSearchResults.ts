@@ -3,8 +3,7 @@
 // late reply for an earlier tab or term never mixes into what is shown.
 import { computed, ref, shallowRef } from 'vue'
 import { homeSearch, homeSearchx } from '@/api/home'
-import type { GrantedRight, GoodsCard } from '@/features/goodsEntry/enterGoods'
-import { goodsIdOf } from '@/features/goodsEntry/enterGoods'
+import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
 import { tellRefusal } from '@/util/refusal'
 import { useLoad } from '@/util/useLoad'
 import { usePagedList, type PagedList } from '@/util/usePagedList'
@@ -94,22 +93,7 @@ export function useSearchResults() {
     allState.value = 'done'
   }
 
-  /** A granted right shows on every row of that goods, in the all tab and in the kind tabs. */
-  function markOwned(row: GoodsCard, granted: GrantedRight | undefined): GoodsCard {
-    const owned: GoodsCard = {
-      ...row,
-      authorityId: granted?.userAuthorityId ?? true,
-      sourceId: granted?.sourceId ?? row.sourceId,
-      useWayEndTime: granted?.expireTime ?? row.useWayEndTime ?? null,
-    }
-    const id = goodsIdOf(row)
-    const swap = (rows: GoodsCard[]) => (rows.some((r) => r === row || goodsIdOf(r) === id) ? rows.map((r) => (r === row || goodsIdOf(r) === id ? owned : r)) : rows)
-    all.value = Object.fromEntries(Object.entries(all.value).map(([k, rows]) => [k, Array.isArray(rows) && k !== EXAM_KIND ? swap(rows) : rows]))
-    for (const [kind, list] of Object.entries(lists)) if (kind !== EXAM_KIND) list.list.value = swap(list.list.value)
-    return owned
-  }
-
-  return { box, term, tab, all, allEmpty, allState, lists, current, empty, chooseTab, loadMore, search, start, markOwned, loadAll }
+  return { box, term, tab, all, allEmpty, allState, lists, current, empty, chooseTab, loadMore, search, start, loadAll }
 }
 
 export type SearchResults = ReturnType<typeof useSearchResults>
