@@ -6,7 +6,7 @@ vi.mock('@/app', () => app)
 
 import PointPopup from './pointPopup.vue'
 
-type Props = { lockPopupShow?: boolean; pointPopupShow?: boolean }
+type Props = { lockPopupShow?: boolean; pointPopupShow?: boolean; serviceAtOnce?: boolean }
 const open = (props: Props) => mount(PointPopup, { props })
 const lockPanel = (w: ReturnType<typeof open>) => w.find('.point-popup__card--lock')
 const noticePanel = (w: ReturnType<typeof open>) => w.find('.point-popup__card--notice')
@@ -83,6 +83,14 @@ describe('pointPopup notice confirmation', () => {
     vi.advanceTimersByTime(49)
     expect(app.ToWebWx).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
+    expect(app.ToWebWx).toHaveBeenCalledTimes(1)
+  })
+
+  it('opens customer service in the same tap where the list asks for it', async () => {
+    const w = open({ pointPopupShow: true, serviceAtOnce: true })
+    await noticePanel(w).find('.point-popup__confirm').trigger('click')
+    expect(app.ToWebWx).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(50)
     expect(app.ToWebWx).toHaveBeenCalledTimes(1)
   })
 

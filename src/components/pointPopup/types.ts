@@ -5,6 +5,8 @@ export const pointPopupProps = {
   lockPopupShow: { type: Boolean, default: false },
   /** Shows the notice panel of content that only designated students may use. */
   pointPopupShow: { type: Boolean, default: false },
+  /** The notice's confirm opens customer service at once, not after the panels are gone. */
+  serviceAtOnce: { type: Boolean, default: false },
 }
 
 export type PointPopupProps = ExtractPublicPropTypes<typeof pointPopupProps>

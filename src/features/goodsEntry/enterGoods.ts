@@ -153,6 +153,8 @@ export interface GoodsEntryOptions {
   markOnUnlock?: boolean
   /** The password panel closes once an unlock has settled, refused or unanswered too. */
   unlockSettledCloses?: boolean
+  /** The designated-student notice opens customer service at once on confirm. */
+  serviceAtOnce?: boolean
   /** Only the next tap opens an unlocked row. */
   unlockStays?: boolean
   /** The list is open to visitors: a tap asks for no sign-in. */
@@ -326,7 +328,7 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
     state.modeChooserShow = false
   }
 
-  return { state, wayPopup, gate, enterGoods, CheckAuthor, ConfirmCode, ClosePopup, selectModel, closeModeChooser }
+  return { state, wayPopup, gate, enterGoods, CheckAuthor, ConfirmCode, ClosePopup, selectModel, closeModeChooser, serviceAtOnce: !!options.serviceAtOnce }
 }
 
 export type GoodsEntry = ReturnType<typeof useGoodsEntry>
