@@ -72,6 +72,14 @@ const open = async () => {
   await openPage(ROUTE)
   await until(() => $$('.library-row').length > 0)
 }
+/** Types the password into the access popup and confirms it. */
+async function confirmPassword(password: string) {
+  const field = document.querySelector<HTMLInputElement>('input[placeholder="请输入密码"]')!
+  field.value = password
+  field.dispatchEvent(new Event('input'))
+  await settle()
+  ;[...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '确定')!.click()
+}
 const reachBottom = async () => {
   callHooks(topPage()!, 'reachBottom')
   await settle(200)
@@ -207,6 +215,26 @@ describe('opening a library', () => {
     await settle(800)
     expect(topRoute()).toBe('pages/questionBank/questionBank')
     await until(() => !!document.querySelector('.info-form, [class*="info-form"]'))
+  })
+
+  it('a password unlock shows the access at once and opens the practice home 800 ms later, past a pending form', async () => {
+    const sent = backOffice({
+      'GET /app/business/questionLib/myList': { code: 200, rows: [lib(3, 3, { userInfoCollectFormId: 5 })] },
+      'POST /app/userAuthority/addAuthority': { code: 200, data: {} },
+    })
+    await open()
+    expect(text('.library-row')).toBe('题库3加密')
+    await tap($('.library-row')!)
+    await confirmPassword('1234')
+    await settle()
+    expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([{ goodsId: 3, password: '1234' }])
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '验证成功', icon: 'success' }))
+    expect(text('.library-row')).toBe('题库3进度：1/9课程有效期：永久有效')
+    await settle(799)
+    expect(topRoute()).toBe('pages/questionBank/questionBank')
+    await settle(1)
+    await until(() => topRoute() === 'pages/doExcess/doExcess')
+    expect(topPage()!.options).toEqual({ questionLibId: '103', goodsId: '3', questionLibName: '题库3' })
   })
 
   it('a paid library opens its goods detail', async () => {

@@ -27,6 +27,14 @@ const $ = (s: string) => shown().querySelector<HTMLElement>(s)
 const $$ = (s: string) => [...shown().querySelectorAll<HTMLElement>(s)]
 const rowTexts = () => $$('.library-row').map((r) => r.textContent?.replace(/\s+/g, ''))
 const open = (query: Record<string, string>) => openPage(buildUrl('pages/questionBanktwo/questionBanktwo', { questionLibCategoryId2: '21', questionLibCategoryName: '教育学', ...query }))
+/** Types the password into the access popup and confirms it. */
+async function confirmPassword(password: string) {
+  const field = document.querySelector<HTMLInputElement>('input[placeholder="请输入密码"]')!
+  field.value = password
+  field.dispatchEvent(new Event('input'))
+  await settle()
+  ;[...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '确定')!.click()
+}
 const listed = (sent: SentRequest[]) => sent.filter((r) => r.path.includes('questionLib/')).map((r) => ({ path: r.path, ...r.query }))
 
 describe('the category libraries', () => {
@@ -92,13 +100,26 @@ describe('the category libraries', () => {
     await until(() => $$('.library-row').length === 1)
     $('.library-row')!.click()
     await settle()
-    const field = document.querySelector<HTMLInputElement>('input[placeholder="请输入密码"]')!
-    field.value = '1234'
-    field.dispatchEvent(new Event('input'))
-    await settle()
-    ;[...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '确定')!.click()
+    await confirmPassword('1234')
     await settle(800)
     expect(toasts()).toEqual(['密码错误，请重新输入'])
     expect(topRoute()).toBe('pages/questionBanktwo/questionBanktwo')
+  })
+
+  it('a password unlock is told and opens the practice home 800 ms later', async () => {
+    fakeBackOffice({
+      'GET /app/business/questionLib/allList': { code: 200, rows: [lib(4, 3)] },
+      'POST /app/userAuthority/addAuthority': { code: 200, data: {} },
+    })
+    await open({ isAll: 'true' })
+    await until(() => $$('.library-row').length === 1)
+    $('.library-row')!.click()
+    await settle()
+    await confirmPassword('1234')
+    await settle()
+    expect(toasts()).toEqual(['验证成功'])
+    await settle(800)
+    await until(() => topRoute() === 'pages/doExcess/doExcess')
+    expect(topPage()!.options).toEqual({ questionLibId: '104', goodsId: '4', questionLibName: '题库4' })
   })
 })
