@@ -192,4 +192,40 @@ describe('the memorising page', () => {
     expect(title()).toBe('教育与教育学-2/3')
     expect(shown().querySelector('.point[aria-current]')?.classList.contains('point--jump')).toBe(true)
   })
+
+  it('a swipe while the error form is open drops what was typed; "取消" keeps it', async () => {
+    fakeBackOffice({ [CHAPTER]: { code: 200, data: [point(1), point(2)] } })
+    await openStudy()
+    await until(() => title() === '教育与教育学-1/2')
+    const openForm = async () => {
+      ;(shown().querySelector('[aria-label="纠错"]') as HTMLElement).click()
+      await settle()
+    }
+    const type = async (text: string) => {
+      const area = shown().querySelector<HTMLTextAreaElement>('.error-report__text')!
+      area.value = text
+      area.dispatchEvent(new Event('input'))
+      await settle()
+    }
+    const swipe = async (dx: number) => {
+      const pager = shown().querySelector('.reciting__pager')!
+      const touch = (x: number) => Object.assign(new Event('touchstart'), { changedTouches: [{ clientX: x, clientY: 100 }] })
+      pager.dispatchEvent(touch(200))
+      pager.dispatchEvent(Object.assign(new Event('touchend'), { changedTouches: [{ clientX: 200 + dx, clientY: 100 }] }))
+      await settle(600)
+    }
+    const text = () => shown().querySelector<HTMLTextAreaElement>('.error-report__text')?.value
+    await openForm()
+    await type('名称写错')
+    ;(shown().querySelector('.error-report__btn') as HTMLElement).click()
+    await settle()
+    await openForm()
+    expect(text()).toBe('名称写错')
+    await swipe(-150)
+    expect(title()).toBe('教育与教育学-2/2')
+    expect(shown().querySelector('.error-report')).toBeNull()
+    await swipe(150)
+    await openForm()
+    expect(text()).toBe('')
+  })
 })
