@@ -8,9 +8,9 @@ import { plainText } from '@/util/text'
 /**
  * The recitation home's copy of the access step: a granted right shows on its row at once, a free
  * claim opens the row at once through the form gate, an unlocked row asks for the mode 800 ms
- * later without the gate.
+ * later without the gate; a free claim sends the goods id alone.
  */
-export const RECITE_ENTRY = { formGate: true, markAtOnce: true, claimOpensAtOnce: true, unlockSkipsGate: true } as const satisfies GoodsEntryOptions
+export const RECITE_ENTRY = { formGate: true, markAtOnce: true, claimOpensAtOnce: true, unlockSkipsGate: true, claimBare: true } as const satisfies GoodsEntryOptions
 
 export type CategoryWord = 'remember' | 'vague' | 'forget' | 'collect'
 export type CountKey = 'rememberNum' | 'vagueNum' | 'forgetNum' | 'collectNum'

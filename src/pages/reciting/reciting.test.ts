@@ -130,4 +130,102 @@ describe('the memorising page', () => {
     await settle()
     expect(asks()).toBe(2)
   })
+
+  it('a favourites review counts as study only from its first return: its cover beat is sent, then a start', async () => {
+    const sent = fakeBackOffice({
+      [CHAPTER]: { code: 200, data: [point(1), point(2)] },
+      'GET /app/reciteLib/recordReciteLength': { code: 200 },
+      'GET /app/reciteLib/recordReciteNum': { code: 200 },
+    })
+    await openPage('/' + STUB)
+    await navigateTo({ url: '/pages/reciting/reciting?model=3&opType=4&chapterId=11&chapterId1=1&reciteLibId=106&chapterName=x&currentIndex=0&examination=' })
+    await until(() => title() === '教育与教育学-1/2')
+    await settle(3500)
+    expect(beats(sent)).toEqual([])
+    expect(shown().querySelector('.mark-btn')).toBeNull()
+    await navigateTo({ url: '/pages/about/about' })
+    await settle()
+    expect(beats(sent)).toEqual(['len0'])
+    await navigateBack()
+    await settle(3500)
+    expect(beats(sent)).toEqual(['len0', 'len1'])
+    await navigateBack()
+    await settle()
+    expect(beats(sent)).toEqual(['len0', 'len1', 'len0', 'seen:1'])
+  })
+
+  it('a one-point open that is refused leaves the page empty without a word', async () => {
+    fakeBackOffice({ 'GET /app/examination/5001': { code: 500, msg: '考点不存在' } })
+    await openPage('/' + STUB)
+    await navigateTo({ url: '/pages/reciting/reciting?model=2&relaExaminationReciteId=5001&chapterName=x' })
+    await until(() => topRoute() === 'pages/reciting/reciting')
+    await settle(100)
+    expect(document.body.textContent).not.toContain('考点不存在')
+    expect(shown().querySelector('.point')).toBeNull()
+  })
+
+  it('the summary names every mark sent, a refused one too', async () => {
+    let marks = 0
+    const sent = fakeBackOffice({
+      [CHAPTER]: { code: 200, data: [point(1)] },
+      'POST /app/recite/addRecord': () => (++marks === 1 ? { code: 500, msg: '稍后再试' } : { code: 200, data: { userReciteRecordId: 9 } }),
+      'POST /app/recite/getRecordByUserId': { code: 200, data: {} },
+    })
+    await openPage('/' + STUB)
+    await navigateTo({ url: '/pages/reciting/reciting?model=1&chapterId=11&chapterId1=1&reciteLibId=106&chapterName=x&currentIndex=0&examination=' })
+    await until(() => title() === '教育与教育学-1/1')
+    ;(shown().querySelector('.mark-btn--vague') as HTMLElement).click()
+    await settle(1600)
+    ;(shown().querySelector('.mark-btn--remember') as HTMLElement).click()
+    await settle()
+    const asks = sent.filter((r) => r.path === '/app/recite/getRecordByUserId')
+    expect(asks.map((r) => (r.body as { relaExaminationReciteIdList: unknown[] }).relaExaminationReciteIdList)).toEqual([[1], [1, 1]])
+  })
+
+  it('a button jumps to the next point, a swipe slides', async () => {
+    fakeBackOffice({ [CHAPTER]: { code: 200, data: [point(1), point(2), point(3)] } })
+    await openStudy()
+    await until(() => title() === '教育与教育学-1/3')
+    const next = [...shown().querySelectorAll<HTMLElement>('.bar-btn')].find((b) => b.textContent === '下一个考点')!
+    next.click()
+    await settle()
+    expect(title()).toBe('教育与教育学-2/3')
+    expect(shown().querySelector('.point[aria-current]')?.classList.contains('point--jump')).toBe(true)
+  })
+
+  it('a swipe while the error form is open drops what was typed; "取消" keeps it', async () => {
+    fakeBackOffice({ [CHAPTER]: { code: 200, data: [point(1), point(2)] } })
+    await openStudy()
+    await until(() => title() === '教育与教育学-1/2')
+    const openForm = async () => {
+      ;(shown().querySelector('[aria-label="纠错"]') as HTMLElement).click()
+      await settle()
+    }
+    const type = async (text: string) => {
+      const area = shown().querySelector<HTMLTextAreaElement>('.error-report__text')!
+      area.value = text
+      area.dispatchEvent(new Event('input'))
+      await settle()
+    }
+    const swipe = async (dx: number) => {
+      const pager = shown().querySelector('.reciting__pager')!
+      const touch = (x: number) => Object.assign(new Event('touchstart'), { changedTouches: [{ clientX: x, clientY: 100 }] })
+      pager.dispatchEvent(touch(200))
+      pager.dispatchEvent(Object.assign(new Event('touchend'), { changedTouches: [{ clientX: 200 + dx, clientY: 100 }] }))
+      await settle(600)
+    }
+    const text = () => shown().querySelector<HTMLTextAreaElement>('.error-report__text')?.value
+    await openForm()
+    await type('名称写错')
+    ;(shown().querySelector('.error-report__btn') as HTMLElement).click()
+    await settle()
+    await openForm()
+    expect(text()).toBe('名称写错')
+    await swipe(-150)
+    expect(title()).toBe('教育与教育学-2/2')
+    expect(shown().querySelector('.error-report')).toBeNull()
+    await swipe(150)
+    await openForm()
+    expect(text()).toBe('')
+  })
 })

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { fakeBackOffice, NO_ANSWER, openPage, settle, shown, topRoute, until, usePageTests } from '@/testing/pageHarness'
+
+usePageTests({ stubs: [], stored: { userInfo: { userId: 1 } }, token: 't' })
+
+const SEARCH = 'POST /app/examination/searchByKeyword'
+
+async function search(words: string) {
+  const input = shown().querySelector<HTMLInputElement>('.recite-search__input')!
+  input.value = words
+  input.dispatchEvent(new Event('input'))
+  shown().querySelector<HTMLButtonElement>('.recite-search__btn')!.click()
+  await settle()
+}
+
+describe('the recitation search', () => {
+  it.each([
+    ['a refusal', { code: 500, msg: '服务繁忙' }],
+    ['no answer', NO_ANSWER],
+  ])('after %s it keeps the empty picture and adds no line of its own', async (_case, answer) => {
+    fakeBackOffice({ [SEARCH]: answer })
+    await openPage('/pages/reciteSearch/reciteSearch')
+    await search('教育')
+    expect(shown().querySelector('.recite-search__nothing')).not.toBeNull()
+    expect(shown().textContent).not.toContain('搜索失败')
+  })
+
+  it('a hit without a right says "暂无权限" and opens nothing; an empty input sends nothing', async () => {
+    const sent = fakeBackOffice({ [SEARCH]: { code: 200, rows: [{ examinationName: '<p>考点</p>', relaExaminationReciteId: 7, chapterName: 'c' }], total: 1 } })
+    await openPage('/pages/reciteSearch/reciteSearch')
+    await search('')
+    expect(document.body.textContent).toContain('请输入您要搜索的内容')
+    expect(sent).toHaveLength(0)
+    await search('教育')
+    await until(() => !!shown().querySelector('.recite-search__row'))
+    shown().querySelector<HTMLButtonElement>('.recite-search__row')!.click()
+    await settle()
+    expect(document.body.textContent).toContain('暂无权限')
+    expect(topRoute()).toBe('pages/reciteSearch/reciteSearch')
+  })
+})
