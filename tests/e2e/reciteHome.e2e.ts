@@ -29,7 +29,7 @@ test('from the study tab: the summary, a library in study mode, its chapters and
   await expect(chooser).toContainText('您是要以什么模式进入呢？')
   await chooser.getByRole('button', { name: '学习模式' }).click()
 
-  await expect(page).toHaveURL(/#\/pages\/jurisdictionChild\/jurisdictionChild\?reciteLibId=106&title=0$/)
+  await expect(page).toHaveURL(/#\/pages\/jurisdictionChild\/jurisdictionChild\?reciteLibId=106&title=0&routeInfo=%7B%22authorityType%22%3A[^&]*%22reciteLibId%22%3A106%7D$/)
   await expect(shownPage(page).locator('.title-top__title')).toHaveText('学习列表')
   await expect(chapter(page, '教育学原理')).toContainText('进度：2/7')
   // The study list shows no plan, even for a chapter that has one.
@@ -76,7 +76,7 @@ test('all libraries: a password unlock shows at once and opens the recite list; 
   await page.clock.runFor(800)
   await chooser.getByRole('button', { name: '背诵模式' }).click()
 
-  await expect(page).toHaveURL(/#\/pages\/jurisdictionChild\/jurisdictionChild\?reciteLibId=117&title=1$/)
+  await expect(page).toHaveURL(/#\/pages\/jurisdictionChild\/jurisdictionChild\?reciteLibId=117&title=1&routeInfo=%7B%22authorityType%22%3A[^&]*%22reciteLibId%22%3A117%7D$/)
   await expect(shownPage(page).locator('.title-top__title')).toHaveText('背诵列表')
   await expect(chapter(page, '外国教育史')).toContainText('制定计划')
   await chapter(page, '外国教育史').click()

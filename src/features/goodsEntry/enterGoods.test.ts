@@ -364,13 +364,13 @@ describe('each list keeps its own copy of the access step', () => {
   const reciteRow = (payWay: number): GoodsCard => ({ goodsId: 51, sourceId: 601, reciteLibId: 601, goodsName: '背诵库', payWay, ...form })
   const PRACTICE_HOME = '/pages/doExcess/doExcess?questionLibId=501&goodsId=41&questionLibName=%E6%94%BF%E6%B2%BB%E9%A2%98%E5%BA%93'
 
-  async function unlock(access: () => GoodsEntry, row: GoodsCard, kind: unknown) {
+  async function unlock(access: () => GoodsEntry, row: GoodsCard, kind: unknown, icon = 'success') {
     access().enterGoods(row, 0, kind)
     await nextTick()
     reply({ code: 200, data: { userAuthorityId: 7 } })
     access().ConfirmCode('8888')
     await advance(0)
-    expect(toasts()).toEqual([['验证成功', 'success']])
+    expect(toasts()).toEqual([['验证成功', icon]])
   }
 
   it('library home: a free claim opens 800 ms later through the form gate', async () => {
@@ -406,13 +406,17 @@ describe('each list keeps its own copy of the access step', () => {
     expect(access().state.modeChooserShow).toBe(true)
   })
 
-  it('recitation home: an unlocked row asks for the mode 800 ms later without the form gate', async () => {
+  it('recitation home: a plain "验证成功", the mode asked for 800 ms later without the form gate, and the row handed to the chapters', async () => {
     const { access } = mountList([], RECITE_ENTRY)
-    await unlock(access, reciteRow(3), KIND_RECITATION)
+    await unlock(access, { ...reciteRow(3), authorityType: 7 }, KIND_RECITATION, 'none')
     await advance(799)
     expect(access().state.modeChooserShow).toBe(false)
     await advance(1)
     expect(access().state.modeChooserShow).toBe(true)
     expect(access().gate.infoPopupShow.value).toBe(false)
+    access().selectModel(1)
+    const url = new URL(opened().at(-1)!, 'http://app')
+    expect(url.pathname).toBe('/pages/jurisdictionChild/jurisdictionChild')
+    expect(Object.fromEntries(url.searchParams)).toEqual({ reciteLibId: '601', title: '1', routeInfo: JSON.stringify({ authorityType: 7, reciteLibId: 601, sourceId: 601 }) })
   })
 })

@@ -108,8 +108,15 @@ export function accessStep(payWay: unknown): AccessStep {
 /** 0 study mode, 1 recite mode. */
 export type ReciteMode = 0 | 1
 
-export function reciteModeUrl(reciteLibId: unknown, mode: ReciteMode): string {
-  return buildUrl(RECITE_CHAPTERS_ROUTE, { reciteLibId: text(reciteLibId), title: String(mode) })
+export function reciteModeUrl(reciteLibId: unknown, mode: ReciteMode, extra: Record<string, string> = {}): string {
+  return buildUrl(RECITE_CHAPTERS_ROUTE, { reciteLibId: text(reciteLibId), title: String(mode), ...extra })
+}
+
+/** The tapped row as the recitation home hands it to the chapter list, which only carries it along. */
+export function routeInfoOf(row: GoodsCard): string {
+  const info: Record<string, unknown> = { authorityType: row.authorityType, reciteLibId: row.reciteLibId }
+  if (codeText(row.authorityType) === '7') info.sourceId = row.sourceId
+  return JSON.stringify(info)
 }
 
 export function goodsDetailUrl(row: GoodsCard): string {
@@ -155,6 +162,8 @@ export interface GoodsEntryOptions {
   unlockSettledCloses?: boolean
   /** The designated-student notice opens customer service at once on confirm. */
   serviceAtOnce?: boolean
+  /** The mode chooser hands the chapter list the tapped row as `routeInfo`. */
+  modeRouteInfo?: boolean
   /** Only the next tap opens an unlocked row. */
   unlockStays?: boolean
   /** The list is open to visitors: a tap asks for no sign-in. */
@@ -321,7 +330,8 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
 
   function selectModel(mode: ReciteMode): void {
     state.modeChooserShow = false
-    void navigateTo({ url: reciteModeUrl(state.reciteLibId, mode) })
+    const row = lastRow.value
+    void navigateTo({ url: reciteModeUrl(state.reciteLibId, mode, options.modeRouteInfo && row ? { routeInfo: routeInfoOf(row) } : {}) })
   }
 
   function closeModeChooser(): void {

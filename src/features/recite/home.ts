@@ -10,7 +10,7 @@ import { plainText } from '@/util/text'
  * claim opens the row at once through the form gate, an unlocked row asks for the mode 800 ms
  * later without the gate; a free claim sends the goods id alone.
  */
-export const RECITE_ENTRY = { formGate: true, markAtOnce: true, claimOpensAtOnce: true, unlockSkipsGate: true, claimBare: true } as const satisfies GoodsEntryOptions
+export const RECITE_ENTRY = { formGate: true, markAtOnce: true, claimOpensAtOnce: true, unlockSkipsGate: true, claimBare: true, plainUnlockToast: true, modeRouteInfo: true } as const satisfies GoodsEntryOptions
 
 export type CategoryWord = 'remember' | 'vague' | 'forget' | 'collect'
 export type CountKey = 'rememberNum' | 'vagueNum' | 'forgetNum' | 'collectNum'
