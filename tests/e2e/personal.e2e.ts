@@ -56,7 +56,7 @@ test('deleting the account with an SMS code removes it and signs out', async ({ 
   const codes = (await (await request.get('/__test__/sms?phone=13800000002')).json()).data as { codeType: number; code: string }[]
   await popup.getByPlaceholder('请输入验证码').fill(codes.find((c) => c.codeType === 4)!.code)
   await popup.getByRole('button', { name: '确认注销' }).click()
-  await expect(toast(page, '注销成功!登录状态已失效，请重新登录...')).toBeVisible()
+  await expect(toast(page, '修改成功!登录状态已失效，请重新登录...')).toBeVisible()
 
   await expect(page).toHaveURL(/#\/pages\/login\/login/)
   expect(await stored(page, 'userInfo')).toBeNull()

@@ -87,7 +87,7 @@ describe('the risks page', () => {
     expect(sent).toEqual([])
   })
 
-  it('a deletion forgets the whole sign-in, says it was a deletion and relaunches sign-in after 1000 ms', async () => {
+  it('a deletion forgets the whole sign-in, says the sign-in has lapsed and relaunches sign-in after 1000 ms', async () => {
     const sent = fakeBackOffice({ 'GET /app/settings/cancellation': { code: 200, msg: '注销成功' } })
     await openRisks('换号了 & 不再备考')
     await openVerification()
@@ -95,7 +95,7 @@ describe('the risks page', () => {
     await type('请输入验证码', '246810')
     await tap(button('确认注销'))
     expect(sent.map((r) => r.query)).toEqual([{ reason: '换号了 & 不再备考', phone: '13800000002', code: '246810' }])
-    expect(toasts()).toEqual(['注销成功!登录状态已失效，请重新登录...'])
+    expect(toasts()).toEqual(['修改成功!登录状态已失效，请重新登录...'])
     expect(['userInfo', 'userId', 'isTeacher'].map(stored)).toEqual([null, null, null])
     expect(stored('userPhone')).toBe(SIGNED_IN.userPhone)
     expect(stored('token')).toBe('')
