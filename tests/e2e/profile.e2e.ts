@@ -100,16 +100,18 @@ test.describe('first-login questionnaire', () => {
     await expect(page).toHaveURL(/LoginQuestionnaireForm\?formId=3&source=admin$/)
   })
 
-  test('any other source is the app’s own: no phone rows, saved as "app"', async ({ page, request }) => {
+  test('any other source saves by the admin endpoint under its own name, without phone rows; the server decides', async ({ page, request }) => {
     await signInAs(page, request, '13800000002')
     await openAt(page, '/pages/LoginQuestionnaireForm/LoginQuestionnaireForm?formId=3&source=partner')
     const form = shownPage(page)
     await expect(form.getByRole('button', { name: '提交' })).toBeVisible()
     await expect(form.getByLabel('手机号')).toHaveCount(0)
-    const posted = postedBody(page, '/app/userForm')
+    const posted = postedBody(page, '/app/userForm/commitFormAdmin')
     await form.getByRole('button', { name: '提交' }).click()
-    expect(await posted).toMatchObject({ userInfoCollectFormId: 3, source: 'app' })
-    await expect(page.getByText('提交成功')).toBeVisible()
+    expect(await posted).toMatchObject({ userInfoCollectFormId: 3, source: 'partner', phone: '', code: '' })
+    // No phone to check the code against: the back office refuses, and the page stays.
+    await expect(page.getByText('请输入正确的手机号')).toBeVisible()
+    await expect(page).toHaveURL(/LoginQuestionnaireForm\?formId=3&source=partner$/)
   })
 })
 

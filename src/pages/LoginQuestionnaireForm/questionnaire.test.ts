@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { codeButtonText, codeRefusalText, submitMode } from './questionnaire'
+import { asksPhone, codeButtonText, codeRefusalText, submitMode } from './questionnaire'
 
 describe('submitMode', () => {
   it.each([
-    ['app', 'app'],
-    ['admin', 'admin'],
-    ['Admin', 'app'],
-    ['admin ', 'app'],
-    ['wechat', 'app'],
-    ['', 'app'],
-    [undefined, 'app'],
-  ])('source %j saves as %s', (source, mode) => {
+    ['app', 'app', false],
+    ['admin', 'admin', true],
+    ['Admin', 'admin', false],
+    ['admin ', 'admin', false],
+    ['App', 'admin', false],
+    ['wechat', 'admin', false],
+    ['', 'admin', false],
+    [undefined, 'admin', false],
+  ])('source %j saves by the %s endpoint, phone rows %s', (source, mode, phoneRows) => {
     expect(submitMode(source)).toBe(mode)
+    expect(asksPhone(source)).toBe(phoneRows)
   })
 })
 

@@ -2,10 +2,16 @@
 
 export type SubmitMode = 'app' | 'admin'
 
-/** Only "admin" asks for a phone and a code; any other source, or none, is the app's own. */
+/**
+ * Only the app's own sign-ins save as "app" and go on to the home tab; any other source, or none,
+ * saves by the admin endpoint under its own name and stays on the page.
+ */
 export function submitMode(source: unknown): SubmitMode {
-  return source === 'admin' ? 'admin' : 'app'
+  return source === 'app' ? 'app' : 'admin'
 }
+
+/** Only "admin" itself asks for a phone and a code; other sources send them empty. */
+export const asksPhone = (source: unknown): boolean => source === 'admin'
 
 export const CODE_SECONDS = 20
 
