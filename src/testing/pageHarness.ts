@@ -121,6 +121,15 @@ export async function type(placeholder: string, text: string): Promise<void> {
   await settle()
 }
 
+/** Types a password into the access popup, which is drawn outside the page, and confirms it. */
+export async function confirmPassword(password: string): Promise<void> {
+  const field = document.querySelector<HTMLInputElement>('input[placeholder="请输入密码"]')!
+  field.value = password
+  field.dispatchEvent(new Event('input'))
+  await settle()
+  ;[...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '确定')!.click()
+}
+
 export const FORM_ROUTE = 'pages/LoginQuestionnaireForm/LoginQuestionnaireForm'
 // Where a sign-in lands; those pages are stood in for by stubs.
 const LANDINGS = ['pages/home/home', FORM_ROUTE]

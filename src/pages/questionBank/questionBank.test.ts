@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, settle, shown, stored, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { confirmPassword, fakeBackOffice, openPage, settle, shown, stored, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { navigateBack, topPage } from '@/framework'
 import { callHooks } from '@/framework/page'
 import type { QuestionLibraryItem } from '@/features/practice/libraries'
@@ -71,14 +71,6 @@ async function tap(el: Element | undefined) {
 const open = async () => {
   await openPage(ROUTE)
   await until(() => $$('.library-row').length > 0)
-}
-/** Types the password into the access popup and confirms it. */
-async function confirmPassword(password: string) {
-  const field = document.querySelector<HTMLInputElement>('input[placeholder="请输入密码"]')!
-  field.value = password
-  field.dispatchEvent(new Event('input'))
-  await settle()
-  ;[...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '确定')!.click()
 }
 const reachBottom = async () => {
   callHooks(topPage()!, 'reachBottom')

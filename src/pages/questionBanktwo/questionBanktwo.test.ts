@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, NO_ANSWER, openPage, settle, shown, stored, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { confirmPassword, fakeBackOffice, NO_ANSWER, openPage, settle, shown, stored, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { buildUrl, topPage } from '@/framework'
 import type { QuestionLibraryItem } from '@/features/practice/libraries'
 
@@ -27,14 +27,6 @@ const $ = (s: string) => shown().querySelector<HTMLElement>(s)
 const $$ = (s: string) => [...shown().querySelectorAll<HTMLElement>(s)]
 const rowTexts = () => $$('.library-row').map((r) => r.textContent?.replace(/\s+/g, ''))
 const open = (query: Record<string, string>) => openPage(buildUrl('pages/questionBanktwo/questionBanktwo', { questionLibCategoryId2: '21', questionLibCategoryName: '教育学', ...query }))
-/** Types the password into the access popup and confirms it. */
-async function confirmPassword(password: string) {
-  const field = document.querySelector<HTMLInputElement>('input[placeholder="请输入密码"]')!
-  field.value = password
-  field.dispatchEvent(new Event('input'))
-  await settle()
-  ;[...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '确定')!.click()
-}
 const listed = (sent: SentRequest[]) => sent.filter((r) => r.path.includes('questionLib/')).map((r) => ({ path: r.path, ...r.query }))
 
 describe('the category libraries', () => {
