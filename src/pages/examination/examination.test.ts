@@ -75,4 +75,21 @@ describe('my exams', () => {
     await settle()
     expect(sent.filter((r) => r.path === '/app/exam/myExamList').at(-1)?.query).toEqual({ pageNum: '1', pageSize: '10', type: '3', examName: '', registStartTime: '' })
   })
+
+  it('reaching the bottom shows "正在加载中" while the next page is on its way', async () => {
+    let release: (() => void) | undefined
+    fakeBackOffice({
+      'GET /app/exam/userExam': { code: 200, data: {} },
+      'GET /app/exam/myExamList': (r: { query: Record<string, string> }) =>
+        r.query.pageNum === '1' ? { code: 200, data: rows(10) } : new Promise((done) => (release = () => done({ code: 200, data: rows(3, 11) }))),
+    })
+    await openPage('/pages/examination/myExamination')
+    await until(() => names().length === 10)
+    shown().querySelector('.my-exams__scroll')!.dispatchEvent(new Event('scroll'))
+    await settle(200)
+    await until(() => release !== undefined)
+    expect(shown().querySelector('.my-exams__list')?.textContent).toContain('正在加载中')
+    release!()
+    await until(() => names().length === 13)
+  })
 })
