@@ -6,9 +6,11 @@ import type { ExamRecord } from '@/components/testItem/types'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
+const browser = vi.hoisted(() => ({ openInBrowser: vi.fn(() => true) }))
+vi.mock('@/platform/browser', () => browser)
 
 usePageTests({
-  stubs: ['pages/examination/examinationBook', 'pages/goodsDetail/goodsDetail'],
+  stubs: ['pages/examination/examinationBook', 'pages/goodsDetail/goodsDetail', 'pages/index/index'],
   stored: { userInfo: { userId: 1 }, token: 't' },
   token: 't',
 })
@@ -45,6 +47,20 @@ describe('the exam centre', () => {
     navigateBack()
     await settle(200)
     await until(() => sent.filter((r) => r.path === '/app/exam/myExam').length === 2)
+  })
+
+  it('a banner web link opens the in-app web page, never the system browser', async () => {
+    const link = 'https://mp.weixin.qq.com/mp/appmsgalbum?id=1'
+    fakeBackOffice({
+      'GET /app/banner/homeList': { code: 200, rows: [{ bannerId: 1, image: 'b.png', linkType: 2, link }] },
+      'GET /app/exam/allExam': { code: 200, data: [] },
+    })
+    await openPage('/pages/examination/examination')
+    await until(() => !!shown().querySelector('.exam-centre__banner'))
+    ;(shown().querySelector('.exam-centre__banner') as HTMLElement).click()
+    await until(() => topRoute() === 'pages/index/index')
+    expect(topPage()!.options).toEqual({ link })
+    expect(browser.openInBrowser).not.toHaveBeenCalled()
   })
 })
 
