@@ -162,7 +162,7 @@ describe('a tap on a card of the list layout', () => {
     field.dispatchEvent(new Event('input'))
     await click(document.querySelector('.point-popup__card--lock .point-popup__confirm'))
     expect(api.addUserAuthorityApi).toHaveBeenCalledWith({ goodsId: 9, password: '8888' })
-    expect(toasts()).toEqual(['验证成功'])
+    expect(ui.showToast.mock.calls.map(([o]) => [o.title, o.icon])).toEqual([['验证成功', 'none']])
     expect(w.text()).toContain('有效期：永久')
     expect(document.querySelector('input[placeholder="请输入密码"]')).toBeNull()
     expect(rows[0].authorityId).toBe(40)
