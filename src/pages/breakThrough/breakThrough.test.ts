@@ -60,11 +60,11 @@ describe('the level-library list', () => {
     })
     await openPage('/pages/breakThrough/breakThrough')
     await settle()
-    await tap(shown().querySelector('.library-row'))
+    await tap(shown().querySelector('.library-row')!)
     const field = document.querySelector<HTMLInputElement>('input[placeholder="请输入密码"]')!
     field.value = '2468'
     field.dispatchEvent(new Event('input'))
-    await tap(document.querySelector('.point-popup__card--lock .point-popup__confirm'))
+    await tap(document.querySelector('.point-popup__card--lock .point-popup__confirm')!)
     await settle()
     expect(sent.find((r) => r.path.endsWith('addAuthority'))!.body).toEqual({ goodsId: 5, password: '2468' })
     expect(ui.showToast.mock.calls.map(([o]) => [o.title, o.icon])).toEqual([['验证成功', 'none']])
