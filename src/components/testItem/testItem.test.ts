@@ -49,9 +49,9 @@ describe('what a card shows', () => {
   })
 
   it.each([
-    ['paid, not held, no join window', {}, { payWay: 2, sellPrice: 9, scribePrice: 19 }, { sell: '9', scribe: '19' }],
+    ['paid, not held, no join window', {}, { payWay: 2, sellPrice: 9, scribePrice: 19 }, null],
     ['paid, not held, with a join window', { joinTimeFlag: true }, { payWay: 2, sellPrice: 9, scribePrice: 19 }, { sell: '9', scribe: '19' }],
-    ['paid but held', { authorityId: 1 }, { payWay: 2, sellPrice: 9 }, null],
+    ['paid but held', { authorityId: 1, joinTimeFlag: true }, { payWay: 2, sellPrice: 9 }, null],
     ['free', {}, { payWay: 1, sellPrice: 0 }, null],
   ] as const)('prices: %s', (_, over, goodsInfo, prices) => {
     expect(cardPrices(exam({ ...over, goodsInfo: { ...goodsInfo } }))).toEqual(prices)
@@ -126,11 +126,17 @@ afterEach(() => {
 })
 
 describe('the list layout', () => {
-  it('a paid exam not held shows its prices without a join window; a held one does not', () => {
-    const w = mountCards([exam({ goodsInfo: { payWay: 2, sellPrice: 99, scribePrice: 199 } }), exam({ examId: 6, authorityId: 2, goodsInfo: { payWay: 2, sellPrice: 99 } })])
+  it('a paid exam not held shows its prices in the join window row; a held one, or one without a window, shows none', () => {
+    const paid = { payWay: 2, sellPrice: 99, scribePrice: 199 }
+    const w = mountCards([
+      exam({ joinTimeFlag: true, joinStartTime: '2027-01-01 08:00:00', joinEndTime: '2027-01-02 08:00:00', goodsInfo: paid }),
+      exam({ examId: 6, joinTimeFlag: true, authorityId: 2, goodsInfo: { payWay: 2, sellPrice: 99 } }),
+      exam({ examId: 7, goodsInfo: paid }),
+    ])
     const cards = w.findAll('.test-item__card')
     expect(cards[0].find('.test-item__prices').text()).toBe('￥99￥199')
     expect(cards[1].find('.test-item__prices').exists()).toBe(false)
+    expect(cards[2].find('.test-item__bottom').exists()).toBe(false)
   })
 })
 
@@ -156,7 +162,7 @@ describe('a tap on a card of the list layout', () => {
     field.dispatchEvent(new Event('input'))
     await click(document.querySelector('.point-popup__card--lock .point-popup__confirm'))
     expect(api.addUserAuthorityApi).toHaveBeenCalledWith({ goodsId: 9, password: '8888' })
-    expect(toasts()).toEqual(['验证成功'])
+    expect(ui.showToast.mock.calls.map(([o]) => [o.title, o.icon])).toEqual([['验证成功', 'none']])
     expect(w.text()).toContain('有效期：永久')
     expect(document.querySelector('input[placeholder="请输入密码"]')).toBeNull()
     expect(rows[0].authorityId).toBe(40)

@@ -50,9 +50,9 @@ export function joinWindow(row: ExamRecord): { start: string; end: string } | nu
   return { start: text(row.joinStartTime), end: text(row.joinEndTime) }
 }
 
-/** The prices of a paid exam whose right is not held, with or without a join window. */
+/** The prices of a paid exam whose right is not held; they sit in the join window's row, so only with one. */
 export function cardPrices(row: ExamRecord): { sell: string; scribe: string } | null {
-  if (!isBlank(row.authorityId) || examPayWay(row) !== 'paid') return null
+  if (!joinWindow(row) || !isBlank(row.authorityId) || examPayWay(row) !== 'paid') return null
   return { sell: text(row.goodsInfo?.sellPrice), scribe: text(row.goodsInfo?.scribePrice) }
 }
 

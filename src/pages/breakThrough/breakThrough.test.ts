@@ -52,6 +52,29 @@ describe('the level-library list', () => {
     expect(topPage()!.options).toEqual({ id: '105', goodsId: '5' })
   })
 
+  it('a right password says so without an icon, empties the panel and opens the map 800 ms later', async () => {
+    fakeTimers()
+    const sent = fakeBackOffice({
+      'GET /app/business/questionLib/cgList': { code: 200, rows: [{ ...library(false), payWay: 3 }] },
+      'POST /app/userAuthority/addAuthority': { code: 200, data: { userAuthorityId: 8 } },
+    })
+    await openPage('/pages/breakThrough/breakThrough')
+    await settle()
+    await tap(shown().querySelector('.library-row')!)
+    const field = document.querySelector<HTMLInputElement>('input[placeholder="请输入密码"]')!
+    field.value = '2468'
+    field.dispatchEvent(new Event('input'))
+    await tap(document.querySelector('.point-popup__card--lock .point-popup__confirm')!)
+    await settle()
+    expect(sent.find((r) => r.path.endsWith('addAuthority'))!.body).toEqual({ goodsId: 5, password: '2468' })
+    expect(ui.showToast.mock.calls.map(([o]) => [o.title, o.icon])).toEqual([['验证成功', 'none']])
+    expect(document.querySelector<HTMLInputElement>('input[placeholder="请输入密码"]')?.value ?? '').toBe('')
+    expect(topRoute()).toBe('pages/breakThrough/breakThrough')
+    await settle(800)
+    expect(topRoute()).toBe('pages/selectLevel/selectLevel')
+    expect(topPage()!.options).toEqual({ id: '105', goodsId: '5' })
+  })
+
   it('shows the empty state when there is no level library', async () => {
     fakeBackOffice({ 'GET /app/business/questionLib/cgList': { code: 200, rows: [] } })
     await openPage('/pages/breakThrough/breakThrough')

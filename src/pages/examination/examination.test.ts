@@ -6,9 +6,11 @@ import type { ExamRecord } from '@/components/testItem/types'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
+const browser = vi.hoisted(() => ({ openInBrowser: vi.fn(() => true) }))
+vi.mock('@/platform/browser', () => browser)
 
 usePageTests({
-  stubs: ['pages/examination/examinationBook', 'pages/goodsDetail/goodsDetail'],
+  stubs: ['pages/examination/examinationBook', 'pages/goodsDetail/goodsDetail', 'pages/index/index'],
   stored: { userInfo: { userId: 1 }, token: 't' },
   token: 't',
 })
@@ -46,6 +48,20 @@ describe('the exam centre', () => {
     await settle(200)
     await until(() => sent.filter((r) => r.path === '/app/exam/myExam').length === 2)
   })
+
+  it('a banner web link opens the in-app web page, never the system browser', async () => {
+    const link = 'https://mp.weixin.qq.com/mp/appmsgalbum?id=1'
+    fakeBackOffice({
+      'GET /app/banner/homeList': { code: 200, rows: [{ bannerId: 1, image: 'b.png', linkType: 2, link }] },
+      'GET /app/exam/allExam': { code: 200, data: [] },
+    })
+    await openPage('/pages/examination/examination')
+    await until(() => !!shown().querySelector('.exam-centre__banner'))
+    ;(shown().querySelector('.exam-centre__banner') as HTMLElement).click()
+    await until(() => topRoute() === 'pages/index/index')
+    expect(topPage()!.options).toEqual({ link })
+    expect(browser.openInBrowser).not.toHaveBeenCalled()
+  })
 })
 
 describe('my exams', () => {
@@ -74,5 +90,22 @@ describe('my exams', () => {
     ;([...shown().querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === '待批阅') as HTMLElement).click()
     await settle()
     expect(sent.filter((r) => r.path === '/app/exam/myExamList').at(-1)?.query).toEqual({ pageNum: '1', pageSize: '10', type: '3', examName: '', registStartTime: '' })
+  })
+
+  it('reaching the bottom shows "正在加载中" while the next page is on its way', async () => {
+    let release: (() => void) | undefined
+    fakeBackOffice({
+      'GET /app/exam/userExam': { code: 200, data: {} },
+      'GET /app/exam/myExamList': (r: { query: Record<string, string> }) =>
+        r.query.pageNum === '1' ? { code: 200, data: rows(10) } : new Promise((done) => (release = () => done({ code: 200, data: rows(3, 11) }))),
+    })
+    await openPage('/pages/examination/myExamination')
+    await until(() => names().length === 10)
+    shown().querySelector('.my-exams__scroll')!.dispatchEvent(new Event('scroll'))
+    await settle(200)
+    await until(() => release !== undefined)
+    expect(shown().querySelector('.my-exams__list')?.textContent).toContain('正在加载中')
+    release!()
+    await until(() => names().length === 13)
   })
 })
