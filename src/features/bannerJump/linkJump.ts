@@ -87,10 +87,10 @@ function followWeb(address: unknown, browserAllowed: boolean): JumpResult {
 /**
  * Which copy follows the record: `banner` (the home banners and ad popup, `upSwiper`),
  * `navigation` (the grid and tiles, `navigationJump`), `splash` (no sign-in asked, never the
- * system browser), or `shop` (the resource tab) and `school` (the school-selection banners): the
- * banner copy, but every web link stays in the app.
+ * system browser), or `shop` (the resource tab), `school` (the school-selection banners) and
+ * `exam` (the exam centre's banners): the banner copy, but every web link stays in the app.
  */
-export type JumpCopy = 'banner' | 'navigation' | 'splash' | 'shop' | 'school'
+export type JumpCopy = 'banner' | 'navigation' | 'splash' | 'shop' | 'school' | 'exam'
 
 export function linkJump(record: BannerRecord | null | undefined, copy: JumpCopy = 'banner'): JumpResult {
   if (copy !== 'splash' && !CheckLogin()) return NONE
@@ -107,6 +107,7 @@ export function linkJump(record: BannerRecord | null | undefined, copy: JumpCopy
       return type === '2' ? followWeb(record.link, false) : NONE
     case 'shop':
     case 'school':
+    case 'exam':
       return type === '2' ? followWeb(record.link, false) : followModule(record)
   }
 }
