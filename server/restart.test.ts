@@ -67,7 +67,9 @@ async function stop(child: ChildProcess, port: number, signal: 'SIGTERM' | 'SIGI
   if (signal === 'SIGTERM') child.kill('SIGTERM')
   else process.kill(-child.pid!, 'SIGINT')
   await ended
-  const until = Date.now() + 10_000
+  // The server closes its database before it ends: on a machine busy with the rest of the
+  // suite that has taken over 10 s.
+  const until = Date.now() + 20_000
   while (groupAlive(child.pid!) && Date.now() < until) await new Promise((r) => setTimeout(r, 100))
   expect(groupAlive(child.pid!)).toBe(false)
   expect(await portIsFree(port)).toBe(true)
