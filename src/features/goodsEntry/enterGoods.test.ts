@@ -385,13 +385,15 @@ describe('each list keeps its own copy of the access step', () => {
     expect(opened()).toEqual([PRACTICE_HOME])
   })
 
-  it('library home: an unlocked row opens the practice home 800 ms later without the form gate', async () => {
+  it('library home: an unlocked row opens the practice home 800 ms later without the form gate, the panel up until then', async () => {
     const { access } = mountList([], LIBRARY_ENTRY)
     await unlock(access, libraryRow(3), questionLibType.practice)
     await advance(799)
     expect(opened()).toEqual([])
+    expect(access().state.lockPopupShow).toBe(true)
     await advance(1)
     expect(opened()).toEqual([PRACTICE_HOME])
+    expect(access().state.lockPopupShow).toBe(false)
     expect(access().gate.infoPopupShow.value).toBe(false)
   })
 

@@ -164,6 +164,8 @@ export interface GoodsEntryOptions {
   serviceAtOnce?: boolean
   /** The mode chooser hands the chapter list the tapped row as `routeInfo`. */
   modeRouteInfo?: boolean
+  /** After "验证成功" the password panel stays up until the row opens. */
+  panelStaysUntilOpen?: boolean
   /** Only the next tap opens an unlocked row. */
   unlockStays?: boolean
   /** The list is open to visitors: a tap asks for no sign-in. */
@@ -302,10 +304,20 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         open()
         return
       }
-      if (withPassword) {
+      const closePanel = () => {
         state.lockPopupShow = false
-        Toast('验证成功', options.plainUnlockToast ? 'none' : 'success')
         wayPopup.value?.clear()
+      }
+      if (withPassword) {
+        Toast('验证成功', options.plainUnlockToast ? 'none' : 'success')
+        if (options.panelStaysUntilOpen && !options.unlockStays) {
+          timers.timeout(() => {
+            closePanel()
+            open()
+          }, OPEN_AFTER_CLAIM_MS)
+          return
+        }
+        closePanel()
         if (options.unlockStays) {
           if (!owned) markOwned(row, index, granted)
           return

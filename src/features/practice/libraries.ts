@@ -34,7 +34,7 @@ export const LIBRARY_OPENERS: KindOpeners = {
  * The library lists' copy of the access step: only free rows are claimed, and a row unlocked by
  * password shows its access at once, behind the "验证成功"; a claimed row shows it when it opens.
  */
-export const LIBRARY_ACCESS = { openers: LIBRARY_OPENERS, claimOnlyFree: true, markOnUnlock: true } as const satisfies GoodsEntryOptions
+export const LIBRARY_ACCESS = { openers: LIBRARY_OPENERS, claimOnlyFree: true, markOnUnlock: true, panelStaysUntilOpen: true } as const satisfies GoodsEntryOptions
 
 /** The library home's: a claimed row opens 800 ms later through the form gate, an unlocked one without it. */
 export const LIBRARY_ENTRY = { ...LIBRARY_ACCESS, formGate: true, unlockSkipsGate: true } as const satisfies GoodsEntryOptions
