@@ -17,6 +17,7 @@ vi.mock('@/framework', () => ({
 }))
 vi.mock('./request', () => ({ useRequest: vi.fn() }))
 
+import { createMemoryFileRoot, openArea, resolve, setFileRoot, type FileEntry } from '@/platform/files'
 import { add, base64_decode, copy, decode, doScoket, encode, getNowDay, getPrecision, reload, timestampToTime, to, Toast } from './index'
 
 beforeEach(() => {
@@ -156,8 +157,26 @@ describe('reload', () => {
 })
 
 describe('base64_decode', () => {
-  it('gives the bytes of the text', () => {
-    expect(Array.from(base64_decode('AAEC/w=='))).toEqual([0, 1, 2, 255])
+  beforeEach(() => {
+    vi.useRealTimers()
+    setFileRoot(createMemoryFileRoot())
+  })
+  afterEach(() => setFileRoot(null))
+
+  it('gives the bytes of the text', async () => {
+    expect(Array.from(await base64_decode('AAEC/w=='))).toEqual([0, 1, 2, 255])
+  })
+
+  it('writes the bytes to the file at the path, over an older one', async () => {
+    const area = await openArea('_doc')
+    await (await area.getFile('poster.jpg', { create: true })).writeText('an older, longer content')
+    await base64_decode('AAEC/w==', '/_doc/poster.jpg')
+    const file = (await resolve('/_doc/poster.jpg')) as FileEntry
+    expect(Array.from(new Uint8Array(await (await file.readBlob()).arrayBuffer()))).toEqual([0, 1, 2, 255])
+  })
+
+  it('fails where the directory of the path does not exist', async () => {
+    await expect(base64_decode('AAEC/w==', '/_doc/none/poster.jpg')).rejects.toBeTruthy()
   })
 })
 

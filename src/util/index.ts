@@ -57,11 +57,22 @@ export function add(a: number, b: number): number {
   return (Math.round(a * scale) + Math.round(b * scale)) / scale
 }
 
-/** Decodes Base64 text into its bytes. */
-export function base64_decode(text: string, _path?: string): Uint8Array {
+/**
+ * Decodes Base64 text and writes its bytes to the file at the full local path (made when missing,
+ * replaced when there); completes with the bytes. Without a path only the bytes come back.
+ */
+export async function base64_decode(text: string, path?: string): Promise<Uint8Array> {
   const binary = atob(text)
   const bytes = new Uint8Array(binary.length)
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  if (path) {
+    // No page calls this: the file code stays out of the pages' first load.
+    const { resolve, toFailure } = await import('@/platform/files')
+    const at = path.lastIndexOf('/')
+    const dir = await resolve(path.slice(0, at))
+    if (!dir.isDirectory) throw toFailure({ message: '路径类型不符' })
+    await (await dir.getFile(path.slice(at + 1), { create: true })).writeData(new Blob([bytes]))
+  }
   return bytes
 }
 
