@@ -17,12 +17,12 @@ describe('the recitation search', () => {
   it.each([
     ['a refusal', { code: 500, msg: '服务繁忙' }],
     ['no answer', NO_ANSWER],
-  ])('after %s it keeps the empty picture and adds no line of its own', async (_case, answer) => {
+  ])('after %s it says the search failed, not that nothing was found', async (_case, answer) => {
     fakeBackOffice({ [SEARCH]: answer })
     await openPage('/pages/reciteSearch/reciteSearch')
     await search('教育')
-    expect(shown().querySelector('.recite-search__nothing')).not.toBeNull()
-    expect(shown().textContent).not.toContain('搜索失败')
+    await until(() => shown().textContent!.includes('搜索失败，请稍后再试'))
+    expect(shown().querySelector('.recite-search__nothing')).toBeNull()
   })
 
   it('a hit without a right says "暂无权限" and opens nothing; an empty input sends nothing', async () => {

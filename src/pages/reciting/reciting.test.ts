@@ -154,13 +154,13 @@ describe('the memorising page', () => {
     expect(beats(sent)).toEqual(['len0', 'len1', 'len0', 'seen:1'])
   })
 
-  it('a one-point open that is refused leaves the page empty without a word', async () => {
+  it('a one-point open that is refused shows no point and says why', async () => {
     fakeBackOffice({ 'GET /app/examination/5001': { code: 500, msg: '考点不存在' } })
     await openPage('/' + STUB)
     await navigateTo({ url: '/pages/reciting/reciting?model=2&relaExaminationReciteId=5001&chapterName=x' })
     await until(() => topRoute() === 'pages/reciting/reciting')
     await settle(100)
-    expect(document.body.textContent).not.toContain('考点不存在')
+    await until(() => document.body.textContent!.includes('考点不存在'))
     expect(shown().querySelector('.point')).toBeNull()
   })
 
