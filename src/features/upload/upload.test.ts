@@ -85,13 +85,16 @@ describe('uploadImages', () => {
     expect(toasts()).toEqual(told)
   })
 
-  it('a quiet batch shows neither the mask nor a failure', async () => {
+  it('a quiet batch shows neither the mask nor a failure; one without the mask still tells a failure', async () => {
     fakeFetch(reply({ code: 500, msg: '不行' }))
     expect(await uploadImages([picture('a.png')], { quiet: true })).toEqual([])
     fakeFetch(reply({ code: 200, data: [{ url: '/u/1.png' }] }))
     expect(await uploadImages([picture('a.png'), picture('b.png')], { quiet: true })).toEqual(['/u/1.png'])
-    expect(ui.showLoading).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
+    fakeFetch(reply({ code: 500, msg: '不行' }))
+    expect(await uploadImages([picture('a.png')], { mask: false })).toEqual([])
+    expect(ui.showLoading).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['不行'])
   })
 
   it('sends nothing for no pictures', async () => {

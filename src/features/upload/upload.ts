@@ -22,16 +22,19 @@ export function batchUrls(reply: UploadReply | undefined): string[] | undefined 
 export interface UploadOptions {
   /** A background upload: no loading mask and no message when it fails. */
   quiet?: boolean
+  /** The waiting mask; a failure is still told. */
+  mask?: boolean
 }
 
-async function post(send: () => Promise<UploadReply | undefined>, { quiet = false }: UploadOptions = {}): Promise<UploadReply | undefined> {
-  if (!quiet) showLoading({ title: '上传中' })
+async function post(send: () => Promise<UploadReply | undefined>, { quiet = false, mask = true }: UploadOptions = {}): Promise<UploadReply | undefined> {
+  const masked = mask && !quiet
+  if (masked) showLoading({ title: '上传中' })
   try {
     return await send()
   } catch {
     return undefined
   } finally {
-    if (!quiet) hideLoading()
+    if (masked) hideLoading()
   }
 }
 

@@ -28,12 +28,12 @@ describe('the photo row', () => {
     expect(row.canAdd.value).toBe(true)
   })
 
-  it('a quiet row uploads without the mask and the failure message', async () => {
-    const row = usePhotoList({ max: 3, quiet: true })
+  it('a row without the mask uploads so, and a failed upload adds nothing', async () => {
+    const row = usePhotoList({ max: 3, mask: false })
     picker.chooseImage.mockResolvedValue(files(1))
     upload.uploadImages.mockResolvedValue([])
     await row.add()
-    expect(upload.uploadImages).toHaveBeenCalledWith(expect.any(Array), { quiet: true })
+    expect(upload.uploadImages).toHaveBeenCalledWith(expect.any(Array), { mask: false })
     expect(row.photos.value).toEqual([])
   })
 

@@ -11,11 +11,11 @@ export interface PhotoListOptions {
   max: number
   /** Pages that run the camera-permission step before the picker. */
   permission?: boolean
-  /** Uploads without the waiting mask and without a word when they fail. */
-  quiet?: boolean
+  /** The waiting mask while the photos go up (a failure is told either way). */
+  mask?: boolean
 }
 
-export function usePhotoList({ max, permission = false, quiet = false }: PhotoListOptions) {
+export function usePhotoList({ max, permission = false, mask = true }: PhotoListOptions) {
   const photos = ref<string[]>([])
   const canAdd = computed(() => photos.value.length < max)
 
@@ -26,7 +26,7 @@ export function usePhotoList({ max, permission = false, quiet = false }: PhotoLi
       return
     }
     const picked = await chooseImage({ count: room, sourceType: ['album', 'camera'] })
-    const urls = await uploadImages(picked, { quiet })
+    const urls = await uploadImages(picked, { mask })
     // Another upload may have ended meanwhile: append to the row as it stands now.
     if (urls.length) photos.value = [...photos.value, ...urls].slice(0, max)
   }
