@@ -80,6 +80,14 @@ export async function creatDirs(path: string): Promise<void> {
   for (let i = 1; i < parts.length; i++) await ensureDir(parts.slice(0, i).join('/'), parts[i])
 }
 
+/** Writes bytes to the file at a full path, made when missing and replaced when there; its directory must exist. */
+export async function writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
+  const at = path.lastIndexOf('/')
+  const dir = await resolve(path.slice(0, at))
+  if (!dir.isDirectory) throw toFailure({ message: '路径类型不符' })
+  await (await dir.getFile(path.slice(at + 1), { create: true })).writeData(new Blob([bytes]))
+}
+
 /** The entry at a full path; fails with the platform's failure record. */
 export function getDirsys(path: string): Promise<Entry> {
   return resolve(path)

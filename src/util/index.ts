@@ -65,14 +65,8 @@ export async function base64_decode(text: string, path?: string): Promise<Uint8A
   const binary = atob(text)
   const bytes = new Uint8Array(binary.length)
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-  if (path) {
-    // No page calls this: the file code stays out of the pages' first load.
-    const { resolve, toFailure } = await import('@/platform/files')
-    const at = path.lastIndexOf('/')
-    const dir = await resolve(path.slice(0, at))
-    if (!dir.isDirectory) throw toFailure({ message: '路径类型不符' })
-    await (await dir.getFile(path.slice(at + 1), { create: true })).writeData(new Blob([bytes]))
-  }
+  // No page calls this: the file code stays out of the pages' first load.
+  if (path) await (await import('./file')).writeBytes(path, bytes)
   return bytes
 }
 
