@@ -34,7 +34,7 @@ test.describe('first-login questionnaire', () => {
 
     await form.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('请填写正确的信息')).toBeVisible()
-    await expect(form.getByText('必填项')).toHaveCount(6)
+    await expect(form.getByText('必填项')).toHaveCount(5)
     expect(api.filter((r) => r.startsWith('POST'))).toEqual([])
 
     await form.getByLabel('姓名').fill('宋知夏')

@@ -46,28 +46,24 @@ describe('controlOf: the control a field gets', () => {
 describe('fieldError: the required test', () => {
   const two = JSON.stringify([{ neirong: 'a' }, { neirong: 'b' }])
   it.each([
-    ['a required text left empty', f(1, '', { isMust: 1 }), '', undefined, '必填项'],
-    ['a required text of blanks', f(1, '', { isMust: '1' }), '   ', undefined, '必填项'],
-    ['a required text filled', f(1, '', { isMust: 1 }), '张三', undefined, ''],
-    ['an optional text left empty', f(1, '', { isMust: 0 }), '', undefined, ''],
-    ['a required checkbox field with nothing ticked', f(5, '', { isMust: 1, optionList: two }), [], undefined, '必填项'],
-    ['a required checkbox field with a tick', f(5, '', { isMust: 1, optionList: two }), ['a'], undefined, ''],
-    ['a required checkbox field without options', f(5, '', { isMust: 1, optionList: '[]' }), [], undefined, ''],
-    ['a required radio field without options', f(4, '', { isMust: 1 }), '', undefined, ''],
-    ['a required pick not chosen', f(3, '', { isMust: 1, optionList: two }), '', undefined, '必填项'],
-    ['a required pick without options', f(3, '', { isMust: 1 }), '', undefined, ''],
-    ['a required target list while it loads', f(5, '意向院校', { isMust: 1 }), [], undefined, '必填项'],
-    ['a required target list with entries, nothing ticked', f(5, '意向院校', { isMust: 1 }), [], 2, '必填项'],
-    ['a required target list that is empty or failed', f(5, '意向院校', { isMust: 1 }), [], 0, ''],
-    ['a required field that has no control', f(9, '', { isMust: 1 }), '', undefined, ''],
-    ['a required date of an unknown date kind', f(6, '', { isMust: 1, dateType: 5 }), '', undefined, ''],
-  ])('%s → %j', (_case, field, value, targetCount, error) => {
-    expect(fieldError(field, value, targetCount)).toBe(error)
+    ['a required text left empty', f(1, '', { isMust: 1 }), '', '必填项'],
+    ['a required text of blanks', f(1, '', { isMust: '1' }), '   ', '必填项'],
+    ['a required text filled', f(1, '', { isMust: 1 }), '张三', ''],
+    ['an optional text left empty', f(1, '', { isMust: 0 }), '', ''],
+    ['a required checkbox field with nothing ticked', f(5, '', { isMust: 1, optionList: two }), [], ''],
+    ['a required target list with nothing ticked', f(5, '意向院校', { isMust: 1 }), [], ''],
+    ['a required radio field without options', f(4, '', { isMust: 1 }), '', ''],
+    ['a required pick not chosen', f(3, '', { isMust: 1, optionList: two }), '', '必填项'],
+    ['a required pick without options', f(3, '', { isMust: 1 }), '', ''],
+    ['a required field that has no control', f(9, '', { isMust: 1 }), '', ''],
+    ['a required date of an unknown date kind', f(6, '', { isMust: 1, dateType: 5 }), '', ''],
+  ])('%s → %j', (_case, field, value, error) => {
+    expect(fieldError(field, value)).toBe(error)
   })
 
   it('formErrors marks every field by its prop', () => {
-    const fields = [f(1, 'a', { prop: 'a', isMust: 1 }), f(5, 'b', { prop: 'b', isMust: 1, optionList: two }), f(2, 'c', { prop: 'c' })]
-    expect(formErrors(fields, { a: 'x', b: [], c: '' })).toEqual({ a: '', b: '必填项', c: '' })
+    const fields = [f(1, 'a', { prop: 'a', isMust: 1 }), f(5, 'b', { prop: 'b', isMust: 1, optionList: two }), f(3, 'c', { prop: 'c', isMust: 1, optionList: two })]
+    expect(formErrors(fields, { a: 'x', b: [], c: '' })).toEqual({ a: '', b: '', c: '必填项' })
   })
 })
 

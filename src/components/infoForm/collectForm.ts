@@ -106,32 +106,27 @@ export function emptyAnswers(fields: CollectField[]): Answers {
   return answers
 }
 
-/**
- * Whether a field offers anything to choose. Fields of their own options need at least one; the
- * target list counts as offering while it loads (`targetCount` undefined) and not once it came
- * back empty or failed. Other fields always count.
- */
-export function offersChoice(field: CollectField, targetCount?: number): boolean {
+/** Whether a field of its own options offers at least one; other fields always count. */
+export function offersChoice(field: CollectField): boolean {
   const control = controlOf(field)
-  if (control.kind === 'targets') return targetCount !== 0
-  const ownOptions = control.kind === 'checkbox' || control.kind === 'radio' || (control.kind === 'picker' && control.source === 'options')
+  const ownOptions = control.kind === 'radio' || (control.kind === 'picker' && control.source === 'options')
   return !ownOptions || optionTexts(field).length > 0
 }
 
 /**
- * "必填项" for a required field left empty, else "". Checkbox fields are tested too (nothing
- * ticked is empty). A field drawn without a control, or offering nothing to choose, has no test:
- * it could never be filled, and the form must still be saved.
+ * "必填项" for a required field left empty, else "". Checkbox fields carry the required mark but
+ * no test: they may be saved with nothing ticked. A field drawn without a control, or offering
+ * nothing to choose, has no test either: it could never be filled, and the form must still be saved.
  */
-export function fieldError(field: CollectField, value: Answer | undefined, targetCount?: number): string {
-  if (!isRequired(field) || controlOf(field).kind === 'none' || !offersChoice(field, targetCount)) return ''
+export function fieldError(field: CollectField, value: Answer | undefined): string {
+  if (!isRequired(field) || isListKind(field) || controlOf(field).kind === 'none' || !offersChoice(field)) return ''
   const empty = Array.isArray(value) ? value.length === 0 : (value ?? '').trim() === ''
   return empty ? REQUIRED_MESSAGE : ''
 }
 
-export function formErrors(fields: CollectField[], answers: Answers, targetCount?: number): Record<string, string> {
+export function formErrors(fields: CollectField[], answers: Answers): Record<string, string> {
   const errors: Record<string, string> = {}
-  for (const f of fields) errors[f.prop] = fieldError(f, answers[f.prop], targetCount)
+  for (const f of fields) errors[f.prop] = fieldError(f, answers[f.prop])
   return errors
 }
 

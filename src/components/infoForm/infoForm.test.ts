@@ -98,13 +98,21 @@ describe('infoForm loading', () => {
 })
 
 describe('infoForm saving', () => {
-  it('marks the required fields, checkboxes included, and sends nothing', async () => {
+  it('marks the required fields but not checkboxes, and sends nothing', async () => {
     await open()
     saveButton().click()
     await flushPromises()
-    expect([...body().querySelectorAll('.van-field__error-message')].map((e) => e.textContent)).toEqual(['必填项', '必填项'])
+    expect([...body().querySelectorAll('.van-field__error-message')].map((e) => e.textContent)).toEqual(['必填项'])
     expect(toasts()).toEqual(['请填写正确的信息'])
     expect(api.appUserForms).not.toHaveBeenCalled()
+  })
+
+  it('saves a required checkbox field with nothing ticked', async () => {
+    await open()
+    await type('姓名', '张三')
+    saveButton().click()
+    await flushPromises()
+    expect(JSON.parse(api.appUserForms.mock.calls[0][0].userInfoCollectFormResult)).toEqual({ name: '张三', channel: [], sex: '' })
   })
 
   it('posts the answers in field order, once however often "保存" is tapped, and emits save-popup 400 ms after', async () => {
@@ -187,7 +195,7 @@ describe('a required field that offers nothing to choose', () => {
     expect(JSON.parse(api.appUserForms.mock.calls[0][0].userInfoCollectFormResult)).toEqual({ name: '张三', target: [], plan: [] })
   })
 
-  it('a target list that failed offers a retry, and the reloaded list is required again', async () => {
+  it('a target list that failed offers a retry that brings the entries', async () => {
     api.getFormInfos.mockResolvedValue(definition([targetsField]))
     school.simpleMajorList
       .mockRejectedValueOnce(new Error('请求失败'))
@@ -198,10 +206,6 @@ describe('a required field that offers nothing to choose', () => {
     await flushPromises()
     expect(school.simpleMajorList).toHaveBeenCalledTimes(2)
     expect(body().textContent).toContain('复旦大学新闻与传播')
-    saveButton().click()
-    await flushPromises()
-    expect(toasts()).toEqual(['请填写正确的信息'])
-    expect(api.appUserForms).not.toHaveBeenCalled()
   })
 })
 

@@ -41,8 +41,6 @@ export function useCollectForm(now: Date = new Date()) {
   const shownTargets = ref<TargetEntry[]>([])
   const targetSearch = ref('')
   const targetsState = ref<ListState>('loading')
-  // Undefined while the list loads; a failed list offers nothing, so it cannot hold up a save.
-  const targetCount = computed(() => (targetsState.value === 'loading' ? undefined : targetsState.value === 'error' ? 0 : targets.value.length))
 
   const examOptions = firstExamOptions(now)
   const examText = ref('')
@@ -99,7 +97,7 @@ export function useCollectForm(now: Date = new Date()) {
   }
 
   function validate(field: CollectField): void {
-    errors[field.prop] = fieldError(field, answers[field.prop], targetCount.value)
+    errors[field.prop] = fieldError(field, answers[field.prop])
   }
 
   function setAnswer(field: CollectField, value: Answer): void {
@@ -110,7 +108,7 @@ export function useCollectForm(now: Date = new Date()) {
 
   /** Tests every field and marks the failing ones; true when all pass. */
   function validateAll(): boolean {
-    const found = formErrors(fields.value, answers, targetCount.value)
+    const found = formErrors(fields.value, answers)
     Object.assign(errors, found)
     return Object.values(found).every((e) => !e)
   }
