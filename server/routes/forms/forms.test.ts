@@ -49,13 +49,17 @@ describe('saving answers', () => {
 
   it.each([
     ['a required text left blank', { ...fullAnswers, realName: '  ' }, '请填写姓名'],
-    ['a required checkbox field with nothing ticked', { ...fullAnswers, channel: [] }, '请填写了解渠道'],
     ['answers that are not JSON', '{oops', '提交内容有误'],
     ['answers that are a list', [], '提交内容有误'],
   ])('refuses %s', async (_case, result, msg) => {
     const token = await tokenFor('13800000004')
     expect(await post('/app/userForm', answer(result), token)).toEqual({ code: 500, msg })
     expect(await rows.all('formResults')).toEqual([])
+  })
+
+  it('takes a required checkbox field with nothing ticked: its mark is not tested', async () => {
+    const token = await tokenFor('13800000004')
+    expect(await post('/app/userForm', answer({ ...fullAnswers, channel: [] }), token)).toEqual({ code: 200, msg: '提交成功' })
   })
 
   it('keeps one answer per user and form, and the first-login form stops being named', async () => {

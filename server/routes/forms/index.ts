@@ -26,10 +26,13 @@ function fieldListOf(form: CollectFormRow): CollectField[] {
   }
 }
 
-/** Kinds the app draws a control for; a required field of another kind cannot be filled. */
-function fillable(f: CollectField): boolean {
+/**
+ * Fields whose required mark is tested. Checkboxes carry the mark but no test; a field of a kind
+ * the app draws no control for cannot be filled.
+ */
+function tested(f: CollectField): boolean {
   const kind = Number(f.fieldType)
-  if (kind >= 1 && kind <= 5) return true
+  if (kind >= 1 && kind <= 4) return true
   return kind === 6 && [1, 2].includes(Number(f.dateType))
 }
 
@@ -49,7 +52,7 @@ function readAnswers(form: CollectFormRow | undefined, raw: unknown): { answers:
   }
   if (!answers || typeof answers !== 'object' || Array.isArray(answers)) return { refused: '提交内容有误' }
   const given = answers as Record<string, unknown>
-  const missing = fieldListOf(form).find((f) => Number(f.isMust) === 1 && fillable(f) && !isFilled(given[f.prop]))
+  const missing = fieldListOf(form).find((f) => Number(f.isMust) === 1 && tested(f) && !isFilled(given[f.prop]))
   if (missing) return { refused: `请填写${missing.label}` }
   return { answers: JSON.stringify(answers) }
 }
