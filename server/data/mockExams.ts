@@ -6,7 +6,8 @@
 //   114 考研政治全真模考 (goods 14): 林小满's, reserved for her; the course form first; 180 minutes.
 //   219 教育学月度模考 (goods 119, free): claimed from the list, then registered and taken.
 //   220 教育学密押模考 (goods 120): unlocked with the goods password.
-//   221 班级专属模考 (goods 121, designated students): 林小满's class; no time limit.
+//   221 班级专属模考 (goods 121, designated students): 林小满's class; no time limit; its teacher
+//       marks the short answer, so once handed in it waits for the teacher.
 import type { ExamCentreRow } from './examCentre'
 import type { ExamGroupRow, ExamInfoRow } from './exam'
 import type { ExamMarkingRow } from './examReport'
@@ -105,9 +106,9 @@ export const MOCK_EXAMS: MockExam[] = [
     goodsId: 121,
     examName: '班级专属模考',
     durationMinutes: 0,
-    reviewType: 1,
+    reviewType: 2,
     registerBase: 20,
-    examDetail: '<p>授课班级专属的心理学小测，不限时，做完即可交卷。</p>',
+    examDetail: '<p>授课班级专属的心理学小测，不限时，做完即可交卷，简答题由授课老师批改。</p>',
     reservedFor: [1],
     otherScores: [6, 10, 12, 16],
     papers: [{ paperInfoId: 22101, paperName: '普通心理学', groups: [['一、客观题', ids(125000, 8)], ['二、简答题', [125008]]] }],

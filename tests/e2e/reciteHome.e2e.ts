@@ -107,8 +107,11 @@ test('all libraries: a password unlock shows at once and opens the recite list; 
   await plan.getByRole('button', { name: '开始背诵' }).click()
   await expect(page).toHaveURL(/#\/pages\/reciting\/reciting\?userRecitePlanId=2&userRecitePlanCirculateId=2&reciteLibId=117&model=3&chapterId1=3$/)
 
-  // Back on the chapter list the chapter shows its plan and round.
+  // Back on the chapter list the chapter shows its plan and round. Each back is taken once the one
+  // before it has landed, as a user's would be.
   await page.goBack()
+  await expect(page).toHaveURL(/recitePlan/)
+  await expect(shownPage(page).getByRole('button', { name: '开始背诵' })).toBeVisible()
   await page.goBack()
   await expect(page).toHaveURL(/jurisdictionChild/)
   await expect(chapter(page, '外国教育史')).toContainText('查看计划')

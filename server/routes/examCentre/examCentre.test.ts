@@ -82,6 +82,18 @@ describe('registration and the start check', () => {
     expect((await get('/app/exam/details/114?examId=114', token)).data).toMatchObject({ myExamStatus: 7 })
   })
 
+  it('the class exam, marked by its teacher, waits for the teacher once handed in', async () => {
+    const token = await server.tokenFor(OWNER)
+    expect((await get('/app/exam/examRegistr?examInfoId=221', token)).code).toBe(200)
+    const round = await server.inject({ method: 'POST', url: '/eduAppServer/app/questionAnswerRound', headers: bearer(token), payload: { questionLibId: 221, chapterId1: '', chapterId2: '', roundType: 2 } })
+    const id = round.json().data.questionLibCirculateId
+    const paper = (await get(`/app/exam/startExam?examInfoId=221&answerRoundId=`, token)).data as { questionId: number; paperInfoId: number; sort: number }[]
+    const rowsIn = paper.map((q) => ({ examInfoId: 221, answerRoundId: id, questionId: q.questionId, paperInfoId: q.paperInfoId, userAnswer: '', sort: q.sort }))
+    expect((await server.inject({ method: 'POST', url: '/eduAppServer/app/exam/handPaper', headers: bearer(token), payload: rowsIn })).json().code).toBe(200)
+    expect((await get('/app/exam/details/221?examId=221', token)).data).toMatchObject({ myExamStatus: 7, reviewType: 2 })
+    expect(names((await get('/app/exam/myExamList?pageNum=1&pageSize=10&type=3', token)).data)).toEqual(['班级专属模考'])
+  })
+
   it('registrations sent at once count once', async () => {
     const token = await server.tokenFor(OWNER)
     await rows.insert('userAuthorities', { userAuthorityId: 9901, userId: 1, goodsId: 119, sourceId: 219, authorityType: 2, expireTime: '' })
