@@ -188,11 +188,17 @@ test('tasks open their panel or page, and the download entry its page', async ({
   await shownPage(page).getByRole('button', { name: '返回' }).click()
   await expect(page.locator('.course-tx')).toBeVisible()
 
-  // A video task plays on the video page, an exam task opens its exam, an audio task plays its address in the audio bar.
+  // A practice, video, exam and audio task each open their page; the audio plays its address in the audio bar.
   await view.getByRole('tab', { name: '第二章 教育与社会发展' }).click()
   const third = view.locator('[data-test="lesson"]').filter({ hasText: '教育与政治经济制度' })
   await third.locator('.course-tx__lesson-right').click()
-  await expect(third.locator('.course-tx__task-kind')).toHaveText(['视频', '考试', '音频'])
+  await expect(third.locator('.course-tx__task-kind')).toHaveText(['练习', '视频', '考试', '音频'])
+  // A practice whose questions are still to come shows its description and no button.
+  await third.getByRole('button', { name: '教育与社会发展练习' }).click()
+  await expect(shownPage(page).locator('.course-test__content')).toContainText('题目正在整理')
+  await expect(shownPage(page).locator('.course-test__count')).toContainText('0道')
+  await expect(shownPage(page).locator('.course-test__btn')).toHaveCount(0)
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
   await third.getByRole('button', { name: '教育与政治经济制度微课' }).click()
   await expect(shownPage(page).getByRole('heading', { name: '教育与政治经济制度微课' })).toBeVisible()
   await expect(shownPage(page).locator('video')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/files\/task-media\/weike\.mp4$/)
