@@ -5,6 +5,11 @@ import { seedLessonMaterials } from './courseMaterials'
 
 const IMG = '/edu_images/'
 
+/** Where the media of video and audio tasks are served, by name; the course routes give them as absolute addresses. */
+export const TASK_MEDIA_PATH = '/files/task-media/'
+/** The task media by name, with the file of server/media/ each plays. */
+export const TASK_MEDIA: Readonly<Record<string, string>> = { 'weike.mp4': 'pattern.mp4', 'jingjiang.m4a': 'tone-a.m4a' }
+
 export interface CourseRow {
   id: number
   goodsId: number
@@ -104,7 +109,12 @@ export function seedLessons(): LessonRow[] {
   return [
     lesson(10711, 1071, 107, 1, '教育的概念', '5285890811000001', '5285890812000001', [{ taskId: 1, taskType: 1, taskName: '教育的概念讲义', url: '/demo/page.html?from=lesson' }]),
     lesson(10712, 1071, 107, 2, '教育的起源与发展', '5285890811000002', '5285890812000002', [{ taskId: 2, taskType: 2, taskName: '教育的起源课后练习', practiceId: 1 }]),
-    lesson(10721, 1072, 107, 1, '教育与政治经济制度', '5285890811000003', ''),
+    lesson(10721, 1072, 107, 1, '教育与政治经济制度', '5285890811000003', '', [
+      { taskId: 6, taskType: 2, taskName: '教育与社会发展练习', practiceId: 3 },
+      { taskId: 3, taskType: 3, taskName: '教育与政治经济制度微课', url: `${TASK_MEDIA_PATH}weike.mp4` },
+      { taskId: 4, taskType: 4, taskName: '第二章单元测验', examId: 114 },
+      { taskId: 5, taskType: 5, taskName: '教育与政治经济制度音频精讲', url: `${TASK_MEDIA_PATH}jingjiang.m4a` },
+    ]),
     lesson(11511, 1151, 115, 1, '先秦的教育', '5285890811000004', '5285890812000003'),
     lesson(11512, 1151, 115, 2, '汉代的教育', '5285890811000005', ''),
     lesson(21311, 2131, 213, 1, '考试大纲与备考节奏', '5285890811000006', ''),

@@ -28,7 +28,7 @@ export function classMaterialRead(ossId: Id): Promise<Ok<Envelope<unknown>>> {
   return CommonRequest('/app/classInformation/material/' + seg(ossId), undefined, 'GET', 'no-error')
 }
 
-/** The user's study attachments (file type 2); silent when refused. */
+/** The user's study attachments (file type 2); a refusal is told, as every failed list is. */
 export function userAttachList(): Promise<Ok<Paged<UserAttach>>> {
-  return CommonRequest('/app/business/userAttach/list', { fileType: 2 }, 'GET', 'no-error')
+  return CommonRequest('/app/business/userAttach/list', { fileType: 2 }, 'GET')
 }

@@ -188,6 +188,31 @@ test('tasks open their panel or page, and the download entry its page', async ({
   await shownPage(page).getByRole('button', { name: '返回' }).click()
   await expect(page.locator('.course-tx')).toBeVisible()
 
+  // A practice, video, exam and audio task each open their page; the audio plays its address in the audio bar.
+  await view.getByRole('tab', { name: '第二章 教育与社会发展' }).click()
+  const third = view.locator('[data-test="lesson"]').filter({ hasText: '教育与政治经济制度' })
+  await third.locator('.course-tx__lesson-right').click()
+  await expect(third.locator('.course-tx__task-kind')).toHaveText(['练习', '视频', '考试', '音频'])
+  // A practice whose questions are still to come shows its description and no button.
+  await third.getByRole('button', { name: '教育与社会发展练习' }).click()
+  await expect(shownPage(page).locator('.course-test__content')).toContainText('题目正在整理')
+  await expect(shownPage(page).locator('.course-test__count')).toContainText('0道')
+  await expect(shownPage(page).locator('.course-test__btn')).toHaveCount(0)
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
+  await third.getByRole('button', { name: '教育与政治经济制度微课' }).click()
+  await expect(shownPage(page).getByRole('heading', { name: '教育与政治经济制度微课' })).toBeVisible()
+  await expect(shownPage(page).locator('video')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/files\/task-media\/weike\.mp4$/)
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
+  await third.getByRole('button', { name: '第二章单元测验' }).click()
+  await expect(page).toHaveURL(/#\/pages\/examination\/examinationBook\?examId=114$/)
+  await page.goBack()
+  await third.getByRole('button', { name: '教育与政治经济制度音频精讲' }).click()
+  await expect(shownPage(page).getByRole('heading', { name: '教育与政治经济制度音频精讲' })).toBeVisible()
+  await expect(shownPage(page).locator('.audio-bar')).toBeVisible()
+  await expect(shownPage(page).locator('.audio-bar [data-test="duration"]')).toHaveText('00:06')
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(page.locator('.course-tx')).toBeVisible()
+
   // The download entry opens the lesson downloads of the course.
   await expect(page.getByText('该功能暂未开放')).toBeHidden()
   await view.getByRole('button', { name: '下载' }).click()

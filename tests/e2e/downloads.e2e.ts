@@ -95,6 +95,12 @@ test('off Wi-Fi with downloads kept to Wi-Fi, the run does not start and says wh
   const save = shownPage(page)
   await save.locator('.save__lesson', { hasText: '教育的概念' }).getByRole('checkbox').click()
   await save.locator('.save__go').click()
-  await expect(page.getByText('当前手机并未连接wifi,若想继续下载请连接wifi或更改APP系统设置')).toBeVisible()
-  await expect(save.locator('.save__lesson', { hasText: '教育的概念' })).toContainText('未下载')
+  for (const button of ['取消', '确定']) {
+    if (button === '确定') await save.locator('.save__go').click()
+    const modal = page.locator('.van-dialog', { hasText: '当前手机并未连接wifi,若想继续下载请连接wifi或更改APP系统设置' })
+    await expect(modal.locator('.van-dialog__header')).toHaveText('提示')
+    await modal.getByRole('button', { name: button }).click()
+    await expect(modal).toBeHidden()
+    await expect(save.locator('.save__lesson', { hasText: '教育的概念' })).toContainText('未下载')
+  }
 })

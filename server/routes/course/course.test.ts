@@ -33,6 +33,20 @@ describe('chapter tree', () => {
     expect(await api('/app/course/chapter/999')).toMatchObject({ code: 500, msg: '课程不存在' })
   })
 
+  it('gives a video or audio task a whole address that plays, an exam task its exam', async () => {
+    const tasks = (await api('/app/course/chapter/107', await server.tokenFor(HOLDER))).data[1].children[0].appChildren
+    expect(tasks.map((t: { taskType: number }) => t.taskType)).toEqual([2, 3, 4, 5])
+    expect(tasks[2]).toMatchObject({ examId: 114, url: '' })
+    for (const [task, type] of [[tasks[1], 'video/mp4'], [tasks[3], 'audio/mp4']]) {
+      const url = new URL(task.url)
+      expect(url.protocol).toMatch(/^https?:$/)
+      const media = await get(url.pathname, undefined, { range: 'bytes=0-9' })
+      expect([media.statusCode, media.headers['content-type']]).toEqual([206, type])
+    }
+    expect((await get('/files/task-media/..%2Fpattern.mp4')).statusCode).toBe(404)
+    expect((await get('/files/task-media/constructor')).statusCode).toBe(404)
+  })
+
   it('the download lists carry one medium each with its size, for holders only', async () => {
     const token = await server.tokenFor(HOLDER)
     const video = (await api('/app/course/download/107?courseId=107&type=1', token)).data

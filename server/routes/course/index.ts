@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import type { CourseRow, LessonRow } from '../../data/course'
 import { rows } from '../../db'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
+import { config } from '../../lib/config'
 import { holdsCourse } from '../../lib/courseRights'
 import { fail, ok } from '../../lib/envelope'
 import { idOf, paramsOf, queryOf } from '../../lib/fields'
@@ -53,7 +54,8 @@ async function lessonsFor(lessons: readonly LessonRow[], userId: number | undefi
       moment: last ? last.moment : '',
       rateLearn: last && length ? Math.min(100, Math.round((last.moment / length) * 100)) : 0,
       noteId: notes.find((n) => n.subsectionId === lesson.subsectionId)?.noteId ?? '',
-      appChildren: lesson.tasks.map((t) => ({ ...t, practiceId: t.practiceId ?? '', examId: t.examId ?? '', url: t.url ?? '' })),
+      // A task's media plays on other pages, which take only a whole address.
+      appChildren: lesson.tasks.map((t) => ({ ...t, practiceId: t.practiceId ?? '', examId: t.examId ?? '', url: t.url?.startsWith('/') ? config.publicOrigin() + t.url : (t.url ?? '') })),
     }
   })
 }

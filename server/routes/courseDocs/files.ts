@@ -1,12 +1,13 @@
 // The file server of the documents: stored files by id, served under their own names (the name
 // in the address is only for the reader; the id alone picks the file), the class meeting videos,
-// and the device-bound previews that the in-app web page shows.
+// the media of video and audio tasks, and the device-bound previews that the in-app web page shows.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { CLASS_VIDEO_PATH } from '../../data/classes'
+import { TASK_MEDIA, TASK_MEDIA_PATH } from '../../data/course'
 import { fileAddressOf, type StoredFileRow } from '../../data/courseMaterials'
 import { rows } from '../../db'
 import { DOC_TYPES, makeDocx, makePdf, makePng } from '../../lib/docFiles'
@@ -48,7 +49,8 @@ function notFound(reply: FastifyReply) {
   return reply.code(404).header('content-type', 'text/plain; charset=utf-8').send('文件不存在')
 }
 
-const classVideo = () => readFileSync(join(process.env.MEDIA_DIR || fileURLToPath(new URL('../../media/', import.meta.url)), 'pattern.mp4'))
+const mediaFile = (name: string) => readFileSync(join(process.env.MEDIA_DIR || fileURLToPath(new URL('../../media/', import.meta.url)), name))
+const classVideo = () => mediaFile('pattern.mp4')
 
 export default async function docFileRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${CLASS_VIDEO_PATH}:name`, async (req, reply) => {
@@ -56,6 +58,15 @@ export default async function docFileRoutes(app: FastifyInstance): Promise<void>
     if (id === undefined || !(await rows.some('classVideos', { classVideoId: id }))) return notFound(reply)
     reply.header('access-control-allow-origin', '*').header('cache-control', 'public, max-age=3600')
     return sendBytes(req, reply, classVideo(), 'video/mp4')
+  })
+
+  // Only the names the seed gives out: a name never becomes a path of its own.
+  app.get(`${TASK_MEDIA_PATH}:name`, async (req, reply) => {
+    const name = String((req.params as { name: string }).name)
+    const file = Object.hasOwn(TASK_MEDIA, name) ? TASK_MEDIA[name] : undefined
+    if (!file) return notFound(reply)
+    reply.header('access-control-allow-origin', '*').header('cache-control', 'public, max-age=3600')
+    return sendBytes(req, reply, mediaFile(file), file.endsWith('.mp4') ? 'video/mp4' : 'audio/mp4')
   })
 
   app.get('/files/:ossId/:name', async (req, reply) => {

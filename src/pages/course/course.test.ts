@@ -6,7 +6,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoadi
 vi.mock('@/platform/ui', () => ui)
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 
-usePageTests({ stubs: ['pages/course/courseTx', 'pages/goodsDetail/goodsDetail', 'pages/course/listenRecord'], stored: { userInfo: { userId: 1 } }, token: 't' })
+usePageTests({ stubs: ['pages/course/courseTx', 'pages/goodsDetail/goodsDetail', 'pages/course/listenRecord', 'pages/index/index'], stored: { userInfo: { userId: 1 } }, token: 't' })
 
 const TREE = { code: 200, data: [{ courseCategoryId: 1, courseCategoryName: '教育学', children: [] }, { courseCategoryId: 2, courseCategoryName: '公共课', children: [] }] }
 const row = (id: number, extra: object = {}) => ({ id, courseName: `课程${id}`, content: '简介', authorityId: null, goodsInfo: { goodsId: id - 100, payWay: 1, sellPrice: 0, scribePrice: 0 }, ...extra })
@@ -96,6 +96,31 @@ describe('the catalogue', () => {
     $$('.course__row')[0].click()
     await until(() => topRoute() === 'pages/goodsDetail/goodsDetail')
     expect(topPage()!.options).toEqual({ goodsId: '81' })
+    navigateBack()
+    await settle()
+    expect(lists(sent)).toHaveLength(1)
+  })
+
+  it('a panel that opened no course leaves the list as it was, back from customer service or from a goods detail', async () => {
+    const sent = fakeBackOffice({
+      'GET /app/course/category': TREE,
+      'POST /app/course/my': { code: 200, data: [row(184, { goodsInfo: { goodsId: 84, payWay: 3 } }), row(185, { goodsInfo: { goodsId: 85, payWay: 4 } }), row(181, { goodsInfo: { goodsId: 81, payWay: 2 } })] },
+    })
+    await openPage('/pages/course/course')
+    await until(() => $$('.course__row').length === 3)
+    // The password panel, closed unused; then a paid course.
+    $$('.course__row')[0].click()
+    await until(() => !!document.querySelector('[aria-label="请输入密码"]'))
+    ;(document.querySelector('.point-popup__close') as HTMLElement).click()
+    $$('.course__row')[2].click()
+    await until(() => topRoute() === 'pages/goodsDetail/goodsDetail')
+    navigateBack()
+    await settle()
+    // The rights notice leads to customer service.
+    $$('.course__row')[1].click()
+    await until(() => !!document.querySelector('.point-popup__confirm'))
+    ;(document.querySelector('.point-popup__confirm') as HTMLElement).click()
+    await until(() => topRoute() === 'pages/index/index')
     navigateBack()
     await settle()
     expect(lists(sent)).toHaveLength(1)

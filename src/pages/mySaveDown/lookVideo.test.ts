@@ -16,4 +16,6 @@ it.each([
   expect(shown().querySelector(shows)).not.toBeNull()
   expect(shown().querySelector(hides)).toBeNull()
   expect(shown().querySelectorAll('.audio-bar__arrow')).toHaveLength(0)
+  // The title stands in the bar only, not again on the player.
+  expect(shown().querySelector('.audio-card__title')).toBeNull()
 })

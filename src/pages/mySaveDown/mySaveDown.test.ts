@@ -1,6 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { fakeBackOffice, openPage, settle, shown, until, usePageTests } from '@/testing/pageHarness'
 import { writeTag } from '@/features/download/tag'
+import { docIcon } from '@/components/fourDoc/docIcon'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -75,4 +76,15 @@ it('"删除成功" only once the downloader says the files and the row are gone'
   expect(ui.showModal).toHaveBeenCalledWith({ title: '提示', content: '是否确认删除选中的文件' })
   expect(toasts()).toEqual(['部分课时删除失败，请稍后再试'])
   rows.deleteCode = 0
+})
+
+it('a saved document shows the picture of its type', async () => {
+  localStorage.setItem('user_1_saveCourseDoc', JSON.stringify([{ classArr: [{ classdoc_id: 801, classdoc_name: '讲义', classdoc_url: '/f', classdoc_type: 'pdf', classdoc_local: '/d/讲义.pdf' }] }]))
+  fakeBackOffice({ 'GET /app/course/courseIds': { code: 200, data: [] } })
+  await openPage('/pages/mySaveDown/mySaveDown')
+  $$('.saved__group-row')[0].click()
+  await settle()
+  const pdf = docIcon('../../static/icons/pdf-doc.png')
+  expect(pdf).not.toBe(docIcon(''))
+  expect($$('.saved__entry img')[0].getAttribute('src')).toBe(pdf)
 })
