@@ -1,0 +1,25 @@
+import { describe, expect, it, vi } from 'vitest'
+import { config } from '@vue/test-utils'
+import titleTop from '@/components/titleTop/titleTop.vue'
+import { fakeBackOffice, openPage, shown, usePageTests } from '@/testing/pageHarness'
+
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/ui', () => ui)
+config.global.components = { ...config.global.components, titleTop }
+
+usePageTests({ stored: { userInfo: { userId: 2 } } })
+
+describe('the school list and the results page', () => {
+  it.each([
+    ['/pages/chooseSchool/recommendedSchool', ''],
+    ['/pages/chooseSchool/schoolSearch?title=%E5%B8%88%E8%8C%83', '师范'],
+  ])('%s asks by the name and paging alone, and shows the region line and chips', async (url, name) => {
+    const sent = fakeBackOffice({
+      'GET /app/college/school/simpleList': { code: 200, data: [{ collegeSchoolId: 1, collegeSchoolName: '北京师范大学', region: 1, province: '北京', collegeSchoolAttributeStr: '985,211' }] },
+    })
+    await openPage(url)
+    expect(sent.find((r) => r.path === '/app/college/school/simpleList')!.query).toEqual({ collegeSchoolName: name, pageNum: '1', pageSize: '10' })
+    expect(shown().textContent).toContain('A区 | 北京')
+    expect([...shown().querySelectorAll('.label-chips__chip')].map((c) => c.textContent?.trim())).toEqual(['985', '211'])
+  })
+})
