@@ -188,6 +188,8 @@ export function seedOrders(now = Date.now()): OrderRow[] {
     base(6, 69, '政治选择题 1000 题', 1, 7, 45, 68, 15 * DAY, { refundReason: '重复购买', refundTime: t(-14 * DAY) }),
     // Its goods were taken off the shop since.
     base(7, 90, '2025 考研政治押题卷', 1, 5, 19.9, 29.9, 200 * DAY),
+    // A course marked shipped without a receipt deadline: its receipt is confirmed from the list only.
+    base(8, 63, '政治冲刺串讲班', 1, 4, 129, 259, 2 * DAY, { deliveryTime: t(-1 * DAY) }),
   ]
 }
 
