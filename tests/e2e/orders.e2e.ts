@@ -107,6 +107,7 @@ test('the order list: tabs, confirm receipt, cancel, an expired order, removed g
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(shipped).toHaveCount(0)
+  await expect(page.getByText('操作成功')).toBeHidden()
 
   // A shipped course: "确认收货" on its card, but its detail offers no receipt, no countdown and no customer service.
   const course = list.locator('.order-card', { hasText: '政治冲刺串讲班' })
