@@ -188,6 +188,8 @@ export function seedOrders(now = Date.now()): OrderRow[] {
     base(6, 69, '政治选择题 1000 题', 1, 7, 45, 68, 15 * DAY, { refundReason: '重复购买', refundTime: t(-14 * DAY) }),
     // Its goods were taken off the shop since.
     base(7, 90, '2025 考研政治押题卷', 1, 5, 19.9, 29.9, 200 * DAY),
+    // A course marked shipped without a receipt deadline: its receipt is confirmed from the list only.
+    base(8, 63, '政治冲刺串讲班', 1, 4, 129, 259, 2 * DAY, { deliveryTime: t(-1 * DAY) }),
   ]
 }
 
@@ -291,6 +293,11 @@ export function seedShopGoods(): ShopGoodsRow[] {
     s(64, 4, 42, 4, 2, para('2027 考研倒计时台历，每日一句。'), { stockNum: 300 }),
     s(70, 4, 41, 5, 2, para('覆盖教育学、心理学、历史学统考科目。'), { stockNum: 18 }),
     s(8, 5, 51, 1, 1, para('题库、课程与模考一站打包。')),
+    // Free, designated-student and not-yet-open rows, so the shop's every access step can be walked:
+    // a claimed recitation library asks for its mode, a level is for designated students only.
+    s(6, 5, 51, 2, 1, study),
+    s(16, 5, 51, 3, 1, study),
+    s(4, 5, 51, 4, 1, study),
   ]
 }
 

@@ -80,16 +80,16 @@ export async function toggleMajorCollection(majorId: string | number): Promise<E
 
 // ---- school selection ----
 
-/** The school search of the lists and the basic filter; list fields travel as JSON text. */
+/** The school search of the lists (name and paging only) and the basic filter (every field); list fields travel as JSON text. */
 export interface SchoolQuery {
   collegeSchoolName: string
   pageNum: number
   pageSize: number
-  region: ''
-  collegeSchoolAttribute: Array<number | string>
-  provinceList: string[]
-  typeDegree: string
-  learningStyle: string
+  region?: ''
+  collegeSchoolAttribute?: Array<number | string>
+  provinceList?: string[]
+  typeDegree?: string
+  learningStyle?: string
 }
 
 export function schoolPage(query: SchoolQuery): Promise<Ok<Envelope<CollegeSchool[]>>> {

@@ -164,3 +164,36 @@ test('a redeem code grants its goods once; the resource tab shows them owned', a
   await expect(page).toHaveURL(/#\/pages\/resource\/resource$/)
   await expect(list(page).filter({ hasText: '考研英语一真题精练' })).toContainText('有效期：永久有效')
 })
+
+test('the resource tab’s access steps: designated students, a claimed recitation library’s mode, a kind not open yet', async ({ page, request }) => {
+  await signInAs(page, request, '13800000002')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/resource/resource')
+  const tab = shownPage(page)
+  await tab.getByRole('tab', { name: '资料包' }).click()
+  await expect(list(page)).toHaveText([/考研资料大礼包/, /教育学背诵宝典/, /教育心理学闯关/, /考研英语训练营/])
+  await expect(list(page).nth(2)).toContainText('指定学员')
+
+  // Designated students only: the rights notice, and nothing reaches the server.
+  await list(page).nth(2).click()
+  const notice = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '确定' }) })
+  await expect(notice).toBeVisible()
+  await notice.getByRole('button', { name: '关闭' }).click()
+  await expect(notice).toBeHidden()
+  expect(sent.filter((r) => r.path.startsWith('/app/userAuthority/addAuthority'))).toHaveLength(0)
+
+  // A free recitation library is claimed, marked owned and asks for its mode; a tap beside the buttons closes it.
+  await list(page).nth(1).click()
+  const chooser = page.getByRole('dialog', { name: '模式选择' })
+  await expect(chooser).toBeVisible()
+  await expect(list(page).nth(1)).toContainText('有效期：')
+  expect(sent.filter((r) => r.path.startsWith('/app/userAuthority/addAuthority')).map((r) => r.body)).toEqual([{ goodsId: 6, password: '' }])
+  await page.locator('.mode-chooser').click({ position: { x: 5, y: 5 } })
+  await expect(chooser).toBeHidden()
+  await expect(page).toHaveURL(/#\/pages\/resource\/resource$/)
+
+  // A kind that is not open yet says so once claimed.
+  await list(page).nth(3).click()
+  await expect(page.getByText('暂未开放')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/resource\/resource$/)
+})

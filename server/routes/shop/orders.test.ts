@@ -103,7 +103,7 @@ describe('paying', () => {
 describe('the owner’s orders', () => {
   it('lists one status a page at a time and hides other users’ orders', async () => {
     const owner = await server.tokenFor(OWNER)
-    expect((await get('/order/orderPage?status=4&pageNum=1&pageSize=10', owner)).data.map((o: { orderId: number }) => o.orderId)).toEqual([2])
+    expect((await get('/order/orderPage?status=4&pageNum=1&pageSize=10', owner)).data.map((o: { orderId: number }) => o.orderId)).toEqual([8, 2])
     const done = (await get('/order/orderPage?status=5&pageNum=1&pageSize=10', owner)).data
     expect(done.map((o: { orderId: number; goodsFlag: boolean }) => [o.orderId, o.goodsFlag])).toEqual([[4, true], [7, false]])
     const other = await server.tokenFor(OTHER)

@@ -8,7 +8,8 @@ export const SCHOOL_PAGE_SIZE = 10
 
 export type SchoolFilter = Omit<SchoolQuery, 'pageNum' | 'pageSize'>
 
-export const NO_SCHOOL_FILTER: SchoolFilter = { collegeSchoolName: '', region: '', collegeSchoolAttribute: [], provinceList: [], typeDegree: '', learningStyle: '' }
+/** The list and results pages search by name only, and send no filter fields. */
+export const byName = (collegeSchoolName: string): SchoolFilter => ({ collegeSchoolName })
 
 /** `filter` is read for every page, so a later page asks with the fields as they stand then. */
 export function useSchoolPages(filter: () => SchoolFilter) {

@@ -43,13 +43,36 @@ it.each([
   expect(overlay()).toBeNull()
 })
 
-it('no answer shows no overlay; the rules stay empty without a setting', async () => {
+const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
+
+it('no answer shows no overlay but is told; the rules stay empty without a setting', async () => {
   fakeBackOffice({ 'GET /app/business/businessSetting/list': { code: 200, rows: [] }, 'GET /app/activities/convertibility': NO_ANSWER })
   await openPage('/pages/exchangeCode/exchangeCode')
+  expect(toasts()).toEqual([])
   button('兑换').click()
   await settle()
   expect(overlay()).toBeNull()
+  expect(toasts()).toEqual(['网络异常，请稍后重试'])
   expect(shown().querySelector('.exchange__rules-title')!.textContent).toBe('')
+})
+
+it.each([
+  ['refused', { code: 500, msg: '设置不存在' }, '设置不存在'],
+  ['unanswered', NO_ANSWER, '网络异常，请稍后重试'],
+])('rules that are %s are told, and stay empty', async (_case, answer, toast) => {
+  fakeBackOffice({ 'GET /app/business/businessSetting/list': answer })
+  await openPage('/pages/exchangeCode/exchangeCode')
+  await settle()
+  expect(toasts()).toEqual([toast])
+  expect(shown().querySelector('.exchange__rules-title')!.textContent).toBe('')
+})
+
+it('the verdict pictures come from the back-office image host', async () => {
+  fakeBackOffice({ 'GET /app/business/businessSetting/list': RULES, 'GET /app/activities/convertibility': { code: 200 } })
+  await openPage('/pages/exchangeCode/exchangeCode')
+  button('兑换').click()
+  await settle()
+  expect(overlay()!.querySelector('img')!.getAttribute('src')).toMatch(/\/sw-img\/changeSuccess\.png$/)
 })
 
 it('"获取资源" switches to the resource tab', async () => {
