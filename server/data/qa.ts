@@ -219,6 +219,18 @@ export function seedAsks(now = Date.now()): AskRow[] {
       entries: [{ userId: TEACHER, usertype: 2, createTime: timeAgo(now, 1, 17, 0), questionContent: '教学应走在发展的前面，提供适当的支架。', questionImageUrls: [], isShow: true }],
     }),
     area(4, '孔子的启发式教学有哪些要点？', { questionTag: '中外教育史' }),
+    // Sent back too: its re-edit names the question bank and leads to the question.
+    area(1, '这道题为什么不选“永恒性”？', {
+      source: 1,
+      sourceName: '教育的本质属性是（　）',
+      questionTag: '',
+      examineStatus: 2,
+      refusalReason: '请写明你对哪个选项有疑问',
+      remainingTime: '',
+      questionLibId: 101,
+      chapterId: 10101,
+      questionId: 101000,
+    }),
   ]
 }
 
