@@ -138,6 +138,13 @@ test('"直接打卡" posts without a poster', async ({ page, request }) => {
   await expect(cards(page).first()).toContainText('打卡第二天')
   await expect(page.locator('.day-poster-popup')).toHaveCount(0)
   expect(await stored(page, 'shareInfo')).toBeNull()
+
+  // The study calendar of the feed lists the check-in and opens it.
+  await shownPage(page).getByRole('button', { name: '学习日历' }).click()
+  const post = shownPage(page).locator('.post', { hasText: '打卡第二天' })
+  await expect(post).toBeVisible()
+  await post.click()
+  await expect(shownPage(page).locator('.punch-card__text')).toHaveText('打卡第二天')
 })
 
 test('a refused check-in says why and keeps the text and pictures', async ({ page, request }) => {
