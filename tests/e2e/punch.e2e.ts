@@ -26,6 +26,14 @@ test('joining a free circle: one tap claims it, the row says it is held for good
   expect(sent.some((r) => r.path.startsWith('/app/punch/circle/punchRecord?') && r.path.includes('punchCircleId=511'))).toBe(true)
 })
 
+test('a held circle that asks for the information form opens the form first', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/clockIn/clockIn')
+  await row(page, '英语晨读打卡圈').click()
+  await expect(page.getByRole('dialog', { name: '问卷调查' }).getByText('联系电话')).toBeVisible()
+  await expect(shownPage(page).locator('.title-top__title')).toHaveText('选择圈子')
+})
+
 test('the feed: ten at a time, three pictures a card, likes toggle with their toasts and count, a card opens the whole record', async ({ page, request }) => {
   await signInAs(page, request)
   const sent = recordApiRequests(page)

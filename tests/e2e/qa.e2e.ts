@@ -45,6 +45,19 @@ test('the area list obtains access by each way: a free claim opens at once, a pa
   await expect(shownPage(page).locator('.titletop, h1').getByText('333密码答疑专区')).toBeVisible()
 })
 
+test('a free area that asks for the information form: claimed on the tap, then the form; closing it stays on the list', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/askSection/askSection')
+  await row(page, '英语免费答疑专区').click()
+  const form = page.getByRole('dialog', { name: '问卷调查' })
+  await expect(form.getByText('联系电话')).toBeVisible()
+  expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([{ goodsId: 405, password: '' }])
+  await page.locator('.van-popup__close-icon').click()
+  await expect(form).toHaveCount(0)
+  await expect(shownPage(page).locator('.title-top__title')).toHaveText('问答专区')
+})
+
 test('asking in an area with a tag and a picture: the ask reaches the server whole and waits for review in my list', async ({ page, request }) => {
   await signInAs(page, request)
   const sent = recordApiRequests(page)
