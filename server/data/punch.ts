@@ -2,11 +2,12 @@
 // with their pictures, likes (one per user and check-in) and views, and the day's figures a
 // day card shows.
 //
-// 林小满 (user 1) belongs to 每日背诵打卡圈 (goods 11) and 英语晨读打卡圈; 考研早起打卡圈 is free to
-// claim, 密码自习打卡圈 opens with the demo goods password, 冲刺精品打卡圈 is bought and
+// 林小满 (user 1) belongs to 每日背诵打卡圈 (goods 11) and 英语晨读打卡圈, which asks for the
+// information form before it opens (she has not filled it; for others it is free to claim);
+// 考研早起打卡圈 is free to claim, 密码自习打卡圈 opens with the demo goods password, 冲刺精品打卡圈 is bought and
 // 集训营打卡圈 is for designated students.
 import type { GoodsRow, UserAuthorityRow } from './home'
-import { kindGoods, localTime } from './qa'
+import { ENTRY_FORM_ID, kindGoods, localTime } from './qa'
 
 const IMG = '/edu_images/'
 const HOUR_MS = 60 * 60 * 1000
@@ -74,7 +75,7 @@ export function seedCircles(): CircleRow[] {
     c(512, '密码自习打卡圈', 412),
     c(513, '冲刺精品打卡圈', 413),
     c(514, '集训营打卡圈', 414),
-    c(515, '英语晨读打卡圈', 415),
+    { ...c(515, '英语晨读打卡圈', 415), userInfoCollectFormId: ENTRY_FORM_ID },
   ]
 }
 

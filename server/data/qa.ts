@@ -3,7 +3,7 @@
 // a message shows its whole thread.
 //
 // 林小满 (user 1) holds 教育综合答疑专区 (goods 404); 教育学答疑专区 (goods 10) is for designated students,
-// 心理学免费答疑专区 is free,
+// 心理学免费答疑专区 is free, 英语免费答疑专区 is free and asks for the information form first,
 // 333密码答疑专区 opens with the demo goods password, 名师一对一答疑 is bought. A thread's answer
 // window closes three days after its approval; a thread allows ten follow-ups.
 import type { GoodsRow, UserAuthorityRow } from './home'
@@ -72,6 +72,11 @@ export const PASSWORD_AREA_GOODS = 402
 export const PAID_AREA_GOODS = 403
 export const HELD_AREA_GOODS = 404
 export const HELD_AREA = 504
+/** Free, and asks for the information form before it opens. */
+export const FORM_AREA_GOODS = 405
+export const FORM_AREA = 505
+/** The form the area and the English circle ask for (forms.ts). */
+export const ENTRY_FORM_ID = 2
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -104,6 +109,7 @@ export function seedAreaGoods(): GoodsRow[] {
     g(PASSWORD_AREA_GOODS, '333密码答疑专区', 3, 0, 0, 502, '班级学员凭密码进入'),
     g(PAID_AREA_GOODS, '名师一对一答疑', 2, 99, 199, 503, '名师逐题精讲'),
     g(HELD_AREA_GOODS, '教育综合答疑专区', 1, 0, 0, HELD_AREA, '教育综合随时问'),
+    g(FORM_AREA_GOODS, '英语免费答疑专区', 1, 0, 0, FORM_AREA, '英语阅读与写作随时问'),
   ]
 }
 
@@ -118,6 +124,7 @@ export function seedAreas(): AreaRow[] {
     { questionAreaId: 501, questionAreaName: '心理学免费答疑专区', questionAreaIntrod: '<p>心理学考点随时问</p>', questionAreaDetails: details('心理学免费答疑专区'), goodsId: FREE_AREA_GOODS, tags: [ALL_TAG, '普通心理学', '发展心理学', OUTSIDE_TAG] },
     { questionAreaId: 502, questionAreaName: '333密码答疑专区', questionAreaIntrod: '<p>班级学员凭密码进入</p>', questionAreaDetails: details('333密码答疑专区'), goodsId: PASSWORD_AREA_GOODS, tags },
     { questionAreaId: 503, questionAreaName: '名师一对一答疑', questionAreaIntrod: '<p>名师逐题精讲</p>', questionAreaDetails: details('名师一对一答疑'), goodsId: PAID_AREA_GOODS, tags },
+    { questionAreaId: FORM_AREA, questionAreaName: '英语免费答疑专区', questionAreaIntrod: '<p>英语阅读与写作随时问</p>', questionAreaDetails: details('英语免费答疑专区'), goodsId: FORM_AREA_GOODS, userInfoCollectFormId: ENTRY_FORM_ID, tags: [ALL_TAG, '阅读理解', '写作', OUTSIDE_TAG] },
   ]
 }
 
@@ -219,6 +226,18 @@ export function seedAsks(now = Date.now()): AskRow[] {
       entries: [{ userId: TEACHER, usertype: 2, createTime: timeAgo(now, 1, 17, 0), questionContent: '教学应走在发展的前面，提供适当的支架。', questionImageUrls: [], isShow: true }],
     }),
     area(4, '孔子的启发式教学有哪些要点？', { questionTag: '中外教育史' }),
+    // Sent back too: its re-edit names the question bank and leads to the question.
+    area(1, '这道题为什么不选“永恒性”？', {
+      source: 1,
+      sourceName: '教育的本质属性是（　）',
+      questionTag: '',
+      examineStatus: 2,
+      refusalReason: '请写明你对哪个选项有疑问',
+      remainingTime: '',
+      questionLibId: 101,
+      chapterId: 10101,
+      questionId: 101000,
+    }),
   ]
 }
 

@@ -26,6 +26,14 @@ test('joining a free circle: one tap claims it, the row says it is held for good
   expect(sent.some((r) => r.path.startsWith('/app/punch/circle/punchRecord?') && r.path.includes('punchCircleId=511'))).toBe(true)
 })
 
+test('a held circle that asks for the information form opens the form first', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/clockIn/clockIn')
+  await row(page, '英语晨读打卡圈').click()
+  await expect(page.getByRole('dialog', { name: '问卷调查' }).getByText('联系电话')).toBeVisible()
+  await expect(shownPage(page).locator('.title-top__title')).toHaveText('选择圈子')
+})
+
 test('the feed: ten at a time, three pictures a card, likes toggle with their toasts and count, a card opens the whole record', async ({ page, request }) => {
   await signInAs(page, request)
   const sent = recordApiRequests(page)
@@ -138,6 +146,13 @@ test('"直接打卡" posts without a poster', async ({ page, request }) => {
   await expect(cards(page).first()).toContainText('打卡第二天')
   await expect(page.locator('.day-poster-popup')).toHaveCount(0)
   expect(await stored(page, 'shareInfo')).toBeNull()
+
+  // The study calendar of the feed lists the check-in and opens it.
+  await shownPage(page).getByRole('button', { name: '学习日历' }).click()
+  const post = shownPage(page).locator('.post', { hasText: '打卡第二天' })
+  await expect(post).toBeVisible()
+  await post.click()
+  await expect(shownPage(page).locator('.punch-card__text')).toHaveText('打卡第二天')
 })
 
 test('a refused check-in says why and keeps the text and pictures', async ({ page, request }) => {

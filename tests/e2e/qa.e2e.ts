@@ -40,7 +40,22 @@ test('the area list obtains access by each way: a free claim opens at once, a pa
   await page.getByPlaceholder('请输入密码').fill('8888')
   await page.getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '验证成功')).toBeVisible()
+  // The row is held at once; the area opens a moment later.
+  await expect(row(page, '333密码答疑专区')).toContainText('有效期：永久有效')
   await expect(shownPage(page).locator('.titletop, h1').getByText('333密码答疑专区')).toBeVisible()
+})
+
+test('a free area that asks for the information form: claimed on the tap, then the form; closing it stays on the list', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/askSection/askSection')
+  await row(page, '英语免费答疑专区').click()
+  const form = page.getByRole('dialog', { name: '问卷调查' })
+  await expect(form.getByText('联系电话')).toBeVisible()
+  expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([{ goodsId: 405, password: '' }])
+  await page.locator('.van-popup__close-icon').click()
+  await expect(form).toHaveCount(0)
+  await expect(shownPage(page).locator('.title-top__title')).toHaveText('问答专区')
 })
 
 test('asking in an area with a tag and a picture: the ask reaches the server whole and waits for review in my list', async ({ page, request }) => {
@@ -169,6 +184,18 @@ test('a rejected ask is re-edited: the notice names its tag and reason, and the 
   await expect(shownPage(page).locator('.people-ask__card', { hasText: '原题：教育的首要功能是什么？' }).locator('.people-ask__chip--state')).toHaveText('审核中')
 })
 
+test('a rejected ask about a question names the question bank and leads to its question', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/myAskList/myAskList')
+  const rejected = shownPage(page).locator('.people-ask__card', { hasText: '为什么不选' })
+  await expect(rejected.locator('.people-ask__chip--state')).toHaveText('未通过')
+  await rejected.locator('.people-ask__body').click()
+  await expect(shownPage(page).getByText('您在题库专区下的提问审核未通过，请重新编辑')).toBeVisible()
+  await expect(shownPage(page).getByText('未通过原因：请写明你对哪个选项有疑问')).toBeVisible()
+  await shownPage(page).getByRole('button', { name: '查看题目' }).click()
+  await expect(page).toHaveURL(/pages\/newTiku\/newTiku\?search=101000/)
+})
+
 test.describe('asks about one question name where the question was met', () => {
   const cases: Array<[string, string, number, unknown]> = [
     ['a practice question', 'whereEnter=0&questionLibId=101&chapterId=3&questionId=1201&questionType=1&isExam=', 1, ''],
@@ -205,6 +232,12 @@ test('a refused follow-up keeps its text and pictures in the popup, and the next
   await page.getByRole('button', { name: '添加图片' }).click()
   await (await chooser).setFiles([{ name: 'q.png', mimeType: 'image/png', buffer: PNG }])
   await expect(page.locator('.ask-popup .photo-row__photo')).toHaveCount(1)
+  // No answer at all is told too, and keeps what was written.
+  await page.route('**/eduAppServer/app/QuestionAndAnswers', (r) => r.abort(), { times: 1 })
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible()
+  await expect(page.getByPlaceholder('点击输入')).toHaveValue('还有一个疑问')
+  await page.waitForTimeout(300)
   await page.getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '追问次数已用完')).toBeVisible()
   await expect(page.getByPlaceholder('点击输入')).toHaveValue('还有一个疑问')

@@ -152,14 +152,14 @@ test('the calendar pages months, reports each, and a post is liked', async ({ pa
   }
   await expect.poll(() => sent.some((r) => r.path === `/app/punch/circle/punchRecordAll?punchTime=${lastMonth}`)).toBe(true)
 
-  const post = shown.locator('.post')
+  const post = shown.locator('.post', { hasText: '今天整理了教育学原理的错题。' })
   await expect(post.locator('.post__text')).toHaveText('今天整理了教育学原理的错题。')
   await expect(post.locator('.post__picture')).toHaveCount(3)
   await post.getByRole('button', { name: '点赞' }).click()
   await toast(page, '点赞成功')
   await expect(post.locator('.post__likes')).toHaveText('1')
   const likes = await (await request.get('/eduAppServer/app/punch/circle/punchRecordAll?punchTime=' + lastMonth, { headers: { authorization: (await page.evaluate(() => 'Bearer ' + JSON.parse(localStorage.getItem('token')!))) } })).json()
-  expect(likes.data[0]).toMatchObject({ likesNum: 1, likeFlag: true })
+  expect(likes.data.find((p: { userPunchId: number }) => p.userPunchId === 7)).toMatchObject({ likesNum: 1, likeFlag: true })
   await page.clock.runFor(1100)
   await post.getByRole('button', { name: '取消点赞' }).click()
   await toast(page, '已取消点赞')

@@ -4,6 +4,7 @@
 // author and teacher accounts alone.
 import type { FastifyInstance } from 'fastify'
 import { localTime } from '../../data/qa'
+import type { PunchPost } from '../../../src/api/types/studyData'
 import type { CircleRow, PunchRecordRow } from '../../data/punch'
 import type { UserRow } from '../../data/users'
 import { nextId, rows, tx } from '../../db'
@@ -84,6 +85,28 @@ function picturesOf(value: unknown): string[] | undefined {
   if (!Array.isArray(value)) return undefined
   const urls = value.map(text).filter(Boolean)
   return urls.length === value.length && urls.length <= MAX_PICTURES ? urls : undefined
+}
+
+/**
+ * The caller's own check-ins of a month (YYYY-MM), in every circle, as the study calendar lists
+ * its posts: the author, the days checked in, the likes, and when each was posted.
+ */
+export async function monthCheckIns(userId: number, month: string): Promise<PunchPost[]> {
+  const mine = (await rows.all('punchRecords', { userId })).filter((r) => r.createTime.startsWith(month))
+  const circles = [...new Set(mine.map((r) => r.punchCircleId))]
+  const out = await Promise.all(circles.map((c) => recordsOut(mine.filter((r) => r.punchCircleId === c), c, userId)))
+  return out.flat().map((r) => ({
+    userPunchId: r.userPunchId,
+    avatar: r.avatar,
+    nickName: r.nickName,
+    punchNum: r.punchNum,
+    punchContent: r.punchContent,
+    imageList: r.imageList,
+    likeFlag: r.likeFlag,
+    likesNum: r.likesNum,
+    viewsNum: r.viewsNum,
+    punchTime: r.createTime,
+  }))
 }
 
 export default async function punchRoutes(app: FastifyInstance): Promise<void> {

@@ -8,6 +8,7 @@ import { nextId, q as query, rows, tx } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
 import { idOf, queryOf, text } from '../../lib/fields'
+import { monthCheckIns } from '../punch'
 import { factRows, levelOf, measures, perUserOf, peersOf, sum, type Facts, type FactRow } from './figures'
 
 const BAD_DATE = '日期格式有误'
@@ -278,7 +279,9 @@ export default async function studyDataRoutes(app: FastifyInstance): Promise<voi
     const user = signedInUser(req)
     const month = monthOf(req, 'punchTime')
     if (!month) return fail(BAD_DATE)
-    const data: PunchDay[] = (await rows.all('punchPosts', { userId: user.userId })).filter((p) => p.punchTime.startsWith(month)).map((p) => ({ userPunchId: p.userPunchId, punchTime: p.punchTime }))
+    const posts = (await rows.all('punchPosts', { userId: user.userId })).filter((p) => p.punchTime.startsWith(month))
+    // The check-ins the user writes in the circles mark their days too.
+    const data: PunchDay[] = [...posts, ...(await monthCheckIns(user.userId, month))].map((p) => ({ userPunchId: p.userPunchId, punchTime: p.punchTime }))
     return ok(data)
   })
 
@@ -287,8 +290,10 @@ export default async function studyDataRoutes(app: FastifyInstance): Promise<voi
     const month = monthOf(req, 'punchTime')
     if (!month) return fail(BAD_DATE)
     const found = await query().selectFrom('punchPosts').selectAll().where('punchTime', 'like', `${month}%`).orderBy('_seq').execute()
-    const posts = rows.records('punchPosts', found).sort((a, b) => b.punchTime.localeCompare(a.punchTime))
-    return ok(await punchPosts(posts, user.userId))
+    const posts = rows.records('punchPosts', found)
+    // With the user's own check-ins of the month in the circles, newest first.
+    const listed = [...(await punchPosts(posts, user.userId)), ...(await monthCheckIns(user.userId, month))]
+    return ok(listed.sort((a, b) => String(b.punchTime).localeCompare(String(a.punchTime))))
   })
 
   // The like toggle of these posts is served with the circle feed's (routes/punch).

@@ -184,8 +184,23 @@ describe('check-ins of the calendar', () => {
 
   it("marks only the caller's own check-ins", async () => {
     const records = (await get(`/app/punch/circle/monthPunchRecord?punchTime=${day(1)}`, await server.tokenFor(PEER))).data
-    const theirs = new Set((await rows.all('punchPosts', { userId: 2 })).map((p) => p.userPunchId))
+    const theirs = new Set([...(await rows.all('punchPosts', { userId: 2 })), ...(await rows.all('punchRecords', { userId: 2 }))].map((p) => p.userPunchId))
     expect(records.every((r: { userPunchId: number }) => theirs.has(r.userPunchId))).toBe(true)
+  })
+
+  it('a check-in written in a circle marks its day and is listed, liked and opened from the calendar', async () => {
+    const token = await server.tokenFor(OWNER)
+    const written = await post('/app/punch/circle/punchRecord', token, { punchCircleId: 111, punchContent: '日历里也看得到', imageUrlList: ['/a.png'], teacherWathchFlag: 0 })
+    expect(written.code).toBe(200)
+    const today = new Date()
+    const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    const mine = (await get(`/app/punch/circle/punchRecordAll?punchTime=${date}`, token)).data.find((p: { punchContent: string }) => p.punchContent === '日历里也看得到')
+    expect(mine).toMatchObject({ nickName: '林小满', imageList: ['/a.png'], likesNum: 0, likeFlag: false })
+    expect(mine.punchTime.slice(0, 10)).toBe(date)
+    const marks = (await get(`/app/punch/circle/monthPunchRecord?punchTime=${date}`, token)).data
+    expect(marks).toContainEqual({ userPunchId: mine.userPunchId, punchTime: mine.punchTime })
+    expect((await get(`/app/punch/circle/likes/${mine.userPunchId}?recordId=${mine.userPunchId}`, token)).data).toBe(true)
+    expect((await get(`/app/punch/circle/recordDetail/${mine.userPunchId}?recordId=${mine.userPunchId}`, token)).data).toMatchObject({ punchContent: '日历里也看得到', likesNum: 1 })
   })
 
   it('serves the banner to visitors', async () => {

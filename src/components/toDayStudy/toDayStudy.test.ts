@@ -54,14 +54,13 @@ describe("today's figures", () => {
     expect(chart.setOption.mock.calls[0]![0].series.map((s: { data: { value: number }[] }) => s.data[0]!.value)).toEqual([0, 25, 100])
   })
 
-  it('a refused or missing reply keeps what is shown', async () => {
+  it('a refused or missing reply is told and keeps what is shown; a lapsed sign-in is told elsewhere', async () => {
     const w = mount(toDayStudy)
     await flushPromises()
-    api.todayDataAPI.mockResolvedValueOnce({ code: 500, msg: 'x' }).mockRejectedValueOnce(new Error('offline'))
-    await (w.vm as unknown as { getToDay(): Promise<void> }).getToDay()
-    await (w.vm as unknown as { getToDay(): Promise<void> }).getToDay()
+    api.todayDataAPI.mockResolvedValueOnce({ code: 500, msg: '统计服务维护中' }).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ code: 500 }).mockResolvedValueOnce({ code: 401, msg: '登录已过期' })
+    for (let i = 0; i < 4; i++) await (w.vm as unknown as { getToDay(): Promise<void> }).getToDay()
     expect(w.find('.today__counts').text()).toContain('刷题数量：3/30题')
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['统计服务维护中', '网络异常，请稍后重试', '学习数据加载失败，请稍后再试'])
   })
 })
 
@@ -88,6 +87,24 @@ describe('the targets form', () => {
     await submit()
     expect(api.setStudyPlanAPI.mock.calls[0]![0]).not.toHaveProperty('targetId')
     expect(toasts()).toEqual(['目标须为正整数'])
+    expect(fields().map((f) => f.value)).toEqual(['30', '50', '45', '20', '10'])
+  })
+
+  it('a plan or a save that gets no answer is told: the form stays closed, or open with what was typed', async () => {
+    api.studyPlanAPI.mockRejectedValueOnce(new Error('offline'))
+    const w = mount(toDayStudy, { attachTo: document.body })
+    await flushPromises()
+    await w.find('.today__edit').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('.targets')).toBeNull()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    api.studyPlanAPI.mockResolvedValue({ code: 200, data: {} })
+    await w.find('.today__edit').trigger('click')
+    await flushPromises()
+    api.setStudyPlanAPI.mockRejectedValue(new Error('offline'))
+    await type(['30', '50', '45', '20', '10'])
+    await submit()
+    expect(toasts()).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试'])
     expect(fields().map((f) => f.value)).toEqual(['30', '50', '45', '20', '10'])
   })
 
