@@ -22,6 +22,15 @@ describe('practice history', () => {
     expect(Object.keys((await get('/app/answerHistory?pageNum=2&pageSize=2', token)).data)).toEqual([dayBefore(2)])
     expect((await get('/app/answerHistory?pageNum=1&pageSize=2', await server.tokenFor(OTHER))).data).toEqual({})
   })
+
+  it('a level round handed in shows on its day as a level library, left at its last question', async () => {
+    const token = await server.tokenFor(OWNER)
+    const round = (await call('POST', '/app/questionAnswerRound', token, { questionLibId: 105, chapterId1: 10501, chapterId2: '', roundType: 4 })).data.questionLibCirculateId
+    await rows.insert('levelResults', { answerRoundId: round, userId: 1, questionLibId: 105, questionLibChapterId: 10501, correctRate: 80, passed: true, submitTime: `${dayBefore(0)} 23:59:59` })
+    const today = (await get('/app/answerHistory?pageNum=1&pageSize=2', token)).data[dayBefore(0)]
+    expect(today[0]).toMatchObject({ answerRoundId: round, questionLibId: 105, questionLibType: 2, questionLibChapterName: '第1关', sort: 4, questionNum: 4 })
+    expect(today[1]).toMatchObject({ answerRoundId: 1 })
+  })
 })
 
 describe('collections, notes and the mistake book', () => {
