@@ -37,6 +37,18 @@ test('林小满 opens her practice history from the mine tab, reopens a round wh
   await expect.poll(() => sent.filter((r) => r.path.startsWith('/app/answerHistory?pageNum=1')).length).toBe(2)
 })
 
+test('林小满 finds a level she handed in among her practice history, and it opens the level map', async ({ page, request }) => {
+  const { token } = await signInAs(page, request)
+  const round = (await (await request.post('/eduAppServer/app/questionAnswerRound', { ...TOKEN_HEADER(token), data: { questionLibId: 105, chapterId1: 10501, chapterId2: '', roundType: 4 } })).json()).data.questionLibCirculateId
+  const answer = { practiceId: 105, practiceQuestionId: 750011, answerRoundId: round, questionId: 50011, userAnswer: 'B', questionType: 1 }
+  expect((await (await request.post('/eduAppServer/app/answerLog/submit/all', { ...TOKEN_HEADER(token), data: [answer] })).json()).code).toBe(200)
+  await openMineTile(page, '刷题历史')
+  const level = shownPage(page).locator('.history__row', { hasText: '教育学原理闯关' })
+  await expect(level.locator('.history__chapter')).toHaveText('第1关')
+  await level.click()
+  await expect(page).toHaveURL(/selectLevel\?id=105&goodsId=$/)
+})
+
 test('林小满 keeps her collections: a collected major is deleted for good, and a collected library reopens its questions', async ({ page, request }) => {
   const { token } = await signInAs(page, request)
   await openMineTile(page, '我的收藏')
