@@ -16,6 +16,7 @@ import { pageOf } from '../../lib/paging'
 import { mistakesByLibrary, wrongQuestions } from '../practice'
 import { findQuestion, NO_RIGHT, ownsLibrary } from '../questionBank'
 import { COURSE_PRACTICE, coursePracticeOf } from '../practice/coursePractice'
+import { RECITE_COLLECT } from '../recite'
 
 const MAX_SEARCH = 50
 const PACKAGE = 7
@@ -180,8 +181,18 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
     const user = signedInUser(req)
     const query = queryOf(req)
     const collectId = idOf(query.collectId)
+    const collectType = contentType(query.collectType)
+    // A recitation row stands for the points the user collected in that recitation library.
+    if (collectType === RECITE_COLLECT) {
+      const points = collectId === undefined ? [] : await rows.all('reciteCollects', { userId: user.userId, collectId })
+      if (!points.length) return fail('收藏不存在')
+      await tx(async () => {
+        for (const p of points) await rows.removeRow('reciteCollects', p)
+      })
+      return ok(undefined, '删除成功')
+    }
     // A collection's id was kept as the app sent it, "118" or 118.
-    const mine = collectId === undefined ? [] : (await rows.all('collects', { userId: user.userId, collectType: contentType(query.collectType) })).filter((c) => Number(c.collectId) === collectId)
+    const mine = collectId === undefined ? [] : (await rows.all('collects', { userId: user.userId, collectType })).filter((c) => Number(c.collectId) === collectId)
     if (!mine.length) return fail('收藏不存在')
     await tx(async () => {
       for (const c of mine) await rows.removeRow('collects', c)

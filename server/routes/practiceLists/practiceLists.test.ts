@@ -104,6 +104,16 @@ describe('collections, notes and the mistake book', () => {
     expect((await get('/app/userCollect/userCollectQuestionList?collectType=3&collectId=1', other)).code).toBe(500)
   })
 
+  it('deleting a recitation row removes the points collected in that recitation library', async () => {
+    const token = await server.tokenFor(OWNER)
+    const collected = async () => (await get('/app/reciteLib/countList?pageNum=1&pageSize=10&opType=4', token)).rows.map((r: { reciteLibId: number }) => r.reciteLibId)
+    expect(await collected()).toEqual([106])
+    expect((await call('DELETE', '/app/userCollect?collectId=106&collectType=5', await server.tokenFor(OTHER))).code).toBe(500)
+    expect((await call('DELETE', '/app/userCollect?collectId=106&collectType=5', token)).code).toBe(200)
+    expect(await collected()).toEqual([])
+    expect(await rows.all('reciteCollects', { userId: 1 })).toEqual([])
+  })
+
   it('a wrong answer in a level library is in the mistake book under levels, not under libraries', async () => {
     const token = await server.tokenFor(OWNER)
     await rows.insert('answers', { answerRoundId: '', userId: 1, questionId: 50011, userAnswer: 'A', answerResult: 2, questionSort: 1, answerDay: dayBefore(0) })
