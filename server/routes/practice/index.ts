@@ -22,9 +22,12 @@ import {
   ownRound,
   ownsLibrary,
   questionsOf,
+  settingsOf,
 } from '../questionBank'
 
 const MAX_NOTE = 9999
+/** The round kind of a review of the mistake book. */
+const MISTAKE_REVIEW = 17
 /** Notes are kept on library, exam, course practice and level questions. */
 const NOTE_TYPES = new Set([1, 2, 3, 4])
 const MIN_REPORT = 5
@@ -69,7 +72,10 @@ async function leafChapters(questionLibId: number): Promise<ChapterRow[]> {
  * the latest answer to it (or to one of its children) is wrong and it was not removed.
  */
 export async function mistakesByLibrary(userId: number, questionLibId?: number): Promise<Map<number, Set<number>>> {
-  const answers = await rows.all('answers', { userId })
+  const all = await rows.all('answers', { userId })
+  // With auto-remove off, a right answer in a review of the mistake book leaves the question in it.
+  const reviews = (await settingsOf(userId)).autoRemove ? new Set<number>() : new Set((await rows.all('rounds', { userId, roundType: MISTAKE_REVIEW })).map((r) => r.answerRoundId))
+  const answers = all.filter((a) => !(a.answerResult === 1 && a.answerRoundId !== '' && reviews.has(Number(a.answerRoundId))))
   const latest = new Map<number, number>()
   for (const a of answers) latest.set(a.questionId, a.answerResult)
   const failed = answers.filter((a) => latest.get(a.questionId) === 2).map((a) => a.parentId ?? a.questionId)

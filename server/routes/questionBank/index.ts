@@ -507,7 +507,7 @@ async function practiceStatistics(user: UserRow) {
 
 type PracticeSettings = Omit<PracticeSettingRow, 'userId'>
 
-async function settingsOf(userId: number): Promise<PracticeSettings> {
+export async function settingsOf(userId: number): Promise<PracticeSettings> {
   const row = await rows.one('practiceSettings', { userId })
   if (!row) return { ...DEFAULT_PRACTICE_SETTINGS }
   const { fontSize, randomQuestionNum, autoNext, autoRemove } = row
