@@ -232,8 +232,8 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
     const libId = idOf(query.questionLibId)
     return inUserTurn(user.userId, async () => {
       const kind = MISTAKE_KINDS.get(contentType(query.errorType))
-      const held = libId !== undefined && kind !== undefined && (await rows.some('libraries', { questionLibId: libId, questionLibType: kind }))
-      const wrong = held ? await wrongQuestions(user.userId, libId) : new Set<number>()
+      const ofKind = libId !== undefined && kind !== undefined && (await rows.some('libraries', { questionLibId: libId, questionLibType: kind }))
+      const wrong = ofKind ? await wrongQuestions(user.userId, libId) : new Set<number>()
       if (!wrong.size) return fail('错题不存在')
       await rows.insertMany('removedMistakes', [...wrong].map((questionId) => ({ userId: user.userId, questionLibId: libId!, questionId })))
       return ok(undefined, '删除成功')
