@@ -119,6 +119,20 @@ test('the round of 3,000 questions opens where it was left with three cards draw
   await expect(shownPage(page).locator('.new-tiku__scroll > .question-one')).toHaveCount(3)
 })
 
+test('an ask of the user about a question shows under its analysis as an ask card that opens its thread', async ({ page, request }) => {
+  const { token } = await signInAs(page, request)
+  const asked = await request.post('/eduAppServer/app/QuestionAndAnswers', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { questionAndAnswerId: '', questionContent: '为什么不选A？', questionImageUrls: [], questionId: 1001, questionLibId: 118, chapterId: 11801, source: 1 },
+  })
+  expect((await asked.json()).code).toBe(200)
+  await openRound(page, { questionLibId: '118', chapterId: '11801', status: '2', circulate: '1', chapterTitle: '唯物论与辩证法', enter: '0', enterNum: '1' })
+  const mine = card(page).locator('.analysis-my-asks')
+  await expect(mine.locator('.people-ask__text')).toHaveText('为什么不选A？')
+  await mine.locator('.people-ask__body').click()
+  await expect(page).toHaveURL(/askDetail\?ask_id=\d+/)
+})
+
 test('a library the user does not hold is told and the page goes back', async ({ page, request }) => {
   await page.clock.install()
   await signInAs(page, request, '13800000002')

@@ -37,6 +37,18 @@ test('林小满 opens her practice history from the mine tab, reopens a round wh
   await expect.poll(() => sent.filter((r) => r.path.startsWith('/app/answerHistory?pageNum=1')).length).toBe(2)
 })
 
+test('林小满 finds a level she handed in among her practice history, and it opens the level map', async ({ page, request }) => {
+  const { token } = await signInAs(page, request)
+  const round = (await (await request.post('/eduAppServer/app/questionAnswerRound', { ...TOKEN_HEADER(token), data: { questionLibId: 105, chapterId1: 10501, chapterId2: '', roundType: 4 } })).json()).data.questionLibCirculateId
+  const answer = { practiceId: 105, practiceQuestionId: 750011, answerRoundId: round, questionId: 50011, userAnswer: 'B', questionType: 1 }
+  expect((await (await request.post('/eduAppServer/app/answerLog/submit/all', { ...TOKEN_HEADER(token), data: [answer] })).json()).code).toBe(200)
+  await openMineTile(page, '刷题历史')
+  const level = shownPage(page).locator('.history__row', { hasText: '教育学原理闯关' })
+  await expect(level.locator('.history__chapter')).toHaveText('第1关')
+  await level.click()
+  await expect(page).toHaveURL(/selectLevel\?id=105&goodsId=$/)
+})
+
 test('林小满 keeps her collections: a collected major is deleted for good, and a collected library reopens its questions', async ({ page, request }) => {
   const { token } = await signInAs(page, request)
   await openMineTile(page, '我的收藏')
@@ -60,6 +72,30 @@ test('林小满 keeps her collections: a collected major is deleted for good, an
   await lists.locator('.collect__row').click()
   await expect(page).toHaveURL(/newTiku\?questionLibId=118.*enter=1&fourType=1&enterNum=1/)
   await expect(shownPage(page).locator('.new-tiku__slot.is-current .question-one__place')).toHaveText('(1/3)')
+})
+
+test('林小满 reopens a collected exam question in its analysis and a collected course practice question in its review', async ({ page, request }) => {
+  const { token } = await signInAs(page, request)
+  const collect = (collectId: number, sourceId: number, collectType: number) =>
+    request.post('/eduAppServer/app/userCollect', { ...TOKEN_HEADER(token), data: { collectId, levelId: '', sourceId, collectType, collectFlag: 1, isCollect: 1 } })
+  expect((await (await collect(115, 1001, 2)).json()).code).toBe(200)
+  expect((await (await collect(1, 50012, 3)).json()).code).toBe(200)
+  await openAt(page, '/pages/questionBank/questionBank')
+  await shownPage(page).getByRole('button', { name: '我的收藏' }).click()
+  const lists = shownPage(page)
+  await lists.locator('.collect__tab', { hasText: '考试' }).click()
+  await expect(lists.locator('.collect__name')).toHaveText(['政治模考（自主批改）'])
+  await lists.locator('.collect__row').click()
+  await expect(page).toHaveURL(/newTiku\?practiceId=115&circulate=91501&enter=8&.*jieType=1&enterNum=1/)
+  await expect(shownPage(page).locator('.new-tiku__title')).toHaveText('政治模考（自主批改）')
+  await expect(shownPage(page).locator('.new-tiku__slot.is-current .question-one')).toBeVisible()
+  await page.goBack()
+
+  await lists.locator('.collect__tab', { hasText: '练习' }).click()
+  await expect(lists.locator('.collect__name')).toHaveText(['教育的起源课后练习'])
+  await lists.locator('.collect__row').click()
+  await expect(page).toHaveURL(/newTiku\?questionLibId=1&.*enter=1&fourType=3&enterNum=1/)
+  await expect(shownPage(page).locator('.new-tiku__slot.is-current .question-one__place')).toHaveText('(1/1)')
 })
 
 test('林小满 reads her notes and clears her mistake book from the library home', async ({ page, request }) => {

@@ -10,6 +10,7 @@ import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, fieldsOf, text } from '../../lib/fields'
 import { historyDays } from './history'
+import { COURSE_PRACTICE, coursePracticeOf, holdsCoursePractice } from './coursePractice'
 import {
   NO_RIGHT,
   byPosition,
@@ -21,9 +22,12 @@ import {
   ownRound,
   ownsLibrary,
   questionsOf,
+  settingsOf,
 } from '../questionBank'
 
 const MAX_NOTE = 9999
+/** The round kind of a review of the mistake book. */
+const MISTAKE_REVIEW = 17
 /** Notes are kept on library, exam, course practice and level questions. */
 const NOTE_TYPES = new Set([1, 2, 3, 4])
 const MIN_REPORT = 5
@@ -38,6 +42,19 @@ async function libraryList(req: FastifyRequest, questionLibId: number, keep: (ro
   const kept = (await questionsOf(questionLibId)).filter(keep).sort(byPosition)
   // The list's statistics and the user's marks are read once for the whole list.
   return listRecords(kept.map((row, i) => ({ row, sort: i + 1 })), user.userId, originOf(req))
+}
+
+/** A course practice's questions that the user keeps in one list, in the practice's order; a refusal when it is not the user's. */
+async function coursePracticeList(req: FastifyRequest, practiceId: unknown, keep: (questionId: number) => boolean) {
+  const test = await coursePracticeOf(practiceId)
+  const user = signedInUser(req)
+  if (!test || !(await holdsCoursePractice(user, test))) return fail(NO_RIGHT)
+  const entries: Array<{ row: QuestionRow; sort: number }> = []
+  for (const id of test.questionIds.filter(keep)) {
+    const found = await findQuestion(id)
+    if (found) entries.push({ row: found.row, sort: entries.length + 1 })
+  }
+  return ok(await listRecords(entries, user.userId, originOf(req)))
 }
 
 /** The chapters that hold questions, in the order the library shows them. */
@@ -55,7 +72,10 @@ async function leafChapters(questionLibId: number): Promise<ChapterRow[]> {
  * the latest answer to it (or to one of its children) is wrong and it was not removed.
  */
 export async function mistakesByLibrary(userId: number, questionLibId?: number): Promise<Map<number, Set<number>>> {
-  const answers = await rows.all('answers', { userId })
+  const all = await rows.all('answers', { userId })
+  // With auto-remove off, a right answer in a review of the mistake book leaves the question in it.
+  const reviews = (await settingsOf(userId)).autoRemove ? new Set<number>() : new Set((await rows.all('rounds', { userId, roundType: MISTAKE_REVIEW })).map((r) => r.answerRoundId))
+  const answers = all.filter((a) => !(a.answerResult === 1 && a.answerRoundId !== '' && reviews.has(Number(a.answerRoundId))))
   const latest = new Map<number, number>()
   for (const a of answers) latest.set(a.questionId, a.answerResult)
   const failed = answers.filter((a) => latest.get(a.questionId) === 2).map((a) => a.parentId ?? a.questionId)
@@ -110,9 +130,10 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     const query = fieldsOf(req.query)
     const libId = idOf(query.collectId)
     const user = signedInUser(req)
-    if (libId === undefined || !(await ownsLibrary(user, libId))) return fail(NO_RIGHT)
     const collectType = idOf(query.collectType) ?? 1
     const held = new Set((await rows.all('collects', { userId: user.userId, collectFlag: 1, collectType })).map((c) => c.questionId))
+    if (collectType === COURSE_PRACTICE) return coursePracticeList(req, query.collectId, (id) => held.has(id))
+    if (libId === undefined || !(await ownsLibrary(user, libId))) return fail(NO_RIGHT)
     return ok(await libraryList(req, libId, (row) => held.has(row.questionId)))
   })
 
@@ -155,15 +176,18 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     return ok()
   })
 
-  app.get(
-    '/app/userQuestionNote/userQuestionNoteQuestionList',
-    { preHandler: requireUser },
-    forHeldLibrary(async (req, user, libId, fields) => {
-      const noteType = idOf(fields.noteType) ?? 1
-      const noted = new Set((await rows.all('notes', { userId: user.userId, noteType })).map((n) => n.questionId))
-      return ok(await libraryList(req, libId, (row) => noted.has(row.questionId)))
-    }),
-  )
+  const notedOf = async (userId: number, fields: Record<string, unknown>) =>
+    new Set((await rows.all('notes', { userId, noteType: idOf(fields.noteType) ?? 1 })).map((n) => n.questionId))
+  const notedInLibrary = forHeldLibrary(async (req, user, libId, fields) => {
+    const noted = await notedOf(user.userId, fields)
+    return ok(await libraryList(req, libId, (row) => noted.has(row.questionId)))
+  })
+  app.get('/app/userQuestionNote/userQuestionNoteQuestionList', { preHandler: requireUser }, async (req) => {
+    const fields = fieldsOf(req.query)
+    if (idOf(fields.noteType) !== COURSE_PRACTICE) return notedInLibrary(req)
+    const noted = await notedOf(signedInUser(req).userId, fields)
+    return coursePracticeList(req, fields.questionLibId, (id) => noted.has(id))
+  })
 
   // ---- mistake book ----
 

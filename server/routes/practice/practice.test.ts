@@ -7,7 +7,7 @@ const server = useTestServer()
 const OWNER = '13800000001'
 const OTHER = '13800000002'
 
-async function call(method: 'GET' | 'POST', path: string, token?: string, payload?: object) {
+async function call(method: 'GET' | 'POST' | 'PUT', path: string, token?: string, payload?: object) {
   return (await server.inject({ method, url: '/eduAppServer' + path, headers: bearer(token), ...(payload ? { payload } : {}) })).json()
 }
 const get = (path: string, token?: string) => call('GET', path, token)
@@ -72,6 +72,18 @@ describe('the mistake book', () => {
     expect(ids((await get('/app/answerError/questionList?errorType=1&questionLibId=118', token)).data)).toEqual([1002])
     expect((await get('/app/userQuestionError/delUserQuestionError?questionLibId=118&questionId=1002', token)).code).toBe(200)
     expect((await get('/app/answerError/questionList?errorType=1&questionLibId=118', token)).data).toEqual([])
+  })
+
+  it.each([
+    ['on', 1, []],
+    ['off', 0, [1002]],
+  ])('with auto-remove %s a right answer in its review leaves the question in the book or takes it out', async (_case, autoRemove, left) => {
+    const token = await server.tokenFor(OWNER)
+    expect((await call('PUT', '/app/brushQuestions', token, { fontSize: 18, randomQuestionNum: 20, autoNext: 0, autoRemove })).code).toBe(200)
+    const review = (await post('/app/questionAnswerRound', token, { questionLibId: 118, chapterId1: '', chapterId2: '', roundType: 17 })).data.questionLibCirculateId
+    const answer = { questionId: 1002, relaQuestionLibId: '', answerRoundId: review, userAnswer: 'A,B,D', questionSort: 1 }
+    expect((await post('/app/business/questionInfo/commitQuestionRecordCG', token, answer)).data.answerResult).toBe(1)
+    expect(ids((await get('/app/answerError/questionList?errorType=1&questionLibId=118', token)).data)).toEqual(left)
   })
 })
 

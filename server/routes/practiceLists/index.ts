@@ -15,6 +15,8 @@ import { asTyped, fieldsOf, idOf, paramsOf, queryOf, text } from '../../lib/fiel
 import { pageOf } from '../../lib/paging'
 import { mistakesByLibrary, wrongQuestions } from '../practice'
 import { findQuestion, NO_RIGHT, ownsLibrary } from '../questionBank'
+import { COURSE_PRACTICE, coursePracticeOf } from '../practice/coursePractice'
+import { RECITE_COLLECT } from '../recite'
 
 const MAX_SEARCH = 50
 const PACKAGE = 7
@@ -36,19 +38,30 @@ async function reviewIndex(user: UserRow, questionLibId: number, list: ReviewLis
   return (await rows.all('reviewPositions', { userId: user.userId, roundId: rounds })).at(-1)?.questionIndex ?? ''
 }
 
-/** One row per library, with how many of its questions the list holds; ids in first-seen order. */
-async function itemRows(user: UserRow, counts: Map<number, number>, list: ReviewList): Promise<Item[]> {
+const EXAM = 2
+
+/** What a row shows of its item: a library's goods, an exam with the user's last handed-in attempt (the one its analysis opens), a course practice. */
+async function itemFacts(user: UserRow, id: number, type: number): Promise<Pick<Item, 'questionLibName' | 'questionLibCover' | 'answerRoundId'>> {
+  if (type === EXAM) {
+    const exam = await rows.one('examInfos', { examId: id })
+    const handedIn = (await rows.all('examAttempts', { userId: user.userId, examId: id })).filter((a) => a.handInTime !== '').sort((a, b) => a.handInTime.localeCompare(b.handInTime))
+    return { questionLibName: exam?.examName ?? '', questionLibCover: '', answerRoundId: handedIn.at(-1)?.answerRoundId ?? '' }
+  }
+  if (type === COURSE_PRACTICE) return { questionLibName: (await coursePracticeOf(id))?.practiceName ?? '', questionLibCover: '', answerRoundId: '' }
+  const goods = await libraryGoods(id)
+  return { questionLibName: goods?.goodsName ?? '', questionLibCover: goods?.goodsCover ?? '', answerRoundId: '' }
+}
+
+/** One row per item of the content type, with how many of its questions the list holds; ids in first-seen order. */
+async function itemRows(user: UserRow, counts: Map<number, number>, list: ReviewList, type: number): Promise<Item[]> {
   const idKey = list === 'collectId' ? 'collectId' : 'questionLibId'
   const items: Item[] = []
   for (const [id, n] of counts) {
-    const goods = await libraryGoods(id)
     items.push({
       collectId: idKey === 'collectId' ? id : '',
       questionLibId: id,
-      questionLibName: goods?.goodsName ?? '',
+      ...(await itemFacts(user, id, type)),
       questionNum: n,
-      questionLibCover: goods?.goodsCover ?? '',
-      answerRoundId: '',
       questionIndex: await reviewIndex(user, id, list),
     })
   }
@@ -61,7 +74,7 @@ function tally(ids: Iterable<number>): Map<number, number> {
   return counts
 }
 
-/** The list kinds of this server keep question libraries only (type 1); the others are empty. */
+/** The content type a list is asked for; 1 (question libraries) when none is named. */
 const contentType = (v: unknown) => idOf(v) ?? 1
 
 async function collectedLibraries(user: UserRow, collectType: number, collectFlag: number): Promise<Map<number, number>> {
@@ -72,11 +85,18 @@ async function notedLibraries(user: UserRow, noteType: number): Promise<Map<numb
   return tally((await rows.all('notes', { userId: user.userId, noteType })).filter((n) => n.noteContent !== '').map((n) => Number(n.questionLibId)))
 }
 
+/** The mistake book keeps the questions of practice libraries (type 1) and of level libraries (type 4). */
+const MISTAKE_KINDS = new Map([
+  [1, 1],
+  [4, 2],
+])
+
 async function wrongLibraries(user: UserRow, errorType: number): Promise<Map<number, number>> {
   const counts = new Map<number, number>()
-  if (errorType !== 1) return counts
+  const questionLibType = MISTAKE_KINDS.get(errorType)
+  if (questionLibType === undefined) return counts
   const wrong = await mistakesByLibrary(user.userId)
-  for (const library of await rows.all('libraries', { questionLibId: [...wrong.keys()] })) {
+  for (const library of await rows.all('libraries', { questionLibId: [...wrong.keys()], questionLibType })) {
     const n = wrong.get(library.questionLibId)?.size
     if (n && (await ownsLibrary(user, library.questionLibId))) counts.set(library.questionLibId, n)
   }
@@ -153,15 +173,26 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
     const query = queryOf(req)
     const flag = idOf(query.collectFlag) === 2 ? 2 : 1
     const user = signedInUser(req)
-    return nestedPage(await itemRows(user, await collectedLibraries(user, contentType(query.collectType), flag), 'collectId'), query)
+    const type = contentType(query.collectType)
+    return nestedPage(await itemRows(user, await collectedLibraries(user, type, flag), 'collectId', type), query)
   })
 
   app.delete('/app/userCollect', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
     const query = queryOf(req)
     const collectId = idOf(query.collectId)
+    const collectType = contentType(query.collectType)
+    // A recitation row stands for the points the user collected in that recitation library.
+    if (collectType === RECITE_COLLECT) {
+      const points = collectId === undefined ? [] : await rows.all('reciteCollects', { userId: user.userId, collectId })
+      if (!points.length) return fail('收藏不存在')
+      await tx(async () => {
+        for (const p of points) await rows.removeRow('reciteCollects', p)
+      })
+      return ok(undefined, '删除成功')
+    }
     // A collection's id was kept as the app sent it, "118" or 118.
-    const mine = collectId === undefined ? [] : (await rows.all('collects', { userId: user.userId, collectType: contentType(query.collectType) })).filter((c) => Number(c.collectId) === collectId)
+    const mine = collectId === undefined ? [] : (await rows.all('collects', { userId: user.userId, collectType })).filter((c) => Number(c.collectId) === collectId)
     if (!mine.length) return fail('收藏不存在')
     await tx(async () => {
       for (const c of mine) await rows.removeRow('collects', c)
@@ -172,7 +203,8 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
   app.get('/app/userQuestionNote/userQuestionNoteList', { preHandler: requireUser }, async (req) => {
     const query = queryOf(req)
     const user = signedInUser(req)
-    return nestedPage(await itemRows(user, await notedLibraries(user, contentType(query.noteType)), 'note'), query)
+    const type = contentType(query.noteType)
+    return nestedPage(await itemRows(user, await notedLibraries(user, type), 'note', type), query)
   })
 
   app.delete('/app/userQuestionNote', { preHandler: requireUser }, async (req) => {
@@ -190,7 +222,8 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
   app.get('/app/answerError/errorList', { preHandler: requireUser }, async (req) => {
     const query = queryOf(req)
     const user = signedInUser(req)
-    return nestedPage(await itemRows(user, await wrongLibraries(user, contentType(query.errorType)), 'error'), query)
+    const type = contentType(query.errorType)
+    return nestedPage(await itemRows(user, await wrongLibraries(user, type), 'error', type), query)
   })
 
   app.delete('/app/answerError', { preHandler: requireUser }, async (req) => {
@@ -198,7 +231,9 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
     const query = queryOf(req)
     const libId = idOf(query.questionLibId)
     return inUserTurn(user.userId, async () => {
-      const wrong = libId === undefined || contentType(query.errorType) !== 1 ? new Set<number>() : await wrongQuestions(user.userId, libId)
+      const kind = MISTAKE_KINDS.get(contentType(query.errorType))
+      const ofKind = libId !== undefined && kind !== undefined && (await rows.some('libraries', { questionLibId: libId, questionLibType: kind }))
+      const wrong = ofKind ? await wrongQuestions(user.userId, libId) : new Set<number>()
       if (!wrong.size) return fail('错题不存在')
       await rows.insertMany('removedMistakes', [...wrong].map((questionId) => ({ userId: user.userId, questionLibId: libId!, questionId })))
       return ok(undefined, '删除成功')

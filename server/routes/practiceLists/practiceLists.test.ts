@@ -22,6 +22,15 @@ describe('practice history', () => {
     expect(Object.keys((await get('/app/answerHistory?pageNum=2&pageSize=2', token)).data)).toEqual([dayBefore(2)])
     expect((await get('/app/answerHistory?pageNum=1&pageSize=2', await server.tokenFor(OTHER))).data).toEqual({})
   })
+
+  it('a level round handed in shows on its day as a level library, left at its last question', async () => {
+    const token = await server.tokenFor(OWNER)
+    const round = (await call('POST', '/app/questionAnswerRound', token, { questionLibId: 105, chapterId1: 10501, chapterId2: '', roundType: 4 })).data.questionLibCirculateId
+    await rows.insert('levelResults', { answerRoundId: round, userId: 1, questionLibId: 105, questionLibChapterId: 10501, correctRate: 80, passed: true, submitTime: `${dayBefore(0)} 23:59:59` })
+    const today = (await get('/app/answerHistory?pageNum=1&pageSize=2', token)).data[dayBefore(0)]
+    expect(today[0]).toMatchObject({ answerRoundId: round, questionLibId: 105, questionLibType: 2, questionLibChapterName: '第1关', sort: 4, questionNum: 4 })
+    expect(today[1]).toMatchObject({ answerRoundId: 1 })
+  })
 })
 
 describe('collections, notes and the mistake book', () => {
@@ -72,6 +81,48 @@ describe('collections, notes and the mistake book', () => {
     expect(await lists()).toEqual([2, 2, ''])
     await review(17, 1)
     expect(await lists()).toEqual([2, 2, 1])
+  })
+
+  it('exam and course practice rows carry their names, an exam row its last handed-in attempt; a course practice is reviewed over its own questions', async () => {
+    const token = await server.tokenFor(OWNER)
+    const collect = (collectId: number, sourceId: number, collectType: number) => call('POST', '/app/userCollect', token, { collectId, levelId: '', sourceId, collectType, collectFlag: 1, isCollect: 1 })
+    const listed = async (path: string) => (await get(`${path}&pageSize=10&pageNum=1`, token)).data.rows
+    expect((await collect(115, 1001, 2)).code).toBe(200)
+    expect(await listed('/app/userCollect/userCollectList?collectType=2&collectFlag=1')).toMatchObject([{ collectId: 115, questionLibName: '政治模考（自主批改）', questionNum: 1, answerRoundId: 91501 }])
+
+    expect((await collect(1, 50012, 3)).code).toBe(200)
+    expect((await call('POST', '/app/userQuestionNote', token, { questionLibId: 1, chapterId: '', questionId: 50101, questionType: 1, noteContent: '易混', noteType: 3 })).code).toBe(200)
+    expect(await listed('/app/userCollect/userCollectList?collectType=3&collectFlag=1')).toMatchObject([{ collectId: 1, questionLibName: '教育的起源课后练习', questionNum: 1 }])
+    expect(await listed('/app/userQuestionNote/userQuestionNoteList?noteType=3')).toMatchObject([{ questionLibId: 1, questionLibName: '教育的起源课后练习', questionNum: 1 }])
+    const round = await call('POST', '/app/questionAnswerRound', token, { questionLibId: 1, chapterId1: '', chapterId2: '', roundType: 16 })
+    expect(round.code).toBe(200)
+    expect((await rows.one('rounds', { answerRoundId: round.data.questionLibCirculateId }))!.questionIds).toEqual([50011, 50012, 50101])
+    expect((await get('/app/userCollect/userCollectQuestionList?collectType=3&collectId=1', token)).data.map((q: { questionId: number }) => q.questionId)).toEqual([50012])
+    expect((await get('/app/userQuestionNote/userQuestionNoteQuestionList?noteType=3&questionLibId=1', token)).data.map((q: { questionId: number }) => q.questionId)).toEqual([50101])
+    const other = await server.tokenFor(OTHER)
+    expect((await call('POST', '/app/questionAnswerRound', other, { questionLibId: 1, chapterId1: '', chapterId2: '', roundType: 16 })).code).toBe(500)
+    expect((await get('/app/userCollect/userCollectQuestionList?collectType=3&collectId=1', other)).code).toBe(500)
+  })
+
+  it('deleting a recitation row removes the points collected in that recitation library', async () => {
+    const token = await server.tokenFor(OWNER)
+    const collected = async () => (await get('/app/reciteLib/countList?pageNum=1&pageSize=10&opType=4', token)).rows.map((r: { reciteLibId: number }) => r.reciteLibId)
+    expect(await collected()).toEqual([106])
+    expect((await call('DELETE', '/app/userCollect?collectId=106&collectType=5', await server.tokenFor(OTHER))).code).toBe(500)
+    expect((await call('DELETE', '/app/userCollect?collectId=106&collectType=5', token)).code).toBe(200)
+    expect(await collected()).toEqual([])
+    expect(await rows.all('reciteCollects', { userId: 1 })).toEqual([])
+  })
+
+  it('a wrong answer in a level library is in the mistake book under levels, not under libraries', async () => {
+    const token = await server.tokenFor(OWNER)
+    await rows.insert('answers', { answerRoundId: '', userId: 1, questionId: 50011, userAnswer: 'A', answerResult: 2, questionSort: 1, answerDay: dayBefore(0) })
+    const errors = async (errorType: number) => (await get(`/app/answerError/errorList?errorType=${errorType}&pageSize=10&pageNum=1`, token)).data.rows
+    expect(await errors(1)).toMatchObject([{ questionLibId: 118 }])
+    expect(await errors(4)).toMatchObject([{ questionLibId: 105, questionLibName: '教育学原理闯关', questionNum: 1 }])
+    expect((await call('DELETE', '/app/answerError?questionLibId=105&errorType=1', token)).code).toBe(500)
+    expect((await call('DELETE', '/app/answerError?questionLibId=105&errorType=4', token)).code).toBe(200)
+    expect(await errors(4)).toEqual([])
   })
 
   it('a collected major is toggled off and on; the list is the caller’s', async () => {

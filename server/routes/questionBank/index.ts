@@ -18,6 +18,7 @@ import { withoutAnswers } from '../../lib/hiddenAnswers'
 import { createExamRound } from '../exam'
 import { answersHidden, createLevelRound } from '../level'
 import { createPracticeRound, PRACTICE_ROUND } from '../courseTests'
+import { coursePracticeOf, holdsCoursePractice } from '../practice/coursePractice'
 import { takingTurns } from '../../lib/turns'
 
 const RoundType = { exam: 2, level: 4 } as const
@@ -28,6 +29,8 @@ export const NO_ROUND = '练习记录不存在'
 /** Round kinds practised over one library of this server; a collection's id is its library's id here. */
 const longLists = takingTurns(2)
 const LIBRARY_ROUNDS = new Set([0, 1, 15, 16, 17])
+/** Reviews of collections, notes and mistakes. */
+const REVIEW_ROUNDS = new Set([15, 16, 17])
 
 /** "3" and 3 are the same id; anything else is no id. */
 export function idOf(v: unknown): number | undefined {
@@ -504,7 +507,7 @@ async function practiceStatistics(user: UserRow) {
 
 type PracticeSettings = Omit<PracticeSettingRow, 'userId'>
 
-async function settingsOf(userId: number): Promise<PracticeSettings> {
+export async function settingsOf(userId: number): Promise<PracticeSettings> {
   const row = await rows.one('practiceSettings', { userId })
   if (!row) return { ...DEFAULT_PRACTICE_SETTINGS }
   const { fontSize, randomQuestionNum, autoNext, autoRemove } = row
@@ -624,11 +627,33 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
   })
   // An exam attempt is a round of kind 2 over the exam (its id in `questionLibId`); a level round
   // (kind 4) is one over a level of a level library.
+  // A review whose container is no library is one over a course practice's collected or noted questions.
+  const practiceReviewRound = async (req: FastifyRequest, roundType: number) => {
+    const test = await coursePracticeOf(fieldsOf(req.body).questionLibId)
+    if (!test) return fail(NO_LIBRARY)
+    const user = signedInUser(req)
+    if (!(await holdsCoursePractice(user, test))) return fail(NO_RIGHT)
+    const round: RoundRow = {
+      answerRoundId: await nextId('answerRoundId', ['rounds', 'examAttempts']),
+      userId: user.userId,
+      questionLibId: test.practiceId,
+      chapterId1: '',
+      chapterId2: '',
+      roundType,
+      questionIds: [...test.questionIds],
+      questionSort: 0,
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    }
+    await rows.insert('rounds', round)
+    return ok({ questionLibCirculateId: round.answerRoundId })
+  }
+
   app.post('/app/questionAnswerRound', { preHandler: requireUser }, async (req) => {
     const body = fieldsOf(req.body)
     const kind = idOf(body.roundType)
     if (kind === RoundType.exam) return await createExamRound(req, body.questionLibId)
     if (kind === PRACTICE_ROUND) return createPracticeRound(req)
+    if (kind !== undefined && REVIEW_ROUNDS.has(kind) && !(await libraryOf(body.questionLibId))) return practiceReviewRound(req, kind)
     return kind === RoundType.level ? createLevelRound(req) : libraryRound(req)
   })
 

@@ -17,9 +17,10 @@ const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 const PAGE = 'pages/newTiku/newTiku'
 const BELOW = 'pages/doExcess/doExcess'
 const ASK = 'pages/titleAsk/titleAsk'
+const THREAD = 'pages/askDetail/askDetail'
 const RIGHTS = { userInfo: { userId: 1, functionAuthorityList: [5] } }
 
-usePageTests({ stubs: [BELOW, ASK], stored: RIGHTS, token: 'tok-1' })
+usePageTests({ stubs: [BELOW, ASK, THREAD], stored: RIGHTS, token: 'tok-1' })
 
 /** Single-choice questions whose right mark is A; one is a composite when asked. */
 function questions(n: number, composite?: number) {
@@ -332,6 +333,18 @@ describe('mistakes, asks and study time', () => {
     await tap(button('提问'))
     await until(() => topRoute() === ASK)
     expect(currentStack().at(-1)!.options).toEqual({ whereEnter: '0', questionLibId: '118', chapterId: '11801', questionId: '100', questionType: '1', isExam: '' })
+  })
+
+  it("the panel lists the user's asks as ask cards, and a card opens its thread", async () => {
+    backOffice([{ ...questions(1)[0], userAnswer: 'A' }], {
+      'GET /app/QuestionAndAnswers/list': { code: 200, data: [{ questionAndAnswerId: 31, nickName: '林小满', questionContent: '为什么不选B？', answerStatus: 1 }] },
+    })
+    await open(practice())
+    const mine = current().querySelector('.analysis-my-asks') as HTMLElement
+    expect(mine.querySelector('.people-ask__text')!.textContent).toBe('为什么不选B？')
+    await tap(mine.querySelector('.people-ask__body') as HTMLElement)
+    await until(() => topRoute() === THREAD)
+    expect(currentStack().at(-1)!.options).toEqual({ ask_id: '31' })
   })
 
   it('"提问" names the type of the question asked about', async () => {

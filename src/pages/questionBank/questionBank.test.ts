@@ -131,6 +131,19 @@ describe('the lists', () => {
     expect(lists(sent)).toHaveLength(2)
   })
 
+  it.each([
+    ['a short first page', rows(3), []],
+    ['a short later page', rows(10), rows(2, 11)],
+  ])('%s ends the list with the footer hidden', async (_case, first, second) => {
+    const sent = backOffice({ 'GET /app/business/questionLib/myList': (r: SentRequest) => ({ code: 200, rows: r.query.pageNum === '1' ? first : second }) })
+    await open()
+    await reachBottom()
+    if (second.length) await reachBottom()
+    expect(names()).toHaveLength(first.length + second.length)
+    expect(lists(sent)).toHaveLength(second.length ? 2 : 1)
+    expect($('.list-feed__line')).toBeNull()
+  })
+
   it('a refused later page keeps the rows and is asked for again, never skipped', async () => {
     let refuse = true
     const sent = backOffice({
