@@ -354,12 +354,15 @@ describe('the blocks', () => {
     expect(shown().querySelector('.van-badge')?.textContent).toBe('5')
   })
 
-  it('a category tree that cannot be had shows no toast of the page', async () => {
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', { code: 500, msg: '分类维护中' }, '分类维护中'],
+  ])('a category tree that cannot be had (%s) opens no chooser and says so', async (_what, reply, told) => {
     signIn()
-    backOffice({ 'GET /app/category/tree': () => Promise.reject(new TypeError('Failed to fetch')) })
+    backOffice({ 'GET /app/category/tree': reply })
     await openHome()
     await click(shown().querySelector('.home__chip'))
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([told])
     expect(document.querySelector('.select-type')).toBeNull()
   })
 })
@@ -389,6 +392,28 @@ describe('first login', () => {
     expect(paths(sent.slice(before + 1)).sort()).toEqual(
       ['GET /app/area/areaList', 'GET /app/banner/homeList?position=1', 'GET /app/business/userInfo/firstLogin', 'GET /app/countdown/countdownList', 'GET /app/navigation/navigationList'].sort(),
     )
+  })
+
+  it('a refused skip keeps the chooser up and says why; an accepted one hides it and reads the state again', async () => {
+    signIn()
+    let skip: unknown = { code: 500, msg: '请稍后再试' }
+    const sent = backOffice({
+      'GET /app/business/userInfo/firstLogin': { code: 200, rows: [{ businessSwitch: 0, firstType: 0, contentCategoryId2: null }] },
+      'POST /app/contentCategory/add': () => skip,
+    })
+    await openHome()
+    await until(() => !!document.querySelector('.select-type'))
+    const skipButton = () => [...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '跳过')
+    await click(skipButton())
+    expect(sent.find((r) => r.method === 'POST')?.body).toEqual({ contentCategoryId1: null, contentCategoryId2: null, businessSwitch: 1 })
+    expect(toasts()).toEqual(['请稍后再试'])
+    expect(document.querySelector('.select-type')).not.toBeNull()
+    skip = { code: 200, msg: '操作成功' }
+    const before = sent.length
+    await click(skipButton())
+    expect(document.querySelector('.select-type')).toBeNull()
+    expect(paths(sent.slice(before))).toEqual(['POST /app/contentCategory/add', 'GET /app/business/userInfo/firstLogin'])
+    expect(toasts()).toEqual(['请稍后再试'])
   })
 
   it('the chip changes a chosen category with PUT; a refusal keeps the chooser open', async () => {
