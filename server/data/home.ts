@@ -309,9 +309,11 @@ export function seedRecommendPositions(): RecommendPositionRow[] {
   ]
 }
 
+// The free tab ends with the Q&A area that 林小满 holds (goods 404, of the Q&A seed), so a held
+// area opens from the home list too.
 export function seedHomeRecommends(): HomeRecommendRow[] {
   const hot = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 16]
-  const free = [1, 11, 14, 15, 2, 17]
+  const free = [1, 11, 14, 15, 2, 17, 404]
   const courses = [7, 15]
   return [
     ...hot.map((goodsId, i) => ({ positionId: 1, goodsId, sort: i + 1 })),

@@ -180,4 +180,9 @@ test('the home grid opens the Q&A areas and the check-in circles', async ({ page
   await page.goBack()
   await shownPage(page).getByRole('button', { name: '打卡', exact: true }).click()
   await expect(shownPage(page).locator('.access-row', { hasText: '每日背诵打卡圈' })).toContainText('有效期：永久有效')
+  await page.goBack()
+  // A held area among the recommended goods opens its introduction.
+  await shownPage(page).getByRole('tab', { name: '免费领取' }).click()
+  await card(page, '教育综合答疑专区').click()
+  await expect(page).toHaveURL(/#\/pages\/askSection\/askIntroduct\?title=.+&sectionId=504$/)
 })

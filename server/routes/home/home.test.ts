@@ -104,6 +104,7 @@ describe('recommendations', () => {
     expect(rows.find((r) => r.goodsId === 6)).toMatchObject({ authorityId: expect.any(Number), expireTime: '' })
     expect(rows.find((r) => r.goodsId === 7)).toMatchObject({ expireTime: '2028-06-30' })
     expect(rows.find((r) => r.goodsId === 1)).toMatchObject({ authorityId: null })
+    expect(((await page(2, 1, token)).rows as Card[]).find((r) => r.goodsId === 404)).toMatchObject({ goodsType: 9, sourceId: 504, authorityId: expect.any(Number) })
     expect(((await page(1, 1)).rows as Card[]).every((r) => r.authorityId === null)).toBe(true)
   })
 })
