@@ -432,6 +432,21 @@ describe('first login', () => {
   })
 })
 
+describe('a refused category save', () => {
+  it.each([
+    ['without a reason', { code: 500 }, '保存失败，请稍后再试'],
+    ['for a lapsed sign-in', { code: 401, msg: '登录已过期' }, '登录已过期'],
+  ])('%s is told once', async (_what, reply, told) => {
+    signIn()
+    backOffice({ 'PUT /app/contentCategory': reply })
+    await openHome()
+    await click(shown().querySelector('.home__chip'))
+    await until(() => !!document.querySelector('.select-type'))
+    await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '开启学习之旅'))
+    expect(toasts()).toEqual([told])
+  })
+})
+
 describe('recommended goods', () => {
   it('a full page allows one more; a short page ends the list', async () => {
     const sent = backOffice()

@@ -14,6 +14,7 @@ export type ChooserMode = 1 | 2
 const ignore = () => undefined
 const TREE_FAILED = '分类加载失败，请稍后再试'
 const SKIP_FAILED = '操作失败，请稍后再试'
+const SAVE_FAILED = '保存失败，请稍后再试'
 const SKIP = { contentCategoryId1: null, contentCategoryId2: null, businessSwitch: 1 }
 
 export function useCategoryChooser(afterSaved: () => void) {
@@ -65,11 +66,11 @@ export function useCategoryChooser(afterSaved: () => void) {
     try {
       reply = adding ? await contentCategoryAdd({ ...pair, businessSwitch: 0 }) : await contentCategory(pair)
     } catch {
-      Toast('请稍后再试~')
+      tellNoAnswer()
       return
     }
     if (!isOkCode(reply.code)) {
-      Toast(String(reply.msg ?? ''))
+      tellRefusal(reply, SAVE_FAILED)
       return
     }
     Toast(adding ? '新增成功' : '修改成功')
