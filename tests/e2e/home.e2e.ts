@@ -181,8 +181,10 @@ test('the home grid opens the Q&A areas and the check-in circles', async ({ page
   await shownPage(page).getByRole('button', { name: '打卡', exact: true }).click()
   await expect(shownPage(page).locator('.access-row', { hasText: '每日背诵打卡圈' })).toContainText('有效期：永久有效')
   await page.goBack()
-  // A held area among the recommended goods opens its introduction. The return reloads the tabs
-  // and selects the first again, so the tab is chosen once that reload is in.
+  // This student meets the ad at every return to the tab. A held area among the recommended goods
+  // opens its introduction; the return reloads the tabs and selects the first again, so the tab
+  // is chosen once that reload is in.
+  await closeAd(page)
   await expect(async () => {
     await shownPage(page).getByRole('tab', { name: '免费领取' }).click()
     await expect(card(page, '教育综合答疑专区')).toBeVisible({ timeout: 1000 })
