@@ -179,10 +179,12 @@ export function seedAreas(): NavigationRow[] {
   ]
 }
 
+// The home tab shows the first countdown listed: a category's own comes before the general one,
+// so 许青禾 (教师资格·小学) meets the one without a poster.
 export function seedCountdowns(): CountdownRow[] {
   return [
-    { countdownId: 1, countdownTitle: '距考研初试', examDay: '12-19', countdownImage: `${IMG}countdown-poster.png` },
     { countdownId: 2, countdownTitle: '距教资笔试', examDay: '10-31', countdownImage: '', categoryIds: [21, 22, 23] },
+    { countdownId: 1, countdownTitle: '距考研初试', examDay: '12-19', countdownImage: `${IMG}countdown-poster.png` },
   ]
 }
 
@@ -236,12 +238,13 @@ export function seedCategories(): CategoryNode[] {
 }
 
 // 林小满 has chosen a category; 周子墨 meets the chooser at his first sign-in; the teacher has the
-// choice switched off. A user without a row (a new account) has made no choice yet.
+// choice switched off before making one, so his first home tab records the skip. A user without
+// a row (a new account) has made no choice yet.
 export function seedFirstLogins(): FirstLoginRow[] {
   return [
     { userId: 1, businessSwitch: 0, firstType: 1, contentCategoryId1: 1, contentCategoryId2: 11 },
     { userId: 2, businessSwitch: 0, firstType: 0, contentCategoryId1: null, contentCategoryId2: null },
-    { userId: 3, businessSwitch: 1, firstType: 1, contentCategoryId1: null, contentCategoryId2: null },
+    { userId: 3, businessSwitch: 1, firstType: 0, contentCategoryId1: null, contentCategoryId2: null },
     { userId: 4, businessSwitch: 0, firstType: 1, contentCategoryId1: 1, contentCategoryId2: 12 },
     { userId: 5, businessSwitch: 0, firstType: 1, contentCategoryId1: 2, contentCategoryId2: 21 },
   ]
@@ -306,9 +309,11 @@ export function seedRecommendPositions(): RecommendPositionRow[] {
   ]
 }
 
+// The free tab ends with the Q&A area that 林小满 holds (goods 404, of the Q&A seed), so a held
+// area opens from the home list too.
 export function seedHomeRecommends(): HomeRecommendRow[] {
   const hot = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 16]
-  const free = [1, 11, 14, 15, 2, 17]
+  const free = [1, 11, 14, 15, 2, 17, 404]
   const courses = [7, 15]
   return [
     ...hot.map((goodsId, i) => ({ positionId: 1, goodsId, sort: i + 1 })),

@@ -103,6 +103,9 @@ const activityBodies = [
   '<p>真题资料限时领取</p>领取入口<a href="',
 ]
 
+/** Courses of the course seed, and one since withdrawn, whose lookup is refused. */
+const REMINDED_COURSES = [115, 700, 107]
+
 interface ReminderKind {
   sourceType: number
   title: string
@@ -113,7 +116,7 @@ interface ReminderKind {
 const reminderKinds: ReminderKind[] = [
   { sourceType: 1, title: '你的提问有了新回答', body: '<p>陈老师回答了你的提问，快去看看吧。</p>', sourceId: (n) => 500 + n },
   { sourceType: 2, title: '你的提问被退回', body: '<p>你的提问描述不够清楚，请修改后重新提交。</p>', sourceId: (n) => 600 + n },
-  { sourceType: 3, title: '你关注的课程有更新', body: '<p>《教育学原理精讲》更新了新的课时。</p>', sourceId: (n) => 700 + (n % 3) },
+  { sourceType: 3, title: '你关注的课程有更新', body: '<p>你关注的课程更新了新的课时。</p>', sourceId: (n) => REMINDED_COURSES[n % REMINDED_COURSES.length] },
   { sourceType: 0, title: '系统提醒', body: '账号将于近期进行安全升级，届时请重新登录。', sourceId: () => undefined },
 ]
 
@@ -158,12 +161,19 @@ interface AskPlace {
   extra: (n: number) => Partial<InteractionRow>
 }
 
+const ASKED_LESSONS = [
+  { chapterId: 1071, subsectionId: 10711 },
+  { chapterId: 1071, subsectionId: 10712 },
+  { chapterId: 1072, subsectionId: 10721 },
+]
+
 const askPlaces: AskPlace[] = [
   { source: 9, sourceName: '教育综合答疑专区', count: 12, extra: () => ({ questionLibId: 504 }) },
   { source: 1, sourceName: '2026考研教育学真题库', count: 11, extra: (n) => ({ questionId: 8000 + n }) },
-  { source: 6, sourceName: '教育学原理精讲', count: 6, extra: (n) => ({ courseId: 701, courseName: '教育学原理精讲', chapterId: 11, subsectionId: 100 + n, moment: n % 2 ? 95 : '' }) },
+  // Asked on the lessons of the course seed's course 107, at a play position or none.
+  { source: 6, sourceName: '教育学基础精讲课', count: 6, extra: (n) => ({ courseId: 107, courseName: '教育学基础精讲课', ...ASKED_LESSONS[n % ASKED_LESSONS.length], moment: n % 2 ? 95 : '' }) },
   // Course practice asks are listed with the course asks.
-  { source: 3, sourceName: '教育学原理精讲·课后练习', count: 3, extra: (n) => ({ questionId: 8500 + n }) },
+  { source: 3, sourceName: '教育学基础精讲课·课后练习', count: 3, extra: (n) => ({ questionId: 8500 + n }) },
   { source: 2, sourceName: '333教育综合全真模考', count: 4, extra: (n) => ({ questionId: 9000 + n }) },
 ]
 

@@ -180,4 +180,31 @@ test('the home grid opens the Q&A areas and the check-in circles', async ({ page
   await page.goBack()
   await shownPage(page).getByRole('button', { name: '打卡', exact: true }).click()
   await expect(shownPage(page).locator('.access-row', { hasText: '每日背诵打卡圈' })).toContainText('有效期：永久有效')
+  await page.goBack()
+  // This student meets the ad at every return to the tab. A held area among the recommended goods
+  // opens its introduction; the return reloads the tabs and selects the first again, so the tab
+  // is chosen once that reload is in.
+  await closeAd(page)
+  await expect(async () => {
+    await shownPage(page).getByRole('tab', { name: '免费领取' }).click()
+    await expect(card(page, '教育综合答疑专区')).toBeVisible({ timeout: 1000 })
+  }).toPass()
+  await card(page, '教育综合答疑专区').click()
+  await expect(page).toHaveURL(/#\/pages\/askSection\/askIntroduct\?title=.+&sectionId=504$/)
+})
+
+test('an account whose category choice is switched off records the skip on its first home tab, once, and meets no chooser', async ({ page, request }) => {
+  await signInAs(page, request, '13800000003')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/home/home')
+  await expect(shownPage(page).getByRole('heading', { name: '直播' })).toBeVisible()
+  const skips = () => sent.filter((r) => r.path === '/app/contentCategory/add').map((r) => r.body)
+  await expect.poll(skips).toEqual([{ contentCategoryId1: null, contentCategoryId2: null, businessSwitch: 1 }])
+  await expect(page.getByText('选择内容类型')).toBeHidden()
+  await expect(shownPage(page).getByRole('button', { name: /默认/ })).toBeHidden()
+  // The server now holds the skip: the next showing sends none.
+  await page.reload()
+  await expect(shownPage(page).getByRole('heading', { name: '直播' })).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(skips()).toHaveLength(1)
 })

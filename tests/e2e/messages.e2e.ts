@@ -115,11 +115,11 @@ test('a course reminder looks its course up and marks itself read before the pla
   await expect(reminder.locator('.message-card__dot')).toHaveCount(1)
   await reminder.click()
   await expect.poll(() => api.filter((p) => /course\/detail|message\/details/.test(p)).slice(0, 2)).toEqual([
-    'GET /eduAppServer/app/course/detail/702?courseId=702',
+    'GET /eduAppServer/app/course/detail/107?courseId=107',
     'GET /eduAppServer/app/message/details/4003',
   ])
-  // Then the lesson player opens on the course, and back returns to the reminders.
-  await expect(page).toHaveURL(/#\/pages\/course\/courseTx\?course_id=702/)
+  // Then the lesson player opens on the course under its name, and back returns to the reminders.
+  await expect(page).toHaveURL(new RegExp(`#/pages/course/courseTx\\?course_id=107&course_title=${encodeURIComponent('教育学基础精讲课')}$`))
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/newsCenter\/zoRemind$/)
   await scrollToEnd(page)
@@ -150,16 +150,19 @@ test('teacher replies list by tab; following one opens its thread and comes back
   // The reply opens its thread; back in the list the card is read.
   const first = asks.first()
   await expect(first.locator('.ask-card__dot')).toHaveCount(1)
-  await expect(first).toContainText('【教育学原理精讲】第6个问题')
+  await expect(first).toContainText('【教育学基础精讲课】第6个问题')
   await first.getByRole('button', { name: '回复' }).click()
   await expect(page).toHaveURL(/#\/pages\/askDetail\/askDetail\?ask_id=24$/)
-  await expect(shownPage(page).locator('.ask-detail__entry').first()).toContainText('【教育学原理精讲】第6个问题')
+  await expect(shownPage(page).locator('.ask-detail__entry').first()).toContainText('【教育学基础精讲课】第6个问题')
   await expect(shownPage(page).locator('.ask-detail__entry').last()).toContainText('第6个问题的回答')
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/newsCenter\/teacherAnswer$/)
-  await expect(asks.first()).toContainText('【教育学原理精讲】第6个问题')
+  await expect(asks.first()).toContainText('【教育学基础精讲课】第6个问题')
   await expect(asks.first().locator('.ask-card__dot')).toHaveCount(0)
   await expect(asks.nth(1).locator('.ask-card__dot')).toHaveCount(1)
+  // Its origin opens the lesson it was asked on, from the start when it named no position.
+  await asks.first().locator('.ask-card__origin').click()
+  await expect(page).toHaveURL(new RegExp(`course_id=107&course_title=${encodeURIComponent('教育学基础精讲课')}&chapterId=1071&subsectionId=10711&moment=0$`))
 })
 
 test('a student without the ask right is told so and stays in the centre', async ({ page, request }) => {

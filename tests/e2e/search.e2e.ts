@@ -165,4 +165,8 @@ test('a password library unlocks into the mode chooser, and a free exam card is 
     { goodsId: 115, password: '8888' },
     { goodsId: 119 },
   ])
+  // Searched again, the unlocked library shows when its right ends.
+  await openAt(page, '/pages/homeSearch/homeSearch')
+  await searchFor(page, '教育学')
+  await expect(rows(page, '教育学名词解释背诵')).toContainText(/到期时间:\d{4}-\d{2}-\d{2}/)
 })

@@ -80,3 +80,15 @@ test('the countdown opens its poster, and back returns home', async ({ page, req
   await shownPage(page).getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)
 })
+
+test('a countdown without a poster does not open one', async ({ page, request }) => {
+  // 许青禾 chose 教师资格·小学: that category's countdown, which has no poster, comes first.
+  await signInAs(page, request, '13800000005')
+  const api = recordApi(page)
+  await openAt(page, '/pages/home/home')
+  await expect(shownPage(page).locator('.home__countdown')).toContainText('距教资笔试')
+  await shownPage(page).locator('.home__countdown-days').click()
+  await page.waitForTimeout(300)
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  expect(api.filter((p) => p.includes('/app/countdown/') && !p.includes('countdownList'))).toEqual([])
+})

@@ -69,6 +69,11 @@ describe('countdowns and live streams', () => {
     expect((await get('/app/countdown/1')).data.countdownId).toBe(1)
   })
 
+  it('a category’s own countdown comes first: the teacher-certificate one has no poster', async () => {
+    const [row] = (await get('/app/countdown/countdownList', await tokenFor('13800000005'))).rows
+    expect(row).toMatchObject({ countdownId: 2, countdownImage: '' })
+  })
+
   it('streams come as a page object with records inside data', async () => {
     const body = await get('/app/homePage/streaming?pageNum=1&pageSize=4')
     expect(body.data.records).toHaveLength(4)
@@ -99,6 +104,7 @@ describe('recommendations', () => {
     expect(rows.find((r) => r.goodsId === 6)).toMatchObject({ authorityId: expect.any(Number), expireTime: '' })
     expect(rows.find((r) => r.goodsId === 7)).toMatchObject({ expireTime: '2028-06-30' })
     expect(rows.find((r) => r.goodsId === 1)).toMatchObject({ authorityId: null })
+    expect(((await page(2, 1, token)).rows as Card[]).find((r) => r.goodsId === 404)).toMatchObject({ goodsType: 9, sourceId: 504, authorityId: expect.any(Number) })
     expect(((await page(1, 1)).rows as Card[]).every((r) => r.authorityId === null)).toBe(true)
   })
 })
@@ -188,6 +194,13 @@ describe('content category and first login', () => {
     expect(await state(token)).toMatchObject({ businessSwitch: 0, firstType: 1, contentCategoryId1: 1, contentCategoryId2: 12, contentCategoryName: '心理学' })
     expect((await send('PUT', '/app/contentCategory', { contentCategoryId1: 2, contentCategoryId2: 22 }, token)).code).toBe(200)
     expect((await state(token)).contentCategoryName).toBe('初中')
+  })
+
+  it('the teacher has the choice switched off before making one; his skip records it', async () => {
+    const token = await tokenFor('13800000003')
+    expect(await state(token)).toMatchObject({ businessSwitch: 1, firstType: 0 })
+    expect((await send('POST', '/app/contentCategory/add', { contentCategoryId1: null, contentCategoryId2: null, businessSwitch: 1 }, token)).code).toBe(200)
+    expect(await state(token)).toMatchObject({ businessSwitch: 1, firstType: 1 })
   })
 
   it('a skip switches the choice off', async () => {

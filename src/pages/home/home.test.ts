@@ -354,12 +354,15 @@ describe('the blocks', () => {
     expect(shown().querySelector('.van-badge')?.textContent).toBe('5')
   })
 
-  it('a category tree that cannot be had shows no toast of the page', async () => {
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['a refusal', { code: 500, msg: '分类维护中' }, '分类维护中'],
+  ])('a category tree that cannot be had (%s) opens no chooser and says so', async (_what, reply, told) => {
     signIn()
-    backOffice({ 'GET /app/category/tree': () => Promise.reject(new TypeError('Failed to fetch')) })
+    backOffice({ 'GET /app/category/tree': reply })
     await openHome()
     await click(shown().querySelector('.home__chip'))
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([told])
     expect(document.querySelector('.select-type')).toBeNull()
   })
 })
@@ -391,6 +394,28 @@ describe('first login', () => {
     )
   })
 
+  it('a refused skip keeps the chooser up and says why; an accepted one hides it and reads the state again', async () => {
+    signIn()
+    let skip: unknown = { code: 500, msg: '请稍后再试' }
+    const sent = backOffice({
+      'GET /app/business/userInfo/firstLogin': { code: 200, rows: [{ businessSwitch: 0, firstType: 0, contentCategoryId2: null }] },
+      'POST /app/contentCategory/add': () => skip,
+    })
+    await openHome()
+    await until(() => !!document.querySelector('.select-type'))
+    const skipButton = () => [...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '跳过')
+    await click(skipButton())
+    expect(sent.find((r) => r.method === 'POST')?.body).toEqual({ contentCategoryId1: null, contentCategoryId2: null, businessSwitch: 1 })
+    expect(toasts()).toEqual(['请稍后再试'])
+    expect(document.querySelector('.select-type')).not.toBeNull()
+    skip = { code: 200, msg: '操作成功' }
+    const before = sent.length
+    await click(skipButton())
+    expect(document.querySelector('.select-type')).toBeNull()
+    expect(paths(sent.slice(before))).toEqual(['POST /app/contentCategory/add', 'GET /app/business/userInfo/firstLogin'])
+    expect(toasts()).toEqual(['请稍后再试'])
+  })
+
   it('the chip changes a chosen category with PUT; a refusal keeps the chooser open', async () => {
     signIn()
     const sent = backOffice({ 'PUT /app/contentCategory': { code: 500, msg: '分类已停用' } })
@@ -404,6 +429,21 @@ describe('first login', () => {
     expect(document.querySelector('.select-type')).not.toBeNull()
     await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '跳过'))
     expect(document.querySelector('.select-type')).toBeNull()
+  })
+})
+
+describe('a refused category save', () => {
+  it.each([
+    ['without a reason', { code: 500 }, '保存失败，请稍后再试'],
+    ['for a lapsed sign-in', { code: 401, msg: '登录已过期' }, '登录已过期'],
+  ])('%s is told once', async (_what, reply, told) => {
+    signIn()
+    backOffice({ 'PUT /app/contentCategory': reply })
+    await openHome()
+    await click(shown().querySelector('.home__chip'))
+    await until(() => !!document.querySelector('.select-type'))
+    await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '开启学习之旅'))
+    expect(toasts()).toEqual([told])
   })
 })
 

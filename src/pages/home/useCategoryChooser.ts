@@ -5,12 +5,16 @@ import { categoryTree, contentCategory, contentCategoryAdd, firstLogin } from '@
 import type { CategoryPair, ContentCategoryNode, FirstLoginState } from '@/components/selectType/types'
 import { Toast } from '@/util'
 import { isOkCode } from '@/util/codes'
+import { tellNoAnswer, tellRefusal } from '@/util/refusal'
 import { firstLoginStep, listOf, markChoice } from './homeRules'
 
 /** Chooser modes: 2 the first choice, 1 a change. */
 export type ChooserMode = 1 | 2
 
 const ignore = () => undefined
+const TREE_FAILED = '分类加载失败，请稍后再试'
+const SKIP_FAILED = '操作失败，请稍后再试'
+const SAVE_FAILED = '保存失败，请稍后再试'
 const SKIP = { contentCategoryId1: null, contentCategoryId2: null, businessSwitch: 1 }
 
 export function useCategoryChooser(afterSaved: () => void) {
@@ -26,9 +30,13 @@ export function useCategoryChooser(afterSaved: () => void) {
     return firstState.value
   }
 
-  async function getCategoryTree(): Promise<boolean> {
+  /** The tree for the chooser, which then shows; a reply without a tree is handed to `refused`. */
+  async function getCategoryTree(refused: (reply: { code?: unknown; msg?: unknown }) => void = ignore): Promise<boolean> {
     const reply = await categoryTree()
-    if (!Array.isArray(reply.data)) return false
+    if (!Array.isArray(reply.data)) {
+      refused(reply)
+      return false
+    }
     categories.value = markChoice(reply.data as ContentCategoryNode[], firstState.value.contentCategoryId2)
     chooserShown.value = true
     return true
@@ -46,10 +54,10 @@ export function useCategoryChooser(afterSaved: () => void) {
     }
   }
 
-  /** The chip: change the category. A tree that cannot be had leaves the page as it was, silently. */
+  /** The chip: change the category. A tree that cannot be had leaves the page as it was, and says so. */
   async function studyTypeBtn(): Promise<void> {
     addOrModify.value = 1
-    await getCategoryTree().catch(ignore)
+    await getCategoryTree((reply) => tellRefusal(reply, TREE_FAILED)).catch(tellNoAnswer)
   }
 
   async function categoryIdEvent(pair: CategoryPair): Promise<void> {
@@ -58,11 +66,11 @@ export function useCategoryChooser(afterSaved: () => void) {
     try {
       reply = adding ? await contentCategoryAdd({ ...pair, businessSwitch: 0 }) : await contentCategory(pair)
     } catch {
-      Toast('请稍后再试~')
+      tellNoAnswer()
       return
     }
     if (!isOkCode(reply.code)) {
-      Toast(String(reply.msg ?? ''))
+      tellRefusal(reply, SAVE_FAILED)
       return
     }
     Toast(adding ? '新增成功' : '修改成功')
@@ -71,12 +79,17 @@ export function useCategoryChooser(afterSaved: () => void) {
     afterSaved()
   }
 
+  /** The skip: a refusal keeps the chooser up, and says why. */
   async function closeType(): Promise<void> {
     addOrModify.value = 2
     try {
       const reply = await contentCategoryAdd(SKIP)
-      if (!isOkCode(reply.code)) return
+      if (!isOkCode(reply.code)) {
+        tellRefusal(reply, SKIP_FAILED)
+        return
+      }
     } catch {
+      tellNoAnswer()
       return
     }
     chooserShown.value = false

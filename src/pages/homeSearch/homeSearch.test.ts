@@ -119,14 +119,15 @@ describe('a typed search', () => {
     expect(results().options).toEqual({ status: '1', name: '无' })
   })
 
-  it('no reply opens nothing and the box keeps its text; a refusal without an answer says why', async () => {
+  it('no reply opens nothing, keeps the box text and says so; a refusal without an answer says why', async () => {
     backOffice({ 'GET /app/homePage/search': () => Promise.reject(new TypeError('Failed to fetch')) })
     await openSearch()
     await typeAndSearch('教育学')
     await settle()
     expect(topRoute()).toBe('pages/homeSearch/homeSearch')
     expect(($('input') as HTMLInputElement).value).toBe('教育学')
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    ui.showToast.mockClear()
 
     backOffice({ 'GET /app/homePage/search': { code: 500, msg: '搜索服务繁忙' } })
     await typeAndSearch('教育学')
@@ -188,13 +189,17 @@ describe('clearing the history', () => {
     expect($('#search-hot')).not.toBeNull()
   })
 
-  it('a refusal keeps the modal open and the history as it was', async () => {
-    backOffice({ 'DELETE /app/userSearch/3,8': { code: 500, msg: '删除失败' } })
+  it.each([
+    ['a refusal', { code: 500, msg: '记录已被删除' }, '记录已被删除'],
+    ['a refusal without a reason', { code: 500 }, '删除失败，请稍后再试'],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+  ])('%s keeps the modal open and the history as it was, and says so', async (_what, reply, told) => {
+    backOffice({ 'DELETE /app/userSearch/3,8': reply })
     await openSearch()
     await openModal()
     await confirm()
     expect((document.querySelector('.van-dialog') as HTMLElement).style.display).not.toBe('none')
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([told])
     expect($$('.home-search__chip')).toHaveLength(2)
   })
 })

@@ -250,6 +250,21 @@ describe('the search copy of the goods entry', () => {
     expect(topRoute()).toBe(ROUTE)
   })
 
+  it.each([
+    ['free', 1],
+    ['paid', 2],
+    ['password', 3],
+    ['designated', 4],
+  ])('a %s row of a kind the search does not cover does nothing, held or not', async (_what, payWay) => {
+    const sent = backOffice()
+    await openAnswer({ '4': [row(40, 4, payWay), row(41, 4, payWay, { authorityId: 3 })], '12': [row(120, 12, payWay)] })
+    for (const r of $$('.result-row')) await tap(r)
+    expect(sent).toEqual([])
+    expect(toasts()).toEqual([])
+    expect(topRoute()).toBe(ROUTE)
+    expect(document.querySelector('.point-popup__card')).toBeNull()
+  })
+
   it('a row without a known access way does nothing', async () => {
     const sent = backOffice()
     await openAnswer({ '1': [row(12, 1, undefined)] })

@@ -27,11 +27,16 @@ export const RESULT_TABS: readonly ResultTab[] = [
   { text: '资源包', code: '7' },
 ]
 
-/** The kinds that have a tab of their own. */
 /** The tabs as the tab strip draws them. */
 export const RESULT_TAB_STRIP = RESULT_TABS.map((t) => ({ key: t.code, title: t.text }))
 
+/** The kinds that have a tab of their own: the kinds the search covers. */
 export const KIND_CODES: readonly string[] = RESULT_TABS.map((t) => t.code).filter((c) => c !== ALL_TAB)
+
+/** Only rows of the kinds the search covers open or are claimed; a row of any other kind does nothing. */
+export function isSearchKind(kind: unknown): boolean {
+  return KIND_CODES.includes(codeText(kind))
+}
 
 const BLOCK_TITLES: Readonly<Record<string, string>> = { '1': '题库', '5': '背诵', '6': '课程', '7': '资源包', '9': '问答' }
 
