@@ -2,6 +2,7 @@
 // content of a goods of kind 6 (its id is the goods' `sourceId`); its holders get signed play
 // tokens for its files. The files are small test patterns with a tone in server/media/.
 import { seedLessonMaterials } from './courseMaterials'
+import { ANSWER_WINDOW_MS, HOUR_MS, localTime, TEACHER, type AskRow } from './qa'
 
 const IMG = '/edu_images/'
 
@@ -157,24 +158,62 @@ export interface CourseNoteRow {
   updateTime: string
 }
 
-export interface AskReplyRow {
-  nickName: string
-  createTime: string
-  questionContent: string
-}
-
-/** An ask about a lesson; `examineStatus` 0 awaiting review, 1 passed, 2 rejected. */
-export interface CourseAskRow {
+/**
+ * A lesson ask as the lesson player writes it: the asker, the lesson, the text and, after it, the
+ * teachers' replies (and the asker's follow-ups, marked). Lesson asks are threads of the Q&A store
+ * (`asks`, source 6); a store made before kept them apart in this form, and comes over the same way.
+ */
+export interface LessonAsk {
   questionAndAnswerId: number
   userId: number
-  courseId: number
   subsectionId: number
+  courseId?: number
   questionContent: string
   questionImageUrls: string[]
   createTime: string
   answerStatus: number
+  /** 0 awaiting review, 1 passed, 2 rejected */
   examineStatus: number
-  childrens: AskReplyRow[]
+  refusalReason?: string
+  childrens: { createTime: string; questionContent: string; asker?: boolean }[]
+}
+
+export const COURSE_ASK_SOURCE = 6
+
+/** A lesson ask as its thread: named by its course, placed at its lesson; its answer window as the Q&A seed opens one. */
+export function lessonAskThread(ask: LessonAsk, lesson: LessonRow | undefined, course: CourseRow | undefined, now = Date.now()): AskRow {
+  const entries = ask.childrens.map((c) => ({
+    userId: c.asker ? ask.userId : TEACHER,
+    usertype: c.asker ? 1 : 2,
+    createTime: c.createTime,
+    questionContent: c.questionContent,
+    questionImageUrls: [],
+    isShow: true,
+  }))
+  const courseId = lesson?.courseId ?? ask.courseId
+  return {
+    questionAndAnswerId: ask.questionAndAnswerId,
+    userId: ask.userId,
+    createTime: ask.createTime,
+    questionContent: ask.questionContent,
+    questionImageUrls: [...ask.questionImageUrls],
+    source: COURSE_ASK_SOURCE,
+    sourceName: course?.courseName ?? '',
+    questionTag: '',
+    remark: '',
+    examineStatus: ask.examineStatus,
+    refusalReason: ask.refusalReason ?? '',
+    answerStatus: ask.answerStatus,
+    questionNum: entries.filter((e) => e.usertype === 1).length,
+    // Under review or rejected, a thread has no window yet; an ended one closed an hour ago.
+    remainingTime: ask.examineStatus !== 1 ? '' : localTime(ask.answerStatus === 3 ? now - HOUR_MS : now + ANSWER_WINDOW_MS),
+    ...(courseId !== undefined ? { courseId } : {}),
+    ...(course ? { courseName: course.courseName } : {}),
+    ...(lesson ? { chapterId: lesson.chapterId } : {}),
+    subsectionId: ask.subsectionId,
+    moment: 0,
+    entries,
+  }
 }
 
 /** A common question of a lesson with the lecturer's answer ("学习互动"); both rich text. */
@@ -210,33 +249,54 @@ export interface CourseMaterialRow {
   allowDownload: number
 }
 
-export function seedCourseAsks(): CourseAskRow[] {
+type SeededLessonAsk = Omit<LessonAsk, 'questionAndAnswerId'>
+
+/** The asks of lesson 10711: one of every answer state, and one of 林小满's sent back by review. */
+export function seedLessonAsks(): SeededLessonAsk[] {
+  const ask = (userId: number, createTime: string, questionContent: string, extra: Partial<SeededLessonAsk> = {}): SeededLessonAsk => ({
+    userId,
+    subsectionId: 10711,
+    questionContent,
+    questionImageUrls: [],
+    createTime,
+    answerStatus: 0,
+    examineStatus: 1,
+    childrens: [],
+    ...extra,
+  })
   return [
-    {
-      questionAndAnswerId: 9001,
-      userId: 4,
-      courseId: 107,
-      subsectionId: 10711,
-      questionContent: '教育的质的规定性应该怎么理解？',
-      questionImageUrls: [],
-      createTime: '2026-12-20 09:12:00',
+    ask(4, '2026-12-20 09:12:00', '教育的质的规定性应该怎么理解？', {
       answerStatus: 1,
-      examineStatus: 1,
-      childrens: [{ nickName: '陈静', createTime: '2026-12-20 14:30:00', questionContent: '教育是有目的地培养人的社会活动，这是教育区别于其他事物的根本特征。' }],
-    },
-    {
-      questionAndAnswerId: 9002,
-      userId: 5,
-      courseId: 107,
-      subsectionId: 10711,
-      questionContent: '广义教育和狭义教育的区别在哪里？',
-      questionImageUrls: [`${IMG}ask-note-1.png`, `${IMG}ask-note-2.png`],
-      createTime: '2026-12-22 20:05:00',
-      answerStatus: 0,
-      examineStatus: 1,
-      childrens: [],
-    },
+      childrens: [{ createTime: '2026-12-20 14:30:00', questionContent: '教育是有目的地培养人的社会活动，这是教育区别于其他事物的根本特征。' }],
+    }),
+    ask(5, '2026-12-22 20:05:00', '广义教育和狭义教育的区别在哪里？', { questionImageUrls: [`${IMG}ask-note-1.png`, `${IMG}ask-note-2.png`] }),
+    ask(5, '2026-12-18 19:40:00', '教育的社会属性有哪些？', {
+      answerStatus: 2,
+      childrens: [
+        { createTime: '2026-12-18 21:00:00', questionContent: '永恒性、历史性、相对独立性。' },
+        { createTime: '2026-12-18 21:15:00', questionContent: '相对独立性具体指什么？', asker: true },
+        { createTime: '2026-12-19 08:30:00', questionContent: '指教育有自身的发展规律，与生产力和政治经济制度的发展不完全同步。' },
+        { createTime: '2026-12-19 09:05:00', questionContent: '能举个不同步的例子吗？', asker: true },
+      ],
+    }),
+    ask(4, '2026-12-15 10:20:00', '教育学的研究对象是什么？', {
+      answerStatus: 3,
+      childrens: [{ createTime: '2026-12-15 16:00:00', questionContent: '教育现象和教育问题，揭示教育规律。' }],
+    }),
+    ask(1, '2026-12-16 22:10:00', '老师这个怎么理解', {
+      examineStatus: 2,
+      refusalReason: '问题描述不够清楚，请写明想问的知识点',
+    }),
   ]
+}
+
+/** The lessons' asks as threads of the Q&A store, numbered after the asks it holds. */
+export function lessonAsksAsThreads(asks: readonly AskRow[], lessons: readonly LessonRow[], courses: readonly CourseRow[], now = Date.now()): AskRow[] {
+  let id = asks.reduce((max, a) => Math.max(max, a.questionAndAnswerId), 0)
+  return seedLessonAsks().map((a) => {
+    const lesson = lessons.find((l) => l.subsectionId === a.subsectionId)
+    return lessonAskThread({ ...a, questionAndAnswerId: ++id }, lesson, courses.find((c) => c.id === lesson?.courseId), now)
+  })
 }
 
 export function seedCourseInteractions(): CourseInteractionRow[] {
@@ -276,7 +336,6 @@ export interface CourseSeed {
   listenRecords: ListenRecordRow[]
   learningBeats: LearningBeatRow[]
   courseNotes: CourseNoteRow[]
-  courseAsks: CourseAskRow[]
   courseInteractions: CourseInteractionRow[]
   courseEvaluations: CourseEvaluationRow[]
   courseMaterials: CourseMaterialRow[]
@@ -291,7 +350,6 @@ export function courseSeed(): CourseSeed {
     listenRecords: [],
     learningBeats: [],
     courseNotes: [],
-    courseAsks: seedCourseAsks(),
     courseInteractions: seedCourseInteractions(),
     courseEvaluations: seedCourseEvaluations(),
     courseMaterials: seedCourseMaterials(),

@@ -25,7 +25,7 @@ import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSee
 import { qaSeed, seedAreaAuthorities, seedAreaGoods, type QaSeed } from './qa'
 import { punchSeed, seedCircleAuthorities, seedCircleGoods, type PunchSeed } from './punch'
 import { seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
-import { courseSeed, type CourseSeed } from './course'
+import { courseSeed, lessonAsksAsThreads, type CourseSeed } from './course'
 import { studyDataSeed, type StudyDataSeed } from './studyData'
 import { courseCatalogueSeed, seedCatalogueCourses, seedCatalogueGoods, seedCatalogueLessons, seedCatalogueRights, seedListenHistory, type CourseCatalogueSeed } from './courseCatalogue'
 import { courseMaterialsSeed, type CourseMaterialsSeed } from './courseMaterials'
@@ -140,6 +140,8 @@ export function createSeed(): Db {
   seed.lessons.push(...lessons.lessons)
   seed.listenRecords.push(...seedListenHistory())
   seed.userAuthorities.push(...seedCatalogueRights(seed.userAuthorities))
+  // A lesson's asks are threads of the Q&A store, as every other ask.
+  seed.asks.push(...lessonAsksAsThreads(seed.asks, seed.lessons, seed.courses))
   // The shop sells books and bundles that no other list shows.
   seed.goods.push(...seedShopOnlyGoods())
   return seed

@@ -10,7 +10,7 @@ import type { GoodsRow, UserAuthorityRow } from './home'
 import { seedInteractions, seedMessages, timeAgo } from './messages'
 
 const IMG = '/edu_images/'
-const HOUR_MS = 60 * 60 * 1000
+export const HOUR_MS = 60 * 60 * 1000
 
 export const ANSWER_WINDOW_MS = 72 * HOUR_MS
 export const FOLLOW_UP_LIMIT = 10
@@ -134,7 +134,8 @@ export function seedAreaAuthorities(existing: readonly UserAuthorityRow[]): User
   return [{ userAuthorityId: first, userId: 1, goodsId: HELD_AREA_GOODS, sourceId: HELD_AREA, authorityType: 9, expireTime: '' }]
 }
 
-const TEACHER = 3
+/** 陈老师, who answers the seeded asks. */
+export const TEACHER = 3
 
 /** The message centre's answered asks as approved threads, then asks of every other state. */
 export function seedAsks(now = Date.now()): AskRow[] {

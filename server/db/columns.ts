@@ -2797,45 +2797,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "updateTime"
     ]
   },
-  "courseAsks": {
-    "key": "questionAndAnswerId",
-    "columns": [
-      "questionAndAnswerId",
-      "userId",
-      "courseId",
-      "subsectionId",
-      "questionContent",
-      "questionImageUrls",
-      "createTime",
-      "answerStatus",
-      "examineStatus",
-      "childrens"
-    ],
-    "json": [
-      "questionImageUrls",
-      "childrens"
-    ],
-    "numbers": [
-      "questionAndAnswerId",
-      "userId",
-      "courseId",
-      "subsectionId",
-      "answerStatus",
-      "examineStatus"
-    ],
-    "absent": [
-      "questionAndAnswerId",
-      "userId",
-      "courseId",
-      "subsectionId",
-      "questionContent",
-      "questionImageUrls",
-      "createTime",
-      "answerStatus",
-      "examineStatus",
-      "childrens"
-    ]
-  },
   "courseInteractions": {
     "key": "interactionId",
     "columns": [

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { Kysely, PostgresDialect, sql, type Transaction } from 'kysely'
 import pg from 'pg'
 import { createSeed, type Db } from '../data'
+import { lessonAskThread, type LessonAsk } from '../data/course'
 import { COLUMNS, DOCUMENTS } from './columns'
 
 /** The collections kept as tables of rows. */
@@ -157,6 +158,7 @@ const MIGRATIONS: Migration[] = [
       for (const [field, value] of Object.entries((kept.get('idCounters') as Record<string, number> | undefined) ?? {})) {
         await t.insertInto('id_counters').values({ field, value }).execute()
       }
+      await carryLessonAsks(t, (kept.get('courseAsks') as LessonAsk[] | undefined) ?? [])
       if (legacy) await sql`drop table collections`.execute(t)
     },
   },
@@ -189,7 +191,36 @@ const MIGRATIONS: Migration[] = [
       await sql`create unique index if not exists invited_once on "invited" ("invitedUserId")`.execute(t)
     },
   },
+  {
+    // Lesson asks were kept in a table of their own; they are threads of the asks now.
+    id: '0004_lesson_asks',
+    up: async (t) => {
+      const before = (await sql<{ found: string | null }>`select to_regclass('"courseAsks"')::text as found`.execute(t)).rows[0]?.found
+      if (!before) return
+      const old = (await sql<Record<string, unknown>>`select * from "courseAsks" order by _seq`.execute(t)).rows
+      await carryLessonAsks(t, old.map(({ _seq, ...ask }) => ask as unknown as LessonAsk))
+      await sql`drop table "courseAsks"`.execute(t)
+    },
+  },
 ]
+
+/**
+ * Lesson asks a store kept apart, added to the asks as their threads. They keep their ids (the
+ * later ones came from the asks' own counter); one that the asks hold already gets a new id.
+ */
+async function carryLessonAsks(t: Transaction<Tables>, old: readonly LessonAsk[]): Promise<void> {
+  if (!old.length) return
+  const lessons = await rows.all('lessons', { subsectionId: old.map((a) => a.subsectionId) })
+  const courses = await rows.all('courses', { id: lessons.map((l) => l.courseId) })
+  const thread = (ask: LessonAsk) => {
+    const lesson = lessons.find((l) => l.subsectionId === ask.subsectionId)
+    return lessonAskThread(ask, lesson, courses.find((c) => c.id === lesson?.courseId))
+  }
+  const taken = new Set((await rows.all('asks', { questionAndAnswerId: old.map((a) => a.questionAndAnswerId) })).map((a) => a.questionAndAnswerId))
+  await insertRows(t, 'asks', old.filter((a) => !taken.has(a.questionAndAnswerId)).map(thread))
+  // Numbered once the others are in, so a new id is above theirs too.
+  for (const ask of old.filter((a) => taken.has(a.questionAndAnswerId))) await insertRows(t, 'asks', [thread({ ...ask, questionAndAnswerId: await nextId('questionAndAnswerId', ['asks']) })])
+}
 
 async function migrate(db: Kysely<Tables>): Promise<void> {
   await sql`create table if not exists schema_migrations (id text primary key, applied_at timestamptz not null default now())`.execute(db)

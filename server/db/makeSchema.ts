@@ -76,7 +76,7 @@ const users = new Set(((seed.users as Array<{ userId: number }>) ?? []).map((u) 
 // one record, as a class's members): those tables are keyed by
 // such an id only; the others (the catalogues) by their first field where the seed holds it once.
 const NUMBERED: Record<string, string> = {
-  addresses: 'userAddressId', asks: 'questionAndAnswerId', corrections: 'correctionId', courseAsks: 'questionAndAnswerId',
+  addresses: 'userAddressId', asks: 'questionAndAnswerId', corrections: 'correctionId',
   courseEvaluations: 'evaluationId', courseNotes: 'noteId', examAttempts: 'answerRoundId', examRegistrations: 'registrationId',
   feedbacks: 'feedbackId', formResults: 'userInfoCollectId', orders: 'orderId', payments: 'paymentId', pointErrors: 'examinationErrorId',
   punchRecords: 'userPunchId', reciteCollects: 'userCollectId', recitePlans: 'userRecitePlanId', reciteRecords: 'userReciteRecordId',

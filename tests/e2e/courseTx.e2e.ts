@@ -127,7 +127,16 @@ test('a note, an ask and an evaluation are written once each, and a refused save
   await panel.getByRole('tab', { name: '实时问答' }).click()
   const asked = panel.locator('[data-test="ask"]').filter({ hasText: '教育的质的规定性应该怎么理解？' })
   await expect(asked).toContainText('已解答')
-  await expect(asked.locator('[data-test="reply"]')).toContainText('陈静老师回复了')
+  await expect(asked.locator('[data-test="reply"]')).toContainText('陈老师老师回复了')
+  // The ask opens its thread, the one the Q&A pages show.
+  await asked.locator('.ask-n__text').click()
+  const thread = shownPage(page)
+  await expect(thread.getByRole('heading', { name: '问答详情' })).toBeVisible()
+  await expect(thread.locator('.ask-detail__entry').first()).toContainText('教育的质的规定性应该怎么理解？')
+  await expect(thread.locator('.ask-detail__entry').nth(1)).toContainText('教育是有目的地培养人的社会活动')
+  await expect(page.getByText('问题不存在')).toHaveCount(0)
+  await page.goBack()
+  await expect(panel.getByRole('heading', { name: '课时问答' })).toBeVisible()
 
   await panel.getByRole('button', { name: '发起提问' }).click()
   const form = page.locator('[data-test="form"]')

@@ -64,16 +64,50 @@ describe('notes', () => {
 })
 
 describe('asks', () => {
-  it('a new ask awaits review: its writer sees it, others do not', async () => {
+  type Listed = { questionAndAnswerId: number; questionContent: string; nickName: string; answerStatus: number; examineStatus: number; childrens: { nickName: string; questionContent: string }[] }
+  const listed = async (token: string, pageNum = 1) => (await call('POST', '/app/course/question/10711', token, { pageNum, pageSize: 10, subsectionId: 10711 })).data as Listed[]
+  const thread = async (token: string, id: number) => call('GET', `/app/course/question/${id}?questionId=${id}&messageId=`, token)
+
+  it("lists others' approved asks with the teachers' replies, and the caller's own in any state; each opens its thread", async () => {
+    const other = await server.tokenFor(OTHER)
+    const theirs = await listed(other)
+    expect(theirs.map((a) => [a.questionContent, a.nickName, a.answerStatus])).toEqual([
+      ['广义教育和狭义教育的区别在哪里？', '许青禾', 0],
+      ['教育的质的规定性应该怎么理解？', '宋知夏', 1],
+      ['教育的社会属性有哪些？', '许青禾', 2],
+      ['教育学的研究对象是什么？', '宋知夏', 3],
+    ])
+    // A thread in follow-up shows its two replies; the asker's follow-ups are not replies.
+    expect(theirs[2].childrens.map((c) => c.nickName)).toEqual(['陈老师', '陈老师'])
+    for (const ask of theirs) expect((await thread(other, ask.questionAndAnswerId)).data).toMatchObject({ questionContent: ask.questionContent, source: 6 })
+    const mine = await listed(await server.tokenFor(HOLDER))
+    expect(mine.find((a) => a.examineStatus === 2)).toMatchObject({ questionContent: '老师这个怎么理解', nickName: '林小满' })
+    expect(mine).toHaveLength(5)
+  })
+
+  it("a new ask awaits review: its writer finds it in the list, its thread and 我的问答's course tab; others nowhere", async () => {
     const token = await server.tokenFor(HOLDER)
     const sent = await call('POST', '/app/course/question', token, { questionAndAnswerId: '', questionImageUrls: ['/edu_images/a.png'], questionContent: '教育起源有哪些学说？', subsectionId: 10711 })
     expect(sent.code).toBe(200)
-    const mine = (await call('POST', '/app/course/question/10711', token, { pageNum: 1, pageSize: 10, subsectionId: 10711 })).data
-    expect(mine[0]).toMatchObject({ questionContent: '教育起源有哪些学说？', nickName: '林小满', answerStatus: 0, examineStatus: 0, questionImageUrls: ['/edu_images/a.png'], childrens: [] })
-    const theirs = (await call('POST', '/app/course/question/10711', await server.tokenFor(OTHER), { pageNum: 1, pageSize: 10 })).data
-    expect(theirs.map((a: { questionContent: string }) => a.questionContent)).not.toContain('教育起源有哪些学说？')
-    expect(theirs.length).toBe(2)
-    expect((await call('POST', '/app/course/question/10711', token, { pageNum: 2, pageSize: 10 })).data).toEqual([])
+    const [first] = await listed(token)
+    expect(first).toMatchObject({ questionContent: '教育起源有哪些学说？', nickName: '林小满', answerStatus: 0, examineStatus: 0, questionImageUrls: ['/edu_images/a.png'], childrens: [] })
+    expect((await thread(token, first.questionAndAnswerId)).data).toMatchObject({
+      questionContent: '教育起源有哪些学说？',
+      source: 6,
+      sourceName: '教育学基础精讲课',
+      courseId: 107,
+      courseName: '教育学基础精讲课',
+      chapterId: 1071,
+      subsectionId: 10711,
+      moment: 0,
+      remainingTime: '',
+    })
+    const myCourseAsks = (await call('GET', '/app/QuestionAndAnswers/myQuestion?type=2&pageNum=1&pageSize=10', token)).data as Listed[]
+    expect(myCourseAsks[0].questionAndAnswerId).toBe(first.questionAndAnswerId)
+    const other = await server.tokenFor(OTHER)
+    expect((await listed(other)).map((a) => a.questionAndAnswerId)).not.toContain(first.questionAndAnswerId)
+    expect(await thread(other, first.questionAndAnswerId)).toMatchObject({ code: 500, msg: '问题不存在' })
+    expect(await listed(token, 2)).toEqual([])
   })
 
   it.each([

@@ -1,9 +1,10 @@
 // What a user does with the lessons of a course: where they left a lesson, learning-time beats,
-// their note, asks, evaluations and the documents of material tasks. Everything written needs a
-// sign-in and the course's right; what is read is the caller's own, or what the lesson shows to
-// all (passed asks, evaluations, common questions).
+// their note, asks (threads of the Q&A store), evaluations and the documents of material tasks.
+// Everything written needs a sign-in and the course's right; what is read is the caller's own, or
+// what the lesson shows to all (passed asks, evaluations, common questions).
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { CourseAskRow, CourseEvaluationRow, CourseRow, LessonRow } from '../../data/course'
+import { COURSE_ASK_SOURCE, lessonAskThread, type CourseEvaluationRow, type CourseRow, type LessonRow } from '../../data/course'
+import { localTime } from '../../data/qa'
 import { nextId, rows } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { holdsCourse } from '../../lib/courseRights'
@@ -11,7 +12,7 @@ import { fail, ok } from '../../lib/envelope'
 import { asTyped, bodyOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
 import { pageOf } from '../../lib/paging'
 import type { UserRow } from '../../data/users'
-import { courseFollowUp } from '../qa'
+import { asksOut, courseFollowUp } from '../qa'
 import { lessonOfTask } from '../course/lessons'
 
 const NO_LESSON = '课时不存在'
@@ -19,6 +20,8 @@ const NO_RIGHT = '暂无权限'
 /** The most a note, ask or evaluation may hold; the note sheet offers as much. */
 const MAX_TEXT = 9999
 const MAX_PHOTOS = 9
+/** `usertype` of a teacher's entry in a thread. */
+const TEACHER_ENTRY = 2
 
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 
@@ -56,21 +59,6 @@ async function writersOf(list: ReadonlyArray<{ userId: number }>): Promise<Map<n
   const users = list.length ? await rows.all('users', { userId: [...new Set(list.map((r) => r.userId))] }) : []
   for (const u of users) if (!found.has(u.userId)) found.set(u.userId, u)
   return found
-}
-
-function askView(a: CourseAskRow, writers: Map<number, UserRow>) {
-  const u = writers.get(a.userId)
-  return {
-    questionAndAnswerId: a.questionAndAnswerId,
-    userImage: u?.avatar ?? '',
-    nickName: u?.nickName ?? '',
-    createTime: a.createTime,
-    answerStatus: a.answerStatus,
-    examineStatus: a.examineStatus,
-    questionContent: a.questionContent,
-    questionImageUrls: [...a.questionImageUrls],
-    childrens: a.childrens.map((c) => ({ ...c })),
-  }
 }
 
 function evaluationView(e: CourseEvaluationRow, writers: Map<number, UserRow>) {
@@ -155,12 +143,12 @@ export default async function courseStudyRoutes(app: FastifyInstance): Promise<v
     if (!found) return fail(NO_LESSON)
     const { userId } = signedInUser(req)
     // Others' asks show once they passed review; the caller sees their own in any state.
-    const asks = (await rows.all('courseAsks', { subsectionId: found.lesson.subsectionId }))
+    const asks = (await rows.all('asks', { source: COURSE_ASK_SOURCE, subsectionId: found.lesson.subsectionId }))
       .filter((a) => a.examineStatus === 1 || a.userId === userId)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.questionAndAnswerId - a.questionAndAnswerId)
-    const shown = pageOf(asks, bodyOf(req))
-    const writers = await writersOf(shown)
-    return ok(shown.map((a) => askView(a, writers)))
+    // The lesson's cards show the teachers' replies; the asker's follow-ups are read in the thread.
+    const shown = await asksOut(pageOf(asks, bodyOf(req)))
+    return ok(shown.map((a) => ({ ...a, childrens: a.childrens.filter((c) => c.usertype === TEACHER_ENTRY) })))
   })
 
   app.post('/app/course/question', { preHandler: requireUser }, async (req) => {
@@ -175,20 +163,9 @@ export default async function courseStudyRoutes(app: FastifyInstance): Promise<v
     if (content.length > MAX_TEXT) return fail(`提问最多${MAX_TEXT}字`)
     const photos = photosOf(body.questionImageUrls)
     if (!photos) return fail('图片有误')
-    const { lesson } = held.found
-    await rows.insert('courseAsks', {
-      // The id is one counter with the asks of the question areas.
-      questionAndAnswerId: await nextId('questionAndAnswerId', ['courseAsks', 'asks']),
-      userId: held.user.userId,
-      courseId: lesson.courseId,
-      subsectionId: lesson.subsectionId,
-      questionContent: content,
-      questionImageUrls: photos,
-      createTime: now(),
-      answerStatus: 0,
-      examineStatus: 0,
-      childrens: [],
-    })
+    const { lesson, course } = held.found
+    const ask = { questionAndAnswerId: await nextId('questionAndAnswerId', ['asks']), userId: held.user.userId, subsectionId: lesson.subsectionId, questionContent: content, questionImageUrls: photos, createTime: localTime(Date.now()), answerStatus: 0, examineStatus: 0, childrens: [] }
+    await rows.insert('asks', lessonAskThread(ask, lesson, course))
     return ok()
   })
 
