@@ -71,18 +71,20 @@ describe('asks', () => {
   it("lists others' approved asks with the teachers' replies, and the caller's own in any state; each opens its thread", async () => {
     const other = await server.tokenFor(OTHER)
     const theirs = await listed(other)
-    expect(theirs.map((a) => [a.questionContent, a.nickName, a.answerStatus])).toEqual([
+    // The lesson's asks of the message centre's seed are 林小满's; the others' are the lesson's own.
+    const lessons = theirs.filter((a) => a.nickName !== '林小满')
+    expect(lessons.map((a) => [a.questionContent, a.nickName, a.answerStatus])).toEqual([
       ['广义教育和狭义教育的区别在哪里？', '许青禾', 0],
       ['教育的质的规定性应该怎么理解？', '宋知夏', 1],
       ['教育的社会属性有哪些？', '许青禾', 2],
       ['教育学的研究对象是什么？', '宋知夏', 3],
     ])
     // A thread in follow-up shows its two replies; the asker's follow-ups are not replies.
-    expect(theirs[2].childrens.map((c) => c.nickName)).toEqual(['陈老师', '陈老师'])
+    expect(lessons[2].childrens.map((c) => c.nickName)).toEqual(['陈老师', '陈老师'])
     for (const ask of theirs) expect((await thread(other, ask.questionAndAnswerId)).data).toMatchObject({ questionContent: ask.questionContent, source: 6 })
     const mine = await listed(await server.tokenFor(HOLDER))
     expect(mine.find((a) => a.examineStatus === 2)).toMatchObject({ questionContent: '老师这个怎么理解', nickName: '林小满' })
-    expect(mine).toHaveLength(5)
+    expect(mine).toHaveLength(theirs.length + 1)
   })
 
   it("a new ask awaits review: its writer finds it in the list, its thread and 我的问答's course tab; others nowhere", async () => {
