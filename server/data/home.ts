@@ -139,6 +139,10 @@ export function seedBanners(): BannerRow[] {
     { bannerId: 7, position: 5, bannerName: '择校指南', image: `${IMG}school-banner.png`, linkType: 2, link: '/demo/page.html?from=school', sort: 1 },
     { bannerId: 8, position: 6, bannerName: '全真模考季', image: `${IMG}exam-banner.png`, linkType: 1, jumpModule: 'kaoshi', sort: 1 },
     { bannerId: 9, position: 6, bannerName: '公众号专栏', image: `${IMG}exam-album-banner.png`, linkType: 2, link: 'https://mp.weixin.qq.com/mp/appmsgalbum?__biz=quillory&action=getalbum&album_id=1', sort: 2 },
+    // Banners of the past invitation activities still up on the school-selection page: the ended
+    // one and the one taken down, which their activity page tells the user.
+    { bannerId: 10, position: 5, bannerName: '寒假冲刺邀请赛', image: `${IMG}winter-cover-banner.png`, linkType: 1, jumpModule: 'yaoqing', sourceId: 2, sort: 2 },
+    { bannerId: 11, position: 5, bannerName: '春季备考邀请活动', image: `${IMG}spring-cover-banner.png`, linkType: 1, jumpModule: 'yaoqing', sourceId: 3, sort: 3 },
   ]
 }
 
