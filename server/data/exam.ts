@@ -65,13 +65,14 @@ export const EXAM_GOODS = 14
 
 export { seedExamInfos }
 
-/** 林小满 holds the goods of 114, bought 103's and is a student of 221's class. */
+/** 林小满 holds the goods of 114, bought 103's, is a student of 221's class and claimed 223 while it was open. */
 export function seedExamAuthorities(after: readonly UserAuthorityRow[]): UserAuthorityRow[] {
   const first = after.reduce((max, a) => Math.max(max, a.userAuthorityId), 0) + 1
   return [
     { userAuthorityId: first, userId: 1, goodsId: EXAM_GOODS, sourceId: EXAM_ID, authorityType: 2, expireTime: '' },
     { userAuthorityId: first + 1, userId: 1, goodsId: 3, sourceId: 103, authorityType: 2, expireTime: '2027-12-31' },
     { userAuthorityId: first + 2, userId: 1, goodsId: 121, sourceId: 221, authorityType: 2, expireTime: '' },
+    { userAuthorityId: first + 3, userId: 1, goodsId: 123, sourceId: 223, authorityType: 2, expireTime: '' },
   ]
 }
 

@@ -2,8 +2,9 @@
 // and the users' registrations.
 // The exams themselves are told in mockExams.ts.
 //   Exam centre banners sit at position 6.
-//   林小满 is registered for 114 (ready to start) and 103 (handed in and marked: the attempt of
-//   examReport.ts; its report, score and rank follow that attempt).
+//   林小满 is registered for 114 (ready to start), 103 (handed in and marked: the attempt of
+//   examReport.ts; its report, score and rank follow that attempt) and 223 (closed; handed in and
+//   marked by her teacher, which the marking side has settled as 8).
 import type { BannerRow } from './home'
 import { seedExamCentre } from './mockExams'
 
@@ -41,6 +42,7 @@ export function seedExamRegistrations(): ExamRegistrationRow[] {
   return [
     { ...base, registrationId: 1, userId: 1, examId: 114, registerTime: '2026-12-05 09:30:00' },
     { ...base, registrationId: 2, userId: 1, examId: 103, registerTime: '2026-11-12 20:00:00' },
+    { ...base, registrationId: 3, userId: 1, examId: 223, registerTime: '2026-10-08 19:00:00', myExamStatus: 8 },
   ]
 }
 

@@ -4,7 +4,8 @@
 //       attempt waiting for marking and one marked by a teacher, with a comment.
 //   116 政治模考（客观题50道） over 50 single-choice questions of library 118: one attempt of 林小满.
 //   117 政治模考（老师批改）, marked by a teacher: one attempt of 林小满 waiting for the teacher.
-// The exams of the exam centre are told in mockExams.ts; 林小满 handed in 103 once and marked it.
+// The exams of the exam centre are told in mockExams.ts; 林小满 handed in 103 once and marked it,
+// and handed in 223 before its window closed, marked by her teacher.
 // And the question-count ranking of the users over four periods.
 import type { ExamAttemptRow, ExamInfoRow } from './exam'
 import { seedCentreMarkings } from './mockExams'
@@ -52,6 +53,8 @@ export interface ExamReportSeed {
 
 /** 林小满's handed-in and marked attempt of 103 (the exam centre's registration names it). */
 export const PAST_ATTEMPT_103 = 10301
+/** 林小满's attempt of the closed exam 223, marked by 陈老师. */
+export const PAST_ATTEMPT_223 = 22301
 /**
  * 林小满's own rows of the ranking, counted from her answers in the bank (the latest verdict of
  * each question), so the ranking and her bank home give the same totals: the whole time and the
@@ -109,6 +112,15 @@ export function examReportSeed(): ExamReportSeed {
         teacherComment: '',
         reviewNickName: '',
         reviewUserAvter: '',
+      },
+      {
+        answerRoundId: PAST_ATTEMPT_223,
+        reviewFlag: 2,
+        reviewTime: '2026-11-22 20:30:00',
+        scores: [{ questionId: 309001, answerLogId: PAST_ATTEMPT_223 * 100_000 + 309001, userScore: 7 }],
+        teacherComment: '<p>两个方向都答到了，<strong>教育再生产科学知识</strong>一点可再展开。</p>',
+        reviewNickName: '陈老师',
+        reviewUserAvter: '/edu_images/avatar-chenlaoshi.png',
       },
     ],
     // The other candidates of the ranking; 林小满's own rows are counted from her answers
@@ -178,7 +190,17 @@ const answers103 = [
   { questionId: 102005, userAnswer: '优点是经济高效、便于发挥教师的主导作用；局限是难以照顾学生的个别差异。' },
 ]
 
-/** 林小满's handed-in attempts of the marking exams and of 103. */
+// Six of the nine objective questions right, and the short answer the teacher gave 7 of 10.
+const answers223 = [
+  ...['B', 'A', 'B', 'C', 'D'].map((userAnswer, i) => ({ questionId: 307000 + i, userAnswer })),
+  { questionId: 308000, userAnswer: 'A,B,C' },
+  { questionId: 308001, userAnswer: 'A,B' },
+  { questionId: 308002, userAnswer: '1' },
+  { questionId: 308003, userAnswer: '1' },
+  { questionId: 309001, userAnswer: '生产力制约教育的规模、速度和结构；教育再生产劳动力，推动生产力发展。' },
+]
+
+/** 林小满's handed-in attempts of the marking exams, of 103 and of 223. */
 export function seedReportAttempts(exams: readonly ExamInfoRow[]): ExamAttemptRow[] {
   const attempt = (answerRoundId: number, examId: number, handInTime: string, answers: { questionId: number; userAnswer: string }[]): ExamAttemptRow => ({
     answerRoundId,
@@ -197,5 +219,7 @@ export function seedReportAttempts(exams: readonly ExamInfoRow[]): ExamAttemptRo
     attempt(91601, FIFTY_EXAM, '2026-12-21 10:40:00', fifty.map((questionId) => ({ questionId, userAnswer: 'A' }))),
     attempt(91701, TEACHER_EXAM, '2026-12-21 10:50:00', writtenAnswers),
     attempt(PAST_ATTEMPT_103, 103, '2026-12-12 11:40:00', answers103),
+    // 223 lasts 90 minutes.
+    { ...attempt(PAST_ATTEMPT_223, 223, '2026-11-20 10:12:00', answers223), examEndTime: '2026-11-20 10:30:00' },
   ]
 }

@@ -139,6 +139,10 @@ export function seedBanners(): BannerRow[] {
     { bannerId: 7, position: 5, bannerName: '择校指南', image: `${IMG}school-banner.png`, linkType: 2, link: '/demo/page.html?from=school', sort: 1 },
     { bannerId: 8, position: 6, bannerName: '全真模考季', image: `${IMG}exam-banner.png`, linkType: 1, jumpModule: 'kaoshi', sort: 1 },
     { bannerId: 9, position: 6, bannerName: '公众号专栏', image: `${IMG}exam-album-banner.png`, linkType: 2, link: 'https://mp.weixin.qq.com/mp/appmsgalbum?__biz=quillory&action=getalbum&album_id=1', sort: 2 },
+    // Banners of the past invitation activities still up on the school-selection page: the ended
+    // one and the one taken down, which their activity page tells the user.
+    { bannerId: 10, position: 5, bannerName: '寒假冲刺邀请赛', image: `${IMG}winter-cover-banner.png`, linkType: 1, jumpModule: 'yaoqing', sourceId: 2, sort: 2 },
+    { bannerId: 11, position: 5, bannerName: '春季备考邀请活动', image: `${IMG}spring-cover-banner.png`, linkType: 1, jumpModule: 'yaoqing', sourceId: 3, sort: 3 },
   ]
 }
 
@@ -298,6 +302,10 @@ export function seedGoods(): GoodsRow[] {
     g(18, '考研政治题库', 1, 2, 59, 99, '政治选择题专项', '马原毛中特全覆盖'),
     g(19, '考研英语（一）真题精练', 1, 1, 0, 0, '词汇语法与阅读理解', '真题逐篇精讲'),
     g(20, '考研数学（一）基础题库', 1, 1, 0, 0, '高数、线代、概率统计', '基础阶段必刷'),
+    g(21, '教育史闯关', 4, 3, 0, 0, '凭密码闯关', '中外教育史'),
+    g(22, '心理学冲刺闯关', 4, 2, 19.9, 39.9, '冲刺阶段每日一关', '普通心理学'),
+    g(23, '心理学背诵精编', 5, 2, 39, 69, '心理学核心考点背诵', '考点精编'),
+    g(24, '班级专属背诵', 5, 4, 0, 0, '授课班级专用', '随堂背诵'),
   ]
 }
 

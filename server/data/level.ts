@@ -3,6 +3,8 @@
 //   105 教育学原理闯关 (goods 5, free), held by 林小满: five levels, the first of every kind of
 //       question the entry card takes, each passed at the accuracy of its `pasAsk`
 //   116 教育心理学闯关 (goods 16, designated students): one level
+//   121 教育史闯关 (goods 21, password): one level
+//   122 心理学冲刺闯关 (goods 22, paid): one level
 import type { ChapterRow, LibraryRow, QuestionRecord, QuestionRow } from './questionBank'
 import { chapter, choice, record } from './questionBank'
 
@@ -36,6 +38,8 @@ export function levelLibraries(): LibraryRow[] {
   return [
     { questionLibId: LEVEL_LIBRARY, goodsId: 5, questionLibCategoryId1: 2, questionLibCategoryId2: 21, questionLibType: 2 },
     { questionLibId: 116, goodsId: 16, questionLibCategoryId1: 2, questionLibCategoryId2: 22, questionLibType: 2 },
+    { questionLibId: 121, goodsId: 21, questionLibCategoryId1: 2, questionLibCategoryId2: 21, questionLibType: 2 },
+    { questionLibId: 122, goodsId: 22, questionLibCategoryId1: 2, questionLibCategoryId2: 22, questionLibType: 2 },
   ]
 }
 
@@ -47,6 +51,10 @@ export function levelChapters(): ChapterRow[] {
     ...NAMES.flatMap((name, i) => [c(10501 + i, LEVEL_LIBRARY, 0, `第${i + 1}关`, i + 1), c(1050100 + i * 10 + 1, LEVEL_LIBRARY, 10501 + i, `${name}（概念）`, 1), c(1050100 + i * 10 + 2, LEVEL_LIBRARY, 10501 + i, `${name}（辨析）`, 2)]),
     c(11601, 116, 0, '第1关', 1),
     c(1160101, 116, 11601, '学习动机', 1),
+    c(12101, 121, 0, '第1关', 1),
+    c(1210101, 121, 12101, '古代教育家', 1),
+    c(12201, 122, 0, '第1关', 1),
+    c(1220101, 122, 12201, '记忆', 1),
   ]
 }
 
@@ -75,7 +83,7 @@ function firstLevel(): QuestionRecord[][] {
 const single = (id: number, stem: string, options: string[], right: string) =>
   record(id, 1, `<p>${stem}</p>`, { optionList: choice('ABCD'.slice(0, options.length), right, options.map((o) => `<p>${o}</p>`)), correctAnswer: right })
 
-/** Levels 2 to 5, two single choices each (one per sub-chapter), and the one level of library 116. */
+/** Levels 2 to 5, two single choices each (one per sub-chapter), and the one level of libraries 116, 121 and 122. */
 const LATER_LEVELS: Array<[concept: [string, string[], string], analysis: [string, string[], string]]> = [
   [
     ['教育的本体功能是（　）', ['个体发展功能', '经济功能', '政治功能', '文化功能'], 'A'],
@@ -108,6 +116,14 @@ export function levelQuestions(): QuestionRow[] {
     add(LEVEL_LIBRARY, 1050100 + level * 10 + 2, [single(50000 + level * 100 + 2, ...analysis)])
   })
   add(116, 1160101, [single(51601, '学生因对知识本身感兴趣而产生的学习动机属于（　）', ['外部动机', '内部动机', '远景动机', '社会交往动机'], 'B')])
+  add(121, 1210101, [
+    single(52101, '提出“有教无类”的教育家是（　）', ['孔子', '孟子', '荀子', '墨子'], 'A'),
+    single(52102, '著有《大教学论》、提出班级授课制的是（　）', ['赫尔巴特', '夸美纽斯', '卢梭', '杜威'], 'B'),
+  ])
+  add(122, 1220101, [
+    single(52201, '艾宾浩斯遗忘曲线表明，遗忘的进程是（　）', ['先慢后快', '匀速进行', '先快后慢', '时快时慢'], 'C'),
+    single(52202, '短时记忆的容量一般为（　）', ['5±2个组块', '7±2个组块', '9±2个组块', '无限'], 'B'),
+  ])
   return rows
 }
 
@@ -117,7 +133,12 @@ export interface LevelSeed {
 }
 
 export function seedLevels(): LevelRow[] {
-  return [...NAMES.map((_, i) => ({ questionLibChapterId: 10501 + i, questionLibId: LEVEL_LIBRARY, pasAsk: 60, throughStatus: 1 })), { questionLibChapterId: 11601, questionLibId: 116, pasAsk: 80, throughStatus: 1 }]
+  return [
+    ...NAMES.map((_, i) => ({ questionLibChapterId: 10501 + i, questionLibId: LEVEL_LIBRARY, pasAsk: 60, throughStatus: 1 })),
+    { questionLibChapterId: 11601, questionLibId: 116, pasAsk: 80, throughStatus: 1 },
+    { questionLibChapterId: 12101, questionLibId: 121, pasAsk: 60, throughStatus: 1 },
+    { questionLibChapterId: 12201, questionLibId: 122, pasAsk: 80, throughStatus: 1 },
+  ]
 }
 
 export function levelSeed(): LevelSeed {

@@ -8,11 +8,18 @@
 //   220 教育学密押模考 (goods 120): unlocked with the goods password.
 //   221 班级专属模考 (goods 121, designated students): 林小满's class; no time limit; its teacher
 //       marks the short answer, so once handed in it waits for the teacher.
+//   222 教育学开考预约模考 (goods 122, free): its join window opens three hours after the seed is
+//       made, so a registration waits for the start with its countdown.
+//   223 教育学往期模考 (goods 123, free): its window closed on 2026-12-01; 林小满 took it inside
+//       the window and its teacher has marked it (examReport.ts), so it stands as marked.
 import type { ExamCentreRow } from './examCentre'
 import type { ExamGroupRow, ExamInfoRow } from './exam'
 import type { ExamMarkingRow } from './examReport'
 import type { QuestionRecord, QuestionRow } from './questionBank'
 import type { ExamRow } from './search'
+import { dateTimeText } from './invitation'
+
+type JoinWindow = [start: string, end: string]
 
 interface MockExam {
   examId: number
@@ -20,8 +27,8 @@ interface MockExam {
   examName: string
   /** 0: no time limit. */
   durationMinutes: number
-  /** The join window, "yyyy-MM-dd HH:mm:ss"; none when absent. */
-  joinWindow?: [string, string]
+  /** The join window, "yyyy-MM-dd HH:mm:ss"; none when absent. A function is asked when the seed is made. */
+  joinWindow?: JoinWindow | ((now: number) => JoinWindow)
   /** 2: a teacher marks the subjective answers; 1: the candidate does. */
   reviewType: number
   registerBase: number
@@ -35,6 +42,7 @@ interface MockExam {
 }
 
 const ids = (first: number, count: number) => Array.from({ length: count }, (_, i) => first + i)
+const HOUR = 3600_000
 
 export const MOCK_EXAMS: MockExam[] = [
   {
@@ -113,7 +121,34 @@ export const MOCK_EXAMS: MockExam[] = [
     otherScores: [6, 10, 12, 16],
     papers: [{ paperInfoId: 22101, paperName: '普通心理学', groups: [['一、客观题', ids(125000, 8)], ['二、简答题', [125008]]] }],
   },
+  {
+    examId: 222,
+    goodsId: 122,
+    examName: '教育学开考预约模考',
+    durationMinutes: 60,
+    // Relative to the seed, so a fresh seed always has a wait before the start.
+    joinWindow: (now) => [dateTimeText(now + 3 * HOUR), dateTimeText(now + 30 * 24 * HOUR)],
+    reviewType: 1,
+    registerBase: 35,
+    examDetail: '<p>先报名、后开考：现在即可报名，<strong>开考时间一到</strong>即可进入考场。10道客观题，限时60分钟，交卷即出成绩。</p>',
+    otherScores: [],
+    papers: [{ paperInfoId: 22201, paperName: '教育学原理', groups: [['一、客观题', [...ids(304000, 5), ...ids(305000, 5)]]] }],
+  },
+  {
+    examId: 223,
+    goodsId: 123,
+    examName: '教育学往期模考',
+    durationMinutes: 90,
+    joinWindow: ['2026-09-01 08:00:00', '2026-12-01 22:00:00'],
+    reviewType: 2,
+    registerBase: 64,
+    examDetail: '<p>2026年秋季教育学模考，已于12月1日截止：9道客观题与1道简答题，限时90分钟，简答题由授课老师批改。</p>',
+    otherScores: [12, 16, 20, 22, 26, 30],
+    papers: [{ paperInfoId: 22301, paperName: '教育学综合', groups: [['一、客观题', [...ids(307000, 5), ...ids(308000, 4)]], ['二、简答题', [309001]]] }],
+  },
 ]
+
+const windowOf = (e: MockExam, now: number): JoinWindow | undefined => (typeof e.joinWindow === 'function' ? e.joinWindow(now) : e.joinWindow)
 
 const OPEN = 7
 const COMPOSITE = 8
@@ -146,9 +181,10 @@ export function seedExamInfos(): ExamInfoRow[] {
 }
 
 /** What the lists show of each exam, counted from its paper. */
-export function seedExamFacts(questions: readonly QuestionRow[]): ExamRow[] {
+export function seedExamFacts(questions: readonly QuestionRow[], now = Date.now()): ExamRow[] {
   const byId = new Map(questions.map((q) => [q.questionId, q.record]))
   return MOCK_EXAMS.map((e) => {
+    const joinWindow = windowOf(e, now)
     const paper = e.papers.flatMap((p) => p.groups.flatMap(([, list]) => list)).map((id) => byId.get(id)!)
     return {
       examId: e.examId,
@@ -156,8 +192,8 @@ export function seedExamFacts(questions: readonly QuestionRow[]): ExamRow[] {
       totalScore: paper.reduce((sum, q) => sum + questionMarks(q), 0),
       examDurationFlag: e.durationMinutes > 0,
       examDurationTime: e.durationMinutes,
-      joinTimeFlag: !!e.joinWindow,
-      ...(e.joinWindow ? { joinStartTime: e.joinWindow[0], joinEndTime: e.joinWindow[1] } : {}),
+      joinTimeFlag: !!joinWindow,
+      ...(joinWindow ? { joinStartTime: joinWindow[0], joinEndTime: joinWindow[1] } : {}),
       participateIn: 1,
     }
   })

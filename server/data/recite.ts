@@ -116,6 +116,8 @@ export function seedReciteLibs(): ReciteLibRow[] {
   return [
     { reciteLibId: 106, goodsId: 6, reciteLibName: '教育学背诵宝典', reciteCover: `${IMG}recite-cover-106.png` },
     { reciteLibId: 117, goodsId: 17, reciteLibName: '外国教育史背诵', reciteCover: `${IMG}recite-cover-117.png` },
+    { reciteLibId: 123, goodsId: 23, reciteLibName: '心理学背诵精编', reciteCover: `${IMG}recite-cover-123.png` },
+    { reciteLibId: 124, goodsId: 24, reciteLibName: '班级专属背诵', reciteCover: `${IMG}recite-cover-124.png` },
   ]
 }
 
@@ -124,6 +126,8 @@ export function seedReciteLibChapters(): ReciteLibChapterRow[] {
     { reciteLibChapterId: 1, reciteLibId: 106, chapterName: '教育学原理', chapterCover: `${IMG}recite-cover-1.png`, sort: 1 },
     { reciteLibChapterId: 2, reciteLibId: 106, chapterName: '中国教育史', chapterCover: `${IMG}recite-cover-2.png`, sort: 2 },
     { reciteLibChapterId: 3, reciteLibId: 117, chapterName: '外国教育史', chapterCover: `${IMG}recite-cover-3.png`, sort: 1 },
+    { reciteLibChapterId: 4, reciteLibId: 123, chapterName: '普通心理学', chapterCover: `${IMG}recite-cover-4.png`, sort: 1 },
+    { reciteLibChapterId: 5, reciteLibId: 124, chapterName: '教学论', chapterCover: `${IMG}recite-cover-5.png`, sort: 1 },
   ]
 }
 
@@ -133,10 +137,12 @@ export function seedReciteChapters(): ReciteChapterRow[] {
     { chapterId: 12, reciteLibChapterId: 1, chapterName: '教育与社会发展', sort: 2 },
     { chapterId: 21, reciteLibChapterId: 2, chapterName: '先秦教育', sort: 1 },
     { chapterId: 31, reciteLibChapterId: 3, chapterName: '古希腊教育', sort: 1 },
+    { chapterId: 41, reciteLibChapterId: 4, chapterName: '记忆', sort: 1 },
+    { chapterId: 51, reciteLibChapterId: 5, chapterName: '教学原则', sort: 1 },
   ]
 }
 
-const LIB_OF_CHAPTER: Record<number, number> = { 11: 106, 12: 106, 21: 106, 31: 117 }
+const LIB_OF_CHAPTER: Record<number, number> = { 11: 106, 12: 106, 21: 106, 31: 117, 41: 123, 51: 124 }
 
 export function seedRecitePoints(): RecitePointRow[] {
   let sort = 0
@@ -175,6 +181,9 @@ export function seedRecitePoints(): RecitePointRow[] {
     p(9, 21, 2, '<p>《学记》</p>', '<p>世界上最早的专门论述教育的著作。</p>'),
     p(10, 31, 1, '<p>苏格拉底的“产婆术”</p>', '<p>讽刺、定义、助产三步。</p>'),
     p(11, 31, 2, '<p>柏拉图的教育思想</p>', '<p>《理想国》中的教育体系。</p>'),
+    p(12, 41, 1, '<p>艾宾浩斯遗忘曲线</p>', '<p>遗忘的进程先快后慢，识记后短时间内遗忘最多。</p>'),
+    p(13, 41, 2, '<p>短时记忆的容量</p>', '<p>一般为7±2个组块。</p>'),
+    p(14, 51, 1, '<p>启发性原则</p>', '<p>调动学生的主动性，引导其独立思考、积极探索。</p>'),
   ]
 }
 

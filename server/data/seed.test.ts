@@ -1,11 +1,12 @@
 // @vitest-environment node
-// The demo's seed as a new user meets it: every exam of the centre can be taken to its report,
+// The demo's seed as a new user meets it: every exam of the centre open to join can be taken to its report,
 // and the figures the pages show are the figures of the rows behind them.
 import { describe, expect, it } from 'vitest'
 import { bearer, useTestServer } from '../routes/testServer'
 import { createSeed } from '.'
 import { rows } from '../db'
 import { dateTimeText } from './invitation'
+import { windowState } from '../routes/examCentre'
 
 const server = useTestServer()
 const OWNER = '13800000001'
@@ -25,9 +26,12 @@ async function obtain(token: string, examId: number) {
 }
 
 describe('every exam of the exam centre', () => {
-  const centre = createSeed().exams.map((e) => e.examId)
+  // Exams whose join window is still to come or over are reached as such, not taken.
+  const centre = createSeed()
+    .exams.filter((e) => windowState(e) === 1)
+    .map((e) => e.examId)
 
-  it.each(centre)('%i is taken, handed in and reported as its card says', async (examId) => {
+  it.each(centre)('%i, open to join, is taken, handed in and reported as its card says', async (examId) => {
     const token = await server.tokenFor(OWNER)
     await obtain(token, examId)
     const card = (await call('GET', `/app/exam/details/${examId}?examId=${examId}`, token)).data

@@ -98,7 +98,7 @@ export function seedUsers(): UserRow[] {
       prepareStatus: '1',
       school: '华中师范大学',
       speciality: '汉语言文学',
-      firstTryDate: '2025-12-20',
+      firstTryDate: '2025-12',
       intentionSchool: '北京师范大学,复旦大学',
       userType: 1,
       daiFirstLogin: true,

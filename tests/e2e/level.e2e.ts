@@ -41,6 +41,24 @@ test('a level library is claimed from the list and its map opens; the list shows
   await page.getByRole('button', { name: '知道了' }).click()
   await shownPage(page).getByRole('button', { name: '返回' }).click()
   await expect(shownPage(page).getByRole('button', { name: /教育学原理闯关/ })).toContainText('进度：0/')
+
+  // A password library opens its map once unlocked; a paid one shows both prices and opens its goods page.
+  const locked = shownPage(page).getByRole('button', { name: /教育史闯关/ })
+  await expect(locked.locator('.access-row__mark')).toHaveText('加密')
+  await locked.click()
+  await page.getByPlaceholder('请输入密码').fill('8888')
+  await page.locator('.point-popup__card--lock').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('验证成功')).toBeVisible()
+  await page.clock.runFor(800)
+  await expect(page).toHaveURL(/pages\/selectLevel\/selectLevel\?id=121&goodsId=21$/)
+  await expect(shownPage(page).getByRole('button', { name: '第1关', exact: true })).toBeVisible()
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(locked).toContainText('课程有效期：永久')
+  const paid = shownPage(page).getByRole('button', { name: /心理学冲刺闯关/ })
+  await expect(paid.locator('.access-row__prices')).toHaveText('￥39.9￥19.9')
+  await paid.click()
+  await expect(page).toHaveURL(/#\/pages\/goodsDetail\/goodsDetail\?goodsId=22$/)
+  await expect(shownPage(page).getByText('心理学冲刺闯关').first()).toBeVisible()
 })
 
 test('a level is passed, its review opens, and another round replaces the result page', async ({ page, request }) => {

@@ -129,7 +129,7 @@ test.describe('profile', () => {
     await expect(profile.getByLabel('备考状态')).toHaveValue('基础阶段')
     await expect(profile.getByLabel('本（专）科院校')).toHaveValue('华中师范大学')
     await expect(profile.getByLabel('本（专）科专业')).toHaveValue('汉语言文学')
-    await expect(profile.getByLabel('初试时间')).toHaveValue('2025-12-20')
+    await expect(profile.getByLabel('初试时间')).toHaveValue('2025-12')
     await expect(profile.getByLabel('初试时间')).toBeDisabled()
     const tags = profile.getByRole('listitem').filter({ has: page.locator('.van-tag__close') })
     await expect(tags).toHaveText(['北京师范大学学科教学（语文）', '复旦大学中国语言文学'])

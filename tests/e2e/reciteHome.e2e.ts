@@ -65,6 +65,17 @@ test('all libraries: a password unlock shows at once and opens the recite list; 
   await expect(locked).toContainText('加密')
   await expect(row(page, '教育学背诵宝典')).toContainText('课程有效期:永久')
 
+  // A class's own library tells who may have it; a paid one shows its selling line without markup and both prices.
+  const designated = row(page, '班级专属背诵')
+  await expect(designated.locator('.recite-row__way')).toHaveText('指定学员')
+  await designated.click()
+  await expect(page.getByText('目前该功能仅对权限用户开放')).toBeVisible()
+  await page.locator('.point-popup__card--notice').getByRole('button', { name: '关闭' }).click()
+  await expect(page.getByText('目前该功能仅对权限用户开放')).toBeHidden()
+  const paid = row(page, '心理学背诵精编')
+  await expect(paid.locator('.recite-row__intro')).toHaveText('心理学核心考点背诵考点精编')
+  await expect(paid.locator('.recite-row__price')).toHaveText('￥69 ￥39')
+
   await locked.click()
   await page.getByPlaceholder('请输入密码').fill('8888')
   await page.locator('.point-popup__card--lock').getByRole('button', { name: '确定' }).click()
@@ -116,6 +127,12 @@ test('all libraries: a password unlock shows at once and opens the recite list; 
   await expect(page).toHaveURL(/jurisdictionChild/)
   await expect(chapter(page, '外国教育史')).toContainText('查看计划')
   await expect(chapter(page, '外国教育史')).toContainText('第1轮')
+
+  // Home again: the paid library leads to its goods page.
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/recite\/recite$/)
+  await row(page, '心理学背诵精编').click()
+  await expect(page).toHaveURL(/#\/pages\/goodsDetail\/goodsDetail\?goodsId=23$/)
 })
 
 test('a mark tile lists its libraries, the mark list its chapters and the point tree only that category', async ({ page, request }) => {

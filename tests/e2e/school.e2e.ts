@@ -4,6 +4,18 @@ test('林小满 filters the schools, opens one, reports a correction once and re
   await signInAs(page, request)
   const sent = recordApiRequests(page)
   await openAt(page, '/pages/chooseSchool/chooseSchool')
+  // The banners of past invitation activities: each as the swiper brings it in, and its page
+  // tells why it is closed before it goes back.
+  for (const [banner, told] of [
+    ['寒假冲刺邀请赛', '活动已结束!!!'],
+    ['春季备考邀请活动', '活动已下架!!!'],
+  ]) {
+    const button = shownPage(page).getByRole('button', { name: banner })
+    await expect(button).toBeInViewport({ ratio: 0.99, timeout: 10_000 })
+    await button.click()
+    await expect(page.locator('.van-toast').getByText(told, { exact: true })).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/chooseSchool\/chooseSchool$/)
+  }
   await shownPage(page).getByRole('button', { name: '初试择校' }).click()
 
   const list = shownPage(page)

@@ -29,7 +29,7 @@ test('a search finds every kind; a kind tab pages through its rows', async ({ pa
   await expect(box(page)).toHaveValue('教育学')
   await expect(shownPage(page).locator('.search-result__title')).toHaveText(['题库', '背诵', '课程', '资源包', '问答', '考试'])
   for (const title of ['题库', '背诵', '课程', '资源包', '问答']) await expect(block(page, title).locator('.result-row').first()).toBeVisible()
-  await expect(block(page, '考试').locator('.test-item__card')).toHaveCount(2)
+  await expect(block(page, '考试').locator('.test-item__name')).toHaveText(['教育学月度模考', '教育学密押模考', '教育学开考预约模考', '教育学往期模考'])
   await expect(rows(page, '教育学背诵宝典')).toContainText('永久有效')
   await expect(rows(page, '教育学名词解释背诵')).toContainText('加密')
   await expect(block(page, '考试').locator('.test-item__card', { hasText: '教育学密押模考' })).toContainText('加密')

@@ -16,19 +16,20 @@ const names = (rows: { examName: string }[]) => rows.map((r) => r.examName)
 describe('the exam lists', () => {
   it('all exams leave out the reserved ones, which only their users see under their own tab', async () => {
     const token = await server.tokenFor(OWNER)
-    expect(names((await get('/app/exam/allExam?pageNum=1&pageSize=10')).data)).toEqual(['333教育综合全真模考', '教育学月度模考', '教育学密押模考'])
+    expect(names((await get('/app/exam/allExam?pageNum=1&pageSize=10')).data)).toEqual(['333教育综合全真模考', '教育学月度模考', '教育学密押模考', '教育学开考预约模考', '教育学往期模考'])
     expect(names((await get('/app/exam/myExam?pageNum=1&pageSize=10', token)).data)).toEqual(['考研政治全真模考', '班级专属模考'])
     expect((await get('/app/exam/myExam?pageNum=1&pageSize=10', await server.tokenFor(OTHER))).data).toEqual([])
   })
 
   it.each([
-    ['type=1', ['考研政治全真模考', '333教育综合全真模考']],
+    ['type=1', ['考研政治全真模考', '333教育综合全真模考', '教育学往期模考']],
     ['type=2', ['考研政治全真模考']],
     ['type=3', []],
-    ['type=4', ['333教育综合全真模考']],
+    ['type=4', ['333教育综合全真模考', '教育学往期模考']],
     ['type=1&examName=%E6%94%BF%E6%B2%BB', ['考研政治全真模考']],
     ['type=1&registStartTime=2026-11', ['333教育综合全真模考']],
-    ['type=1&registStartTime=2026-10', []],
+    ['type=1&registStartTime=2026-10', ['教育学往期模考']],
+    ['type=1&registStartTime=2026-09', []],
   ])('my exams by %s', async (query, shown) => {
     const token = await server.tokenFor(OWNER)
     expect(names((await get(`/app/exam/myExamList?pageNum=1&pageSize=10&${query}`, token)).data)).toEqual(shown)
@@ -37,12 +38,17 @@ describe('the exam lists', () => {
   it('my statistics count the marked attempts', async () => {
     const token = await server.tokenFor(OWNER)
     const body = await get('/app/exam/userExam', token)
-    // The one report is the seeded attempt of 103, and the figures are its own.
+    // The reports are the seeded attempts of 103 and 223, and the figures are their own.
     const report = (await get('/app/exam/reportDetails?userExamId=10301', token)).data
+    const closed = (await get('/app/exam/reportDetails?userExamId=22301', token)).data
     expect(report).toMatchObject({ examInfoId: 103, examCorrectRate: expect.any(Number) })
-    expect(body.data).toMatchObject({ nickName: '林小满', participationNum: 1, maxExamRate: report.examCorrectRate, averageExamRate: report.examCorrectRate })
-    const card = (await get('/app/exam/myExamList?pageNum=1&pageSize=10&type=1', token)).data.find((c: { examId: number }) => c.examId === 103)
-    expect(card).toMatchObject({ myExamStatus: 5, report: 1, userExamId: 10301, userScore: report.score, userRank: report.rank })
+    expect(closed).toMatchObject({ examInfoId: 223, score: 19 })
+    const rates = [report.examCorrectRate, closed.examCorrectRate]
+    expect(body.data).toMatchObject({ nickName: '林小满', participationNum: 2, maxExamRate: Math.max(...rates), averageExamRate: Math.round(((rates[0] + rates[1]) / 2) * 100) / 100 })
+    const cards = (await get('/app/exam/myExamList?pageNum=1&pageSize=10&type=1', token)).data as { examId: number }[]
+    expect(cards.find((c) => c.examId === 103)).toMatchObject({ myExamStatus: 5, report: 1, userExamId: 10301, userScore: report.score, userRank: report.rank })
+    // 223's marking is settled by the marking side: marked, whatever the attempt alone would say.
+    expect(cards.find((c) => c.examId === 223)).toMatchObject({ myExamStatus: 8, report: 1, userExamId: 22301, userScore: 19, type: 4 })
   })
 })
 
@@ -92,6 +98,23 @@ describe('registration and the start check', () => {
     expect((await server.inject({ method: 'POST', url: '/eduAppServer/app/exam/handPaper', headers: bearer(token), payload: rowsIn })).json().code).toBe(200)
     expect((await get('/app/exam/details/221?examId=221', token)).data).toMatchObject({ myExamStatus: 7, reviewType: 2 })
     expect(names((await get('/app/exam/myExamList?pageNum=1&pageSize=10&type=3', token)).data)).toEqual(['班级专属模考'])
+  })
+
+  it('an exam whose window opens later registers and waits; a closed one refuses both', async () => {
+    const token = await server.tokenFor(OTHER)
+    for (const goodsId of [122, 123]) {
+      const claim = await server.inject({ method: 'POST', url: '/eduAppServer/app/userAuthority/addAuthority', headers: bearer(token), payload: { goodsId } })
+      expect(claim.json().code).toBe(200)
+    }
+    const soon = (await get('/app/exam/details/222?examId=222', token)).data
+    expect(windowState(soon)).toBe(0)
+    expect((await get('/app/exam/examRegistr?examInfoId=222', token)).code).toBe(200)
+    expect((await get('/app/exam/details/222?examId=222', token)).data).toMatchObject({ myExamStatus: 2 })
+    expect((await get('/app/exam/enableExam?examId=222', token)).msg).toBe('考试尚未开始')
+
+    expect(windowState((await get('/app/exam/details/223?examId=223', token)).data)).toBe(2)
+    expect((await get('/app/exam/examRegistr?examInfoId=223', token)).msg).toBe('考试已结束')
+    expect((await get('/app/exam/details/223?examId=223', token)).data).toMatchObject({ myExamStatus: 1 })
   })
 
   it('registrations sent at once count once', async () => {

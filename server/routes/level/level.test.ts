@@ -31,9 +31,11 @@ describe('level libraries and the map', () => {
   it('lists level libraries only, with the caller’s right', async () => {
     const token = await server.tokenFor(OWNER)
     const body = await call('GET', '/app/business/questionLib/cgList?pageSize=100&pageNum=1&questionLibCategoryId1=&questionLibCategoryId2=&questionLibType=2', token)
-    expect(body.rows.map((r: { questionLibId: number; authorityFlag: boolean }) => [r.questionLibId, r.authorityFlag])).toEqual([
-      [105, true],
-      [116, false],
+    expect(body.rows.map((r: { questionLibId: number; authorityFlag: boolean; payWay: number }) => [r.questionLibId, r.authorityFlag, r.payWay])).toEqual([
+      [105, true, 1],
+      [116, false, 4],
+      [121, false, 3],
+      [122, false, 2],
     ])
   })
 
