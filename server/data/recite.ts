@@ -118,6 +118,8 @@ export function seedReciteLibs(): ReciteLibRow[] {
     { reciteLibId: 117, goodsId: 17, reciteLibName: '外国教育史背诵', reciteCover: `${IMG}recite-cover-117.png` },
     { reciteLibId: 123, goodsId: 23, reciteLibName: '心理学背诵精编', reciteCover: `${IMG}recite-cover-123.png` },
     { reciteLibId: 124, goodsId: 24, reciteLibName: '班级专属背诵', reciteCover: `${IMG}recite-cover-124.png` },
+    // Sold by the search alone, unlocked by its password.
+    { reciteLibId: 215, goodsId: 115, reciteLibName: '教育学名词解释背诵', reciteCover: `${IMG}recite-cover-215.png` },
   ]
 }
 
@@ -128,6 +130,7 @@ export function seedReciteLibChapters(): ReciteLibChapterRow[] {
     { reciteLibChapterId: 3, reciteLibId: 117, chapterName: '外国教育史', chapterCover: `${IMG}recite-cover-3.png`, sort: 1 },
     { reciteLibChapterId: 4, reciteLibId: 123, chapterName: '普通心理学', chapterCover: `${IMG}recite-cover-4.png`, sort: 1 },
     { reciteLibChapterId: 5, reciteLibId: 124, chapterName: '教学论', chapterCover: `${IMG}recite-cover-5.png`, sort: 1 },
+    { reciteLibChapterId: 6, reciteLibId: 215, chapterName: '名词解释', chapterCover: `${IMG}recite-cover-6.png`, sort: 1 },
   ]
 }
 
@@ -139,10 +142,11 @@ export function seedReciteChapters(): ReciteChapterRow[] {
     { chapterId: 31, reciteLibChapterId: 3, chapterName: '古希腊教育', sort: 1 },
     { chapterId: 41, reciteLibChapterId: 4, chapterName: '记忆', sort: 1 },
     { chapterId: 51, reciteLibChapterId: 5, chapterName: '教学原则', sort: 1 },
+    { chapterId: 61, reciteLibChapterId: 6, chapterName: '教育学基本概念', sort: 1 },
   ]
 }
 
-const LIB_OF_CHAPTER: Record<number, number> = { 11: 106, 12: 106, 21: 106, 31: 117, 41: 123, 51: 124 }
+const LIB_OF_CHAPTER: Record<number, number> = { 11: 106, 12: 106, 21: 106, 31: 117, 41: 123, 51: 124, 61: 215 }
 
 export function seedRecitePoints(): RecitePointRow[] {
   let sort = 0
@@ -184,6 +188,9 @@ export function seedRecitePoints(): RecitePointRow[] {
     p(12, 41, 1, '<p>艾宾浩斯遗忘曲线</p>', '<p>遗忘的进程先快后慢，识记后短时间内遗忘最多。</p>'),
     p(13, 41, 2, '<p>短时记忆的容量</p>', '<p>一般为7±2个组块。</p>'),
     p(14, 51, 1, '<p>启发性原则</p>', '<p>调动学生的主动性，引导其独立思考、积极探索。</p>'),
+    p(15, 61, 1, '<p>教育目的</p>', '<p>社会对教育所要培养的人的质量规格的总的设想或规定。</p>'),
+    p(16, 61, 2, '<p>课程</p>', '<p>为实现学校教育目标而选择的教育内容的总和。</p>'),
+    p(17, 61, 3, '<p>教学</p>', '<p>教师的教与学生的学所组成的共同活动。</p>'),
   ]
 }
 

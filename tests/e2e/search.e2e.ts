@@ -156,6 +156,11 @@ test('a password library unlocks into the mode chooser, and a free exam card is 
   await expect(rows(page, '教育学名词解释背诵')).toContainText('加密')
   await page.getByRole('button', { name: '学习模式' }).click()
   await expect(page.getByText('您是要以什么模式进入呢？')).toBeHidden()
+  // The unlocked library opens on its own chapters.
+  await expect(page).toHaveURL(/#\/pages\/jurisdictionChild\/jurisdictionChild\?reciteLibId=215&title=0/)
+  await expect(shownPage(page).locator('.chapter-row', { hasText: '名词解释' })).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/homeSearch_result/)
 
   const card = block(page, '考试').locator('.test-item__card', { hasText: '教育学月度模考' })
   await card.click()

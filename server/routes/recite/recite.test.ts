@@ -33,7 +33,7 @@ describe('points', () => {
     expect(await get('/app/examination/5010', token)).toMatchObject({ code: 500, msg: '暂无权限' })
     expect((await get('/app/examination/5001', token)).data).toMatchObject({ examinationId: 1, relaExaminationReciteId: 5001 })
     const hits = await post('/app/examination/searchByKeyword', token, { keyword: '教育', pageSize: 12, pageNum: 1 })
-    expect(hits.total).toBe(10)
+    expect(hits.total).toBe(12)
     const byRela = Object.fromEntries(hits.rows.map((r: { relaExaminationReciteId: number }) => [r.relaExaminationReciteId, r]))
     expect(byRela[5001].userAuthorityId).toBeDefined()
     expect(byRela[5011]).not.toHaveProperty('userAuthorityId')
