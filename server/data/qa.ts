@@ -124,6 +124,8 @@ export function seedAreas(): AreaRow[] {
     { questionAreaId: 501, questionAreaName: '心理学免费答疑专区', questionAreaIntrod: '<p>心理学考点随时问</p>', questionAreaDetails: details('心理学免费答疑专区'), goodsId: FREE_AREA_GOODS, tags: [ALL_TAG, '普通心理学', '发展心理学', OUTSIDE_TAG] },
     { questionAreaId: 502, questionAreaName: '333密码答疑专区', questionAreaIntrod: '<p>班级学员凭密码进入</p>', questionAreaDetails: details('333密码答疑专区'), goodsId: PASSWORD_AREA_GOODS, tags },
     { questionAreaId: 503, questionAreaName: '名师一对一答疑', questionAreaIntrod: '<p>名师逐题精讲</p>', questionAreaDetails: details('名师一对一答疑'), goodsId: PAID_AREA_GOODS, tags },
+    // Claimed free from the search.
+    { questionAreaId: 214, questionAreaName: '教育学免费答疑区', questionAreaIntrod: '<p>老师每日答疑</p>', questionAreaDetails: details('教育学免费答疑区'), goodsId: 114, tags },
     { questionAreaId: FORM_AREA, questionAreaName: '英语免费答疑专区', questionAreaIntrod: '<p>英语阅读与写作随时问</p>', questionAreaDetails: details('英语免费答疑专区'), goodsId: FORM_AREA_GOODS, userInfoCollectFormId: ENTRY_FORM_ID, tags: [ALL_TAG, '阅读理解', '写作', OUTSIDE_TAG] },
   ]
 }
