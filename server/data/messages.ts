@@ -1,12 +1,13 @@
-// The message centre: messages of the four channels, the user's answered asks (teacher
-// replies) and the likes on the user's check-in posts. Times count back from the moment the
-// seed is made, so "today" in the day filter always has rows.
+// The message centre: messages of the four channels and the likes on the user's check-in
+// posts. Times count back from the moment the seed is made, so "today" in the day filter
+// always has rows.
 //
 // 林小满 (user 1) has 28 messages in each channel over seven days, four a day, the newest
 // first; channel 3 is all read, so its tab carries no dot. Reminders (channel 4) point at
-// asks and courses by `sourceType`. Teacher replies fill all four tabs of the interaction
-// page; likes spread over fourteen days.
-import type { InteractionItem, MessageItem, InteractionReply as InteractionReplyRecord, PunchLike } from '../../src/api/types/message'
+// asks and courses by `sourceType`; the teacher's are of courses and the system only, as he
+// has no asks of his own. Likes spread over fourteen days. The teacher replies of the
+// interaction page are the answered asks of the Q&A seed.
+import type { MessageItem, PunchLike } from '../../src/api/types/message'
 import type { Serves } from '../lib/contract'
 
 /** 1 mascot letters, 2 study notices, 3 activity notices, 4 reminders */
@@ -26,36 +27,6 @@ export interface MessageRow extends Serves<MessageItem, 'messageId' | 'messageTi
   /** reminders: 1 an answered ask, 2 an ask sent back, 3 a course, other: nothing further */
   sourceType?: number
   sourceId?: number
-}
-
-// A type, not an interface: only those pass as the app's open record inside a list.
-export type InteractionReply = Serves<InteractionReplyRecord> & {
-  nickName: string
-  questionContent: string
-}
-
-/** One of the user's asks that a teacher answered. */
-export interface InteractionRow
-  extends Serves<InteractionItem, 'questionAndAnswerId' | 'reader' | 'userImage' | 'nickName' | 'lastAnswerTime' | 'questionContent' | 'questionImageUrls' | 'childrens' | 'source' | 'sourceName'> {
-  questionAndAnswerId: number
-  userId: number
-  reader: number
-  userImage: string
-  nickName: string
-  lastAnswerTime: string
-  questionContent: string
-  questionImageUrls: string[]
-  childrens: InteractionReply[]
-  /** 1 question library, 2 exam, 3 course practice, 6 course, 9 Q&A area */
-  source: number
-  sourceName: string
-  questionId?: number
-  courseId?: number
-  courseName?: string
-  chapterId?: number
-  subsectionId?: number
-  moment?: number | ''
-  questionLibId?: number
 }
 
 /** A like on one of the user's check-in posts. */
@@ -113,21 +84,24 @@ interface ReminderKind {
   sourceId: (n: number) => number | undefined
 }
 
-const reminderKinds: ReminderKind[] = [
+const reminderKinds: readonly ReminderKind[] = [
   { sourceType: 1, title: '你的提问有了新回答', body: '<p>陈老师回答了你的提问，快去看看吧。</p>', sourceId: (n) => 500 + n },
   { sourceType: 2, title: '你的提问被退回', body: '<p>你的提问描述不够清楚，请修改后重新提交。</p>', sourceId: (n) => 600 + n },
   { sourceType: 3, title: '你关注的课程有更新', body: '<p>你关注的课程更新了新的课时。</p>', sourceId: (n) => REMINDED_COURSES[n % REMINDED_COURSES.length] },
   { sourceType: 0, title: '系统提醒', body: '账号将于近期进行安全升级，届时请重新登录。', sourceId: () => undefined },
 ]
 
-function channelRows(userId: number, channel: SendChannel, count: number, now: number, firstId: number, unread: (i: number) => boolean): MessageRow[] {
+/** Reminders that lead to no ask, for a user who asked nothing. */
+const unaskedKinds = reminderKinds.filter((k) => k.sourceType !== 1 && k.sourceType !== 2)
+
+function channelRows(userId: number, channel: SendChannel, count: number, now: number, firstId: number, unread: (i: number) => boolean, kinds = reminderKinds): MessageRow[] {
   const rows: MessageRow[] = []
   for (let i = 0; i < count; i++) {
     const n = count - i
     const time = timeAgo(now, Math.floor(i / PER_DAY), 20 - (i % PER_DAY) * 3, 10 + (i % PER_DAY))
     const base = { messageId: firstId + i, userId, sendChannel: channel, sendTime: time, reader: unread(i) ? 0 : 1 }
     if (channel === 4) {
-      const kind = reminderKinds[i % reminderKinds.length]
+      const kind = kinds[i % kinds.length]
       const sourceId = kind.sourceId(n)
       rows.push({ ...base, messageTitle: `${kind.title}（${n}）`, messageContent: kind.body, sourceType: kind.sourceType, ...(sourceId === undefined ? {} : { sourceId }) })
       continue
@@ -148,57 +122,8 @@ export function seedMessages(now = Date.now()): MessageRow[] {
     ...channelRows(2, 1, 3, now, 5001, () => true),
     ...channelRows(3, 1, 4, now, 6001, (i) => i < 2),
     ...channelRows(3, 2, 4, now, 6101, () => false),
-    ...channelRows(3, 4, 4, now, 6201, (i) => i < 1),
+    ...channelRows(3, 4, 4, now, 6201, (i) => i < 1, unaskedKinds),
   ]
-}
-
-const teacher = { userImage: `${IMG}avatar-teacher-chen.png`, nickName: '陈老师' }
-
-interface AskPlace {
-  source: number
-  sourceName: string
-  count: number
-  extra: (n: number) => Partial<InteractionRow>
-}
-
-const ASKED_LESSONS = [
-  { chapterId: 1071, subsectionId: 10711 },
-  { chapterId: 1071, subsectionId: 10712 },
-  { chapterId: 1072, subsectionId: 10721 },
-]
-
-const askPlaces: AskPlace[] = [
-  { source: 9, sourceName: '教育综合答疑专区', count: 12, extra: () => ({ questionLibId: 504 }) },
-  { source: 1, sourceName: '2026考研教育学真题库', count: 11, extra: (n) => ({ questionId: 8000 + n }) },
-  // Asked on the lessons of the course seed's course 107, at a play position or none.
-  { source: 6, sourceName: '教育学基础精讲课', count: 6, extra: (n) => ({ courseId: 107, courseName: '教育学基础精讲课', ...ASKED_LESSONS[n % ASKED_LESSONS.length], moment: n % 2 ? 95 : '' }) },
-  // Course practice asks are listed with the course asks.
-  { source: 3, sourceName: '教育学基础精讲课·课后练习', count: 3, extra: (n) => ({ questionId: 8500 + n }) },
-  { source: 2, sourceName: '333教育综合全真模考', count: 4, extra: (n) => ({ questionId: 9000 + n }) },
-]
-
-export function seedInteractions(now = Date.now()): InteractionRow[] {
-  const rows: InteractionRow[] = []
-  let id = 1
-  for (const place of askPlaces) {
-    for (let i = 0; i < place.count; i++) {
-      const n = place.count - i
-      rows.push({
-        questionAndAnswerId: id++,
-        userId: 1,
-        reader: i < 2 ? 0 : 1,
-        ...teacher,
-        lastAnswerTime: timeAgo(now, i, 18, 30 - i),
-        questionContent: `【${place.sourceName}】第${n}个问题：这道题为什么选C而不是B？`,
-        questionImageUrls: i % 3 === 0 ? [`${IMG}ask-photo-${place.source}-${n}.png`] : [],
-        childrens: i % 4 === 3 ? [] : [{ nickName: '陈老师', questionContent: `第${n}个问题的回答：关键在于题干的限定词。` }],
-        source: place.source,
-        sourceName: place.sourceName,
-        ...place.extra(n),
-      })
-    }
-  }
-  return rows
 }
 
 const likers = ['宋知夏', '许青禾', '周子墨', '备考的小鹿', '上岸学姐']
@@ -227,14 +152,12 @@ export function seedPunchLikes(now = Date.now()): PunchLikeRow[] {
 /** The collections of this area, freshly seeded. */
 export interface MessagesSeed {
   messages: MessageRow[]
-  interactions: InteractionRow[]
   punchLikes: PunchLikeRow[]
 }
 
 export function messagesSeed(): MessagesSeed {
   return {
     messages: seedMessages(),
-    interactions: seedInteractions(),
     punchLikes: seedPunchLikes(),
   }
 }

@@ -1,13 +1,14 @@
-// Q&A: the areas sold as goods (kind 9), their tags, and every ask with its thread. The asks
-// the message centre lists as answered are threads here too (same ids), so a reply opened from
-// a message shows its whole thread.
+// Q&A: the areas sold as goods (kind 9), their tags, and every ask with its thread. The message
+// centre's teacher interaction page lists the asker's approved asks that a teacher answered, so
+// the seed answers 林小满's asks in every place she can ask: area, question library, course,
+// course practice and exam, each question one she may open.
 //
 // 林小满 (user 1) holds 教育综合答疑专区 (goods 404); 教育学答疑专区 (goods 10) is for designated students,
 // 心理学免费答疑专区 is free, 英语免费答疑专区 is free and asks for the information form first,
 // 333密码答疑专区 opens with the demo goods password, 名师一对一答疑 is bought. A thread's answer
 // window closes three days after its approval; a thread allows ten follow-ups.
 import type { GoodsRow, UserAuthorityRow } from './home'
-import { seedInteractions, seedMessages, timeAgo } from './messages'
+import { seedMessages, timeAgo } from './messages'
 
 const IMG = '/edu_images/'
 export const HOUR_MS = 60 * 60 * 1000
@@ -65,6 +66,8 @@ export interface AskRow {
   subsectionId?: number
   moment?: number
   entries: AskEntryRow[]
+  /** the asker's mark on the teachers' replies: 0 a reply not yet seen; absent or 1 seen */
+  reader?: number
 }
 
 export const FREE_AREA_GOODS = 401
@@ -139,33 +142,75 @@ export function seedAreaAuthorities(existing: readonly UserAuthorityRow[]): User
 /** 陈老师, who answers the seeded asks. */
 export const TEACHER = 3
 
-/** The message centre's answered asks as approved threads, then asks of every other state. */
-export function seedAsks(now = Date.now()): AskRow[] {
-  const answered: AskRow[] = seedInteractions(now).map((i, k) => {
-    const created = localTime(now - (k * 3 + 2) * HOUR_MS)
-    return {
-      questionAndAnswerId: i.questionAndAnswerId,
-      userId: i.userId,
-      createTime: created,
-      questionContent: i.questionContent,
-      questionImageUrls: i.questionImageUrls,
-      source: i.source,
-      sourceName: i.sourceName,
-      questionTag: i.source === 9 ? ['教育学原理', '中外教育史', '教育心理学'][k % 3] : '',
-      remark: '',
-      examineStatus: 1,
-      refusalReason: '',
-      answerStatus: i.childrens.length ? 1 : 0,
-      questionNum: 0,
-      remainingTime: localTime(now + ANSWER_WINDOW_MS - (k % 7) * 5 * HOUR_MS),
-      ...(i.source === 9 ? { questionLibId: HELD_AREA } : {}),
-      ...(i.questionId !== undefined ? { questionId: i.questionId, questionLibId: 101, chapterId: 1 } : {}),
-      ...(i.courseId !== undefined
-        ? { courseId: i.courseId, courseName: i.courseName, chapterId: i.chapterId, subsectionId: i.subsectionId, moment: typeof i.moment === 'number' ? i.moment : 0 }
-        : {}),
-      entries: i.childrens.map((c) => ({ userId: TEACHER, usertype: 2, createTime: i.lastAnswerTime, questionContent: c.questionContent, questionImageUrls: [], isShow: true })),
+interface AskPlace {
+  source: number
+  sourceName: string
+  count: number
+  extra: (n: number) => Partial<AskRow>
+}
+
+const ASKED_LESSONS = [
+  { chapterId: 1071, subsectionId: 10711 },
+  { chapterId: 1071, subsectionId: 10712 },
+  { chapterId: 1072, subsectionId: 10721 },
+]
+
+/** Library 118 (goods 18), which 林小满 holds: its long chapter, and the first chapter, which exam 114's paper draws on. */
+const HELD_LIBRARY = { questionLibId: 118, chapterId: 11811 }
+const EXAM_QUESTIONS = { questionLibId: 118, chapterId: 11801 }
+
+/** Course 107's first practice, of level library 105 (goods 5), which she holds. */
+const PRACTICE_QUESTIONS = [
+  { questionId: 50011, questionLibId: 105, chapterId: 1050101 },
+  { questionId: 50012, questionLibId: 105, chapterId: 1050101 },
+  { questionId: 50101, questionLibId: 105, chapterId: 1050111 },
+]
+
+const askPlaces: AskPlace[] = [
+  { source: 9, sourceName: '教育综合答疑专区', count: 12, extra: () => ({ questionLibId: HELD_AREA }) },
+  { source: 1, sourceName: '考研政治题库', count: 11, extra: (n) => ({ ...HELD_LIBRARY, questionId: 200010 + n }) },
+  // Asked on the lessons of the course seed's course 107, at a play position or from the start.
+  { source: 6, sourceName: '教育学基础精讲课', count: 6, extra: (n) => ({ courseId: 107, courseName: '教育学基础精讲课', ...ASKED_LESSONS[n % ASKED_LESSONS.length], moment: n % 2 ? 95 : 0 }) },
+  // Course practice asks are listed with the course asks.
+  { source: 3, sourceName: '教育学基础精讲课·课后练习', count: 3, extra: (n) => PRACTICE_QUESTIONS[n - 1] },
+  // Exam 114, which she holds: the first questions of its paper.
+  { source: 2, sourceName: '考研政治全真模考', count: 4, extra: (n) => ({ ...EXAM_QUESTIONS, questionId: 1000 + n }) },
+]
+
+/** 林小满's approved asks that 陈老师 answered, a day apart in each place; the two newest not yet seen. */
+function answeredAsks(now: number): AskRow[] {
+  const asks: AskRow[] = []
+  for (const place of askPlaces) {
+    for (let i = 0; i < place.count; i++) {
+      const n = place.count - i
+      const k = asks.length
+      asks.push({
+        questionAndAnswerId: k + 1,
+        userId: 1,
+        createTime: localTime(now - (k * 3 + 2) * HOUR_MS),
+        questionContent: `【${place.sourceName}】第${n}个问题：这道题为什么选C而不是B？`,
+        questionImageUrls: i % 3 === 0 ? [`${IMG}ask-photo-${place.source}-${n}.png`] : [],
+        source: place.source,
+        sourceName: place.sourceName,
+        questionTag: place.source === 9 ? ['教育学原理', '中外教育史', '教育心理学'][k % 3] : '',
+        remark: '',
+        examineStatus: 1,
+        refusalReason: '',
+        answerStatus: 1,
+        questionNum: 0,
+        remainingTime: localTime(now + ANSWER_WINDOW_MS - (k % 7) * 5 * HOUR_MS),
+        ...place.extra(n),
+        entries: [{ userId: TEACHER, usertype: 2, createTime: timeAgo(now, i, 18, 30 - i), questionContent: `第${n}个问题的回答：关键在于题干的限定词。`, questionImageUrls: [], isShow: true }],
+        reader: i < 2 ? 0 : 1,
+      })
     }
-  })
+  }
+  return asks
+}
+
+/** The answered asks of the message centre, then asks of every other state. */
+export function seedAsks(now = Date.now()): AskRow[] {
+  const answered = answeredAsks(now)
   let id = answered.reduce((max, a) => Math.max(max, a.questionAndAnswerId), 0) + 1
   const area = (userId: number, content: string, extra: Partial<AskRow>): AskRow => ({
     questionAndAnswerId: id++,
@@ -229,7 +274,7 @@ export function seedAsks(now = Date.now()): AskRow[] {
       entries: [{ userId: TEACHER, usertype: 2, createTime: timeAgo(now, 1, 17, 0), questionContent: '教学应走在发展的前面，提供适当的支架。', questionImageUrls: [], isShow: true }],
     }),
     area(4, '孔子的启发式教学有哪些要点？', { questionTag: '中外教育史' }),
-    // Sent back too: its re-edit names the question bank and leads to the question.
+    // Sent back too: its re-edit names the question bank and leads to the question, one she holds.
     area(1, '这道题为什么不选“永恒性”？', {
       source: 1,
       sourceName: '教育的本质属性是（　）',
@@ -237,9 +282,7 @@ export function seedAsks(now = Date.now()): AskRow[] {
       examineStatus: 2,
       refusalReason: '请写明你对哪个选项有疑问',
       remainingTime: '',
-      questionLibId: 101,
-      chapterId: 10101,
-      questionId: 101000,
+      ...PRACTICE_QUESTIONS[0],
     }),
   ]
 }

@@ -134,3 +134,28 @@ describe('what npm start shows', () => {
     expect(stems.filter((t) => /第\d+题：|的表述[A-D]/.test(t))).toEqual([])
   })
 })
+
+describe('where the message centre leads', () => {
+  it("every ask about a question leads its asker to that question", async () => {
+    const seed = createSeed()
+    const phones = new Map(seed.users.map((u) => [u.userId, u.phone]))
+    const refused: string[] = []
+    for (const ask of seed.asks.filter((a) => a.questionId !== undefined)) {
+      const reply = await call('GET', `/app/business/questionInfo/${ask.questionId}`, await server.tokenFor(phones.get(ask.userId)!))
+      if (reply.code !== 200) refused.push(`ask ${ask.questionAndAnswerId}, question ${ask.questionId}: ${reply.msg}`)
+    }
+    expect(refused).toEqual([])
+  })
+
+  it('a reminder of an ask leads to an ask of its own user, answered or sent back as it says', () => {
+    const seed = createSeed()
+    const wrong = seed.messages
+      .filter((m) => m.sendChannel === 4 && (m.sourceType === 1 || m.sourceType === 2))
+      .filter((m) => {
+        const ask = seed.asks.find((a) => a.questionAndAnswerId === m.sourceId)
+        const answered = ask?.examineStatus === 1 && ask.entries.some((e) => e.usertype === 2)
+        return ask?.userId !== m.userId || (m.sourceType === 1 ? !answered : ask.examineStatus !== 2)
+      })
+    expect(wrong.map((m) => `${m.messageId} of user ${m.userId}`)).toEqual([])
+  })
+})

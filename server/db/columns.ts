@@ -1121,65 +1121,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "sourceId"
     ]
   },
-  "interactions": {
-    "key": "questionAndAnswerId",
-    "columns": [
-      "questionAndAnswerId",
-      "userId",
-      "reader",
-      "userImage",
-      "nickName",
-      "lastAnswerTime",
-      "questionContent",
-      "questionImageUrls",
-      "childrens",
-      "source",
-      "sourceName",
-      "questionLibId",
-      "questionId",
-      "courseId",
-      "courseName",
-      "chapterId",
-      "subsectionId",
-      "moment"
-    ],
-    "json": [
-      "questionImageUrls",
-      "childrens",
-      "moment"
-    ],
-    "numbers": [
-      "questionAndAnswerId",
-      "userId",
-      "reader",
-      "source",
-      "questionLibId",
-      "questionId",
-      "courseId",
-      "chapterId",
-      "subsectionId"
-    ],
-    "absent": [
-      "questionAndAnswerId",
-      "userId",
-      "reader",
-      "userImage",
-      "nickName",
-      "lastAnswerTime",
-      "questionContent",
-      "questionImageUrls",
-      "childrens",
-      "source",
-      "sourceName",
-      "questionLibId",
-      "questionId",
-      "courseId",
-      "courseName",
-      "chapterId",
-      "subsectionId",
-      "moment"
-    ]
-  },
   "punchLikes": {
     "key": "likeId",
     "columns": [
@@ -2232,7 +2173,8 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "courseId",
       "courseName",
       "subsectionId",
-      "moment"
+      "moment",
+      "reader"
     ],
     "json": [
       "questionImageUrls",
@@ -2250,7 +2192,8 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "chapterId",
       "courseId",
       "subsectionId",
-      "moment"
+      "moment",
+      "reader"
     ],
     "absent": [
       "questionAndAnswerId",
@@ -2274,7 +2217,8 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "courseId",
       "courseName",
       "subsectionId",
-      "moment"
+      "moment",
+      "reader"
     ]
   },
   "punchCircles": {

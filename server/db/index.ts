@@ -159,6 +159,7 @@ const MIGRATIONS: Migration[] = [
         await t.insertInto('id_counters').values({ field, value }).execute()
       }
       await carryLessonAsks(t, (kept.get('courseAsks') as LessonAsk[] | undefined) ?? [])
+      await carryReplyReads((kept.get('interactions') as ReplyRead[] | undefined) ?? [])
       if (legacy) await sql`drop table collections`.execute(t)
     },
   },
@@ -202,7 +203,31 @@ const MIGRATIONS: Migration[] = [
       await sql`drop table "courseAsks"`.execute(t)
     },
   },
+  {
+    // The teacher interaction page read a table of answered asks of its own, which replies never
+    // reached; it reads the asks now, and the asker's read mark is kept on the ask.
+    id: '0005_reply_reads',
+    up: async (t) => {
+      await sql`alter table "asks" add column if not exists "reader" double precision`.execute(t)
+      const before = (await sql<{ found: string | null }>`select to_regclass('"interactions"')::text as found`.execute(t)).rows[0]?.found
+      if (!before) return
+      await carryReplyReads((await sql<ReplyRead>`select "questionAndAnswerId", "userId", "reader" from "interactions"`.execute(t)).rows)
+      await sql`drop table "interactions"`.execute(t)
+    },
+  },
 ]
+
+/** A read mark of an answered ask as the table of answered asks kept it. */
+interface ReplyRead {
+  questionAndAnswerId: number
+  userId: number
+  reader: number
+}
+
+/** Read marks kept apart, put on the asker's own asks. */
+async function carryReplyReads(old: readonly ReplyRead[]): Promise<void> {
+  for (const r of old) await rows.update('asks', { questionAndAnswerId: r.questionAndAnswerId, userId: r.userId }, { reader: r.reader ? 1 : 0 })
+}
 
 /**
  * Lesson asks a store kept apart, added to the asks as their threads. They keep their ids (the

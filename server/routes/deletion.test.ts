@@ -42,7 +42,7 @@ describe('account deletion', () => {
     expect((await post('/app/helpCenter/feedback', { feedbackContent: '题目很好' }, token)).code).toBe(200)
     await rows.insert('invited', { invitedUserId: 9, inviterUserId: 1, invitingId: 1, time: Date.now() })
     expect(await collectionsNaming(1, '13800000001')).toEqual(
-      expect.arrayContaining(['users', 'targets', 'userAuthorities', 'feedbacks', 'messages', 'interactions', 'punchLikes', 'userSearches', 'invitationCodes', 'invited', 'firstLogins']),
+      expect.arrayContaining(['users', 'targets', 'userAuthorities', 'feedbacks', 'messages', 'punchLikes', 'userSearches', 'invitationCodes', 'invited', 'firstLogins']),
     )
     expect(await deleteAccount('13800000001', token)).toMatchObject({ code: 200 })
     expect(await collectionsNaming(1, '13800000001')).toEqual([])

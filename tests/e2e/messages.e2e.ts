@@ -129,28 +129,43 @@ test('a course reminder looks its course up and marks itself read before the pla
   await expect(shortcut(page, 'Quilly提醒').locator('.van-badge')).toHaveText('7')
 })
 
-test('teacher replies list by tab; following one opens its thread and comes back read', async ({ page, request }) => {
+test("a teacher's reply shows on 老师互动 with its count; following one opens its thread and comes back read", async ({ page, request }) => {
   await signInAs(page, request)
   const api = recordApi(page)
+  // 陈老师 answers 林小满's area ask once more, after she had read the first answer.
+  const teacher = (await (await request.post('/__test__/token', { data: { username: '13800000003' } })).json()).data.token as string
+  const replied = await request.post('/eduAppServer/app/course/teacherRep', {
+    headers: { authorization: `Bearer ${teacher}` },
+    data: { questionId: 3, content: '补充：限定词常见的有“根本”“首要”。', questionImageUrls: [] },
+  })
+  expect((await replied.json()).code).toBe(200)
   await openCentre(page)
+  await expect(shortcut(page, '老师回复').locator('.van-badge')).toHaveText('11')
   await shortcut(page, '老师回复').click()
   await expect(page).toHaveURL(/#\/pages\/newsCenter\/teacherAnswer$/)
   const asks = shownPage(page).locator('.ask-card')
+  const tabBadge = (name: RegExp) => shownPage(page).getByRole('tab', { name }).locator('.van-badge')
   await expect(asks).toHaveCount(10)
   await expect(shownPage(page).getByRole('tab', { name: /问答/ })).toHaveAttribute('aria-selected', 'true')
-  await expect(asks.first()).toContainText('第12个问题的回答')
+  await expect(tabBadge(/问答/)).toHaveText('3')
+  const answeredAgain = asks.filter({ hasText: '【教育综合答疑专区】第10个问题' })
+  await expect(answeredAgain).toContainText('补充：限定词常见的有“根本”“首要”。')
+  await expect(answeredAgain.locator('.ask-card__dot')).toHaveCount(1)
+  // The seeded answers and her other answered asks: those the reminders name, and the ended thread.
   await scrollToEnd(page)
-  await expect(asks).toHaveCount(12)
+  await expect(asks).toHaveCount(20)
+  await expect(asks.filter({ hasText: '赫尔巴特的四段教学法' })).toContainText('把新旧观念结合起来形成概念。')
 
   await shownPage(page).getByRole('tab', { name: /课程/ }).click()
   await expect(asks).toHaveCount(9)
   expect(api.filter((p) => p.includes('/homePage/message/interaction')).map((p) => new URL(p.split(' ')[1], 'http://x').searchParams.get('source'))).toEqual(['9', '9', '6'])
   expect(api.filter((p) => p.includes('/app/message/questionCount'))).toHaveLength(2)
 
-  // The reply opens its thread; back in the list the card is read.
+  // The reply opens its thread; back in the list the card is read, and so it stays at the server.
   const first = asks.first()
   await expect(first.locator('.ask-card__dot')).toHaveCount(1)
   await expect(first).toContainText('【教育学基础精讲课】第6个问题')
+  await expect(tabBadge(/课程/)).toHaveText('4')
   await first.getByRole('button', { name: '回复' }).click()
   await expect(page).toHaveURL(/#\/pages\/askDetail\/askDetail\?ask_id=24$/)
   await expect(shownPage(page).locator('.ask-detail__entry').first()).toContainText('【教育学基础精讲课】第6个问题')
@@ -160,9 +175,40 @@ test('teacher replies list by tab; following one opens its thread and comes back
   await expect(asks.first()).toContainText('【教育学基础精讲课】第6个问题')
   await expect(asks.first().locator('.ask-card__dot')).toHaveCount(0)
   await expect(asks.nth(1).locator('.ask-card__dot')).toHaveCount(1)
+  await expect(tabBadge(/课程/)).toHaveText('3')
   // Its origin opens the lesson it was asked on, from the start when it named no position.
   await asks.first().locator('.ask-card__origin').click()
   await expect(page).toHaveURL(new RegExp(`course_id=107&course_title=${encodeURIComponent('教育学基础精讲课')}&chapterId=1071&subsectionId=10711&moment=0$`))
+})
+
+test("a question library ask's origin opens its question", async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/newsCenter/teacherAnswer')
+  const asks = shownPage(page).locator('.ask-card')
+  await expect(asks).toHaveCount(10)
+  await shownPage(page).getByRole('tab', { name: /题库/ }).click()
+  await expect(asks.first()).toContainText('【考研政治题库】第11个问题')
+  await asks.first().locator('.ask-card__origin').click()
+  await expect(page).toHaveURL(/#\/pages\/newTiku\/newTiku\?search=200021$/)
+  await expect(shownPage(page).locator('.question-one__stem').first()).toContainText('中国特色社会主义文化包括')
+})
+
+test('an answered-ask reminder opens its thread and comes back read, at the server too', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openCentre(page)
+  await expect(shortcut(page, 'Quilly提醒').locator('.van-badge')).toHaveText('8')
+  await shortcut(page, 'Quilly提醒').click()
+  const reminder = cards(page).filter({ hasText: '你的提问有了新回答（28）' })
+  await expect(reminder.locator('.message-card__dot')).toHaveCount(1)
+  await reminder.click()
+  await expect(page).toHaveURL(/#\/pages\/askDetail\/askDetail\?ask_id=528&messageId=4001$/)
+  await expect(shownPage(page).locator('.ask-detail__entry').last()).toContainText('分为个体功能和社会功能。')
+  await page.goBack()
+  await expect(reminder.locator('.message-card__dot')).toHaveCount(0)
+  await page.goBack()
+  await expect(shortcut(page, 'Quilly提醒').locator('.van-badge')).toHaveText('7')
+  await shortcut(page, 'Quilly提醒').click()
+  await expect(cards(page).filter({ hasText: '你的提问有了新回答（28）' }).locator('.message-card__dot')).toHaveCount(0)
 })
 
 test('a student without the ask right is told so and stays in the centre', async ({ page, request }) => {

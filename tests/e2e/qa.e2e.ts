@@ -193,7 +193,8 @@ test('a rejected ask about a question names the question bank and leads to its q
   await expect(shownPage(page).getByText('您在题库专区下的提问审核未通过，请重新编辑')).toBeVisible()
   await expect(shownPage(page).getByText('未通过原因：请写明你对哪个选项有疑问')).toBeVisible()
   await shownPage(page).getByRole('button', { name: '查看题目' }).click()
-  await expect(page).toHaveURL(/pages\/newTiku\/newTiku\?search=101000/)
+  await expect(page).toHaveURL(/pages\/newTiku\/newTiku\?search=50011/)
+  await expect(shownPage(page).locator('.question-one__stem').first()).toContainText('教育的本质属性是')
 })
 
 test.describe('asks about one question name where the question was met', () => {
@@ -276,6 +277,6 @@ test('on my asks, a late page of the tab left behind never replaces the tab show
   const first = shownPage(page).locator('.people-ask__card').first()
   await expect(first.locator('.people-ask__source')).toHaveText('教育综合答疑专区')
   await page.waitForTimeout(1800)
-  await expect(shownPage(page).locator('.people-ask__source', { hasText: '2026考研教育学真题库' })).toHaveCount(0)
+  await expect(shownPage(page).locator('.people-ask__source', { hasText: '考研政治题库' })).toHaveCount(0)
   await expect(first.locator('.people-ask__source')).toHaveText('教育综合答疑专区')
 })

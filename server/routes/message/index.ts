@@ -2,11 +2,12 @@
 // total, the user's answered asks by where they were asked, and the likes received by day.
 import type { FastifyInstance } from 'fastify'
 import { rows } from '../../db'
-import { SEND_CHANNELS, type InteractionRow, type MessageRow, type SendChannel } from '../../data/messages'
+import { SEND_CHANNELS, type MessageRow, type SendChannel } from '../../data/messages'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { idOf, paramsOf, queryOf, text as textOf, type Fields as Query } from '../../lib/fields'
 import { pageOf } from '../../lib/paging'
+import { answeredAsks } from '../qa'
 
 /** The tabs of the interaction page and the asks each lists: course practice goes with the courses. */
 export const TAB_SOURCES: Record<number, readonly number[]> = { 9: [9], 1: [1], 6: [6, 3], 2: [2] }
@@ -53,10 +54,6 @@ function messageOut({ userId: _u, sourceType, sourceId, ...row }: MessageRow) {
   return row.sendChannel === 4 ? { ...row, sourceType, sourceId } : row
 }
 
-function interactionOut({ userId: _u, ...row }: InteractionRow) {
-  return row
-}
-
 const unread = (row: { reader: number }) => !row.reader
 
 const BAD_DAY = '日期格式不正确'
@@ -85,7 +82,7 @@ export default async function messageRoutes(app: FastifyInstance): Promise<void>
     const mine = (await rows.all('messages', { userId })).filter(unread)
     const allRead = (channel: SendChannel) => (mine.some((m) => m.sendChannel === channel && inRange(m.sendTime, range)) ? 0 : 1)
     return ok({
-      teacherRep: (await rows.all('interactions', { userId })).filter(unread).length,
+      teacherRep: (await answeredAsks(userId)).filter(unread).length,
       praiseReceiv: (await rows.all('punchLikes', { userId })).filter(unread).length,
       zomyReminds: mine.filter((m) => m.sendChannel === 4).length,
       zomyMessage: allRead(1),
@@ -119,7 +116,7 @@ export default async function messageRoutes(app: FastifyInstance): Promise<void>
     const range = dayRangeOf(queryOf(req))
     if (!range) return fail(BAD_DAY)
     const userId = signedInUser(req).userId
-    const open = (await rows.all('interactions', { userId })).filter((i) => unread(i) && inRange(i.lastAnswerTime, range))
+    const open = (await answeredAsks(userId)).filter((i) => unread(i) && inRange(i.lastAnswerTime, range))
     const count = (tab: number) => open.filter((i) => TAB_SOURCES[tab].includes(i.source)).length
     return ok({ questionNumber: count(9), questionLibNumber: count(1), courseNumber: count(6), examinationNumber: count(2) })
   })
@@ -130,9 +127,8 @@ export default async function messageRoutes(app: FastifyInstance): Promise<void>
     if (!sources) return fail('来源不存在')
     const range = dayRangeOf(q)
     if (!range) return fail(BAD_DAY)
-    const userId = signedInUser(req).userId
-    const found = await rows.all('interactions', { userId, source: sources }, { order: [['lastAnswerTime', 'desc']] })
-    return ok(pageOf(found.filter((i) => inRange(i.lastAnswerTime, range)), q).map(interactionOut))
+    const found = (await answeredAsks(signedInUser(req).userId)).filter((i) => sources.includes(i.source) && inRange(i.lastAnswerTime, range))
+    return ok(pageOf(found.sort((a, b) => b.lastAnswerTime.localeCompare(a.lastAnswerTime)), q))
   })
 
   // Pages by day: `pageSize` days to a page, each with all of its likes, newest day first.

@@ -22,7 +22,7 @@ const get = async (path: string, as = token) => (await app.inject({ url: api + p
 
 const today = timeAgo(Date.now(), 0, 0, 0).slice(0, 10)
 const notice = (channel: number, pageNum: number, day = '') => get(`/app/message/notice?sendChannel=${channel}&startTime=${day}&endTime=${day}&pageSize=10&pageNum=${pageNum}`)
-const counts = (day = '') => get(`/app/message/remindCount?sendChannel=1&startTime=${day}&endTime=${day}&pageSize=10&pageNum=1`)
+const counts = (day = '', as = token) => get(`/app/message/remindCount?sendChannel=1&startTime=${day}&endTime=${day}&pageSize=10&pageNum=1`, as)
 
 interface Message {
   messageId: number
@@ -93,22 +93,69 @@ describe('read marks and counts', () => {
 })
 
 describe('teacher replies', () => {
-  const list = (source: number, pageNum: number, day = '') => get(`/app/homePage/message/interaction?source=${source}&startTime=${day}&endTime=${day}&pageSize=10&pageNum=${pageNum}`)
+  interface Answered {
+    questionAndAnswerId: number
+    reader: number
+    source: number
+    nickName: string
+    lastAnswerTime: string
+    childrens: { questionContent: string; usertype: number }[]
+  }
+  const list = async (source: number, pageNum: number, day = '', as = token) =>
+    (await get(`/app/homePage/message/interaction?source=${source}&startTime=${day}&endTime=${day}&pageSize=10&pageNum=${pageNum}`, as)).data as Answered[]
+  const tabCounts = async (as = token) => (await get('/app/message/questionCount?startTime=&endTime=', as)).data
+  const all = async (source: number, as = token) => [...(await list(source, 1, '', as)), ...(await list(source, 2, '', as)), ...(await list(source, 3, '', as))]
+  const reply = async (questionId: number, content: string) =>
+    (await app.inject({ method: 'POST', url: api + '/app/course/teacherRep', headers: { authorization: `Bearer ${await tokenFor('13800000003')}` }, payload: { questionId, content, questionImageUrls: [] } })).json()
 
-  it('lists asks by where they were asked; the course tab holds course practice too', async () => {
-    expect((await list(9, 1)).data).toHaveLength(10)
-    expect((await list(9, 2)).data).toHaveLength(2)
-    const course = (await list(6, 1)).data as { source: number }[]
+  it("lists by tab the caller's approved asks that teachers answered, the latest reply first", async () => {
+    const area = await all(9)
+    // The seeded replies, the answered reminder asks and the ended thread of four entries.
+    expect(area).toHaveLength(20)
+    expect(area.map((i) => i.lastAnswerTime)).toEqual(area.map((i) => i.lastAnswerTime).sort().reverse())
+    expect(area.every((i) => i.nickName === '陈老师' && i.childrens.every((c) => c.usertype === 2))).toBe(true)
+    const ended = area.find((i) => i.childrens.length > 1)!
+    expect(ended.childrens.map((c) => c.questionContent)).toEqual(['把新旧观念结合起来形成概念。', '明了、联想、系统、方法。'])
+    expect(ended.lastAnswerTime.slice(11, 16)).toBe('16:40')
+    const course = await all(6)
     expect(new Set(course.map((i) => i.source))).toEqual(new Set([6, 3]))
-    expect(((await list(2, 1)).data as { source: number }[]).every((i) => i.source === 2)).toBe(true)
-    expect((await list(5, 1)).msg).toBe('来源不存在')
+    expect((await all(2)).every((i) => i.source === 2)).toBe(true)
+    // Each user sees their own: 周子墨's one answered ask.
+    expect((await all(9, await tokenFor('13800000002'))).map((i) => i.childrens[0].questionContent)).toEqual(['教学应走在发展的前面，提供适当的支架。'])
+    expect((await get('/app/homePage/message/interaction?source=5&startTime=&endTime=&pageSize=10&pageNum=1')).msg).toBe('来源不存在')
   })
 
-  it('counts each tab for the day given', async () => {
-    const all = (await get('/app/message/questionCount?startTime=&endTime=')).data
-    expect(all).toEqual({ questionNumber: 2, questionLibNumber: 2, courseNumber: 4, examinationNumber: 2 })
+  it('counts the unseen of each tab for the day given', async () => {
+    expect(await tabCounts()).toEqual({ questionNumber: 2, questionLibNumber: 2, courseNumber: 4, examinationNumber: 2 })
     const day = (await get(`/app/message/questionCount?startTime=${today}&endTime=${today}`)).data
     expect(day).toEqual({ questionNumber: 1, questionLibNumber: 1, courseNumber: 2, examinationNumber: 1 })
+    expect((await counts()).data.teacherRep).toBe(10)
+  })
+
+  it("a teacher's reply reaches the asker's list and counts, unseen until the asker opens the thread", async () => {
+    const songToken = await tokenFor('13800000004')
+    expect(await all(9, songToken)).toEqual([])
+    const [waiting] = (await get('/app/QuestionAndAnswers/myQuestion?type=3&pageNum=1&pageSize=10', songToken)).data as { questionAndAnswerId: number }[]
+    expect((await reply(waiting.questionAndAnswerId, '启发式教学的要点是“不愤不启，不悱不发”。')).code).toBe(200)
+    const [item] = await all(9, songToken)
+    expect(item).toMatchObject({ questionAndAnswerId: waiting.questionAndAnswerId, reader: 0, nickName: '陈老师', childrens: [{ questionContent: '启发式教学的要点是“不愤不启，不悱不发”。' }] })
+    expect(item.lastAnswerTime.slice(0, 10)).toBe(today)
+    expect((await tabCounts(songToken)).questionNumber).toBe(1)
+    expect((await counts(undefined, songToken)).data.teacherRep).toBe(1)
+
+    // A seen reply of 林小满's is unseen again after a new one, which is her latest.
+    const seen = (await all(1)).find((i) => i.reader === 1)!
+    const again = async () => (await all(1)).find((i) => i.questionAndAnswerId === seen.questionAndAnswerId)
+    expect((await reply(seen.questionAndAnswerId, '再补充一点：注意“根本”二字。')).code).toBe(200)
+    expect(await again()).toMatchObject({ reader: 0, childrens: [{ questionContent: '再补充一点：注意“根本”二字。' }, {}] })
+    expect((await tabCounts()).questionLibNumber).toBe(3)
+
+    // A teacher reading the thread leaves it unseen; the asker reading it does not.
+    await app.inject({ url: `${api}/app/course/question/${seen.questionAndAnswerId}`, headers: { authorization: `Bearer ${await tokenFor('13800000003')}` } })
+    expect((await tabCounts()).questionLibNumber).toBe(3)
+    expect((await get(`/app/course/question/${seen.questionAndAnswerId}?questionId=${seen.questionAndAnswerId}&messageId=`)).code).toBe(200)
+    expect((await again())?.reader).toBe(1)
+    expect((await tabCounts()).questionLibNumber).toBe(2)
   })
 })
 

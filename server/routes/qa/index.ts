@@ -58,6 +58,28 @@ export async function asksOut(list: readonly AskRow[]) {
   }))
 }
 
+const teacherReplies = (ask: AskRow) => ask.entries.filter((e) => e.usertype === TEACHER && e.isShow)
+
+/** A teacher's reply the asker has not seen. */
+export const replyUnseen = (ask: AskRow) => ask.reader === 0
+
+/**
+ * The user's approved asks that teachers answered, as the message centre lists them: the
+ * teachers' shown replies, the latest first, and the latest one's time and teacher on the card.
+ */
+export async function answeredAsks(userId: number) {
+  const answered = (await rows.all('asks', { userId, examineStatus: 1 })).filter((a) => teacherReplies(a).length)
+  const out = await asksOut(answered.map((a) => ({ ...a, entries: teacherReplies(a).reverse() })))
+  return out.map(({ reader, childrens, ...ask }) => ({
+    ...ask,
+    reader: reader === 0 ? 0 : 1,
+    nickName: childrens[0].nickName,
+    userImage: childrens[0].userImage,
+    lastAnswerTime: childrens[0].createTime,
+    childrens,
+  }))
+}
+
 /** Pictures as sent: a list of addresses (or one text of them joined by ","), at most nine. */
 function picturesOf(value: unknown): string[] | undefined {
   const list = Array.isArray(value) ? value : typeof value === 'string' ? (value ? value.split(',') : []) : value === undefined || value === null ? [] : undefined
@@ -263,15 +285,23 @@ export default async function qaRoutes(app: FastifyInstance): Promise<void> {
       ask.entries.push({ userId: user.userId, usertype: TEACHER, createTime: localTime(Date.now()), questionContent: content, questionImageUrls: pictures, isShow: true })
       if (ask.answerStatus !== 3) ask.answerStatus = 1
       if (!ask.remainingTime) ask.remainingTime = localTime(Date.now() + ANSWER_WINDOW_MS)
+      ask.reader = 0
       await rows.save('asks', ask)
       return ok(undefined, '回复成功')
     })
   })
 
+  // The asker opening the thread has seen its replies, and the reminder that led there is read.
   app.get('/app/course/question/:id', guarded, async (req) => {
     const user = signedInUser(req)
     const ask = await askOf(idOf(paramsOf(req).id))
     if (!ask || !canSee(ask, user)) return fail('问题不存在')
+    if (ask.userId === user.userId && replyUnseen(ask)) {
+      ask.reader = 1
+      await rows.update('asks', { questionAndAnswerId: ask.questionAndAnswerId }, { reader: 1 })
+    }
+    const messageId = idOf(queryOf(req).messageId)
+    if (messageId !== undefined) await rows.update('messages', { userId: user.userId, messageId }, { reader: 1 })
     return ok((await asksOut([ask]))[0])
   })
 

@@ -56,6 +56,16 @@ describe('threads', () => {
     ])
   })
 
+  it('opening a thread from its reminder marks that reminder read, for its own user only', async () => {
+    const unreadReminders = async (phone: string) => (await call('GET', '/app/message/remindCount?startTime=&endTime=', phone)).data.zomyReminds
+    // Reminder 4001 is 林小满's, of her answered ask 528, which others may read too.
+    expect(await unreadReminders(STUDENT)).toBe(8)
+    expect((await call('GET', '/app/course/question/528?questionId=528&messageId=4001', OTHER)).code).toBe(200)
+    expect(await unreadReminders(STUDENT)).toBe(8)
+    expect((await call('GET', '/app/course/question/528?questionId=528&messageId=4001', STUDENT)).code).toBe(200)
+    expect(await unreadReminders(STUDENT)).toBe(7)
+  })
+
   it('a follow-up in a course thread goes to the course ask service and lands in the thread', async () => {
     const course = (await mine(2))[0]
     expect((await call('POST', '/app/course/question', STUDENT, { questionAndAnswerId: course.questionAndAnswerId, questionContent: '这一节的例子能再讲讲吗？', questionImageUrls: [], subsectionId: course.subsectionId })).code).toBe(200)
