@@ -130,3 +130,12 @@ describe('what npm start shows', () => {
     expect(stems.filter((t) => /第\d+题：|的表述[A-D]/.test(t))).toEqual([])
   })
 })
+
+describe('what a goods sells is there once it is held', () => {
+  it('every question-library goods opens a library with questions', () => {
+    const seed = createSeed()
+    const filled = new Set(seed.questions.map((q) => q.questionLibId))
+    const empty = seed.goods.filter((g) => g.goodsType === 1 && !(seed.libraries.some((l) => l.questionLibId === g.sourceId) && filled.has(g.sourceId)))
+    expect(empty.map((g) => `${g.goodsId} ${g.goodsName}`)).toEqual([])
+  })
+})
