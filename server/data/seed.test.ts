@@ -138,4 +138,11 @@ describe('what a goods sells is there once it is held', () => {
     const empty = seed.goods.filter((g) => g.goodsType === 1 && !(seed.libraries.some((l) => l.questionLibId === g.sourceId) && filled.has(g.sourceId)))
     expect(empty.map((g) => `${g.goodsId} ${g.goodsName}`)).toEqual([])
   })
+
+  it('every paid order of a virtual goods still on sale left its buyer the right, to the order’s end', () => {
+    const seed = createSeed()
+    const paid = seed.orders.filter((o) => o.goodsType === 1 && [3, 4, 5].includes(o.status) && seed.goods.some((g) => g.goodsId === o.goodsId))
+    expect(paid.length).toBeGreaterThan(0)
+    for (const o of paid) expect(seed.userAuthorities.find((a) => a.userId === o.userId && a.goodsId === o.goodsId), `order ${o.orderId}`).toMatchObject({ expireTime: o.expireTime })
+  })
 })
