@@ -139,6 +139,14 @@ describe('what a goods sells is there once it is held', () => {
     expect(empty.map((g) => `${g.goodsId} ${g.goodsName}`)).toEqual([])
   })
 
+  it('every package holds goods, and every goods it holds exists', () => {
+    const seed = createSeed()
+    const ids = new Set(seed.goods.map((g) => g.goodsId))
+    const packages = seed.goods.filter((g) => g.goodsType === 7)
+    expect(packages.filter((p) => !seed.packageItems.some((i) => i.packageGoodsId === p.goodsId)).map((p) => p.goodsName)).toEqual([])
+    expect(seed.packageItems.filter((i) => !ids.has(i.goodsId))).toEqual([])
+  })
+
   it('every paid order of a virtual goods still on sale left its buyer the right, to the order’s end', () => {
     const seed = createSeed()
     const paid = seed.orders.filter((o) => o.goodsType === 1 && [3, 4, 5].includes(o.status) && seed.goods.some((g) => g.goodsId === o.goodsId))
