@@ -24,7 +24,7 @@ import { seedExamFacts } from './mockExams'
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
 import { qaSeed, seedAreaAuthorities, seedAreaGoods, type QaSeed } from './qa'
 import { punchSeed, seedCircleAuthorities, seedCircleGoods, type PunchSeed } from './punch'
-import { seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
+import { seedOrderRights, seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
 import { courseSeed, lessonAsksAsThreads, type CourseSeed } from './course'
 import { studyDataSeed, type StudyDataSeed } from './studyData'
 import { courseCatalogueSeed, seedCatalogueCourses, seedCatalogueGoods, seedCatalogueLessons, seedCatalogueRights, seedListenHistory, type CourseCatalogueSeed } from './courseCatalogue'
@@ -144,6 +144,8 @@ export function createSeed(): Db {
   seed.asks.push(...lessonAsksAsThreads(seed.asks, seed.lessons, seed.courses))
   // The shop sells books and bundles that no other list shows.
   seed.goods.push(...seedShopOnlyGoods())
+  // What 林小满 paid for in the shop is hers.
+  seed.userAuthorities.push(...seedOrderRights(seed.orders, seed.goods, seed.userAuthorities))
   return seed
 }
 

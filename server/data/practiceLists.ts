@@ -58,9 +58,15 @@ export function seedMajorCollections(): MajorCollectionRow[] {
   ]
 }
 
-/** Package 考研资料大礼包 (goods 8) grants a library, an exam, a level library, a recitation library, a course, a Q&A area and a circle. */
+/**
+ * Package 考研资料大礼包 (goods 8) grants a library, an exam, a level library, a recitation library, a course, a Q&A area and a circle;
+ * the free 教育学资料包 (goods 112) a chapter library, the lead-in course and the monthly exam.
+ */
 export function seedPackageItems(): PackageItemRow[] {
-  return [18, 3, 5, 6, 7, 10, 11].map((goodsId) => ({ packageGoodsId: 8, goodsId }))
+  return [
+    ...[18, 3, 5, 6, 7, 10, 11].map((goodsId) => ({ packageGoodsId: 8, goodsId })),
+    ...[101, 113, 119].map((goodsId) => ({ packageGoodsId: 112, goodsId })),
+  ]
 }
 
 /** The first questions of the large chapter (ids from 200000), collected and noted by 林小满. */

@@ -10,8 +10,9 @@
 //   119 考研英语（一）真题精练 (goods 19) free: English questions
 //   120 考研数学（一）基础题库 (goods 20) free: mathematics questions
 //   201-211 the free 教育学 chapter libraries of the search goods
+//   166-172 the paid libraries only the shop and the search list (goods 66 to 72): a chapter each
 import type { UserAuthorityRow } from './home'
-import { CHINESE, drawQuestions, EDUCATION, ENGLISH, MATHS, POLITICS, PSYCHOLOGY } from './subjects'
+import { CHINESE, COMPUTER, drawQuestions, EDUCATION, ENGLISH, LOGIC, MATHS, POLITICS, PSYCHOLOGY, type PoolItem } from './subjects'
 
 export interface LibraryRow {
   questionLibId: number
@@ -278,11 +279,26 @@ export function seedLibraries(): LibraryRow[] {
     { questionLibId: ENGLISH_LIBRARY, goodsId: 19, questionLibCategoryId1: 1, questionLibCategoryId2: 12, questionLibType: 1 },
     { questionLibId: MATHS_LIBRARY, goodsId: 20, questionLibCategoryId1: 1, questionLibCategoryId2: 13, questionLibType: 1 },
     ...CHAPTER_LIBRARIES.map((lib, i) => ({ questionLibId: lib, goodsId: 101 + i, questionLibCategoryId1: 2, questionLibCategoryId2: 21, questionLibType: 1 })),
+    ...shopLibraries().map((l) => ({ questionLibId: l.lib, goodsId: l.lib - 100, questionLibCategoryId1: l.category[0], questionLibCategoryId2: l.category[1], questionLibType: 1 })),
   ]
 }
 
 /** The eleven free 教育学 chapter libraries of the search goods 101 to 111: enough rows to page the list. */
 export const CHAPTER_LIBRARIES = Array.from({ length: 11 }, (_, i) => 201 + i)
+
+/**
+ * The libraries of the shop's goods 66 to 72 (goods id + 100): one chapter of a few questions of
+ * their subject. The management logic and the computer science libraries have no subject of the
+ * category tree, so they stand under 未分类. A function, as the pools' module imports this one.
+ */
+const shopLibraries = (): Array<{ lib: number; category: [number, number]; part: string; chapter: string; pool: readonly PoolItem[]; start: number }> => [
+  { lib: 166, category: [1, 13], part: '历年真题', chapter: '数学一真题精选', pool: MATHS, start: 0 },
+  { lib: 167, category: [9, 0], part: '逻辑推理', chapter: '形式逻辑与论证', pool: LOGIC, start: 0 },
+  { lib: 168, category: [1, 12], part: '英语一真题', chapter: '词汇与阅读精练', pool: ENGLISH, start: 0 },
+  { lib: 169, category: [1, 11], part: '选择题精练', chapter: '马原与政治经济学', pool: POLITICS, start: 0 },
+  { lib: 171, category: [1, 13], part: '强化训练', chapter: '高数、线代与概率强化', pool: MATHS, start: 4 },
+  { lib: 172, category: [9, 0], part: '计算机学科专业基础', chapter: '数据结构、组成原理与网络', pool: COMPUTER, start: 0 },
+]
 
 export function seedLibraryCategories(): LibraryCategoryRow[] {
   const c = (id: number, name: string, parent: number, sort: number): LibraryCategoryRow => ({
@@ -342,6 +358,7 @@ export function seedChapters(): ChapterRow[] {
     c(1200, MATHS_LIBRARY, 0, '数学（一）', 1),
     c(12001, MATHS_LIBRARY, 1200, '高数、线代与概率', 1),
     ...CHAPTER_LIBRARIES.flatMap((lib) => [c(lib * 10, lib, 0, '章节精练', 1), c(lib * 10 + 1, lib, lib * 10, '基础题', 1)]),
+    ...shopLibraries().flatMap((l) => [c(l.lib * 10, l.lib, 0, l.part, 1), c(l.lib * 10 + 1, l.lib, l.lib * 10, l.chapter, 1)]),
   ]
 }
 
@@ -359,6 +376,7 @@ export function seedQuestions(): QuestionRow[] {
   add(ENGLISH_LIBRARY, 11901, drawQuestions(ENGLISH, 119000, ENGLISH.length))
   add(MATHS_LIBRARY, 12001, drawQuestions(MATHS, 120000, MATHS.length))
   CHAPTER_LIBRARIES.forEach((lib, i) => add(lib, lib * 10 + 1, drawQuestions(EDUCATION, 300000 + i * 1000, 5, i * 5)))
+  shopLibraries().forEach((l) => add(l.lib, l.lib * 10 + 1, drawQuestions(l.pool, l.lib * 1000, 5, l.start)))
   return rows
 }
 

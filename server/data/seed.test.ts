@@ -159,3 +159,27 @@ describe('where the message centre leads', () => {
     expect(wrong.map((m) => `${m.messageId} of user ${m.userId}`)).toEqual([])
   })
 })
+
+describe('what a goods sells is there once it is held', () => {
+  it('every question-library goods opens a library with questions', () => {
+    const seed = createSeed()
+    const filled = new Set(seed.questions.map((q) => q.questionLibId))
+    const empty = seed.goods.filter((g) => g.goodsType === 1 && !(seed.libraries.some((l) => l.questionLibId === g.sourceId) && filled.has(g.sourceId)))
+    expect(empty.map((g) => `${g.goodsId} ${g.goodsName}`)).toEqual([])
+  })
+
+  it('every package holds goods, and every goods it holds exists', () => {
+    const seed = createSeed()
+    const ids = new Set(seed.goods.map((g) => g.goodsId))
+    const packages = seed.goods.filter((g) => g.goodsType === 7)
+    expect(packages.filter((p) => !seed.packageItems.some((i) => i.packageGoodsId === p.goodsId)).map((p) => p.goodsName)).toEqual([])
+    expect(seed.packageItems.filter((i) => !ids.has(i.goodsId))).toEqual([])
+  })
+
+  it('every paid order of a virtual goods still on sale left its buyer the right, to the order’s end', () => {
+    const seed = createSeed()
+    const paid = seed.orders.filter((o) => o.goodsType === 1 && [3, 4, 5].includes(o.status) && seed.goods.some((g) => g.goodsId === o.goodsId))
+    expect(paid.length).toBeGreaterThan(0)
+    for (const o of paid) expect(seed.userAuthorities.find((a) => a.userId === o.userId && a.goodsId === o.goodsId), `order ${o.orderId}`).toMatchObject({ expireTime: o.expireTime })
+  })
+})

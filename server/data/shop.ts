@@ -1,7 +1,7 @@
 // The shop: its two-level goods categories, which goods each category lists, what a goods
 // detail page shows (SKUs, stock, the rich-text introduction), delivery addresses and
 // redeem codes. Goods themselves are the home area's rows; the shop adds its own goods beside them.
-import type { GoodsRow } from './home'
+import type { GoodsRow, UserAuthorityRow } from './home'
 
 const IMG = '/edu_images/'
 
@@ -191,6 +191,20 @@ export function seedOrders(now = Date.now()): OrderRow[] {
     // A course marked shipped without a receipt deadline: its receipt is confirmed from the list only.
     base(8, 63, '政治冲刺串讲班', 1, 4, 129, 259, 2 * DAY, { deliveryTime: t(-1 * DAY) }),
   ]
+}
+
+/**
+ * The rights the seeded orders granted when they were paid: a virtual goods paid and not refunded,
+ * until the order's end (else for good, as none of these goods has days of its own).
+ */
+export function seedOrderRights(orders: readonly OrderRow[], goods: readonly GoodsRow[], taken: readonly UserAuthorityRow[]): UserAuthorityRow[] {
+  let next = taken.reduce((m, a) => Math.max(m, a.userAuthorityId), 0)
+  return orders.flatMap((o) => {
+    const sold = goods.find((g) => g.goodsId === o.goodsId)
+    if (!sold || o.goodsType !== 1 || ![3, 4, 5].includes(o.status)) return []
+    if (taken.some((a) => a.userId === o.userId && a.goodsId === o.goodsId)) return []
+    return [{ userAuthorityId: ++next, userId: o.userId, goodsId: sold.goodsId, sourceId: sold.sourceId, authorityType: sold.goodsType, expireTime: o.expireTime }]
+  })
 }
 
 export interface RuleSettingRow {

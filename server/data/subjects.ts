@@ -1,6 +1,7 @@
 // What the question bank and the mock exams ask: questions of the four subjects of the entrance
 // examination (politics, English, mathematics and the major's subject, here education and
-// psychology), written for this app. A library or a paper draws its questions from one pool.
+// psychology; the shop's libraries add logic and computer science), written for this app. A
+// library or a paper draws its questions from one pool.
 import { choice, record, TYPE_NAMES, type QuestionRecord } from './questionBank'
 
 /** A question of a pool, given its id when a library or paper takes it. */
@@ -161,6 +162,22 @@ export const CHINESE: PoolItem[] = [
   judge('汉字属于表意体系的文字。', true, '汉字以表意为主，属于表意体系（语素文字）。'),
   fill('古代汉语中“走”的本义是__。', ['跑'], '“走”在古代汉语中意为“跑”，如“兔走触株”。'),
   open('简述现代汉语词汇的主要特点。', '（1）单音节语素多，双音节词占优势；（2）广泛运用词根复合法构词；（3）同音语素多。'),
+]
+
+export const LOGIC: PoolItem[] = [
+  single('所有的优秀学生都是勤奋的，小王不勤奋。由此可以推出（　）', ['小王是优秀学生', '小王不是优秀学生', '有的勤奋的人是优秀学生', '小王可能是优秀学生'], 'B', '由“优秀 → 勤奋”逆否得“不勤奋 → 不优秀”。'),
+  single('“只有坚持锻炼，才能身体健康。”与之等价的是（　）', ['如果坚持锻炼，就能身体健康', '如果身体健康，那么坚持锻炼', '如果不坚持锻炼，也能身体健康', '除非身体健康，否则不坚持锻炼'], 'B', '“只有 P 才 Q”即“Q → P”。'),
+  single('“并非所有的鸟都会飞”等价于（　）', ['所有的鸟都不会飞', '有的鸟不会飞', '有的鸟会飞', '所有的鸟都会飞'], 'B', '“并非所有 S 是 P”等价于“有的 S 不是 P”。'),
+  judge('“如果下雨，地面就湿”为真时，由“地面湿”可以推出“下雨了”。', false, '肯定后件不能肯定前件，地面湿可能另有原因。'),
+  single('某研究发现，经常喝咖啡的人患某病的比例较低，因此喝咖啡能预防该病。以下最能削弱该论证的是（　）', ['咖啡价格逐年上涨', '经常喝咖啡的人大多也经常运动，而运动能降低该病风险', '有人不喝咖啡也未患该病', '咖啡含有多种成分'], 'B', '指出另有他因（运动）导致患病率低，削弱因果推断。'),
+]
+
+export const COMPUTER: PoolItem[] = [
+  single('栈的特点是（　）', ['先进先出', '后进先出', '随机存取', '按优先级出入'], 'B', '栈只在一端插入和删除，后进先出。'),
+  single('对 n 个元素做二分查找，最坏情况下的比较次数的数量级是（　）', ['O(1)', 'O(log n)', 'O(n)', 'O(n log n)'], 'B', '每次比较把查找范围减半。'),
+  single('在 TCP/IP 体系结构中，TCP 协议工作在（　）', ['网络接口层', '网际层', '传输层', '应用层'], 'C', 'TCP 与 UDP 都是传输层协议。'),
+  multiple('进程产生死锁的必要条件包括（　）', ['互斥', '请求和保持', '不可剥夺', '循环等待'], 'ABCD', '四个条件同时成立才会发生死锁。'),
+  judge('Cache 的引入利用了程序访问的局部性原理。', true, '时间局部性与空间局部性使 Cache 的命中率较高。'),
 ]
 
 /** `count` questions of `pool` in its order from `start`, numbered from `firstId`; the pool starts again when it runs out. */

@@ -10,7 +10,7 @@ test('from the study tab: my courses with their share learned, all courses by ca
   await expect(page).toHaveURL(/#\/pages\/course\/course$/)
   const catalogue = shownPage(page)
   await expect(catalogue.getByRole('tab', { name: '我的课程' })).toHaveAttribute('aria-selected', 'true')
-  await expect(rows(page)).toHaveText([/教育学基础精讲课/, /教育史精讲课/, /马原核心考点串讲/])
+  await expect(rows(page)).toHaveText([/教育学基础精讲课/, /教育史精讲课/, /政治冲刺串讲班/, /马原核心考点串讲/])
   await expect(rows(page).first()).toContainText('课程有效期：2028-06-30')
   await expect(rows(page).first().locator('.progress-ring')).toHaveText('46%')
 

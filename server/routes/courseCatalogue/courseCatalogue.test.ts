@@ -29,14 +29,14 @@ describe('the catalogue', () => {
   it('lists the caller’s own courses, narrowed by category', async () => {
     const token = await server.tokenFor(OWNER)
     const mine = (await call('POST', '/app/course/my', token, page(1))).data
-    expect(mine.map((c: { id: number }) => c.id)).toEqual([107, 115, 183])
-    expect((await call('POST', '/app/course/my', token, page(1, { courseCategory1: 2 }))).data.map((c: { id: number }) => c.id)).toEqual([183])
+    expect(mine.map((c: { id: number }) => c.id)).toEqual([107, 115, 163, 183])
+    expect((await call('POST', '/app/course/my', token, page(1, { courseCategory1: 2 }))).data.map((c: { id: number }) => c.id)).toEqual([163, 183])
     expect((await call('POST', '/app/course', token, page(1, { courseCategory1: 1, courseCategory2: 12 }))).data.map((c: { id: number }) => c.id)).toEqual([115, 186])
     expect((await call('POST', '/app/course/my', await server.tokenFor(OTHER), page(1))).data).toEqual([])
   })
 
   it('lists the ids of the courses the caller holds', async () => {
-    expect((await call('GET', '/app/course/courseIds', await server.tokenFor(OWNER))).data).toEqual([107, 115, 183])
+    expect((await call('GET', '/app/course/courseIds', await server.tokenFor(OWNER))).data).toEqual([107, 115, 163, 183])
     expect((await call('GET', '/app/course/courseIds', await server.tokenFor(OTHER))).data).toEqual([])
   })
 

@@ -91,8 +91,27 @@ export function expiryFor(goods: GoodsRow, now = Date.now()): string {
   return new Date(now + goods.validDays * DAY_MS).toISOString().slice(0, 10)
 }
 
-/** A new right of a user to goods, kept; until `expireTime`, else for the goods' own days. */
-export async function addRight(userId: number, goods: GoodsRow, expireTime = expiryFor(goods)): Promise<UserAuthorityRow> {
+/** The goods kind of a package, whose contents are goods of their own. */
+export const PACKAGE = 7
+
+/** The goods a package holds, in the order they were put in; items without goods are left out. */
+export async function packageContents(packageGoodsId: number): Promise<GoodsRow[]> {
+  const ids = (await rows.all('packageItems', { packageGoodsId })).map((p) => p.goodsId)
+  const byId = new Map((await rows.all('goods', { goodsId: ids })).map((g) => [g.goodsId, g]))
+  return ids.map((id) => byId.get(id)).filter((g): g is GoodsRow => g !== undefined)
+}
+
+/** A user's right to one goods until `expireTime`: a new one, or the held one, which runs to the later end. */
+async function keepRight(userId: number, goods: GoodsRow, expireTime: string): Promise<UserAuthorityRow> {
+  const held = await rows.one('userAuthorities', { userId, goodsId: goods.goodsId })
+  if (held) {
+    // A right held for good stays so; a dated one runs to the later end.
+    if (held.expireTime !== '' && (expireTime === '' || expireTime > held.expireTime)) {
+      held.expireTime = expireTime
+      await rows.save('userAuthorities', held)
+    }
+    return held
+  }
   const right: UserAuthorityRow = {
     userAuthorityId: await nextId('userAuthorityId', ['userAuthorities']),
     userId,
@@ -102,6 +121,17 @@ export async function addRight(userId: number, goods: GoodsRow, expireTime = exp
     expireTime,
   }
   await rows.insert('userAuthorities', right)
+  return right
+}
+
+/**
+ * Grants a user goods until `expireTime`, else for the goods' own days; every claim, purchase and
+ * redeem goes through here. A package also grants each of its contents to the package's end, since
+ * every content page checks the right to the item itself.
+ */
+export async function addRight(userId: number, goods: GoodsRow, expireTime = expiryFor(goods)): Promise<UserAuthorityRow> {
+  const right = await keepRight(userId, goods, expireTime)
+  if (goods.goodsType === PACKAGE) for (const item of await packageContents(goods.goodsId)) await keepRight(userId, item, right.expireTime)
   return right
 }
 

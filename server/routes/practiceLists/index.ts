@@ -17,9 +17,9 @@ import { mistakesByLibrary, wrongQuestions } from '../practice'
 import { findQuestion, NO_RIGHT, ownsLibrary } from '../questionBank'
 import { COURSE_PRACTICE, coursePracticeOf } from '../practice/coursePractice'
 import { RECITE_COLLECT } from '../recite'
+import { PACKAGE, packageContents } from '../home'
 
 const MAX_SEARCH = 50
-const PACKAGE = 7
 
 type Item = Serves<CollectedItem>
 
@@ -141,14 +141,6 @@ async function packageOf(goodsId: unknown): Promise<GoodsRow | undefined> {
   const id = idOf(goodsId)
   return id === undefined ? undefined : rows.one('goods', { goodsId: id, goodsType: PACKAGE })
 }
-
-/** Goods by id, in the order of the ids; ids without goods are left out. */
-async function goodsIn(ids: number[]): Promise<GoodsRow[]> {
-  const byId = new Map((await rows.all('goods', { goodsId: ids })).map((g) => [g.goodsId, g]))
-  return ids.map((id) => byId.get(id)).filter((g): g is GoodsRow => g !== undefined)
-}
-
-const packageGoods = async (packageId: number) => goodsIn((await rows.all('packageItems', { packageGoodsId: packageId })).map((p) => p.goodsId))
 
 const namesPoint = (record: QuestionRecord, examinationId: number): boolean =>
   (record.examinationList ?? []).some((p) => p.examinationId === examinationId) || (record.children ?? []).some((c) => namesPoint(c, examinationId))
@@ -302,7 +294,7 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
   app.get('/app/business/goodsInfo/getCategory', async (req) => {
     const goods = await packageOf(queryOf(req).goodsId)
     if (!goods) return fail('商品不存在')
-    return ok([...new Set((await packageGoods(goods.goodsId)).map((g) => String(g.goodsType)))])
+    return ok([...new Set((await packageContents(goods.goodsId)).map((g) => String(g.goodsType)))])
   })
 
   // Each resource shows when the user's own right to it ends, or to the package when it came with it.
@@ -314,7 +306,7 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
     const kind = text(query.authorityType)
     const rights = await rows.all('userAuthorities', { userId: user.userId })
     const rightTo = (goodsId: number) => rights.find((a) => a.goodsId === goodsId)?.expireTime
-    const list = (await packageGoods(goods.goodsId))
+    const list = (await packageContents(goods.goodsId))
       .filter((g) => !kind || String(g.goodsType) === kind)
       .map((g) => resourceOf(g, rightTo(g.goodsId) ?? rightTo(goods.goodsId) ?? ''))
     return ok(list)

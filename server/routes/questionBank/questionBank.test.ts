@@ -23,7 +23,7 @@ describe('libraries', () => {
     expect(byId[118]).toMatchObject({ goodsId: 18, goodsName: '考研政治题库', authorityFlag: true, expireTime: '2028-12-31', questionNum: 9 + LARGE_CHAPTER_SIZE, userQuestionNum: 2, payWay: 2 })
     expect(byId[101]).toMatchObject({ authorityFlag: false, payWay: 1 })
     const mine = await get('/app/business/questionLib/myList?pageSize=10&pageNum=1&questionLibCategoryId1=&questionLibCategoryId2=', token)
-    expect(mine.rows.map((r: { questionLibId: number }) => r.questionLibId)).toEqual([118])
+    expect(mine.rows.map((r: { questionLibId: number }) => r.questionLibId)).toEqual([118, 168])
   })
 
   it('a claimed free library becomes the caller’s', async () => {

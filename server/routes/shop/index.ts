@@ -2,13 +2,13 @@
 // addresses of the signed-in user, and redeem codes that grant a goods as a completed order.
 import type { FastifyInstance } from 'fastify'
 import { nextId, q, rows, tx } from '../../db'
-import type { GoodsRow, UserAuthorityRow } from '../../data/home'
+import type { GoodsRow } from '../../data/home'
 import { chinaTimeText, orderBlanks, type GoodsCategoryRow, type RedeemCodeRow, type ShopGoodsRow, type UserAddressRow } from '../../data/shop'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, bodyOf, idOf, paramsOf, queryOf, text, type Fields } from '../../lib/fields'
 import { pageParams } from '../../lib/paging'
-import { expiryFor, goodsCard } from '../home'
+import { addRight, goodsCard } from '../home'
 import orderRoutes, { goodsOf, shopOf } from './orders'
 
 /** What the address form accepts as the receiver's mobile number. */
@@ -81,18 +81,7 @@ function priceRange(shop: ShopGoodsRow | undefined): string {
 
 /** The right and the completed order a redeemed code grants; the order's id. */
 async function fileRedeemed(userId: number, goods: GoodsRow, now: string): Promise<number> {
-  let right = await rows.one('userAuthorities', { userId, goodsId: goods.goodsId })
-  if (!right) {
-    right = {
-      userAuthorityId: await nextId('userAuthorityId', ['userAuthorities']),
-      userId,
-      goodsId: goods.goodsId,
-      sourceId: goods.sourceId,
-      authorityType: goods.goodsType,
-      expireTime: expiryFor(goods),
-    } satisfies UserAuthorityRow
-    await rows.insert('userAuthorities', right)
-  }
+  const right = await addRight(userId, goods)
   const shop = await shopOf(goods.goodsId)
   const orderId = await nextId('orderId', ['orders'])
   await rows.insert('orders', {

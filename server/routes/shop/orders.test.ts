@@ -130,3 +130,53 @@ describe('the owner’s orders', () => {
     expect((await get('/order/orderDetail/1', owner)).data).toMatchObject({ status: 6, cancelTime: '2020-01-01 00:00:00' })
   })
 })
+
+/** Redeems a code planted for the package. */
+async function redeem(token: string, goodsId: number): Promise<void> {
+  await rows.insert('redeemCodes', { redeemCode: `PACK${goodsId}`, goodsId, expiresOn: '2099-12-31', usedBy: null, usedAt: null })
+  expect((await get(`/app/activities/convertibility?redeemCode=PACK${goodsId}`, token)).code).toBe(200)
+}
+
+const roads: Array<[string, number, (token: string) => Promise<void>]> = [
+  ['claimed free', 112, async (token) => expect((await post('/app/userAuthority/addAuthority', token, { goodsId: 112, password: '' })).code).toBe(200)],
+  [
+    'bought',
+    8,
+    async (token) => {
+      const order = (await place(token, { goodsId: 8, goodsStandardId: '', payChannelCode: 1 })).data
+      const prepared = (await post('/order/pay', token, { orderId: order.orderId, payChannelCode: 1 })).data as string
+      expect((await post('/payStandIn/complete', undefined, { token: prepared.split(':')[1] })).code).toBe(200)
+    },
+  ],
+  ['redeemed', 8, (token) => redeem(token, 8)],
+]
+
+// However a package is obtained, it grants each goods it holds: the content pages check the right
+// to the item itself, not to the package.
+describe('a goods package grants its contents', () => {
+  it.each(roads)('%s, each content is held to the package’s end and its library opens', async (_road, packageId, obtain) => {
+    const token = await server.tokenFor(OTHER)
+    await obtain(token)
+    const userId = (await rows.one('users', { phone: OTHER }))!.userId
+    const end = (await rows.one('userAuthorities', { userId, goodsId: packageId }))!.expireTime
+    const contents = (await get(`/app/business/goodsInfo/getgoodsAuthorityByGoodsId?goodsId=${packageId}`, token)).data as { goodsId: number; authorityType: number; sourceId: number }[]
+    expect(contents.length).toBeGreaterThan(1)
+    for (const item of contents) expect(await rows.one('userAuthorities', { userId, goodsId: item.goodsId }), `goods ${item.goodsId}`).toMatchObject({ sourceId: item.sourceId, authorityType: item.authorityType, expireTime: end })
+    const library = contents.find((c) => c.authorityType === 1)!
+    expect((await get(`/app/business/QuestionLibChapter/pageByQuestionLibCG?questionLibId=${library.sourceId}&goodsId=${library.goodsId}&pageSize=99&pageNum=1`, token)).code).toBe(200)
+  })
+
+  it('a content held longer keeps its end; one held shorter runs to the package’s', async () => {
+    const token = await server.tokenFor(OWNER)
+    const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10)
+    await rows.update('goods', { goodsId: 8 }, { validDays: 30 })
+    await rows.update('userAuthorities', { userId: 1, goodsId: 3 }, { expireTime: tomorrow })
+    await rows.update('userAuthorities', { userId: 1, goodsId: 5 }, { expireTime: '2099-12-31' })
+    await redeem(token, 8)
+    const endOf = async (goodsId: number) => (await rows.one('userAuthorities', { userId: 1, goodsId }))!.expireTime
+    const end = await endOf(8)
+    expect(end > tomorrow).toBe(true)
+    // Recitation library 6 is held for good.
+    expect([await endOf(3), await endOf(5), await endOf(6)]).toEqual([end, '2099-12-31', ''])
+  })
+})

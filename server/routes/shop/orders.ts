@@ -61,18 +61,7 @@ async function ownOrder(userId: number, id: unknown): Promise<OrderRow | undefin
 }
 
 /** The right a paid virtual order grants: until the SKU's end, else the goods' own days. */
-async function grantRight(order: OrderRow, goods: GoodsRow): Promise<void> {
-  const held = await rows.one('userAuthorities', { userId: order.userId, goodsId: goods.goodsId })
-  if (held) {
-    // A right held for good stays so; a dated one runs to the later end.
-    if (held.expireTime !== '' && (order.expireTime === '' || order.expireTime > held.expireTime)) {
-      held.expireTime = order.expireTime
-      await rows.save('userAuthorities', held)
-    }
-    return
-  }
-  await addRight(order.userId, goods, order.expireTime || expiryFor(goods))
-}
+const grantRight = (order: OrderRow, goods: GoodsRow) => addRight(order.userId, goods, order.expireTime || expiryFor(goods))
 
 /** Marks an order awaiting payment paid, with what that moves; false when it awaits none (any more). */
 function markPaid(order: OrderRow, payChannelCode: number, now = Date.now()): Promise<boolean> {

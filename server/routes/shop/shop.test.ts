@@ -84,6 +84,8 @@ describe('redeem codes', () => {
     expect(first).toMatchObject({ code: 200, msg: '兑换成功' })
     const list = await get('/app/business/goodsInfo/list?goodsCategoryId1=1&goodsCategoryId2=&pageNum=1&pageSize=10', token)
     expect(list.data.find((g: { goodsId: number }) => g.goodsId === 68).authorityId).not.toBeNull()
+    // The library the goods sells opens.
+    expect((await get('/app/business/QuestionLibChapter/pageByQuestionLibCG?questionLibId=168&goodsId=68&pageSize=99&pageNum=1', token)).code).toBe(200)
     // Again, by the same user or another one: the code is spent.
     expect(await get('/app/activities/convertibility?redeemCode=QL2027ENGLISH', token)).toMatchObject({ code: 500, msg: '兑换码已被使用' })
     expect((await get('/app/activities/convertibility?redeemCode=QL2027ENGLISH', await server.tokenFor(OWNER))).code).toBe(500)
