@@ -3,7 +3,7 @@
 // and the figures the pages show are the figures of the rows behind them.
 import { describe, expect, it } from 'vitest'
 import { bearer, useTestServer } from '../routes/testServer'
-import { createSeed } from '.'
+import { createSeed, type Db } from '.'
 import { rows } from '../db'
 import { dateTimeText } from './invitation'
 import { windowState } from '../routes/examCentre'
@@ -166,6 +166,18 @@ describe('what a goods sells is there once it is held', () => {
     const filled = new Set(seed.questions.map((q) => q.questionLibId))
     const empty = seed.goods.filter((g) => g.goodsType === 1 && !(seed.libraries.some((l) => l.questionLibId === g.sourceId) && filled.has(g.sourceId)))
     expect(empty.map((g) => `${g.goodsId} ${g.goodsName}`)).toEqual([])
+  })
+
+  it.each([
+    ['a level library', 4, (s: Db) => s.libraries.filter((l) => l.questionLibType === 2).map((l) => l.questionLibId)],
+    ['a recitation library with points', 5, (s: Db) => s.reciteLibs.filter((l) => s.recitePoints.some((p) => p.reciteLibId === l.reciteLibId)).map((l) => l.reciteLibId)],
+    ['a course', 6, (s: Db) => s.courses.map((c) => c.id)],
+    ['a Q&A area', 9, (s: Db) => s.questionAreas.map((a) => a.questionAreaId)],
+    ['a check-in circle', 11, (s: Db) => s.punchCircles.map((c) => c.punchCircleId)],
+  ])('every goods that sells %s opens one', (_, goodsType, ids) => {
+    const seed = createSeed()
+    const there = new Set(ids(seed))
+    expect(seed.goods.filter((g) => g.goodsType === goodsType && !there.has(g.sourceId)).map((g) => `${g.goodsId} ${g.goodsName}`)).toEqual([])
   })
 
   it('every package holds goods, and every goods it holds exists', () => {
