@@ -74,7 +74,7 @@ describe('sign-in check on /getInfo', () => {
     const res = await app.inject({ url: '/eduAppServer/getInfo', headers: { authorization: `Bearer ${token}` } })
     const body = res.json()
     expect(body.code).toBe(200)
-    expect(body.data).toMatchObject({ userId: 3, phone: '13800000003', nickName: '陈老师', userType: 2 })
+    expect(body.data).toMatchObject({ userId: 3, phone: '13800000003', nickName: '陈静', userType: 2 })
     expect(body.data.functionAuthorityList).toEqual(expect.any(Array))
     expect(JSON.stringify(body)).not.toMatch(/password|scrypt/i)
   })

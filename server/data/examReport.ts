@@ -53,7 +53,7 @@ export interface ExamReportSeed {
 
 /** 林小满's handed-in and marked attempt of 103 (the exam centre's registration names it). */
 export const PAST_ATTEMPT_103 = 10301
-/** 林小满's attempt of the closed exam 223, marked by 陈老师. */
+/** 林小满's attempt of the closed exam 223, marked by 陈静. */
 export const PAST_ATTEMPT_223 = 22301
 /**
  * 林小满's own rows of the ranking, counted from her answers in the bank (the latest verdict of
@@ -119,7 +119,7 @@ export function examReportSeed(): ExamReportSeed {
         reviewTime: '2026-11-22 20:30:00',
         scores: [{ questionId: 309001, answerLogId: PAST_ATTEMPT_223 * 100_000 + 309001, userScore: 7 }],
         teacherComment: '<p>两个方向都答到了，<strong>教育再生产科学知识</strong>一点可再展开。</p>',
-        reviewNickName: '陈老师',
+        reviewNickName: '陈静',
         reviewUserAvter: '/edu_images/avatar-chenlaoshi.png',
       },
     ],

@@ -139,7 +139,7 @@ export function seedAreaAuthorities(existing: readonly UserAuthorityRow[]): User
   return [{ userAuthorityId: first, userId: 1, goodsId: HELD_AREA_GOODS, sourceId: HELD_AREA, authorityType: 9, expireTime: '' }]
 }
 
-/** 陈老师, who answers the seeded asks. */
+/** 陈静, who answers the seeded asks. */
 export const TEACHER = 3
 
 interface AskPlace {
@@ -177,7 +177,7 @@ const askPlaces: AskPlace[] = [
   { source: 2, sourceName: '考研政治全真模考', count: 4, extra: (n) => ({ ...EXAM_QUESTIONS, questionId: 1000 + n }) },
 ]
 
-/** 林小满's approved asks that 陈老师 answered, a day apart in each place; the two newest not yet seen. */
+/** 林小满's approved asks that 陈静 answered, a day apart in each place; the two newest not yet seen. */
 function answeredAsks(now: number): AskRow[] {
   const asks: AskRow[] = []
   for (const place of askPlaces) {

@@ -3,7 +3,7 @@
 // calendar lists. Today's and every later figure is summed from the records the app's own reports
 // write (answers, answering-time beats, exam hand-ins, recitation marks and beats, lesson beats).
 //   林小满 (1) has a plan and two months of study; 周子墨 (2), 宋知夏 (4) and 许青禾 (5) share
-//   her level; 陈老师 (3) is a teacher and has no figures.
+//   her level; 陈静 (3) is a teacher and has no figures.
 import type { BannerRecord } from '../../src/api/types/home'
 import type { Serves } from '../lib/contract'
 import { dayBefore } from './questionBank'

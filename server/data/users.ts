@@ -2,7 +2,7 @@
 // a setting: env DEMO_PASSWORD, default "quillory123". Every demo account shares it.
 //   13800000001  林小满  student, every feature right
 //   13800000002  周子墨  student, no feature rights (the "no permission" paths)
-//   13800000003  陈老师  teacher (userType 2)
+//   13800000003  陈静  teacher (userType 2)
 //   13800000004  宋知夏  student whose every sign-in names the first-login form (FIRST_LOGIN_FORM_ID)
 //   13800000005  许青禾  student who must bind WeChat before a password or SMS sign-in ends
 // WeChat accounts of the authorization stand-in are in data/signIn.ts.
@@ -131,7 +131,7 @@ export function seedUsers(): UserRow[] {
     {
       userId: 3,
       userName: 'chenlaoshi',
-      nickName: '陈老师',
+      nickName: '陈静',
       avatar: `${IMG}avatar-chenlaoshi.png`,
       phone: '13800000003',
       sex: 0,

@@ -127,7 +127,7 @@ test('a note, an ask and an evaluation are written once each, and a refused save
   await panel.getByRole('tab', { name: '实时问答' }).click()
   const asked = panel.locator('[data-test="ask"]').filter({ hasText: '教育的质的规定性应该怎么理解？' })
   await expect(asked).toContainText('已解答')
-  await expect(asked.locator('[data-test="reply"]')).toContainText('陈老师老师回复了')
+  await expect(asked.locator('[data-test="reply"]')).toContainText('陈静老师回复了')
   // The ask opens its thread, the one the Q&A pages show.
   await asked.locator('.ask-n__text').click()
   const thread = shownPage(page)

@@ -132,7 +132,7 @@ test('a course reminder looks its course up and marks itself read before the pla
 test("a teacher's reply shows on 老师互动 with its count; following one opens its thread and comes back read", async ({ page, request }) => {
   await signInAs(page, request)
   const api = recordApi(page)
-  // 陈老师 answers 林小满's area ask once more, after she had read the first answer.
+  // 陈静 answers 林小满's area ask once more, after she had read the first answer.
   const teacher = (await (await request.post('/__test__/token', { data: { username: '13800000003' } })).json()).data.token as string
   const replied = await request.post('/eduAppServer/app/course/teacherRep', {
     headers: { authorization: `Bearer ${teacher}` },

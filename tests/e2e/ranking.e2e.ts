@@ -25,7 +25,7 @@ test('the ranking shows the podium as 2, 1, 3, the rest below and the user at th
   page.on('request', (r) => r.url().includes('getUserQuestionCount') && asked.push(new URL(r.url()).search))
   await openAt(page, '/pages/ranking/ranking')
   const columns = shownPage(page).locator('.ranking__column')
-  await expect(columns.locator('.ranking__name')).toHaveText(['陈老师', '周子墨', '宋知夏'])
+  await expect(columns.locator('.ranking__name')).toHaveText(['陈静', '周子墨', '宋知夏'])
   await expect(columns.nth(0)).toContainText('正确率：85.67%')
   await expect(shownPage(page).locator('.ranking__row .ranking__name')).toHaveText(['许青禾', '林小满'])
   await expect(shownPage(page).locator('.ranking__row').nth(0)).toContainText('正确率：100.00%')

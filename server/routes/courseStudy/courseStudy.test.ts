@@ -80,7 +80,7 @@ describe('asks', () => {
       ['教育学的研究对象是什么？', '宋知夏', 3],
     ])
     // A thread in follow-up shows its two replies; the asker's follow-ups are not replies.
-    expect(lessons[2].childrens.map((c) => c.nickName)).toEqual(['陈老师', '陈老师'])
+    expect(lessons[2].childrens.map((c) => c.nickName)).toEqual(['陈静', '陈静'])
     for (const ask of theirs) expect((await thread(other, ask.questionAndAnswerId)).data).toMatchObject({ questionContent: ask.questionContent, source: 6 })
     const mine = await listed(await server.tokenFor(HOLDER))
     expect(mine.find((a) => a.examineStatus === 2)).toMatchObject({ questionContent: '老师这个怎么理解', nickName: '林小满' })

@@ -113,7 +113,7 @@ describe('teacher replies', () => {
     // The seeded replies, the answered reminder asks and the ended thread of four entries.
     expect(area).toHaveLength(20)
     expect(area.map((i) => i.lastAnswerTime)).toEqual(area.map((i) => i.lastAnswerTime).sort().reverse())
-    expect(area.every((i) => i.nickName === '陈老师' && i.childrens.every((c) => c.usertype === 2))).toBe(true)
+    expect(area.every((i) => i.nickName === '陈静' && i.childrens.every((c) => c.usertype === 2))).toBe(true)
     const ended = area.find((i) => i.childrens.length > 1)!
     expect(ended.childrens.map((c) => c.questionContent)).toEqual(['把新旧观念结合起来形成概念。', '明了、联想、系统、方法。'])
     expect(ended.lastAnswerTime.slice(11, 16)).toBe('16:40')
@@ -138,7 +138,7 @@ describe('teacher replies', () => {
     const [waiting] = (await get('/app/QuestionAndAnswers/myQuestion?type=3&pageNum=1&pageSize=10', songToken)).data as { questionAndAnswerId: number }[]
     expect((await reply(waiting.questionAndAnswerId, '启发式教学的要点是“不愤不启，不悱不发”。')).code).toBe(200)
     const [item] = await all(9, songToken)
-    expect(item).toMatchObject({ questionAndAnswerId: waiting.questionAndAnswerId, reader: 0, nickName: '陈老师', childrens: [{ questionContent: '启发式教学的要点是“不愤不启，不悱不发”。' }] })
+    expect(item).toMatchObject({ questionAndAnswerId: waiting.questionAndAnswerId, reader: 0, nickName: '陈静', childrens: [{ questionContent: '启发式教学的要点是“不愤不启，不悱不发”。' }] })
     expect(item.lastAnswerTime.slice(0, 10)).toBe(today)
     expect((await tabCounts(songToken)).questionNumber).toBe(1)
     expect((await counts(undefined, songToken)).data.teacherRep).toBe(1)
