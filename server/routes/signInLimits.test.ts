@@ -122,5 +122,6 @@ describe('password sign-in', () => {
     } finally {
       await app.close()
     }
-  })
+    // What is timed is the other request; the 40 hashes themselves may take long on a busy machine.
+  }, 90_000)
 })
