@@ -23,7 +23,7 @@ import { examReportSeed, seedOwnRanks, seedReportAttempts, seedReportExams, type
 import { seedExamFacts } from './mockExams'
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
 import { qaSeed, seedAreaAuthorities, seedAreaGoods, type QaSeed } from './qa'
-import { punchSeed, seedCircleAuthorities, seedCircleGoods, type PunchSeed } from './punch'
+import { punchSeed, seedCircleAuthorities, seedCircleGoods, seedReceivedLikes, type PunchSeed } from './punch'
 import { seedOrderRights, seedShopOnlyGoods, shopSeed, type ShopSeed } from './shop'
 import { courseSeed, lessonAsksAsThreads, type CourseSeed } from './course'
 import { studyDataSeed, type StudyDataSeed } from './studyData'
@@ -131,6 +131,8 @@ export function createSeed(): Db {
   seed.goods.push(...seedAreaGoods(), ...seedCircleGoods())
   seed.userAuthorities.push(...seedAreaAuthorities(seed.userAuthorities))
   seed.userAuthorities.push(...seedCircleAuthorities(seed.userAuthorities))
+  // The seeded likes of check-ins and calendar posts reach their authors' 收到的赞.
+  seed.punchLikes.push(...seedReceivedLikes(seed.punchLikes, seed.users, [{ posts: seed.punchRecords, likes: seed.punchLikeMarks }, { posts: seed.punchPosts, likes: seed.punchPostLikes }]))
   // The catalogue lists more courses than the home does, each with a chapter of lessons.
   seed.goods.push(...seedCatalogueGoods())
   const courses = seedCatalogueCourses()

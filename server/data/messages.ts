@@ -39,6 +39,9 @@ export interface PunchLikeRow extends Serves<PunchLike> {
   /** "YYYY-MM-DD HH:mm" */
   recordTime: string
   reader: number
+  /** the check-in or post liked, and who liked it: taking the like back takes this away */
+  userPunchId?: number
+  likerId?: number
 }
 
 const IMG = '/edu_images/'

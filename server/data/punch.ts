@@ -1,12 +1,14 @@
 // Check-in circles: the circles sold as goods (kind 11), who belongs to which, the check-ins
-// with their pictures, likes (one per user and check-in) and views, and the day's figures a
-// day card shows.
+// with their pictures, likes (one per user and check-in) and views.
 //
 // 林小满 (user 1) belongs to 每日背诵打卡圈 (goods 11) and 英语晨读打卡圈, which asks for the
 // information form before it opens (she has not filled it; for others it is free to claim);
 // 考研早起打卡圈 is free to claim, 密码自习打卡圈 opens with the demo goods password, 冲刺精品打卡圈 is bought and
 // 集训营打卡圈 is for designated students.
 import type { GoodsRow, UserAuthorityRow } from './home'
+import type { PunchLikeRow } from './messages'
+import type { PunchPostLikeRow, PunchPostRow } from './studyData'
+import type { UserRow } from './users'
 import { ENTRY_FORM_ID, kindGoods, localTime } from './qa'
 
 const IMG = '/edu_images/'
@@ -36,15 +38,6 @@ export interface PunchRecordRow {
 export interface PunchLikeMark {
   userPunchId: number
   userId: number
-}
-
-/** Today's figures of a user, as the day card shows them. */
-export interface DayFigureRow {
-  userId: number
-  /** seconds */
-  todayCourseLength: number
-  answerTotalNum: number
-  todayReciteNum: number
 }
 
 export const HELD_CIRCLE = 111
@@ -129,20 +122,39 @@ export function seedPunchLikeMarks(): PunchLikeMark[] {
   ]
 }
 
-export function seedDayFigures(): DayFigureRow[] {
-  return [
-    { userId: 1, todayCourseLength: 2730, answerTotalNum: 46, todayReciteNum: 18 },
-    { userId: 2, todayCourseLength: 89, answerTotalNum: 3, todayReciteNum: 0 },
-  ]
+/** Shown as a like is: "YYYY-MM-DD HH:mm", local time. */
+export const likeTime = (ms: number) => localTime(ms).slice(0, 16)
+
+/**
+ * The likes received that the seeded likes of check-ins and calendar posts give their authors,
+ * each an hour after the post (or now, if sooner); numbered after the likes already there.
+ */
+export function seedReceivedLikes(
+  existing: readonly PunchLikeRow[],
+  users: readonly UserRow[],
+  liked: Array<{ posts: readonly (PunchRecordRow | PunchPostRow)[]; likes: readonly (PunchLikeMark | PunchPostLikeRow)[] }>,
+  now = Date.now(),
+): PunchLikeRow[] {
+  let likeId = existing.reduce((max, l) => Math.max(max, l.likeId), 0)
+  const out: PunchLikeRow[] = []
+  for (const { posts, likes } of liked) {
+    for (const like of likes) {
+      const post = posts.find((p) => p.userPunchId === like.userPunchId)
+      const liker = users.find((u) => u.userId === like.userId)
+      if (!post || !liker || post.userId === liker.userId) continue
+      const posted = Date.parse(('createTime' in post ? post.createTime : post.punchTime).replace(' ', 'T'))
+      out.push({ likeId: ++likeId, userId: post.userId, avatar: liker.avatar, nickName: liker.nickName, recordTime: likeTime(Math.min(now, posted + HOUR_MS)), reader: 0, userPunchId: post.userPunchId, likerId: liker.userId })
+    }
+  }
+  return out
 }
 
 export interface PunchSeed {
   punchCircles: CircleRow[]
   punchRecords: PunchRecordRow[]
   punchLikeMarks: PunchLikeMark[]
-  dayFigures: DayFigureRow[]
 }
 
 export function punchSeed(): PunchSeed {
-  return { punchCircles: seedCircles(), punchRecords: seedPunchRecords(), punchLikeMarks: seedPunchLikeMarks(), dayFigures: seedDayFigures() }
+  return { punchCircles: seedCircles(), punchRecords: seedPunchRecords(), punchLikeMarks: seedPunchLikeMarks() }
 }

@@ -1129,13 +1129,17 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "avatar",
       "nickName",
       "recordTime",
-      "reader"
+      "reader",
+      "userPunchId",
+      "likerId"
     ],
     "json": [],
     "numbers": [
       "likeId",
       "userId",
-      "reader"
+      "reader",
+      "userPunchId",
+      "likerId"
     ],
     "absent": [
       "likeId",
@@ -1143,7 +1147,9 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "avatar",
       "nickName",
       "recordTime",
-      "reader"
+      "reader",
+      "userPunchId",
+      "likerId"
     ]
   },
   "libraries": {
@@ -2292,27 +2298,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
     "absent": [
       "userPunchId",
       "userId"
-    ]
-  },
-  "dayFigures": {
-    "columns": [
-      "userId",
-      "todayCourseLength",
-      "answerTotalNum",
-      "todayReciteNum"
-    ],
-    "json": [],
-    "numbers": [
-      "userId",
-      "todayCourseLength",
-      "answerTotalNum",
-      "todayReciteNum"
-    ],
-    "absent": [
-      "userId",
-      "todayCourseLength",
-      "answerTotalNum",
-      "todayReciteNum"
     ]
   },
   "goodsCategories": {

@@ -11,6 +11,7 @@ import { Kysely, PostgresDialect, sql, type Transaction } from 'kysely'
 import pg from 'pg'
 import { createSeed, type Db } from '../data'
 import { lessonAskThread, type LessonAsk } from '../data/course'
+import { seedReceivedLikes } from '../data/punch'
 import { COLUMNS, DOCUMENTS } from './columns'
 
 /** The collections kept as tables of rows. */
@@ -213,6 +214,24 @@ const MIGRATIONS: Migration[] = [
       if (!before) return
       await carryReplyReads((await sql<ReplyRead>`select "questionAndAnswerId", "userId", "reader" from "interactions"`.execute(t)).rows)
       await sql`drop table "interactions"`.execute(t)
+    },
+  },
+  {
+    // A like of a check-in or post reaches its author's likes received, named by what was liked
+    // and who liked it; likes given before come over. The day card is summed from the day's study.
+    id: '0006_likes_received',
+    up: async (t) => {
+      await sql`alter table "punchLikes" add column if not exists "userPunchId" double precision, add column if not exists "likerId" double precision`.execute(t)
+      await sql`create index if not exists punch_likes_liked on "punchLikes" ("userPunchId", "likerId")`.execute(t)
+      const received = await rows.all('punchLikes')
+      const known = new Set(received.map((l) => `${l.userPunchId} ${l.likerId}`))
+      const fresh = <L extends { userPunchId: number; userId: number }>(likes: L[]) => likes.filter((l) => !known.has(`${l.userPunchId} ${l.userId}`))
+      const carried = seedReceivedLikes(received, await rows.all('users'), [
+        { posts: await rows.all('punchRecords'), likes: fresh(await rows.all('punchLikeMarks')) },
+        { posts: await rows.all('punchPosts'), likes: fresh(await rows.all('punchPostLikes')) },
+      ])
+      for (const like of carried) await rows.insert('punchLikes', { ...like, reader: 1 })
+      await sql`drop table if exists "dayFigures"`.execute(t)
     },
   },
 ]

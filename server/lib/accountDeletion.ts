@@ -13,7 +13,7 @@ export const MIN_REASON = 5
 
 // The deletion log itself is kept: it holds the cooling-off and keeps the id from coming back.
 const KEPT: readonly TableName[] = ['cancellations']
-const USER_KEYS = ['userId', 'invitedUserId', 'inviterUserId'] as const
+const USER_KEYS = ['userId', 'invitedUserId', 'inviterUserId', 'likerId'] as const
 
 /** Whether a row names the user or the user's phone. */
 export function belongsTo(row: unknown, user: Pick<UserRow, 'userId' | 'phone'>): boolean {

@@ -31,7 +31,7 @@ async function collectionsNaming(userId: number, phone: string): Promise<string[
   for (const name of tableNames()) {
     if (name === 'cancellations') continue
     const found = (await rows.all(name)) as unknown as Record<string, unknown>[]
-    if (found.some((r) => [r.userId, r.invitedUserId, r.inviterUserId].includes(userId) || r.phone === phone)) named.push(name)
+    if (found.some((r) => [r.userId, r.invitedUserId, r.inviterUserId, r.likerId].includes(userId) || r.phone === phone)) named.push(name)
   }
   return named
 }

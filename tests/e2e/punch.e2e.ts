@@ -66,6 +66,31 @@ test('the feed: ten at a time, three pictures a card, likes toggle with their to
   await expect(toast(page, '点赞成功')).toBeVisible()
 })
 
+test("a member's like reaches the author's 收到的赞, and taking it back takes it away", async ({ page, request, browser }) => {
+  await signInAs(page, request, '13800000002')
+  await openAt(page, '/pages/clockIn/circleDetail?circleId=111')
+  const like = cards(page).filter({ hasText: '林小满' }).first().locator('.punch-card__like')
+  await like.click()
+  await expect(toast(page, '点赞成功')).toBeVisible()
+
+  const author = await browser.newPage({ baseURL: new URL(page.url()).origin, viewport: { width: 390, height: 844 }, hasTouch: true })
+  await signInAs(author, request)
+  await openAt(author, '/pages/newsCenter/receiptGood')
+  const d = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const today = shownPage(author).locator('.likes__day').first()
+  await expect(today.locator('.likes__date')).toHaveText(`${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`)
+  await expect(today.locator('.likes__who', { hasText: '周子墨' })).toHaveText(['周子墨给你点了赞'])
+
+  await page.waitForTimeout(1000)
+  await like.click()
+  await expect(toast(page, '已取消点赞')).toBeVisible()
+  await author.reload()
+  await expect(today.locator('.likes__who').first()).toBeVisible()
+  await expect(today.locator('.likes__who', { hasText: '周子墨' })).toHaveCount(0)
+  await author.close()
+})
+
 test('switching circles shows the other circle alone', async ({ page, request }) => {
   await signInAs(page, request)
   await openAt(page, '/pages/clockIn/circleDetail?circleId=111')
@@ -91,7 +116,8 @@ test('checking in: the checks, pictures with the day card, one post under a doub
   await expect(cards(page)).toHaveCount(10)
   await shownPage(page).getByRole('button', { name: '去打卡' }).click()
   const form = shownPage(page)
-  await expect(form.locator('.clock-share__value').first()).toHaveText('46分钟')
+  // Her day so far: the seed's twenty minutes of lessons and one answer today, nothing recited.
+  await expect(form.locator('.clock-share__value')).toHaveText(['20分钟', '1道', '0个'])
   // The day card joins the pictures once drawn and uploaded.
   await expect(form.locator('.photo-row__photo')).toHaveCount(1)
   await form.getByRole('button', { name: '删除第1张图片' }).click()
@@ -123,7 +149,7 @@ test('checking in: the checks, pictures with the day card, one post under a doub
   // Back on the feed: the new check-in first, and the poster once.
   const poster = page.locator('.day-poster-popup')
   await expect(poster).toBeVisible()
-  await expect(poster.locator('.day-poster__value').first()).toHaveText('46分钟')
+  await expect(poster.locator('.day-poster__value').first()).toHaveText('20分钟')
   await expect(cards(page).first()).toContainText('今天背完了第四章，明天复习错题。')
   expect(await stored(page, 'shareInfo')).toBeNull()
   const uploaded = page.waitForRequest('**/eduAppServer/system/oss/upload')

@@ -5,7 +5,7 @@
 import type { FastifyInstance } from 'fastify'
 import { localTime } from '../../data/qa'
 import type { PunchPost } from '../../../src/api/types/studyData'
-import type { CircleRow, PunchRecordRow } from '../../data/punch'
+import { likeTime, type CircleRow, type PunchRecordRow } from '../../data/punch'
 import type { UserRow } from '../../data/users'
 import { nextId, rows, tx } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
@@ -13,7 +13,8 @@ import { fail, ok } from '../../lib/envelope'
 import { asTyped, bodyOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
 import { pageOf, pageParams } from '../../lib/paging'
 import { accessOf, holds, isTeacher } from '../qa'
-import { punchPost } from '../studyData'
+import { punchPost, today } from '../studyData'
+import { factsOfDay } from '../studyData/figures'
 
 const MAX_TEXT = 200
 /** Eight picked pictures and the day card. */
@@ -22,11 +23,24 @@ const NO_RIGHT = '暂无该圈子权限'
 const NO_CIRCLE = '圈子不存在'
 const NO_RECORD = '打卡记录不存在'
 
-/** Adds the user's like or takes it away; true when it is there now. Run with the check-in held. */
-async function flip(table: 'punchLikeMarks' | 'punchPostLikes', userPunchId: number, userId: number): Promise<boolean> {
-  const taken = await rows.remove(table, { userPunchId, userId })
-  if (!taken) await rows.insert(table, { userPunchId, userId })
-  return !taken
+/**
+ * Adds the user's like or takes it away; true when it is there now. A like of someone else's
+ * check-in or post is a like its author receives, and goes from there when taken back. Run with
+ * the check-in or post held.
+ */
+async function flip(table: 'punchLikeMarks' | 'punchPostLikes', liked: { userPunchId: number; userId: number }, liker: UserRow): Promise<boolean> {
+  const { userPunchId } = liked
+  const taken = await rows.remove(table, { userPunchId, userId: liker.userId })
+  if (taken) {
+    await rows.remove('punchLikes', { userPunchId, likerId: liker.userId })
+    return false
+  }
+  await rows.insert(table, { userPunchId, userId: liker.userId })
+  if (liked.userId !== liker.userId) {
+    const likeId = await nextId('likeId', ['punchLikes'])
+    await rows.insert('punchLikes', { likeId, userId: liked.userId, avatar: liker.avatar, nickName: liker.nickName, recordTime: likeTime(Date.now()), reader: 0, userPunchId, likerId: liker.userId })
+  }
+  return true
 }
 
 const rightOf = async (userId: number, circle: CircleRow) => (await holds(userId, circle.goodsId)) !== undefined
@@ -178,13 +192,14 @@ export default async function punchRoutes(app: FastifyInstance): Promise<void> {
     return tx(async () => {
       const record = await heldRecord(id)
       if (!record) {
-        if (!(await heldPost(id))) return fail(NO_RECORD)
-        return ok(await flip('punchPostLikes', id, user.userId))
+        const post = await heldPost(id)
+        if (!post) return fail(NO_RECORD)
+        return ok(await flip('punchPostLikes', post, user))
       }
       const circle = await circleOf(record.punchCircleId)
       if (!circle || !visibleTo(record, user)) return fail(NO_RECORD)
       if (!(await rightOf(user.userId, circle))) return fail(NO_RIGHT)
-      return ok(await flip('punchLikeMarks', record.userPunchId, user.userId))
+      return ok(await flip('punchLikeMarks', record, user))
     })
   })
 
@@ -192,11 +207,11 @@ export default async function punchRoutes(app: FastifyInstance): Promise<void> {
     const user = signedInUser(req)
     const circle = await circleOf(paramsOf(req).id)
     if (!circle) return fail(NO_CIRCLE)
-    const figures = await rows.one('dayFigures', { userId: user.userId })
+    const f = await factsOfDay(user.userId, today())
     return ok({
-      todayCourseLength: figures?.todayCourseLength ?? 0,
-      answerTotalNum: figures?.answerTotalNum ?? 0,
-      todayReciteNum: figures?.todayReciteNum ?? 0,
+      todayCourseLength: f.courseSeconds,
+      answerTotalNum: f.questionNum,
+      todayReciteNum: f.reciteNum,
       punchBackground: circle.punchBackground,
     })
   })

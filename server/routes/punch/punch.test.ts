@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -37,6 +38,45 @@ describe('likes', () => {
   })
 })
 
+describe("likes reach the author's likes received", () => {
+  const AUTHOR = MEMBER
+  const LIKER = '13800000002'
+  const received = async (phone: string) => {
+    const count = (await call('GET', '/app/message/remindCount?startTime=&endTime=', phone)).data.praiseReceiv as number
+    const days = (await call('GET', '/app/message/punchLike?pageNum=1&pageSize=10&orderByColumn=&isAsc=', phone)).data as Record<string, { nickName: string; recordTime: string }[]>
+    return { count, likes: Object.values(days).flat() }
+  }
+  const like = (id: number, phone: string) => call('GET', `/app/punch/circle/likes/${id}?recordId=${id}`, phone)
+
+  it.each([
+    ['a check-in of the feed', 1003],
+    ['a post of the study calendar', 3],
+  ])('liking %s adds a like from the liker, unread; taking it back takes it away', async (_case, id) => {
+    // The likes page marks what it lists as seen: after the first look the count is naught.
+    const before = (await received(AUTHOR)).likes
+    expect((await like(id, LIKER)).data).toBe(true)
+    const after = await received(AUTHOR)
+    expect(after.count).toBe(1)
+    const added = after.likes.filter((l) => !before.some((b) => b.nickName === l.nickName && b.recordTime === l.recordTime))
+    expect(added).toEqual([{ avatar: expect.any(String), nickName: '周子墨', recordTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/) }])
+    expect(after.likes).toHaveLength(before.length + 1)
+    expect((await like(id, LIKER)).data).toBe(false)
+    expect(await received(AUTHOR)).toEqual({ count: 0, likes: before })
+  })
+
+  it("one's own like of one's own check-in is no like received", async () => {
+    const before = await received(AUTHOR)
+    expect((await like(1003, AUTHOR)).data).toBe(true)
+    expect((await received(AUTHOR)).likes).toEqual(before.likes)
+  })
+
+  it('the seeded likes reach their authors too', async () => {
+    const { count, likes } = await received(LIKER)
+    expect(count).toBe(3)
+    expect(likes.map((l) => l.nickName).sort()).toEqual(['宋知夏', '林小满', '林小满'])
+  })
+})
+
 describe('at once', () => {
   it.each([
     ['a check-in of the feed', 1002],
@@ -69,8 +109,17 @@ describe('checking in', () => {
     expect(await top('13800000002')).not.toBe(' 只给老师看 ')
   })
 
-  it('the day card carries the day\'s figures in seconds and the circle\'s background', async () => {
-    expect((await call('GET', `/app/punch/circle/information/${CIRCLE}?punchCircleId=${CIRCLE}`, MEMBER)).data).toMatchObject({ todayCourseLength: 2730, answerTotalNum: 46, todayReciteNum: 18, punchBackground: expect.stringContaining('circle-bg-111') })
+  it("the day card is the day's study as the data tab sums it, in seconds, with the circle's background", async () => {
+    const card = async () => (await call('GET', `/app/punch/circle/information/${CIRCLE}?punchCircleId=${CIRCLE}`, MEMBER)).data
+    const before = await card()
+    const today = (await call('GET', '/app/userStudyData/todayData', MEMBER)).data
+    expect(before).toMatchObject({ answerTotalNum: today.answerTotalNum, todayReciteNum: today.todayReciteNum, punchBackground: expect.stringContaining('circle-bg-111') })
+    expect(Math.floor(before.todayCourseLength / 60)).toBe(today.todayCourseLength)
+    await call('POST', '/app/business/questionInfo/commitQuestionRecordCG', MEMBER, { questionId: 1001, userAnswer: 'C', answerRoundId: 1, questionSort: 1 })
+    await call('GET', '/app/reciteLib/recordReciteNum?examinationIds=1,2', MEMBER)
+    const day = new Date().toISOString().slice(0, 10)
+    await rows.insertMany('lessonTimes', [{ userId: 1, type: 1, subsectionId: 1, at: `${day} 00:54:00` }, { userId: 1, type: 0, subsectionId: 1, at: `${day} 00:59:00` }])
+    expect(await card()).toMatchObject({ answerTotalNum: before.answerTotalNum + 1, todayReciteNum: before.todayReciteNum + 2, todayCourseLength: before.todayCourseLength + 300 })
   })
 })
 

@@ -152,6 +152,15 @@ export function sum(rows: readonly Facts[]): Facts {
   return total
 }
 
+export function dayFacts(list: readonly FactRow[], userId: number, day: string): Facts {
+  return sum(list.filter((r) => r.userId === userId && r.day === day))
+}
+
+/** What one user did on one day: the data tab's day card, and the circle's. */
+export async function factsOfDay(userId: number, day: string): Promise<Facts> {
+  return dayFacts(await factRows({ userIds: [userId], since: day }), userId, day)
+}
+
 const round = (n: number, digits: number) => Math.round(n * 10 ** digits) / 10 ** digits
 
 /** The five measures of a sum: hours, questions, per cent right, points recited, per cent scored. */

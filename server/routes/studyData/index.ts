@@ -9,14 +9,14 @@ import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
 import { idOf, queryOf, text } from '../../lib/fields'
 import { monthCheckIns } from '../punch'
-import { factRows, levelOf, measures, perUserOf, peersOf, sum, type Facts, type FactRow } from './figures'
+import { dayFacts, factRows, factsOfDay, levelOf, measures, perUserOf, peersOf, sum, type Facts } from './figures'
 
 const BAD_DATE = '日期格式有误'
 const BAD_TARGET = '目标须为正整数'
 
 const DAY_MS = 86_400_000
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10)
-const today = () => dayText(Date.now())
+export const today = () => dayText(Date.now())
 const msOf = (day: string) => Date.parse(day + 'T00:00:00Z')
 
 /** A day the caller names, or today when it names none; undefined when it is no date. */
@@ -42,10 +42,6 @@ const LONGEST_TREND = 366
 
 const planOf = (userId: number): Promise<StudyPlanRow | undefined> => rows.one('studyPlans', { userId })
 const minutes = (seconds: number) => Math.floor(seconds / 60)
-
-function dayFacts(list: readonly FactRow[], userId: number, day: string): Facts {
-  return sum(list.filter((r) => r.userId === userId && r.day === day))
-}
 
 /** How far a day met the targets: 3 all, 2 half or more, 1 studied. */
 function completion(f: Facts, plan: StudyPlanRow | undefined): number {
@@ -149,7 +145,7 @@ export default async function studyDataRoutes(app: FastifyInstance): Promise<voi
     const user = signedInUser(req)
     const day = dayIn(queryOf(req).studyTime)
     if (!day) return fail(BAD_DATE)
-    const f = dayFacts(await factRows({ userIds: [user.userId], since: day }), user.userId, day)
+    const f = await factsOfDay(user.userId, day)
     const plan = await planOf(user.userId)
     const data: TodayStudyData = {
       todayCourseLength: minutes(f.courseSeconds),
