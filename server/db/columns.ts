@@ -447,21 +447,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "time"
     ]
   },
-  "badgeCounts": {
-    "columns": [
-      "userId",
-      "classCount"
-    ],
-    "json": [],
-    "numbers": [
-      "userId",
-      "classCount"
-    ],
-    "absent": [
-      "userId",
-      "classCount"
-    ]
-  },
   "problemCategories": {
     "key": "problemCategoryId",
     "columns": [
@@ -1395,24 +1380,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "randomQuestionNum",
       "autoNext",
       "autoRemove"
-    ]
-  },
-  "practicePlans": {
-    "columns": [
-      "userId",
-      "planQuestionNum",
-      "planCorrectRate"
-    ],
-    "json": [],
-    "numbers": [
-      "userId",
-      "planQuestionNum",
-      "planCorrectRate"
-    ],
-    "absent": [
-      "userId",
-      "planQuestionNum",
-      "planCorrectRate"
     ]
   },
   "collects": {
@@ -2748,26 +2715,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "updateTime"
     ]
   },
-  "learningBeats": {
-    "columns": [
-      "userId",
-      "subsectionId",
-      "type",
-      "time"
-    ],
-    "json": [],
-    "numbers": [
-      "userId",
-      "subsectionId",
-      "type"
-    ],
-    "absent": [
-      "userId",
-      "subsectionId",
-      "type",
-      "time"
-    ]
-  },
   "courseNotes": {
     "key": "noteId",
     "columns": [
@@ -2890,7 +2837,8 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "targetQuestionNum",
       "targetQuestionTimeLength",
       "targetReciteLength",
-      "targetReciteNum"
+      "targetReciteNum",
+      "targetCorrectRate"
     ],
     "json": [],
     "numbers": [
@@ -2900,7 +2848,8 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "targetQuestionNum",
       "targetQuestionTimeLength",
       "targetReciteLength",
-      "targetReciteNum"
+      "targetReciteNum",
+      "targetCorrectRate"
     ],
     "absent": [
       "targetId",
@@ -2909,7 +2858,8 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "targetQuestionNum",
       "targetQuestionTimeLength",
       "targetReciteLength",
-      "targetReciteNum"
+      "targetReciteNum",
+      "targetCorrectRate"
     ]
   },
   "studyDays": {
