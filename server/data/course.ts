@@ -139,14 +139,6 @@ export function seedMediaFiles(): MediaFileRow[] {
   ]
 }
 
-/** A learning-time beat: type 1 when playback starts, 0 while it goes on or stops. */
-export interface LearningBeatRow {
-  userId: number
-  subsectionId: number
-  type: number
-  time: string
-}
-
 /** One note per user and lesson. */
 export interface CourseNoteRow {
   noteId: number
@@ -334,7 +326,6 @@ export interface CourseSeed {
   lessons: LessonRow[]
   mediaFiles: MediaFileRow[]
   listenRecords: ListenRecordRow[]
-  learningBeats: LearningBeatRow[]
   courseNotes: CourseNoteRow[]
   courseInteractions: CourseInteractionRow[]
   courseEvaluations: CourseEvaluationRow[]
@@ -348,7 +339,6 @@ export function courseSeed(): CourseSeed {
     lessons: seedLessons(),
     mediaFiles: seedMediaFiles(),
     listenRecords: [],
-    learningBeats: [],
     courseNotes: [],
     courseInteractions: seedCourseInteractions(),
     courseEvaluations: seedCourseEvaluations(),

@@ -56,11 +56,11 @@ export const PAST_ATTEMPT_103 = 10301
 /** 林小满's attempt of the closed exam 223, marked by 陈静. */
 export const PAST_ATTEMPT_223 = 22301
 /**
- * 林小满's own rows of the ranking, counted from her answers in the bank (the latest verdict of
- * each question), so the ranking and her bank home give the same totals: the whole time and the
- * same level, the last 30 days and the last 7.
+ * A user's own rows of the ranking, counted from their answers in the bank (the latest verdict of
+ * each question), so the ranking and the bank home give the same totals: the whole time and the
+ * same level, the last 30 days and the last 7. The seed counts 林小满's; each answer written counts again.
  */
-export function seedOwnRanks(answers: readonly AnswerRow[], userId: number, today: string): QuestionRankRow[] {
+export function ownRanks(answers: readonly AnswerRow[], userId: number, today: string): QuestionRankRow[] {
   const since = (days: number) => new Date(Date.parse(today) - days * 86_400_000).toISOString().slice(0, 10)
   const row = (queryType: number, from: string): QuestionRankRow => {
     const latest = new Map<number, number>()
@@ -124,7 +124,7 @@ export function examReportSeed(): ExamReportSeed {
       },
     ],
     // The other candidates of the ranking; 林小满's own rows are counted from her answers
-    // (seedOwnRanks): the whole ranking has five users with her last, the week only two.
+    // (ownRanks): the whole ranking has five users with her last, the week only two.
     questionRanks: [
       ...[
         [2, 1200, 0.9],

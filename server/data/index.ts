@@ -5,7 +5,6 @@ import { signInSeed, type SignInSeed } from './signIn'
 import { formsSeed, type FormsSeed } from './forms'
 import { dictsSeed, type DictsSeed } from './dicts'
 import { schoolsSeed, type SchoolsSeed } from './schools'
-import { badgesSeed, type BadgesSeed } from './badges'
 import { helpSeed, type HelpSeed } from './help'
 import { settingsSeed, type SettingsSeed } from './settings'
 import { invitationSeed, type InvitationSeed } from './invitation'
@@ -19,7 +18,7 @@ import { reciteSeed, type ReciteSeed } from './recite'
 import { practiceListsSeed, seedCollects, seedHistory, seedNotes, type PracticeListsSeed } from './practiceLists'
 import { examCentreSeed, seedExamBanners, type ExamCentreSeed } from './examCentre'
 import { EXAM_GOODS, examSeed, seedExamAuthorities, type ExamSeed } from './exam'
-import { examReportSeed, seedOwnRanks, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
+import { examReportSeed, ownRanks, seedReportAttempts, seedReportExams, type ExamReportSeed } from './examReport'
 import { seedExamFacts } from './mockExams'
 import { levelChapters, levelLibraries, levelQuestions, levelSeed, type LevelSeed } from './level'
 import { qaSeed, seedAreaAuthorities, seedAreaGoods, type QaSeed } from './qa'
@@ -39,7 +38,6 @@ export type Db = UsersSeed &
   FormsSeed &
   DictsSeed &
   SchoolsSeed &
-  BadgesSeed &
   HelpSeed &
   SettingsSeed &
   InvitationSeed &
@@ -80,7 +78,6 @@ export function createSeed(): Db {
     ...formsSeed(),
     ...dictsSeed(),
     ...schoolsSeed(),
-    ...badgesSeed(),
     ...helpSeed(),
     ...settingsSeed(),
     ...invitationSeed(),
@@ -122,7 +119,7 @@ export function createSeed(): Db {
   // What the exam centre's cards show is counted from the papers.
   seed.exams.push(...seedExamFacts(seed.questions))
   // 林小满's places in the ranking are counted from her answers in the bank.
-  seed.questionRanks.push(...seedOwnRanks(seed.answers, 1, dayBefore(0)))
+  seed.questionRanks.push(...ownRanks(seed.answers, 1, dayBefore(0)))
   // Level libraries are question libraries of their own kind, with their levels as chapters.
   seed.libraries.push(...levelLibraries())
   seed.chapters.push(...levelChapters())

@@ -122,12 +122,6 @@ export interface PracticeSettingRow {
 }
 
 /** A user's daily plan: questions a day and the correct rate aimed at, in percent. */
-export interface PracticePlanRow {
-  userId: number
-  planQuestionNum: number
-  planCorrectRate: number
-}
-
 export const TYPE_NAMES: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '不定项选择题', 4: '判断题', 5: '配伍题', 6: '填空题', 7: '问答题', 8: '综合题' }
 
 /** Where the analysis media are served (a short generated tone). */
@@ -326,10 +320,6 @@ export function seedPracticeSettings(): PracticeSettingRow[] {
   return [{ userId: 1, fontSize: 18, randomQuestionNum: 20, autoNext: 0, autoRemove: 1 }]
 }
 
-export function seedPracticePlans(): PracticePlanRow[] {
-  return [{ userId: 1, planQuestionNum: 30, planCorrectRate: 80 }]
-}
-
 export const chapter = (id: number, lib: number, parent: number, name: string, sort: number): ChapterRow => ({
   questionLibChapterId: id,
   questionLibId: lib,
@@ -416,7 +406,6 @@ export interface QuestionBankSeed {
   answers: AnswerRow[]
   libraryCategories: LibraryCategoryRow[]
   practiceSettings: PracticeSettingRow[]
-  practicePlans: PracticePlanRow[]
 }
 
 export function questionBankSeed(): QuestionBankSeed {
@@ -429,6 +418,5 @@ export function questionBankSeed(): QuestionBankSeed {
     answers: seedAnswers(),
     libraryCategories: seedLibraryCategories(),
     practiceSettings: seedPracticeSettings(),
-    practicePlans: seedPracticePlans(),
   }
 }

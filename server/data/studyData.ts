@@ -19,7 +19,12 @@ export interface StudyPlanRow {
   targetQuestionTimeLength: number
   targetReciteLength: number
   targetReciteNum: number
+  /** Today's correct rate to reach, in percent; the bank home shows it beside today's questions. */
+  targetCorrectRate: number
 }
+
+/** What the bank home's daily plan shows a user who has set no targets. */
+export const UNSET_TARGETS = { targetQuestionNum: 30, targetCorrectRate: 80 } as const
 
 /** One day of one subject, summed before the records kept here began. */
 export interface StudyDayRow {
@@ -138,7 +143,7 @@ export function seedLessonTimes(): LessonTimeRow[] {
 }
 
 export function seedStudyPlans(): StudyPlanRow[] {
-  return [{ targetId: 1, userId: 1, targetCourseLength: 3600, targetQuestionNum: 30, targetQuestionTimeLength: 2400, targetReciteLength: 1800, targetReciteNum: 20 }]
+  return [{ targetId: 1, userId: 1, targetCourseLength: 3600, targetQuestionNum: 30, targetQuestionTimeLength: 2400, targetReciteLength: 1800, targetReciteNum: 20, targetCorrectRate: 80 }]
 }
 
 export function seedDataCenterBanners(): DataCenterBannerRow[] {

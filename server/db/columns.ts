@@ -447,21 +447,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "time"
     ]
   },
-  "badgeCounts": {
-    "columns": [
-      "userId",
-      "classCount"
-    ],
-    "json": [],
-    "numbers": [
-      "userId",
-      "classCount"
-    ],
-    "absent": [
-      "userId",
-      "classCount"
-    ]
-  },
   "problemCategories": {
     "key": "problemCategoryId",
     "columns": [
@@ -1342,24 +1327,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "randomQuestionNum",
       "autoNext",
       "autoRemove"
-    ]
-  },
-  "practicePlans": {
-    "columns": [
-      "userId",
-      "planQuestionNum",
-      "planCorrectRate"
-    ],
-    "json": [],
-    "numbers": [
-      "userId",
-      "planQuestionNum",
-      "planCorrectRate"
-    ],
-    "absent": [
-      "userId",
-      "planQuestionNum",
-      "planCorrectRate"
     ]
   },
   "collects": {
@@ -2677,26 +2644,6 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "updateTime"
     ]
   },
-  "learningBeats": {
-    "columns": [
-      "userId",
-      "subsectionId",
-      "type",
-      "time"
-    ],
-    "json": [],
-    "numbers": [
-      "userId",
-      "subsectionId",
-      "type"
-    ],
-    "absent": [
-      "userId",
-      "subsectionId",
-      "type",
-      "time"
-    ]
-  },
   "courseNotes": {
     "key": "noteId",
     "columns": [
@@ -2819,7 +2766,8 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "targetQuestionNum",
       "targetQuestionTimeLength",
       "targetReciteLength",
-      "targetReciteNum"
+      "targetReciteNum",
+      "targetCorrectRate"
     ],
     "json": [],
     "numbers": [
@@ -2829,7 +2777,8 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "targetQuestionNum",
       "targetQuestionTimeLength",
       "targetReciteLength",
-      "targetReciteNum"
+      "targetReciteNum",
+      "targetCorrectRate"
     ],
     "absent": [
       "targetId",
@@ -2838,7 +2787,8 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "targetQuestionNum",
       "targetQuestionTimeLength",
       "targetReciteLength",
-      "targetReciteNum"
+      "targetReciteNum",
+      "targetCorrectRate"
     ]
   },
   "studyDays": {

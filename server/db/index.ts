@@ -12,6 +12,7 @@ import pg from 'pg'
 import { createSeed, type Db } from '../data'
 import { lessonAskThread, type LessonAsk } from '../data/course'
 import { seedReceivedLikes } from '../data/punch'
+import { UNSET_TARGETS, type LessonTimeRow } from '../data/studyData'
 import { COLUMNS, DOCUMENTS } from './columns'
 
 /** The collections kept as tables of rows. */
@@ -161,6 +162,7 @@ const MIGRATIONS: Migration[] = [
       }
       await carryLessonAsks(t, (kept.get('courseAsks') as LessonAsk[] | undefined) ?? [])
       await carryReplyReads((kept.get('interactions') as ReplyRead[] | undefined) ?? [])
+      await insertRows(t, 'lessonTimes', lessonTimesOf((kept.get('learningBeats') as LearningBeat[] | undefined) ?? []))
       if (legacy) await sql`drop table collections`.execute(t)
     },
   },
@@ -234,6 +236,26 @@ const MIGRATIONS: Migration[] = [
       await sql`drop table if exists "dayFigures"`.execute(t)
     },
   },
+  {
+    // Three records had a second table: lesson beats join the figures' lessonTimes, the bank home's
+    // daily plan is the study plan (with its correct rate), and the class badge counts the classes.
+    id: '0007_one_store_each',
+    up: async (t) => {
+      const found = async (table: string) => (await sql<{ found: string | null }>`select to_regclass(${`"${table}"`})::text as found`.execute(t)).rows[0]?.found
+      if (await found('learningBeats')) {
+        const old = (await sql<LearningBeat>`select "userId", "subsectionId", "type", "time" from "learningBeats" order by _seq`.execute(t)).rows
+        await insertRows(t, 'lessonTimes', lessonTimesOf(old))
+        await sql`drop table "learningBeats"`.execute(t)
+      }
+      await sql`alter table "studyPlans" add column if not exists "targetCorrectRate" double precision`.execute(t)
+      if (await found('practicePlans')) {
+        await sql`update "studyPlans" s set "targetCorrectRate" = p."planCorrectRate" from "practicePlans" p where p."userId" = s."userId" and s."targetCorrectRate" is null`.execute(t)
+        await sql`drop table "practicePlans"`.execute(t)
+      }
+      await sql`update "studyPlans" set "targetCorrectRate" = ${UNSET_TARGETS.targetCorrectRate} where "targetCorrectRate" is null`.execute(t)
+      await sql`drop table if exists "badgeCounts"`.execute(t)
+    },
+  },
 ]
 
 /** A read mark of an answered ask as the table of answered asks kept it. */
@@ -247,6 +269,16 @@ interface ReplyRead {
 async function carryReplyReads(old: readonly ReplyRead[]): Promise<void> {
   for (const r of old) await rows.update('asks', { questionAndAnswerId: r.questionAndAnswerId, userId: r.userId }, { reader: r.reader ? 1 : 0 })
 }
+
+/** A lesson learning-time beat as a store kept it apart from the figures' lessonTimes. */
+interface LearningBeat {
+  userId: number
+  subsectionId: number
+  type: number
+  time: string
+}
+
+const lessonTimesOf = (old: readonly LearningBeat[]): LessonTimeRow[] => old.map((b) => ({ userId: b.userId, type: b.type, subsectionId: b.subsectionId, at: b.time }))
 
 /**
  * Lesson asks a store kept apart, added to the asks as their threads. They keep their ids (the

@@ -83,7 +83,7 @@ const NUMBERED: Record<string, string> = {
   reciteRounds: 'userRecitePlanCirculateId', reciteStudy: 'reciteStudyId', rounds: 'answerRoundId', studyPlans: 'targetId',
   userAuthorities: 'userAuthorityId', users: 'userId', userSearches: 'userSearchId',
 }
-const ADDED_TO = new Set(['answerHistory', 'answers', 'appleReceipts', 'cancellations', 'classReads', 'collects', 'comparisonUses', 'courseTestResults', 'errorReports', 'examReviews', 'firstLogins', 'hotSearches', 'invitationCodes', 'invited', 'invitingRanks', 'learningBeats', 'lessonTimes', 'levelResults', 'listenRecords', 'majorCollections', 'notes', 'practiceSettings', 'pushSettings', 'removedMistakes', 'reviewPositions', 'smsCodes', 'studyTimes', 'targets', 'wxGrants', 'studyDays', 'dicts', 'classMembers'])
+const ADDED_TO = new Set(['answerHistory', 'answers', 'appleReceipts', 'cancellations', 'classReads', 'collects', 'comparisonUses', 'courseTestResults', 'errorReports', 'examReviews', 'firstLogins', 'hotSearches', 'invitationCodes', 'invited', 'invitingRanks', 'lessonTimes', 'levelResults', 'listenRecords', 'majorCollections', 'notes', 'practiceSettings', 'pushSettings', 'removedMistakes', 'reviewPositions', 'smsCodes', 'studyTimes', 'targets', 'wxGrants', 'studyDays', 'dicts', 'classMembers'])
 
 function ownKey(name: string, columns: Column[]): string | undefined {
   if (NUMBERED[name]) return NUMBERED[name]

@@ -124,3 +124,13 @@ test('a saved class document is listed by the downloads page under its class and
   const bytes = Buffer.concat(await (await file.createReadStream()).toArray())
   expect(bytes.subarray(0, 4).toString('latin1')).toBe('PK\x03\x04')
 })
+
+test('the mine tab’s class badge counts the classes the list shows: a user in none sees no badge and an empty list', async ({ page, request }) => {
+  await signInAs(page, request, '13800000003')
+  await Promise.all([page.waitForResponse(/classCount/), openAt(page, '/pages/mine/mine')])
+  const tile = shownPage(page).getByRole('button', { name: /我的班级/ })
+  await expect(shownPage(page).getByText('陈老师')).toBeVisible()
+  await expect(tile.locator('.van-badge')).toHaveCount(0)
+  await tile.click()
+  await expect(shownPage(page).getByText('您当前暂未加入任何班级')).toBeVisible()
+})

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openAt, recordApiRequests, shownPage, signInAs, spoil, stored, test, type SentRequest } from './support'
+import { expect, openAt, plant, recordApiRequests, shownPage, signInAs, spoil, stored, test, type SentRequest } from './support'
 
 const TITLE = '教育学基础精讲课'
 const course = (extra = '') => `/pages/course/courseTx?course_id=107&course_title=${encodeURIComponent(TITLE)}${extra}`
@@ -61,6 +61,23 @@ test('a lesson plays from its saved position, reports on its clock, and its plac
   await expect(shownPage(page).locator('.course-tx__lesson--on')).toContainText(`学习进度：${Math.round((left / 6) * 100)}%`)
   await shownPage(page).getByText('开始学习').click()
   await expect.poll(() => playhead(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(left - 0.5)
+})
+
+test('the time a lesson plays is the data tab’s lesson time', async ({ page, request }) => {
+  await page.clock.install()
+  await onWifi(page)
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, course('&chapterId=1071&subsectionId=10711&moment=1'))
+  await shownPage(page).getByText('开始学习').click()
+  await expect.poll(() => beats(sent)).toEqual(['/app/course/learningTime?type=1&subsectionId=10711'])
+  // Playback began five minutes ago, by the server's clock.
+  const fiveAgo = new Date(Date.now() - 5 * 60_000).toISOString().slice(0, 19).replace('T', ' ')
+  await plant(request, 'lessonTimes', [{ userId: 1, type: 1, subsectionId: 10711, at: fiveAgo }])
+  await page.clock.runFor(30_000)
+  await expect.poll(() => beats(sent)).toContain('/app/course/learningTime?type=0&subsectionId=10711')
+  await openAt(page, '/pages/data/data')
+  await expect(shownPage(page).locator('.today__legend li').first()).toHaveText('听课时长：5/60分钟')
 })
 
 test('a change of lesson reports the lesson that played, and a lesson left on this visit resumes where it was', async ({ page, request }) => {

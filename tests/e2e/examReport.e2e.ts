@@ -161,3 +161,22 @@ test('each analysis of a handed-in attempt opens on its own questions', async ({
     await expect(page).toHaveURL(/eReportDetail/)
   }
 })
+
+test('in the analysis of an exam whose questions come from a library she does not hold, a question is collected and noted, and the exam tab lists it', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/examination/eReportDetail?report_id=10301')
+  await button(page, '全部解析').click()
+  await expect(page).toHaveURL(/newTiku/)
+  await expect(shownPage(page).locator('.new-tiku__slot.is-current .question-one__place')).toBeVisible()
+  await shownPage(page).getByRole('button', { name: '收藏', exact: true }).click()
+  await toast(page, '收藏成功')
+  await shownPage(page).locator('.new-tiku__foot').getByRole('button', { name: '我的笔记' }).click()
+  await page.getByPlaceholder('请输入内容').fill('考后整理：教育的本质')
+  await page.getByRole('button', { name: '保存' }).click()
+  await toast(page, '保存成功')
+
+  await openAt(page, '/pages/mine/mine')
+  await shownPage(page).getByText('我的收藏', { exact: true }).click()
+  await shownPage(page).locator('.collect__tab', { hasText: '考试' }).click()
+  await expect(shownPage(page).locator('.collect__row', { hasText: '333教育综合全真模考' }).locator('.collect__count')).toHaveText('1题')
+})

@@ -99,6 +99,10 @@ test('林小满 answers a round of several types, collects, notes, reports an er
   const chapters = await (await request.get('/eduAppServer/app/business/QuestionLibChapter/pageByQuestionLibCG?questionLibId=118&goodsId=18&pageSize=99&pageNum=1', { headers: { authorization: `Bearer ${token}` } })).json()
   const written = chapters.data[0].children.find((c: { questionLibChapterId: number }) => c.questionLibChapterId === 11801)
   expect(written).toMatchObject({ answerRoundId: 1, questionSort: 3 })
+
+  // Her row of the question-count ranking counts the three she answered.
+  await openAt(page, '/pages/ranking/ranking')
+  await expect(shownPage(page).getByLabel('我的排名')).toContainText('刷题量：5道')
 })
 
 test('the round of 3,000 questions opens where it was left with three cards drawn', async ({ page, request }) => {

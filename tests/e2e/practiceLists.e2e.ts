@@ -137,6 +137,14 @@ test('林小满 searches questions: a held one opens on its own, a refused searc
   await expect(search.locator('.search-result__card')).toHaveText('下列属于意识能动作用的有（　）')
   await search.locator('.search-result__card').click()
   await expect(page).toHaveURL(/newTiku\?search=1002$/)
+  // A note on the question opened alone, once it is answered.
+  const single = shownPage(page).locator('.new-tiku__slot.is-current')
+  for (const choice of ['目的性和计划性', '具有创造性', '指导实践']) await single.locator('.question-one__choice', { hasText: choice }).click()
+  await shownPage(page).locator('.new-tiku__foot').getByRole('button', { name: '提交' }).click()
+  await shownPage(page).locator('.new-tiku__foot').getByRole('button', { name: '我的笔记' }).click()
+  await page.getByPlaceholder('请输入内容').fill('能动作用：认识世界和改造世界')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
   await page.goBack()
 
   // Her right to the politics library has lapsed.
@@ -147,6 +155,11 @@ test('林小满 searches questions: a held one opens on its own, a refused searc
   await expect(goods.locator('.goods-popup__name')).toHaveText(['考研政治题库', '考研资料大礼包'])
   await shownPage(page).getByRole('button', { name: '确定' }).click()
   await expect(goods).toHaveCount(0)
+
+  // The note is listed under the question's own library.
+  await openMineTile(page, '我的笔记')
+  await expect(shownPage(page).locator('.collect__name')).toHaveText(['考研政治题库'])
+  await expect(shownPage(page).locator('.collect__count')).toHaveText('3题')
 })
 
 test('林小满 reads a knowledge point with its video', async ({ page, request }) => {

@@ -202,3 +202,15 @@ test('the banner: shown only when on, a visitor is asked to sign in, and its pag
   await expect(shownPage(page).locator('.today__title')).toBeVisible()
   await expect(shownPage(page).locator('.data__banner')).toHaveCount(0)
 })
+
+test('the question target set here is the bank home’s plan for today', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/data/data')
+  await shownPage(page).getByRole('button', { name: '修改目标' }).click()
+  const form = page.getByRole('dialog', { name: '修改目标' })
+  await form.getByRole('textbox', { name: '刷题数量' }).fill('50')
+  await form.getByRole('button', { name: '确定' }).click()
+  await toast(page, '操作成功')
+  await openAt(page, '/pages/questionBank/questionBank')
+  await expect(shownPage(page).locator('.bank__today')).toContainText(/今日刷题量：\d+\/50/)
+})

@@ -23,6 +23,18 @@ describe('classes', () => {
     expect(await call('GET', '/app/classNotice/3201', other)).toMatchObject({ code: 500 })
   })
 
+  it('the mine tab’s badge counts the classes the list shows', async () => {
+    const t = await server.tokenFor(MEMBER)
+    expect((await call('GET', '/app/student/classCount', t)).data).toBe(2)
+    // A membership of a class that is gone is in neither.
+    await rows.insert('classMembers', { classId: 99, userId: 1, createTime: '2026-12-01 10:00:00' })
+    await rows.remove('classMembers', { classId: 32, userId: 1 })
+    expect((await call('GET', '/app/student/classlist', t)).total).toBe(1)
+    expect((await call('GET', '/app/student/classCount', t)).data).toBe(1)
+    // The teacher is in no class.
+    expect((await call('GET', '/app/student/classCount', await server.tokenFor('13800000003'))).data).toBe(0)
+  })
+
   it('marks one notice, all of a class, and documents read; a group reads once all its documents have', async () => {
     const t = await server.tokenFor(MEMBER)
     await call('POST', '/app/classNotice/insertUserRead', t, { classId: '', classNoticeId: 3202, classVideoId: '' })

@@ -22,17 +22,21 @@ async function markRead(userId: number, kind: ClassReadRow['kind'], ids: readonl
   await rows.insertMany('classReads', fresh.map((id) => ({ userId, kind, id })))
 }
 
+/** The classes the user's list shows: those of their memberships whose class exists. */
+export async function classesOf(userId: number) {
+  const members = await rows.all('classMembers', { userId })
+  const classes = await rows.all('classes', { classId: members.map((m) => m.classId) })
+  return members.flatMap((m) => {
+    const c = classes.find((x) => x.classId === m.classId)
+    return c ? [{ classId: c.classId, className: c.className, createTime: m.createTime }] : []
+  })
+}
+
 const newestFirst = <T extends { createTime: string }>(a: T, b: T) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
 
 export default async function classRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/student/classlist', { preHandler: requireUser }, async (req) => {
-    const user = signedInUser(req)
-    const members = await rows.all('classMembers', { userId: user.userId })
-    const classes = await rows.all('classes', { classId: members.map((m) => m.classId) })
-    const list = members.flatMap((m) => {
-      const c = classes.find((x) => x.classId === m.classId)
-      return c ? [{ classId: c.classId, className: c.className, createTime: m.createTime }] : []
-    })
+    const list = await classesOf(signedInUser(req).userId)
     return page(list, list.length)
   })
 

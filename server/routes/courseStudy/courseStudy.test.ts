@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { rows } from '../../db'
+import { replaceTable, rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -23,10 +23,25 @@ describe('where a lesson was left and learning time', () => {
     await call('POST', '/app/course/record/add', token, { subsectionId: 10711, moment: '', type: 1 })
     expect((await lesson(token)).moment).toBe(3)
     // Every beat is kept, however many a user sends.
+    await replaceTable('lessonTimes', [])
     for (const type of [1, 0, 1]) expect(await call('GET', `/app/course/learningTime?type=${type}&subsectionId=10711`, token)).toMatchObject({ code: 200 })
-    expect((await rows.all('learningBeats', { userId: 1 })).map((b) => [b.subsectionId, b.type])).toEqual([[10711, 1], [10711, 0], [10711, 1]])
+    expect((await rows.all('lessonTimes', { userId: 1 })).map((b) => [b.subsectionId, b.type])).toEqual([[10711, 1], [10711, 0], [10711, 1]])
     // Nobody else's tree shows it.
     expect((await lesson(await server.tokenFor(OTHER))).moment).toBe('')
+  })
+
+  it('counts the time between beats as lesson time on the data tab', async () => {
+    const token = await server.tokenFor(HOLDER)
+    await replaceTable('lessonTimes', [])
+    const minutes = async () => (await call('GET', '/app/userStudyData/todayData', token)).data.todayCourseLength
+    expect(await minutes()).toBe(0)
+    await call('GET', '/app/course/learningTime?type=1&subsectionId=10711', token)
+    // Playback started six minutes ago.
+    const [start] = await rows.all('lessonTimes', { userId: 1 })
+    const sixBefore = new Date(Date.parse(start.at.replace(' ', 'T') + 'Z') - 6 * 60_000).toISOString().slice(0, 19).replace('T', ' ')
+    await rows.update('lessonTimes', { userId: 1, at: start.at }, { at: sixBefore })
+    await call('GET', '/app/course/learningTime?type=0&subsectionId=10711', token)
+    expect(await minutes()).toBe(6)
   })
 
   it.each([

@@ -95,7 +95,7 @@ export default async function courseStudyRoutes(app: FastifyInstance): Promise<v
     const query = queryOf(req)
     const held = await heldLesson(req, query.subsectionId)
     if ('refusal' in held) return held.refusal
-    await rows.insert('learningBeats', { userId: held.user.userId, subsectionId: held.found.lesson.subsectionId, type: idOf(query.type) === 1 ? 1 : 0, time: now() })
+    await rows.insert('lessonTimes', { userId: held.user.userId, type: idOf(query.type) === 1 ? 1 : 0, subsectionId: held.found.lesson.subsectionId, at: now() })
     return ok()
   })
 

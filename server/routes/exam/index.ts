@@ -64,6 +64,12 @@ async function heldExam(req: FastifyRequest, id: unknown): Promise<{ user: UserR
   return { user, exam }
 }
 
+/** Whether the user holds the exam named by `id` and its paper holds the question (a composite by its own id). */
+export async function holdsExamQuestion(user: UserRow, id: unknown, questionId: number): Promise<boolean> {
+  const exam = await examOf(id)
+  return !!exam && (await holdsExam(user, exam)) && (await placedQuestions(exam)).some((p) => p.row.questionId === questionId)
+}
+
 const isRefusal = (v: object): v is Envelope<never> => 'code' in v
 
 /** The caller's attempt: the one named, or the newest not handed in. */

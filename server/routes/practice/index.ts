@@ -1,11 +1,12 @@
 // What the answering page keeps for the signed-in user: collections, notes, the mistake book and
 // its removals, error reports, study-time beats, resume and review positions, and the step to the
 // next chapter. Every row is the token's user's; nothing is taken from a user id the client sends.
-import { isExamSign, signExamQuestion } from '../exam'
+import { holdsExamQuestion, isExamSign, signExamQuestion } from '../exam'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { collectRecitePoint, RECITE_COLLECT } from '../recite'
 import { inUserTurn, q, rows } from '../../db'
 import type { ChapterRow, QuestionRow } from '../../data/questionBank'
+import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, fieldsOf, text } from '../../lib/fields'
@@ -35,6 +36,23 @@ const MAX_REPORT = 1000
 const REPORT_TYPES = new Set([1, 2, 3, 4, 5])
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+/** The content type of exam questions among collections and notes. */
+const EXAM = 2
+
+/**
+ * Whether the user may collect, note or report the question: by the right to its library, or, in the
+ * analysis of an exam or the review of a course practice (`containerId`), by the right to that exam
+ * or course when it holds the question. A report names no content type, so it may be either.
+ */
+async function mayKeep(user: UserRow, found: { row: QuestionRow }, kind: number | undefined, containerId: unknown): Promise<boolean> {
+  if (await ownsLibrary(user, found.row.questionLibId)) return true
+  const { questionId } = found.row
+  if ((kind === undefined || kind === EXAM) && (await holdsExamQuestion(user, containerId, questionId))) return true
+  if (kind !== undefined && kind !== COURSE_PRACTICE) return false
+  const test = await coursePracticeOf(containerId)
+  return !!test && test.questionIds.includes(questionId) && (await holdsCoursePractice(user, test))
+}
 
 /** Question records of a library as the lists send them, in the library's order. */
 async function libraryList(req: FastifyRequest, questionLibId: number, keep: (row: QuestionRow) => boolean) {
@@ -112,9 +130,9 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     const user = signedInUser(req)
     const found = await findQuestion(idOf(body.sourceId) ?? NaN)
     if (!found) return fail('题目不存在')
-    if (!(await ownsLibrary(user, found.row.questionLibId))) return fail(NO_RIGHT)
     const collectFlag = idOf(body.collectFlag) === 2 ? 2 : 1
     const collectType = idOf(body.collectType) ?? 1
+    if (!(await mayKeep(user, found, collectType, body.collectId))) return fail(NO_RIGHT)
     const { questionId } = found.record
     await inUserTurn(user.userId, async () => {
       await rows.remove('collects', { userId: user.userId, questionId, collectFlag })
@@ -153,19 +171,21 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     const body = fieldsOf(req.body)
     const found = await findQuestion(idOf(body.questionId) ?? NaN)
     if (!found) return fail('题目不存在')
-    if (!(await ownsLibrary(user, found.row.questionLibId))) return fail(NO_RIGHT)
     const noteContent = asTyped(body.noteContent)
     if (noteContent.length > MAX_NOTE) return fail(`笔记最多${MAX_NOTE}字`)
     const noteType = text(body.noteType) === '' ? 1 : idOf(body.noteType)
     if (noteType === undefined || !NOTE_TYPES.has(noteType)) return fail('笔记类型有误')
+    if (!(await mayKeep(user, found, noteType, body.questionLibId))) return fail(NO_RIGHT)
     const { questionId } = found.record
+    // A question opened on its own names no library: its note goes under the question's own.
+    const alone = noteType === 1 && text(body.questionLibId) === ''
     await inUserTurn(user.userId, async () => {
       await rows.remove('notes', { userId: user.userId, questionId, noteType })
       if (noteContent !== '') {
         await rows.insert('notes', {
           userId: user.userId,
-          questionLibId: text(body.questionLibId),
-          chapterId: text(body.chapterId),
+          questionLibId: alone ? found.row.questionLibId : text(body.questionLibId),
+          chapterId: alone && text(body.chapterId) === '' ? found.row.chapterId : text(body.chapterId),
           questionId,
           questionType: text(body.questionType),
           noteType,
@@ -222,7 +242,7 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     const body = fieldsOf(req.body)
     const found = await findQuestion(idOf(body.questionId) ?? NaN)
     if (!found) return fail('题目不存在')
-    if (!(await ownsLibrary(user, found.row.questionLibId))) return fail(NO_RIGHT)
+    if (!(await mayKeep(user, found, undefined, body.questionLibId))) return fail(NO_RIGHT)
     const questionErrorType = idOf(body.questionErrorType)
     if (questionErrorType === undefined || !REPORT_TYPES.has(questionErrorType)) return fail('请选择纠错类型')
     const content = asTyped(body.questionErrorContent)

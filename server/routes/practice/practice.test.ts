@@ -66,6 +66,53 @@ describe('collections and notes', () => {
   })
 })
 
+describe('collect, note and report in an exam analysis or a course practice review', () => {
+  /** A question of the container the owner holds, and one outside it, both of libraries she does not hold. */
+  async function fixture(container: 'exam' | 'practice') {
+    const test = (await rows.one('courseTests', { practiceId: 1 }))!
+    const lib = (await rows.one('questions', { questionId: test.questionIds[0] }))!.questionLibId
+    // The practice's questions come from a level library the owner does not hold here.
+    await rows.remove('userAuthorities', { userId: 1, sourceId: lib })
+    if (container === 'exam') {
+      const exam = (await rows.one('examInfos', { examId: 103 }))!
+      return { id: 103, type: 2, questionId: exam.papers[0].groups[0].questionIds[0], offId: test.questionIds[0] }
+    }
+    const off = (await rows.all('questions', { questionLibId: lib })).find((q) => !test.questionIds.includes(q.questionId))!
+    return { id: 1, type: 3, questionId: test.questionIds[0], offId: off.questionId }
+  }
+  const writes = ({ id, type }: { id: number; type: number }, questionId: number) => [
+    ['/app/userCollect', { collectId: id, levelId: '', sourceId: questionId, collectType: type, collectFlag: 1, isCollect: 1 }],
+    ['/app/userQuestionNote', { questionLibId: id, chapterId: '', questionId, questionType: 1, noteContent: '考后整理', noteType: type }],
+    ['/app/questionErrorCorrection', { questionLibId: id, questionId, questionType: 1, questionErrorType: 1, questionErrorContent: '答案写错了呀' }],
+  ] as const
+
+  it.each(['exam', 'practice'] as const)('the %s’s right admits its own questions, not the rest of their library, and not for others', async (container) => {
+    await rows.remove('collects', {})
+    await rows.remove('notes', {})
+    const token = await server.tokenFor(OWNER)
+    const f = await fixture(container)
+    // As a library question it is refused.
+    expect((await post('/app/userCollect', token, { collectId: f.id, sourceId: f.questionId, collectType: 1, collectFlag: 1, isCollect: 1 })).code).toBe(500)
+    for (const [path, body] of writes(f, f.questionId)) expect(await post(path, token, body), path).toMatchObject({ code: 200 })
+    for (const [path, body] of writes(f, f.offId)) expect((await post(path, token, body)).code, path).toBe(500)
+    for (const [path, body] of writes(f, f.questionId)) expect((await post(path, await server.tokenFor(OTHER), body)).code, path).toBe(500)
+    // The exam's (or practice's) tab of the lists shows the item.
+    const listed = async (path: string, query: string) => (await get(`${path}?${query}=${f.type}&collectFlag=1&pageNum=1&pageSize=10`, token)).data.rows
+    expect(await listed('/app/userCollect/userCollectList', 'collectType')).toEqual([expect.objectContaining({ questionLibId: f.id, questionNum: 1 })])
+    expect(await listed('/app/userQuestionNote/userQuestionNoteList', 'noteType')).toEqual([expect.objectContaining({ questionLibId: f.id, questionNum: 1 })])
+  })
+
+  it('a note written on a question opened alone goes under its own library and chapter', async () => {
+    await rows.remove('notes', {})
+    const token = await server.tokenFor(OWNER)
+    const question = (await rows.one('questions', { questionId: 1001 }))!
+    expect((await post('/app/userQuestionNote', token, { questionLibId: '', chapterId: '', questionId: 1001, questionType: 1, noteContent: '单题笔记', noteType: 1 })).code).toBe(200)
+    expect(await rows.all('notes', { userId: 1 })).toMatchObject([{ questionLibId: question.questionLibId, chapterId: question.chapterId, noteContent: '单题笔记' }])
+    expect((await get('/app/userQuestionNote/userQuestionNoteList?noteType=1&pageNum=1&pageSize=10', token)).data.rows).toEqual([expect.objectContaining({ questionLibId: question.questionLibId, questionNum: 1 })])
+    expect(ids((await get(`/app/userQuestionNote/userQuestionNoteQuestionList?noteType=1&questionLibId=${question.questionLibId}`, token)).data)).toEqual([1001])
+  })
+})
+
 describe('the mistake book', () => {
   it('holds the wrongly answered questions until they are removed', async () => {
     const token = await server.tokenFor(OWNER)

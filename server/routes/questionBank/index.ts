@@ -7,7 +7,8 @@ import { sql } from 'kysely'
 import { nextId, q, rows, tx, type Row } from '../../db'
 import type { AnswerRow, ChapterRow, LibraryCategoryRow, LibraryRow, PracticeSettingRow, QuestionRecord, QuestionRow, RoundRow } from '../../data/questionBank'
 import { DEFAULT_PRACTICE_SETTINGS, MEDIA_PATH, mulberry32 } from '../../data/questionBank'
-import { ALL_TIME, rankingScore } from '../../data/examReport'
+import { ALL_TIME, rankingScore, ownRanks } from '../../data/examReport'
+import { UNSET_TARGETS } from '../../data/studyData'
 import type { UserRow } from '../../data/users'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
@@ -426,7 +427,9 @@ export async function handIn(req: FastifyRequest, roundType: number, noRound: st
   if (!round || round.roundType !== roundType || given.some((r) => idOf(r.answerRoundId) !== round.answerRoundId)) return fail(noRound)
   return tx(async () => {
     await lockRound(round.answerRoundId)
-    return judgeRound(round, given, user)
+    const judged = await judgeRound(round, given, user)
+    await recountRanks(user.userId)
+    return judged
   })
 }
 
@@ -476,6 +479,17 @@ const rightShare = (verdicts: Iterable<number>) => {
   return fraction(judged.filter((r) => r === 1).length, judged.length)
 }
 
+/** The user's rows of the question-count ranking, counted again from their answers once more are written. */
+async function recountRanks(userId: number): Promise<void> {
+  // One recount at a time per user, so two answers sent at once leave one set of rows. The lock is
+  // its own: the writers hold the round before it, and other routes take the user's row first.
+  await tx(async () => {
+    await sql`select pg_advisory_xact_lock(hashtext('questionRanks'), ${userId}::int)`.execute(q())
+    await rows.remove('questionRanks', { userId })
+    await rows.insertMany('questionRanks', ownRanks(await rows.all('answers', { userId }), userId, today()))
+  })
+}
+
 /** The caller's place in the whole-time ranking, the one the ranking page opens on; 0 when not ranked. */
 async function placeOf(userId: number): Promise<number> {
   const ranked = (await rows.all('questionRanks', { queryType: ALL_TIME })).sort((a, b) => rankingScore(b) - rankingScore(a))
@@ -491,7 +505,8 @@ async function practiceStatistics(user: UserRow) {
   const byLibrary = await questionIdsOf(held.map((l) => l.questionLibId))
   const total = held.reduce((n, l) => n + (byLibrary.get(l.questionLibId)?.length ?? 0), 0)
   const heldIds = new Set([...byLibrary.values()].flat())
-  const plan = await rows.one('practicePlans', { userId: user.userId })
+  // The daily plan is the targets the data tab sets.
+  const plan = await rows.one('studyPlans', { userId: user.userId })
   return {
     userSort: await placeOf(user.userId),
     sumQuestionDay: new Set(mine.filter((a) => a.answerDay).map((a) => a.answerDay)).size,
@@ -499,9 +514,9 @@ async function practiceStatistics(user: UserRow) {
     sumCorrectRate: rightShare(done.values()),
     questionSpeed: total ? Math.round(([...done.keys()].filter((id) => heldIds.has(id)).length / total) * 10_000) / 10_000 : 0,
     questionNum: todays.size,
-    planQuestionNum: plan?.planQuestionNum ?? 30,
+    planQuestionNum: plan?.targetQuestionNum ?? UNSET_TARGETS.targetQuestionNum,
     correctRate: rightShare(todays.values()),
-    planCorrectRate: plan?.planCorrectRate ?? 80,
+    planCorrectRate: plan?.targetCorrectRate ?? UNSET_TARGETS.targetCorrectRate,
   }
 }
 
@@ -750,6 +765,7 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
       // A round keeps one answer a question, in the place of the first; answers outside a round add up.
       if (answerRoundId === '') await rows.insert('answers', row)
       else await rows.upsert('answers', { answerRoundId, userId: user.userId, questionId: row.questionId }, row)
+      await recountRanks(user.userId)
       return ok({ answerResult })
     })
   })

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { rows } from '../../db'
 import { bearer, useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -40,6 +41,42 @@ describe('practice statistics', () => {
     const other = (await call('GET', '/app/business/questionLib/getQuestionLibCount', await server.tokenFor(OTHER))).data
     expect(other).toMatchObject({ userSort: 1, questionSum: 1, questionNum: 0, questionSpeed: 0 })
     expect((await call('GET', '/app/business/questionLib/getQuestionLibCount')).code).toBe(401)
+  })
+})
+
+describe('the ranking and the daily plan follow what the user writes', () => {
+  const ranking = async (token: string) => (await call('GET', '/app/countUserQuestionLib/getUserQuestionCount?queryType=4', token)).data.currentUserSort
+  const home = async (token: string) => (await call('GET', '/app/business/questionLib/getQuestionLibCount', token)).data
+
+  it('an answer, alone or in a handed-in round, counts in the ranking row and moves the place', async () => {
+    const token = await server.tokenFor(OWNER)
+    // One rival just above the owner's one right answer of two.
+    await rows.remove('questionRanks', { userId: [3, 4, 5] })
+    await rows.update('questionRanks', { userId: 2, queryType: 4 }, { questionNum: 3, accuracy: 0.5 })
+    expect(await ranking(token)).toMatchObject({ userSort: 2, questionNum: 2, accuracy: 0.5 })
+    expect((await home(token)).userSort).toBe(2)
+    // The wrong one answered right.
+    expect((await call('POST', '/app/business/questionInfo/commitQuestionRecordCG', token, { questionId: 1002, userAnswer: 'A,B,D', answerRoundId: '', questionSort: 2 })).data.answerResult).toBe(1)
+    expect(await ranking(token)).toMatchObject({ userSort: 1, questionNum: 2, accuracy: 1 })
+    expect((await home(token)).userSort).toBe(1)
+    // A course practice handed in adds its questions.
+    const round = (await call('POST', '/app/questionAnswerRound', token, { questionLibId: 1, chapterId1: '', chapterId2: '', roundType: 3 })).data.questionLibCirculateId
+    await call('POST', '/app/practice/submit/all', token, [{ answerRoundId: round, questionId: 50011, userAnswer: 'Z', questionType: 1, practiceId: 1, practiceQuestionId: '' }])
+    expect((await ranking(token)).questionNum).toBe(3)
+    // Answers sent at once leave one row a period.
+    const commit = (questionId: number) => call('POST', '/app/business/questionInfo/commitQuestionRecordCG', token, { questionId, userAnswer: 'A', answerRoundId: '', questionSort: 1 })
+    await Promise.all([commit(1003), commit(1004), commit(1005)])
+    expect(await rows.count('questionRanks', { userId: 1 })).toBe(4)
+    expect((await ranking(token)).questionNum).toBe(6)
+  })
+
+  it('shows the question target set on the data tab as today’s plan', async () => {
+    const token = await server.tokenFor(OWNER)
+    const set = '/app/userStudyData/setStudyPlan?targetId=1&targetCourseLength=3600&targetQuestionNum=50&targetQuestionTimeLength=2400&targetReciteLength=1800&targetReciteNum=20'
+    expect((await call('GET', set, token)).code).toBe(200)
+    expect(await home(token)).toMatchObject({ planQuestionNum: 50, planCorrectRate: 80 })
+    // Without targets the plan is the usual one.
+    expect(await home(await server.tokenFor(OTHER))).toMatchObject({ planQuestionNum: 30, planCorrectRate: 80 })
   })
 })
 

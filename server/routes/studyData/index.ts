@@ -3,7 +3,7 @@
 // and marks the study calendar shows.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CalendarDay, MonthStudyData, PlanTargets, PunchDay, PunchPost, SubjectStudyData, TodayStudyData, TotalStudyData, TrendDay } from '../../../src/api/types/studyData'
-import type { PunchPostRow, StudyPlanRow } from '../../data/studyData'
+import { UNSET_TARGETS, type PunchPostRow, type StudyPlanRow } from '../../data/studyData'
 import { nextId, q as query, rows, tx } from '../../db'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok, page } from '../../lib/envelope'
@@ -134,7 +134,7 @@ export default async function studyDataRoutes(app: FastifyInstance): Promise<voi
     return tx(async () => {
       const existing = await planOf(user.userId)
       if (text(q.targetId) && idOf(q.targetId) !== existing?.targetId) return fail('学习计划不存在')
-      const row: StudyPlanRow = { targetId: existing?.targetId ?? (await nextId('targetId', ['studyPlans'])), userId: user.userId, targetCourseLength: targetCourseLength!, targetQuestionNum: targetQuestionNum!, targetQuestionTimeLength: targetQuestionTimeLength!, targetReciteLength: targetReciteLength!, targetReciteNum: targetReciteNum! }
+      const row: StudyPlanRow = { targetId: existing?.targetId ?? (await nextId('targetId', ['studyPlans'])), userId: user.userId, targetCourseLength: targetCourseLength!, targetQuestionNum: targetQuestionNum!, targetQuestionTimeLength: targetQuestionTimeLength!, targetReciteLength: targetReciteLength!, targetReciteNum: targetReciteNum!, targetCorrectRate: existing?.targetCorrectRate ?? UNSET_TARGETS.targetCorrectRate }
       if (existing) await rows.update('studyPlans', { targetId: existing.targetId }, row)
       else await rows.insert('studyPlans', row)
       return ok(undefined, '操作成功')
@@ -159,7 +159,7 @@ export default async function studyDataRoutes(app: FastifyInstance): Promise<voi
       todayReciteNum: f.reciteNum,
       targetReciteNum: plan?.targetReciteNum ?? 0,
       todayCorrectRate: measures(f)[2],
-      targetCorrectRate: 0,
+      targetCorrectRate: plan?.targetCorrectRate ?? 0,
     }
     return ok(data)
   })
