@@ -2141,13 +2141,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "remainingTime",
       "questionLibId",
       "entries",
-      "questionId",
+      "reader",
       "chapterId",
+      "questionId",
       "courseId",
       "courseName",
       "subsectionId",
-      "moment",
-      "reader"
+      "moment"
     ],
     "json": [
       "questionImageUrls",
@@ -2161,12 +2161,12 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "answerStatus",
       "questionNum",
       "questionLibId",
-      "questionId",
+      "reader",
       "chapterId",
+      "questionId",
       "courseId",
       "subsectionId",
-      "moment",
-      "reader"
+      "moment"
     ],
     "absent": [
       "questionAndAnswerId",
@@ -2185,13 +2185,13 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "remainingTime",
       "questionLibId",
       "entries",
-      "questionId",
+      "reader",
       "chapterId",
+      "questionId",
       "courseId",
       "courseName",
       "subsectionId",
-      "moment",
-      "reader"
+      "moment"
     ]
   },
   "punchCircles": {

@@ -921,18 +921,18 @@ create table "asks" (
   "remainingTime" text,
   "questionLibId" double precision,
   "entries" jsonb,
-  "questionId" double precision,
+  "reader" double precision,
   "chapterId" double precision,
+  "questionId" double precision,
   "courseId" double precision,
   "courseName" text,
   "subsectionId" double precision,
-  "moment" double precision,
-  "reader" double precision
+  "moment" double precision
 );
 create unique index asks_key on "asks" ("questionAndAnswerId");
 create index asks_question_lib_id on "asks" ("questionLibId");
-create index asks_question_id on "asks" ("questionId");
 create index asks_chapter_id on "asks" ("chapterId");
+create index asks_question_id on "asks" ("questionId");
 create index asks_course_id on "asks" ("courseId");
 create index asks_subsection_id on "asks" ("subsectionId");
 create index asks_user on "asks" ("userId");
