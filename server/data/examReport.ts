@@ -58,7 +58,7 @@ export const PAST_ATTEMPT_223 = 22301
 /**
  * A user's own rows of the ranking, counted from their answers in the bank (the latest verdict of
  * each question), so the ranking and the bank home give the same totals: the whole time and the
- * same level, the last 30 days and the last 7. The seed counts 林小满's; each answer written counts again.
+ * same level, the last 30 days and the last 7. The seed counts 林小满's; once a user's answers change, the next ranking read counts theirs again.
  */
 export function ownRanks(answers: readonly AnswerRow[], userId: number, today: string): QuestionRankRow[] {
   const since = (days: number) => new Date(Date.parse(today) - days * 86_400_000).toISOString().slice(0, 10)

@@ -13,6 +13,7 @@ import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { bodyOf, fieldsOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
 import { pageOf } from '../../lib/paging'
+import { countRanks } from '../../lib/questionRanks'
 
 const NO_ATTEMPT = '考试记录不存在'
 const BAD_SCORES = '批阅数据有误'
@@ -396,6 +397,7 @@ export default async function examReportRoutes(app: FastifyInstance) {
   app.get('/app/countUserQuestionLib/getUserQuestionCount', { preHandler: requireUser }, async (req) => {
     const user = signedInUser(req)
     const queryType = idOf(queryOf(req).queryType) ?? 4
+    await countRanks()
     const sorts = await rankingOf(queryType)
     const mine = sorts.find((r) => r.userId === user.userId)
     return ok({ sorts, currentUserSort: mine ?? { userSort: '', avatar: user.avatar, nickName: user.nickName, questionNum: 0, accuracy: 0 } })

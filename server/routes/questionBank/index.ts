@@ -7,7 +7,8 @@ import { sql } from 'kysely'
 import { nextId, q, rows, tx, type Row } from '../../db'
 import type { AnswerRow, ChapterRow, LibraryCategoryRow, LibraryRow, PracticeSettingRow, QuestionRecord, QuestionRow, RoundRow } from '../../data/questionBank'
 import { DEFAULT_PRACTICE_SETTINGS, MEDIA_PATH, mulberry32 } from '../../data/questionBank'
-import { ALL_TIME, rankingScore, ownRanks } from '../../data/examReport'
+import { ALL_TIME, rankingScore } from '../../data/examReport'
+import { answersChanged, countRanks } from '../../lib/questionRanks'
 import { UNSET_TARGETS } from '../../data/studyData'
 import type { UserRow } from '../../data/users'
 import { currentUser, requireUser, signedInUser } from '../../lib/auth'
@@ -428,7 +429,7 @@ export async function handIn(req: FastifyRequest, roundType: number, noRound: st
   return tx(async () => {
     await lockRound(round.answerRoundId)
     const judged = await judgeRound(round, given, user)
-    await recountRanks(user.userId)
+    await answersChanged(user.userId)
     return judged
   })
 }
@@ -479,19 +480,9 @@ const rightShare = (verdicts: Iterable<number>) => {
   return fraction(judged.filter((r) => r === 1).length, judged.length)
 }
 
-/** The user's rows of the question-count ranking, counted again from their answers once more are written. */
-async function recountRanks(userId: number): Promise<void> {
-  // One recount at a time per user, so two answers sent at once leave one set of rows. The lock is
-  // its own: the writers hold the round before it, and other routes take the user's row first.
-  await tx(async () => {
-    await sql`select pg_advisory_xact_lock(hashtext('questionRanks'), ${userId}::int)`.execute(q())
-    await rows.remove('questionRanks', { userId })
-    await rows.insertMany('questionRanks', ownRanks(await rows.all('answers', { userId }), userId, today()))
-  })
-}
-
 /** The caller's place in the whole-time ranking, the one the ranking page opens on; 0 when not ranked. */
 async function placeOf(userId: number): Promise<number> {
+  await countRanks()
   const ranked = (await rows.all('questionRanks', { queryType: ALL_TIME })).sort((a, b) => rankingScore(b) - rankingScore(a))
   return ranked.findIndex((r) => r.userId === userId) + 1
 }
@@ -765,7 +756,7 @@ export default async function questionBankRoutes(app: FastifyInstance): Promise<
       // A round keeps one answer a question, in the place of the first; answers outside a round add up.
       if (answerRoundId === '') await rows.insert('answers', row)
       else await rows.upsert('answers', { answerRoundId, userId: user.userId, questionId: row.questionId }, row)
-      await recountRanks(user.userId)
+      await answersChanged(user.userId)
       return ok({ answerResult })
     })
   })

@@ -63,11 +63,12 @@ describe('the ranking and the daily plan follow what the user writes', () => {
     const round = (await call('POST', '/app/questionAnswerRound', token, { questionLibId: 1, chapterId1: '', chapterId2: '', roundType: 3 })).data.questionLibCirculateId
     await call('POST', '/app/practice/submit/all', token, [{ answerRoundId: round, questionId: 50011, userAnswer: 'Z', questionType: 1, practiceId: 1, practiceQuestionId: '' }])
     expect((await ranking(token)).questionNum).toBe(3)
-    // Answers sent at once leave one row a period.
+    // Answers sent at once all count, and rankings read at once leave one row a period.
     const commit = (questionId: number) => call('POST', '/app/business/questionInfo/commitQuestionRecordCG', token, { questionId, userAnswer: 'A', answerRoundId: '', questionSort: 1 })
     await Promise.all([commit(1003), commit(1004), commit(1005)])
+    const [read] = await Promise.all([ranking(token), ranking(token), home(token)])
+    expect(read.questionNum).toBe(6)
     expect(await rows.count('questionRanks', { userId: 1 })).toBe(4)
-    expect((await ranking(token)).questionNum).toBe(6)
   })
 
   it('shows the question target set on the data tab as today’s plan', async () => {
