@@ -129,7 +129,7 @@ test('the mine tab’s class badge counts the classes the list shows: a user in 
   await signInAs(page, request, '13800000003')
   await Promise.all([page.waitForResponse(/classCount/), openAt(page, '/pages/mine/mine')])
   const tile = shownPage(page).getByRole('button', { name: /我的班级/ })
-  await expect(shownPage(page).getByText('陈老师')).toBeVisible()
+  await expect(shownPage(page).getByText('陈静')).toBeVisible()
   await expect(tile.locator('.van-badge')).toHaveCount(0)
   await tile.click()
   await expect(shownPage(page).getByText('您当前暂未加入任何班级')).toBeVisible()
