@@ -326,7 +326,11 @@ async function openPage(page, url) {
     window.__openedAt = performance.now()
   }, selector)
   await page.evaluate((u) => (location.hash = '#' + u), url)
-  await page.waitFor((s) => window.__drawnAt.has(s), selector)
+  try {
+    await page.waitFor((s) => window.__drawnAt.has(s), selector)
+  } catch (e) {
+    throw new Error(`bench: ${url} was not drawn (${e.message})`)
+  }
   return page.evaluate((s) => window.__drawnAt.get(s) - window.__openedAt, selector)
 }
 
