@@ -145,8 +145,7 @@ const MIGRATIONS: Migration[] = [
     // The first rows: the data a store of collections kept before the tables, or else the seed.
     id: '0002_first_rows',
     up: async (t) => {
-      const before = (await sql<{ found: string | null }>`select to_regclass('collections')::text as found`.execute(t)).rows[0]?.found
-      const legacy = before ? (await sql<{ name: string; body: unknown }>`select name, body from collections`.execute(t)).rows : undefined
+      const legacy = (await hasTable(t, 'collections')) ? (await sql<{ name: string; body: unknown }>`select name, body from collections`.execute(t)).rows : undefined
       const kept = new Map((legacy ?? []).map((r) => [r.name, r.body]))
       const seed = seedData()
       for (const table of tableNames()) {
@@ -199,8 +198,7 @@ const MIGRATIONS: Migration[] = [
     // Lesson asks were kept in a table of their own; they are threads of the asks now.
     id: '0004_lesson_asks',
     up: async (t) => {
-      const before = (await sql<{ found: string | null }>`select to_regclass('"courseAsks"')::text as found`.execute(t)).rows[0]?.found
-      if (!before) return
+      if (!(await hasTable(t, 'courseAsks'))) return
       const old = (await sql<Record<string, unknown>>`select * from "courseAsks" order by _seq`.execute(t)).rows
       await carryLessonAsks(t, old.map(({ _seq, ...ask }) => ask as unknown as LessonAsk))
       await sql`drop table "courseAsks"`.execute(t)
@@ -212,8 +210,7 @@ const MIGRATIONS: Migration[] = [
     id: '0005_reply_reads',
     up: async (t) => {
       await sql`alter table "asks" add column if not exists "reader" double precision`.execute(t)
-      const before = (await sql<{ found: string | null }>`select to_regclass('"interactions"')::text as found`.execute(t)).rows[0]?.found
-      if (!before) return
+      if (!(await hasTable(t, 'interactions'))) return
       await carryReplyReads((await sql<ReplyRead>`select "questionAndAnswerId", "userId", "reader" from "interactions"`.execute(t)).rows)
       await sql`drop table "interactions"`.execute(t)
     },
@@ -241,14 +238,13 @@ const MIGRATIONS: Migration[] = [
     // daily plan is the study plan (with its correct rate), and the class badge counts the classes.
     id: '0007_one_store_each',
     up: async (t) => {
-      const found = async (table: string) => (await sql<{ found: string | null }>`select to_regclass(${`"${table}"`})::text as found`.execute(t)).rows[0]?.found
-      if (await found('learningBeats')) {
+      if (await hasTable(t, 'learningBeats')) {
         const old = (await sql<LearningBeat>`select "userId", "subsectionId", "type", "time" from "learningBeats" order by _seq`.execute(t)).rows
         await insertRows(t, 'lessonTimes', lessonTimesOf(old))
         await sql`drop table "learningBeats"`.execute(t)
       }
       await sql`alter table "studyPlans" add column if not exists "targetCorrectRate" double precision`.execute(t)
-      if (await found('practicePlans')) {
+      if (await hasTable(t, 'practicePlans')) {
         await sql`update "studyPlans" s set "targetCorrectRate" = p."planCorrectRate" from "practicePlans" p where p."userId" = s."userId" and s."targetCorrectRate" is null`.execute(t)
         await sql`drop table "practicePlans"`.execute(t)
       }
@@ -257,6 +253,11 @@ const MIGRATIONS: Migration[] = [
     },
   },
 ]
+
+/** Whether a store made before still has the table (a migration that moves one away is then to carry its rows). */
+async function hasTable(t: Transaction<Tables>, table: string): Promise<boolean> {
+  return !!(await sql<{ found: string | null }>`select to_regclass(${`"${table}"`})::text as found`.execute(t)).rows[0]?.found
+}
 
 /** A read mark of an answered ask as the table of answered asks kept it. */
 interface ReplyRead {

@@ -95,6 +95,9 @@ const OLD_LESSON_ASK = {
   childrens: [{ nickName: '陈静', createTime: '2026-12-01 09:00:00', questionContent: '孟禄。' }],
 }
 /** A lesson learning-time beat as the store kept it apart from the study figures, and the row it comes over as. */
+/** The table's name when the store has it now, or null. */
+const tableThere = async (table: string) => (await q().selectNoFrom(sql<string | null>`to_regclass(${`"${table}"`})::text`.as('found')).executeTakeFirst())?.found
+
 const OLD_BEAT = { userId: 1, subsectionId: 10711, type: 1, time: '2026-12-01 08:00:00' }
 const OLD_BEAT_TIME = { userId: 1, type: 1, subsectionId: 10711, at: '2026-12-01 08:00:00' }
 
@@ -191,7 +194,7 @@ describe.skipIf(url)('a data folder whose lesson asks had a table of their own',
       expect(await rows.one('asks', { questionAndAnswerId: held.questionAndAnswerId })).toEqual(held)
       const renumbered = await rows.one('asks', { questionContent: '同号的提问' })
       expect(renumbered?.questionAndAnswerId).toBeGreaterThan(OLD_LESSON_ASK.questionAndAnswerId)
-      expect((await q().selectNoFrom(sql<string | null>`to_regclass('"courseAsks"')::text`.as('found')).executeTakeFirst())?.found).toBeNull()
+      expect(await tableThere('courseAsks')).toBeNull()
     } finally {
       await closeTables()
     }
@@ -221,7 +224,7 @@ describe.skipIf(url)('a data folder whose answered asks had a table of their own
       const marks = async (ids: number[]) => (await rows.all('asks', { questionAndAnswerId: ids })).map((a) => [a.questionAndAnswerId, a.reader])
       // Ask 40 is another user's: a mark of user 1 does not reach it.
       expect(await marks([1, 3, 40])).toEqual([[1, 1], [3, 0], [40, undefined]])
-      expect((await q().selectNoFrom(sql<string | null>`to_regclass('"interactions"')::text`.as('found')).executeTakeFirst())?.found).toBeNull()
+      expect(await tableThere('interactions')).toBeNull()
     } finally {
       await closeTables()
     }
@@ -252,7 +255,7 @@ describe.skipIf(url)('a data folder from before likes reached their authors', ()
       expect(likes).toHaveLength(seeded.length)
       const carried = likes.filter((l) => l.likerId !== undefined)
       expect(carried.map((l) => [l.userId, l.userPunchId, l.likerId, l.reader])).toEqual(seeded.filter((l) => l.likerId !== undefined).map((l) => [l.userId, l.userPunchId, l.likerId, 1]))
-      expect((await q().selectNoFrom(sql<string | null>`to_regclass('"dayFigures"')::text`.as('found')).executeTakeFirst())?.found).toBeNull()
+      expect(await tableThere('dayFigures')).toBeNull()
     } finally {
       await closeTables()
     }
@@ -291,7 +294,7 @@ describe.skipIf(url)('a data folder with second tables of lesson beats, daily pl
       // The plan kept apart gives its rate; a plan without one has the usual rate.
       expect((await rows.all('studyPlans')).map((p) => [p.userId, p.targetCorrectRate])).toEqual([[1, 65], [2, 80]])
       for (const table of ['learningBeats', 'practicePlans', 'badgeCounts']) {
-        expect((await q().selectNoFrom(sql<string | null>`to_regclass(${`"${table}"`})::text`.as('found')).executeTakeFirst())?.found, table).toBeNull()
+        expect(await tableThere(table), table).toBeNull()
       }
     } finally {
       await closeTables()
