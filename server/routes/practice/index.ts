@@ -38,7 +38,7 @@ const REPORT_TYPES = new Set([1, 2, 3, 4, 5])
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 /** The content type of exam questions among collections and notes. */
-const EXAM = 2
+export const EXAM_CONTENT = 2
 
 /**
  * Whether the user may collect, note or report the question: by the right to its library, or, in the
@@ -48,7 +48,7 @@ const EXAM = 2
 async function mayKeep(user: UserRow, found: { row: QuestionRow }, kind: number | undefined, containerId: unknown): Promise<boolean> {
   if (await ownsLibrary(user, found.row.questionLibId)) return true
   const { questionId } = found.row
-  if ((kind === undefined || kind === EXAM) && (await holdsExamQuestion(user, containerId, questionId))) return true
+  if ((kind === undefined || kind === EXAM_CONTENT) && (await holdsExamQuestion(user, containerId, questionId))) return true
   if (kind !== undefined && kind !== COURSE_PRACTICE) return false
   const test = await coursePracticeOf(containerId)
   return !!test && test.questionIds.includes(questionId) && (await holdsCoursePractice(user, test))

@@ -13,7 +13,7 @@ import type { Serves } from '../../lib/contract'
 import { fail, ok, page } from '../../lib/envelope'
 import { asTyped, fieldsOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
 import { pageOf } from '../../lib/paging'
-import { mistakesByLibrary, wrongQuestions } from '../practice'
+import { EXAM_CONTENT, mistakesByLibrary, wrongQuestions } from '../practice'
 import { findQuestion, NO_RIGHT, ownsLibrary } from '../questionBank'
 import { COURSE_PRACTICE, coursePracticeOf } from '../practice/coursePractice'
 import { RECITE_COLLECT } from '../recite'
@@ -38,11 +38,9 @@ async function reviewIndex(user: UserRow, questionLibId: number, list: ReviewLis
   return (await rows.all('reviewPositions', { userId: user.userId, roundId: rounds })).at(-1)?.questionIndex ?? ''
 }
 
-const EXAM = 2
-
 /** What a row shows of its item: a library's goods, an exam with the user's last handed-in attempt (the one its analysis opens), a course practice. */
 async function itemFacts(user: UserRow, id: number, type: number): Promise<Pick<Item, 'questionLibName' | 'questionLibCover' | 'answerRoundId'>> {
-  if (type === EXAM) {
+  if (type === EXAM_CONTENT) {
     const exam = await rows.one('examInfos', { examId: id })
     const handedIn = (await rows.all('examAttempts', { userId: user.userId, examId: id })).filter((a) => a.handInTime !== '').sort((a, b) => a.handInTime.localeCompare(b.handInTime))
     return { questionLibName: exam?.examName ?? '', questionLibCover: '', answerRoundId: handedIn.at(-1)?.answerRoundId ?? '' }
