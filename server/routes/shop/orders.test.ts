@@ -60,6 +60,21 @@ describe('paying', () => {
     expect(courses.data.find((g: { goodsId: number }) => g.goodsId === 7)).toMatchObject({ expireTime: '2027-12-31' })
   })
 
+  it.each([
+    ['a check-in circle', 413, '/app/punch/circle/punchRecord?pageNum=1&pageSize=10&punchCircleId=513'],
+    ['a course sold on its list', 81, undefined],
+  ])('buys %s that the shop lists nowhere, as a virtual goods without SKUs', async (_what, goodsId, opens) => {
+    const token = await server.tokenFor(OTHER)
+    if (opens) expect((await get(opens, token)).code).toBe(500)
+    const order = (await place(token, { goodsId, goodsStandardId: '', payChannelCode: 1 })).data
+    expect(order).toMatchObject({ goodsId, goodsType: 1, status: 1, goodsStandardId: '' })
+    const prepared = await post('/order/pay', token, { orderId: order.orderId, payChannelCode: 1 })
+    expect((await post('/payStandIn/complete', undefined, { token: prepared.data.split(':')[1] })).code).toBe(200)
+    expect((await get(`/order/orderDetail/${order.orderId}`, token)).data.status).toBe(5)
+    expect(await rows.one('userAuthorities', { userId: 2, goodsId })).toBeTruthy()
+    if (opens) expect((await get(opens, token)).code).toBe(200)
+  })
+
   it('settles reports that come at once: each payment once, every sale counted', async () => {
     const tokens = await Promise.all([OTHER, '13800000003'].map((phone) => server.tokenFor(phone)))
     const before = (await rows.one('goods', { goodsId: 66 }))?.salesNum ?? 0

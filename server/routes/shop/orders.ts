@@ -122,8 +122,10 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
     const user = signedInUser(req)
     const body = bodyOf(req)
     const goods = await goodsOf(idOf(body.goodsId))
-    const shop = goods && (await shopOf(goods.goodsId))
-    if (!goods || !shop || goods.payWay !== 2) return fail('该商品暂不支持购买')
+    if (!goods || goods.payWay !== 2) return fail('该商品暂不支持购买')
+    // A paid goods outside the shop's own rows (a level, a circle, a course sold on its list) is
+    // virtual and has no SKUs, as its detail page shows it.
+    const shop: Partial<ShopGoodsRow> & Pick<ShopGoodsRow, 'shopType'> = (await shopOf(goods.goodsId)) ?? { shopType: 1 }
     const standardId = idOf(body.goodsStandardId)
     const standards = shop.standards ?? []
     const standard = standardId === undefined ? undefined : standards.find((s) => s.goodsStandardId === standardId)
