@@ -210,3 +210,22 @@ test('a sign-up form filled before payment: the popup checks it, and the server 
   await expect(page.getByText('请先填写报名信息')).toBeVisible()
   await expect(page).toHaveURL(/confirmPay/)
 })
+
+test('a paid check-in circle, sold on the circle list alone, is bought there and opens once paid', async ({ page, request }) => {
+  await signInAs(page, request, '13800000002')
+  await openAt(page, '/pages/clockIn/clockIn')
+  await shownPage(page).locator('.access-row', { hasText: '冲刺精品打卡圈' }).click()
+  await expect(page).toHaveURL(/#\/pages\/goodsDetail\/goodsDetail\?goodsId=413$/)
+  await shownPage(page).getByRole('button', { name: '立即购买' }).click()
+  await expect(page).toHaveURL(/#\/pages\/goodsDetail\/confirmPay\?goodsId=413&skuInfo=/)
+  await shownPage(page).getByRole('radio', { name: '微信支付' }).click()
+  await shownPage(page).getByRole('button', { name: '立即支付' }).click()
+  await sheet(page).getByText('支付', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/goodsDetail\/paySuccess\?orderId=\d+/)
+  await expect(shownPage(page).locator('.paid__amount')).toHaveText('￥19.9')
+  await shownPage(page).getByRole('button', { name: '去学习' }).click()
+  await expect(page).toHaveURL(/#\/pages\/clockIn\/circleDetail\?circleId=513$/)
+  // Held now: its records are listed (none yet), not refused.
+  await expect(shownPage(page)).toContainText('暂无打卡记录!')
+  await expect(page.getByText('暂无该圈子权限')).toHaveCount(0)
+})
