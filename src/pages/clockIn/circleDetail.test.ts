@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeBackOffice, openPage, settle, shown, tap, usePageTests } from '@/testing/pageHarness'
+import { navigateBack, navigateTo } from '@/framework'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), hideToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 
-usePageTests({ token: 'tok' })
+usePageTests({ stubs: ['pages/studyCalendar/studyCalendar'], token: 'tok' })
 
 const circle = (id: number, name: string) => ({ punchCircleId: id, punchCircleName: name })
 const feedRoutes = { 'GET /app/punch/circle/punchRecord': { code: 200, data: [] }, 'GET /app/punch/circle/user/111': { code: 200, data: { nickName: '林小满', punchNum: 3 } }, 'GET /app/punch/circle/user/112': { code: 200, data: {} } }
@@ -51,5 +52,21 @@ describe('switching the circle of the feed', () => {
     await tap(switchArea())
     expect(toasts()).toEqual(['暂无其他可切换圈子'])
     expect(sheetNames()).toEqual([])
+  })
+})
+
+describe('the user in the circle', () => {
+  it('tells a refused record and keeps the header it showed', async () => {
+    let member: unknown = { code: 200, data: { nickName: '林小满', punchNum: 3 } }
+    fakeBackOffice({ ...feedRoutes, 'GET /app/punch/circle/myPunchCircle': { code: 200, data: [] }, 'GET /app/punch/circle/user/111': () => member })
+    await openPage('/pages/clockIn/circleDetail?circleId=111')
+    member = { code: 500, msg: '圈子不存在' }
+    await navigateTo({ url: '/pages/studyCalendar/studyCalendar' })
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(toasts()).toContain('圈子不存在')
+    expect(shown().querySelector('.circle__days')!.textContent).toBe('已打卡天数：3天')
+    expect(shown().querySelector('.circle__name')!.textContent).toBe('林小满')
   })
 })
