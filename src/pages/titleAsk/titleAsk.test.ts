@@ -6,7 +6,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn(), hideToast: vi.fn(), showModal
 vi.mock('@/platform/ui', () => ui)
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 
-usePageTests({ stubs: ['pages/askDetail/askDetail'], token: 'tok' })
+usePageTests({ stubs: ['pages/askDetail/askDetail', 'pages/login/login'], stored: { userInfo: { userId: 1 }, userId: 1 }, token: 'tok' })
 
 const ask = { questionAndAnswerId: 7, examineStatus: 1, answerStatus: 0, nickName: '林小满', questionContent: '这道题的第二问' }
 const cards = () => shown().querySelectorAll('.people-ask__body').length
@@ -39,6 +39,14 @@ describe('the asks about one question', () => {
     await navigateBack()
     await settle()
     expect(cards()).toBe(1)
+  })
+
+  it('leaves a lapsed sign-in to the request to tell', async () => {
+    fakeBackOffice({ 'GET /app/QuestionAndAnswers/list': { code: 401, msg: '登录状态已过期' } })
+    await openPage('/pages/titleAsk/titleAsk?questionId=1001&questionLibId=118')
+    await settle()
+    expect(toasts()).toEqual(['登录状态已过期'])
+    expect(emptyShown()).toBe(false)
   })
 
   it('shows the empty state once a load has found no own asks', async () => {
