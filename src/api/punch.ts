@@ -18,9 +18,9 @@ export function myPunchCircle(): Promise<Ok<Envelope<PunchCircle[]>>> {
   return CommonRequest('/app/punch/circle/myPunchCircle', { pageNum: 1, pageSize: 9999 }, 'GET')
 }
 
-/** Silent on refusal: the header keeps what it showed. */
+/** A refusal is told like every other; the header keeps what it showed. */
 export function circleMember(circleId: Id): Promise<Ok<Envelope<CircleMember>>> {
-  return CommonRequest('/app/punch/circle/user/' + seg(circleId), { punchCircleId: circleId }, 'GET', 'no-error')
+  return CommonRequest('/app/punch/circle/user/' + seg(circleId), { punchCircleId: circleId }, 'GET')
 }
 
 export function circleFeed(query: { pageNum: number; pageSize: number; punchCircleId: Id }): Promise<Ok<Envelope<PunchRecord[]>>> {
