@@ -222,6 +222,26 @@ describe('double taps', () => {
       vi.useRealTimers()
     }
   })
+
+  it('a page that comes back when the one above leaves ignores taps as long, so a double tap on back leaves one page', async () => {
+    // The first page has opened by now.
+    await new Promise((r) => setTimeout(r, OPENING_MS))
+    vi.useFakeTimers()
+    try {
+      await navigateTo({ url: '/' + B })
+      await settle()
+      await vi.advanceTimersByTimeAsync(OPENING_MS)
+      const frameOf = (route: string) => host.find(`.fw-page[data-route="${route}"]`)
+      expect(frameOf(A).classes()).not.toContain('fw-page--opening')
+      await navigateBack()
+      await settle()
+      expect(frameOf(A).classes()).toContain('fw-page--opening')
+      await vi.advanceTimersByTimeAsync(OPENING_MS)
+      expect(frameOf(A).classes()).not.toContain('fw-page--opening')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('reLaunch', () => {

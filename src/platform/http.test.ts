@@ -126,6 +126,20 @@ describe('request: time-out', () => {
     expect(f.calls[0].init.signal!.aborted).toBe(false)
   })
 
+  it('gives up at 60000 ms on a reply the document asked for at start that never comes', async () => {
+    const f = fakeFetch(text('{"code":200}'))
+    const early = { url: '/x', authorization: 'Bearer ', at: Date.now(), reply: new Promise<Response>(() => undefined) }
+    vi.stubGlobal('__quilloryEarly', [early])
+    const done = vi.fn()
+    const p = request({ url: '/x', header: { authorization: 'Bearer ' } }).catch((e) => (done(e), e))
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(done).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await p).toEqual({ errMsg: 'request:fail timeout' })
+    // It is not sent a second time once it has run out of time.
+    expect(f.calls).toEqual([])
+  })
+
   it('honours a shorter time-out of its own', async () => {
     fakeFetch(hang)
     const p = request({ url: '/x', timeout: 100 })

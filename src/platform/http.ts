@@ -40,6 +40,11 @@ function headersOf(res: Response): Record<string, string> {
 
 let inFlight = 0
 
+/** Rejects once the signal is aborted. */
+function timedOut(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true }))
+}
+
 /** Requests sent and not yet answered or failed. */
 export const requestsInFlight = (): number => inFlight
 
@@ -59,9 +64,10 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpReply<
         signal: controller.signal,
       })
     // A reply the document asked for at start takes the place of the same request; one that
-    // failed is asked again.
+    // failed is asked again. It was sent without this request's signal, so the time-out is
+    // raced here: an early request that never answers fails at 60000 ms like any other.
     const early = method === 'GET' ? takeEarlyReply(req.url, req.header?.authorization ?? '') : undefined
-    const res = await (early ? early.catch(send) : send())
+    const res = await (early ? Promise.race([early.catch(send), timedOut(controller.signal)]) : send())
     return { statusCode: res.status, header: headersOf(res), data: (await readBody(res, controller.signal)) as T }
   } catch (e) {
     const failure: TransportFailure = {

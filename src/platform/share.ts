@@ -3,6 +3,7 @@
 // copy the link or save the picture. Saving to the album downloads the picture.
 import { createApp } from 'vue'
 import { copyText } from './clipboard'
+import { downloadFile } from './http'
 import ShareSheet from './ShareSheet.vue'
 
 /** How the share and save calls fail. */
@@ -47,11 +48,14 @@ export async function base64ToPath(dataUrl: string, ext = '.jpeg'): Promise<stri
   return path
 }
 
-/** Downloads a picture into a local image file; the status is the server's, the path set only for 200. */
+/**
+ * Downloads a picture into a local image file; the status is the server's, the path set only for
+ * 200. It is a download like any other: no answer within 60000 ms fails it.
+ */
 export async function downloadImage(url: string): Promise<{ statusCode: number; tempFilePath: string }> {
-  const reply = await fetch(url)
-  if (reply.status !== 200) return { statusCode: reply.status, tempFilePath: '' }
-  const blob = await reply.blob()
+  const reply = await downloadFile({ url })
+  if (reply.statusCode !== 200) return { statusCode: reply.statusCode, tempFilePath: '' }
+  const blob = reply.data
   made += 1
   const name = `image-${Date.now()}-${made}${blob.type === 'image/png' ? '.png' : '.jpeg'}`
   const path = TEMP_DIR + name
