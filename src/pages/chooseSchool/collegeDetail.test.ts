@@ -50,4 +50,18 @@ describe('the major detail', () => {
     expect(toasts()).toEqual([['已取消收藏', 'none']])
     expect(shown().querySelector('.college-detail__collect')?.textContent?.trim()).toBe('收藏')
   })
+
+  it.each([
+    ['.college-detail__target', '/app/college/school/target/201', '目标院校'],
+    ['.college-detail__collect', '/app/college/school/collection/201', '收藏'],
+  ])('a double tap on %s toggles once on the server and once on screen', async (cls, path, after) => {
+    const sent = backOffice({ collectFlag: true })
+    await openPage('/pages/chooseSchool/collegeDetail?majorId=201')
+    const el = shown().querySelector(cls) as HTMLElement
+    el.click()
+    el.click()
+    await settle()
+    expect(sent.filter((r) => r.path === path)).toHaveLength(1)
+    expect(el.textContent?.trim()).toBe(after)
+  })
 })

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, shown, tap, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { bus, navigateTo } from '@/framework'
+import { fakeBackOffice, openPage, settle, shown, tap, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-usePageTests({ stored: { userInfo: { userId: 1 } } })
+usePageTests({ stubs: ['pages/home/home'], stored: { userInfo: { userId: 1 } } })
 
 const year = new Date().getFullYear()
 
@@ -82,5 +83,31 @@ describe('the picker', () => {
     await press('重置')
     await press('确认')
     expect(lists(sent).at(-1)!.query.learningStyle).toBe('')
+  })
+
+  it('a double tap on "添加对比" closes the picker alone and hands the row back once', async () => {
+    fakeBackOffice({
+      'GET /app/college/school/collectionList': { code: 200, data: [] },
+      'GET /app/college/school/collegeTag': { code: 200, data: [] },
+      'GET /app/college/school/province': { code: 200, data: [] },
+      'GET /app/college/school/allDisciplines': { code: 200, data: {} },
+      'GET /app/college/school/complexList': { code: 200, data: [{ majorId: 7, collegeSchoolName: '复旦大学', applyingForMajors: '新闻学' }] },
+    })
+    const got: unknown[] = []
+    const hear = (row: unknown) => got.push(row)
+    bus.on('duibiChoose', hear)
+    await openPage('/pages/home/home')
+    await navigateTo({ url: '/pages/chooseSchool/schoolContrast' })
+    await until(() => topRoute() === 'pages/chooseSchool/schoolContrast')
+    await tap(shown().querySelector('.school-contrast__slot.is-left .school-contrast__pick')!)
+    await until(() => !!shown().textContent?.includes('添加对比'))
+    const toggle = [...shown().querySelectorAll('button')].find((b) => b.textContent?.trim() === '添加对比')!
+    toggle.click()
+    toggle.click()
+    await settle(1000)
+    bus.off('duibiChoose', hear)
+    expect(topRoute()).toBe('pages/chooseSchool/schoolContrast')
+    expect(got).toHaveLength(1)
+    expect(shown().querySelector('.school-contrast__slot.is-left')?.textContent).toContain('复旦大学')
   })
 })

@@ -37,4 +37,28 @@ describe('the discipline panel of a school’s majors', () => {
     expect(last.query).toMatchObject({ disciplines: '', academy: '' })
     expect(last.query.firstLevelDisciplinesList ?? '').not.toContain('新闻传播学')
   })
+
+  it('a late reply to an earlier pick neither replaces the majors of the latest nor closes a panel opened since', async () => {
+    const held: Array<() => void> = []
+    fakeBackOffice({
+      'GET /app/college/school/majorList': (r: { query: Record<string, string> }) =>
+        r.query.typeDegree === '学硕'
+          ? new Promise((resolve) => held.push(() => resolve({ code: 200, data: [{ majorId: 1, applyingForMajors: '新闻学', typeDegree: '学硕' }] })))
+          : { code: 200, data: r.query.typeDegree === '专硕' ? [{ majorId: 2, applyingForMajors: '新闻与传播', typeDegree: '专硕' }] : [] },
+      'GET /app/college/school/academy': { code: 200, data: [] },
+      'GET /app/college/school/collegeDetail/1': { code: 200, data: { collegeSchoolName: '北京师范大学' } },
+      'GET /app/college/school/disciplines': { code: 200, data: [] },
+    })
+    await openPage('/pages/chooseSchool/schoolDetail?schoolId=1')
+    await tap([...shown().querySelectorAll('[role="tab"]')][1])
+    await tap(head('学习类型'))
+    await tap(inList('学习类型', '学硕'))
+    await tap(inList('学习类型', '专硕'))
+    await tap(head('学习方式'))
+    held.shift()!()
+    await tap(shown())
+    expect(shown().textContent).toContain('新闻与传播')
+    expect(shown().textContent).not.toContain('新闻学')
+    expect(shown().querySelector('ul[aria-label="学习方式"]')).not.toBeNull()
+  })
 })

@@ -50,6 +50,38 @@ describe('the advanced panel’s cascade', () => {
     expect(sent.filter((r) => r.path === '/app/college/school/disciplines').map((r) => r.query.typeDegree)).toEqual(['', '专硕', ''])
   })
 
+  it('a late catalogue or major-name reply of an earlier choice does not draw over the latest', async () => {
+    const held: Array<() => void> = []
+    const later = <T,>(body: T) => new Promise<T>((resolve) => held.push(() => resolve(body)))
+    fakeBackOffice({
+      'GET /app/college/school/disciplines': (r: { query: Record<string, string> }) =>
+        r.query.typeDegree === '学硕'
+          ? later({ code: 200, data: [{ disciplines: '哲学', firstLevelDisciplines: ['哲学'] }] })
+          : { code: 200, data: [{ disciplines: r.query.typeDegree === '专硕' ? '医学' : '文学', firstLevelDisciplines: ['中国语言文学', '新闻传播学'] }] },
+      'GET /app/college/school/majorList': (r: { query: Record<string, string> }) =>
+        r.query.firstLevelDisciplines === '中国语言文学' ? later({ code: 200, data: [{ applyingForMajors: '中国古代文学' }] }) : { code: 200, data: [{ applyingForMajors: r.query.firstLevelDisciplines ? '新闻学' : '' }] },
+      'GET /app/college/school/simpleList': { code: 200, data: [] },
+    })
+    const popup = await openPanel('高级筛选')
+    await tap(inPopup(popup, '学硕'))
+    await tap(inPopup(popup, '专硕'))
+    held.shift()!()
+    await settle()
+    await tap(inPopup(popup, '选择报考学科门类'))
+    expect(inPopup(popup, '医学')).toBeTruthy()
+    expect(inPopup(popup, '哲学')).toBeUndefined()
+    await tap(inPopup(popup, '医学'))
+    await tap(inPopup(popup, '选择报考一级学科'))
+    await tap(inPopup(popup, '中国语言文学'))
+    await tap(inPopup(popup, '中国语言文学'))
+    await tap(inPopup(popup, '新闻传播学'))
+    held.shift()!()
+    await settle()
+    await tap(inPopup(popup, '选择报考专业'))
+    expect(popup.textContent).toContain('新闻学')
+    expect(popup.textContent).not.toContain('中国古代文学')
+  })
+
   it('the first-level head asks for a category first, and the majors head for a discipline', async () => {
     backOffice()
     const popup = await openPanel('高级筛选')

@@ -6,7 +6,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoadi
 vi.mock('@/platform/ui', () => ui)
 const toasts = () => ui.showToast.mock.calls.map(([o]) => [o.title, o.icon ?? 'none'])
 
-usePageTests({ stubs: ['pages/goodsDetail/confirmPay', 'pages/mine/mine'], stored: { userInfo: { userId: 1 } }, token: 't' })
+usePageTests({ stubs: ['pages/goodsDetail/confirmPay', 'pages/mine/mine', 'pages/goodsDetail/goodsDetail'], stored: { userInfo: { userId: 1 } }, token: 't' })
 
 const HOME = { userAddressId: 1, consigneeName: '林小满', consigneePhone: '13800138000', addressIntrod: '市辖区朝阳区', addressDetail: '望京花园 3 号楼', defaultFlag: 1 }
 const $$ = (s: string) => [...shown().querySelectorAll<HTMLElement>(s)]
@@ -29,6 +29,19 @@ describe('the address list', () => {
     $$('.address__row')[0].click()
     await until(() => topRoute() === 'pages/goodsDetail/confirmPay')
     expect(stored('nowAddress')).toEqual(HOME)
+  })
+
+  it('a double tap on an address picks it once and goes back to the confirm order page only', async () => {
+    fakeBackOffice({ 'GET /app/user/address/list': { code: 200, data: [HOME] } })
+    await openPage('/pages/goodsDetail/goodsDetail')
+    await navigateTo({ url: '/pages/goodsDetail/confirmPay' })
+    await navigateTo({ url: '/pages/deliveryAddress/deliveryAddress?enter=order' })
+    await until(() => $$('.address__row').length === 1)
+    const row = $$('.address__row')[0]
+    row.click()
+    row.click()
+    await settle(1000)
+    expect(topRoute()).toBe('pages/goodsDetail/confirmPay')
   })
 
   it('from the mine tab a tap does nothing; deleting the last address shows the empty notice at once', async () => {

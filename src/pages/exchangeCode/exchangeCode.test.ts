@@ -45,6 +45,15 @@ it.each([
 
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 
+it('a lapsed sign-in gives no verdict: the code was not judged, and the sign-out says why once', async () => {
+  fakeBackOffice({ 'GET /app/business/businessSetting/list': RULES, 'GET /app/activities/convertibility': { code: 401, msg: '登录状态已过期' } })
+  await openPage('/pages/exchangeCode/exchangeCode')
+  button('兑换').click()
+  await settle()
+  expect(overlay()).toBeNull()
+  expect(toasts()).toEqual(['登录状态已过期'])
+})
+
 it('no answer shows no overlay but is told; the rules stay empty without a setting', async () => {
   fakeBackOffice({ 'GET /app/business/businessSetting/list': { code: 200, rows: [] }, 'GET /app/activities/convertibility': NO_ANSWER })
   await openPage('/pages/exchangeCode/exchangeCode')

@@ -86,6 +86,11 @@ describe('the order list', () => {
     expect(toasts()).toEqual(['订单已支付，无法取消'])
     expect(sent.filter((r) => r.path === '/order/cancelOrder/1')).toHaveLength(1)
     expect(rest()).toEqual(['00时00分00秒'])
+    // The list has ended: reaching its bottom asks nothing and starts no countdown again.
+    topPage()!.hooks.reachBottom.forEach((f) => f())
+    await settle(3000)
+    expect(sent.filter((r) => r.path === '/order/cancelOrder/1')).toHaveLength(1)
+    expect(sent.filter((r) => r.path === '/order/orderPage')).toHaveLength(1)
   })
 
   it('opens removed goods on their own page and reloads page 1 on return', async () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, settle, shown, until, usePageTests } from '@/testing/pageHarness'
+import { navigateBack, navigateTo } from '@/framework'
+import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -7,7 +8,7 @@ const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 const pay = vi.hoisted(() => ({ getProvider: vi.fn(), requestPayment: vi.fn(), requestProductInfo: vi.fn() }))
 vi.mock('@/platform/payment', () => pay)
 
-usePageTests({ stored: { userInfo: { userId: 1 } }, token: 't' })
+usePageTests({ stubs: ['pages/index/index', 'pages/home/home'], stored: { userInfo: { userId: 1 } }, token: 't' })
 beforeEach(() => vi.setSystemTime(new Date('2027-01-01T02:00:00Z')))
 
 function china(offsetMs: number): string {
@@ -68,6 +69,25 @@ describe('the order detail', () => {
     expect(toasts()).toContain('已自动确认收货')
     await until(() => text('.detail__state-line') === undefined)
     expect(buttons()).not.toContain('确认收货')
+  })
+
+  it('the countdown runs on under customer service and still cancels at the deadline', async () => {
+    const sent = fakeBackOffice({
+      'GET /order/orderDetail/1': { code: 200, data: { ...base, orderId: 1, goodsType: 1, status: 1, payOverTime: china(3000) } },
+      'GET /order/cancelOrder/1': { code: 200 },
+    })
+    await openPage('/pages/home/home')
+    void navigateTo({ url: '/pages/myOrderList/orderDetail?orderId=1' })
+    await until(() => !!text('.detail__state-line'))
+    ;(shown().querySelector('.detail__service') as HTMLElement).click()
+    await until(() => topRoute() === 'pages/index/index')
+    await settle(3000)
+    expect(sent.filter((r) => r.path === '/order/cancelOrder/1')).toHaveLength(1)
+    await settle(400)
+    expect(topRoute()).toBe('pages/index/index')
+    // Back from customer service, the cancelled order's page goes back in turn.
+    void navigateBack()
+    await until(() => topRoute() === 'pages/home/home')
   })
 
   it('a shipped order without a receipt deadline runs no countdown', async () => {
