@@ -91,3 +91,33 @@ describe('target majors', () => {
     expect(sent.filter((r) => r.path.startsWith('/app/college/school/targetAll')).map((r) => r.path)).toEqual(['/app/college/school/targetAll/3'])
   })
 })
+
+describe('the record of a show', () => {
+  it.each([
+    ['a refusal', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a reply without the record', { code: 200 }, '个人信息加载失败，请重试'],
+  ])('after %s it is told, "保存" sends nothing, and the retry brings the form', async (_case, failed, text) => {
+    let answer: unknown = failed
+    const sent = fakeBackOffice({
+      'GET /app/major/schoolList': { code: 200, rows: [] },
+      'GET /app/college/school/myTarget': { code: 200, data: [] },
+      'GET /app/college/school/simpleList': { code: 200, data: [] },
+      'GET /getInfo': () => answer,
+      'GET /system/dict/data/list': { code: 200, rows: [] },
+      'GET /app/college/school/targetAll/': { code: 200 },
+      'PUT /app/business/userInfo': { code: 200 },
+    })
+    await openPage('/pages/userInfo/userInfo')
+    expect(shown().textContent).toContain(text)
+    button('保存').click()
+    await settle()
+    expect(toasts()).toEqual(['个人信息未加载，请重新加载后再保存'])
+    expect(sent.some((r) => r.method === 'PUT' || r.path.startsWith('/app/college/school/targetAll'))).toBe(false)
+
+    answer = { code: 200, data: record }
+    button('重新加载').click()
+    await settle()
+    expect((shown().querySelector('input[placeholder="请填写昵称"]') as HTMLInputElement).value).toBe('林小满')
+    expect(shown().textContent).not.toContain(text)
+  })
+})
