@@ -121,3 +121,17 @@ describe('the record of a show', () => {
     expect(shown().textContent).not.toContain(text)
   })
 })
+
+describe('option lists', () => {
+  it('refused lists are told once for the lists a show sends together', async () => {
+    fakeBackOffice({
+      'GET /app/major/schoolList': { code: 500, msg: '院校列表维护中' },
+      'GET /app/college/school/myTarget': { code: 200, data: [] },
+      'GET /app/college/school/simpleList': { code: 200, data: [] },
+      'GET /getInfo': { code: 200, data: record },
+      'GET /system/dict/data/list': { code: 500 },
+    })
+    await openPage('/pages/userInfo/userInfo')
+    expect(toasts()).toEqual(['院校列表维护中'])
+  })
+})
