@@ -34,3 +34,20 @@ describe('the head on a later show', () => {
     expect(toasts()).toContain(text)
   })
 })
+
+describe('the head of a signed-in user', () => {
+  it.each([
+    ['/edu_images/me.png', '/edu_images/me.png'],
+    ['', /^data:image\/svg|avatar-visitor/],
+    [null, /^data:image\/svg|avatar-visitor/],
+  ])('with avatar %j shows the picture %s', async (avatar, picture) => {
+    fakeBackOffice({
+      'GET /getInfo': { code: 200, data: { ...record, avatar } },
+      'GET /app/student/classCount': { code: 200, data: 0 },
+      'GET /app/message/homePage': { code: 200, data: 0 },
+    })
+    await openPage('/pages/mine/mine')
+    await until(() => shown().textContent!.includes('学员ID：7'))
+    expect(shown().querySelector<HTMLImageElement>('img[alt="头像"]')!.getAttribute('src')).toMatch(picture)
+  })
+})
