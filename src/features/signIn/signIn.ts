@@ -75,9 +75,12 @@ export function dropToken(): void {
   mainStore().$patch({ token: '' })
 }
 
-/** The back control of the sign-in pages: leaves for the home tab without a token. */
+/**
+ * The back control of the sign-in pages: leaves for the home tab without a token, also the one a
+ * sign-in that still had to bind WeChat left in the store.
+ */
 export function leaveSignIn(): void {
-  removeStorageSync('token')
+  dropToken()
   void switchTab({ url: HOME_PAGE })
 }
 

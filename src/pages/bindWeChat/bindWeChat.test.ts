@@ -49,10 +49,15 @@ describe('WeChat binding page', () => {
     expect(topRoute()).toBe('pages/bindWeChat/bindWeChat')
   })
 
-  it('a refusal with another code is told rather than dropped', async () => {
-    fakeBackOffice({ 'POST /accountBindWx': { code: 403, msg: '该账号已绑定其他微信' } })
+  it.each([
+    [{ code: 403, msg: '该账号已绑定其他微信' }, 0, '该账号已绑定其他微信'],
+    [{ code: 403 }, 0, '绑定失败，请稍后重试'],
+    [{ code: 500 }, 500, '绑定失败，请稍后重试'],
+  ])('a refusal %j is told rather than dropped', async (answer, after, text) => {
+    fakeBackOffice({ 'POST /accountBindWx': answer })
     await bind()
-    expect(toasts()).toEqual(['该账号已绑定其他微信'])
+    await settle(after)
+    expect(toasts()).toEqual([text])
     expect(stored('userInfo')).toBeNull()
   })
 

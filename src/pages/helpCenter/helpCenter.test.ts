@@ -70,6 +70,30 @@ describe('problem search', () => {
     expect(titles('.psearch-list__title')).toEqual(['忘记密码怎么办？'])
     expect(sent.map((r) => r.query.problemTitle)).toEqual(['密码', '夜间模式'])
   })
+
+  it('an older search answered after a newer one neither replaces its hits nor toasts', async () => {
+    let releaseFirst!: () => void
+    fakeBackOffice({
+      'GET /app/problem/search': (r: { query: Record<string, string> }) =>
+        r.query.problemTitle === '夜间'
+          ? new Promise((resolve) => (releaseFirst = () => resolve({ code: 200, rows: [] })))
+          : { code: 200, rows: [problem(1, '忘记密码怎么办？')] },
+    })
+    await openPage('/pages/problemSearch/problemSearch')
+    await until(() => !!shown()?.querySelector('input[type="search"]'))
+    const input = shown().querySelector('input[type="search"]') as HTMLInputElement
+    for (const text of ['夜间', '密码']) {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      input.form!.dispatchEvent(new Event('submit'))
+      await settle()
+    }
+    expect(titles('.psearch-list__title')).toEqual(['忘记密码怎么办？'])
+    releaseFirst()
+    await settle()
+    expect(titles('.psearch-list__title')).toEqual(['忘记密码怎么办？'])
+    expect(toasts()).toEqual([])
+  })
 })
 
 describe('problem detail', () => {

@@ -113,6 +113,21 @@ describe('the share popup', () => {
     expect(toasts()).toEqual(said)
   })
 
+  it('a shared poster closes its popup 600 ms later, but not the popup opened again meanwhile', async () => {
+    const { uploads } = backOffice({ invitingEndTime: later, status: true })
+    await openInvite()
+    await tap(button('邀请'))
+    await settle(500)
+    await until(() => uploads.length === 1)
+    vi.stubGlobal('navigator', { ...navigator, share: async () => undefined, canShare: () => true })
+    await tap(button('微信'))
+    expect(toasts()).toContain('分享成功')
+    await tap(shown().querySelector('.invite-share__close')!)
+    await tap(button('邀请'))
+    await settle(600)
+    expect(shown().querySelector('#poster')).not.toBeNull()
+  })
+
   it('saving before the poster file exists fails into the modal', async () => {
     backOffice({ invitingEndTime: later, status: true })
     await openInvite()

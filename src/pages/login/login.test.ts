@@ -167,6 +167,7 @@ describe('the way out', () => {
     await tap(shown().querySelector('[aria-label="返回"]')!)
     await until(() => topRoute() === 'pages/home/home')
     expect(localStorage.getItem('token')).toBeNull()
+    expect(mainStore().token).toBe('')
     expect(topRoute()).toBe('pages/home/home')
   })
 

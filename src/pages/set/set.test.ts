@@ -131,4 +131,24 @@ describe('sign out', () => {
     await settle(500)
     await until(() => topRoute() === LOGIN)
   })
+
+  it.each(failedAnswers('退出失败，请稍后再试'))('%s keeps the user signed in and says so', async (_case, answer, text) => {
+    fakeBackOffice({ 'GET /app/settings/getType': { code: 200, data: 1 }, 'POST /logout': answer })
+    localStorage.setItem('userInfo', JSON.stringify({ userId: 1 }))
+    await openSettings()
+    await tap(button('退出登录'), 500)
+    expect(toasts()).toEqual([text])
+    if (_case !== 'a lapsed sign-in') expect(stored('userInfo')).toEqual({ userId: 1 })
+  })
+
+  it('relaunches sign-in although a row was opened before the 500 ms were up', async () => {
+    fakeBackOffice({ 'GET /app/settings/getType': { code: 200, data: 1 }, 'POST /logout': { code: 200 }, 'GET /app/settings/accountSecurity': { code: 200, data: {} } })
+    await openSettings()
+    await tap(button('退出登录'), 500)
+    expect(toasts()).toContain('退出成功')
+    await tap(button('账号安全'))
+    await until(() => topRoute() === 'pages/acountSafe/acountSafe')
+    await settle(500)
+    await until(() => topRoute() === LOGIN)
+  })
 })

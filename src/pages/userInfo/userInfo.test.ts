@@ -60,3 +60,78 @@ describe('unsaved profile edits', () => {
     expect(localStorage.getItem('profileDraft_1')).toBeNull()
   })
 })
+
+describe('target majors', () => {
+  it.each([
+    ['a refusal', { code: 500, msg: '服务繁忙' }],
+    ['a list that is no list', { code: 200, data: { rows: [] } }],
+  ])('after %s they are told as not loaded and a save leaves them alone; the retry brings them', async (_case, failed) => {
+    let answer: unknown = failed
+    const sent = fakeBackOffice({
+      'GET /app/major/schoolList': { code: 200, rows: [] },
+      'GET /app/college/school/myTarget': () => answer,
+      'GET /app/college/school/simpleList': { code: 200, data: [] },
+      'GET /getInfo': { code: 200, data: record },
+      'GET /system/dict/data/list': { code: 200, rows: [] },
+      'PUT /app/business/userInfo': { code: 500, msg: '保存失败' },
+      'GET /app/college/school/targetAll/': { code: 200 },
+    })
+    await openPage('/pages/userInfo/userInfo')
+    expect(shown().textContent).toContain('意向院校加载失败，请重试')
+    button('保存').click()
+    await settle()
+    expect(sent.some((r) => r.path.startsWith('/app/college/school/targetAll'))).toBe(false)
+
+    answer = { code: 200, data: [{ collegeSchoolName: '北京大学', majorName: '法学', majorId: 3 }] }
+    button('重新加载').click()
+    await settle()
+    expect(shown().textContent).toContain('北京大学法学')
+    button('保存').click()
+    await settle(600)
+    expect(sent.filter((r) => r.path.startsWith('/app/college/school/targetAll')).map((r) => r.path)).toEqual(['/app/college/school/targetAll/3'])
+  })
+})
+
+describe('the record of a show', () => {
+  it.each([
+    ['a refusal', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a reply without the record', { code: 200 }, '个人信息加载失败，请重试'],
+  ])('after %s it is told, "保存" sends nothing, and the retry brings the form', async (_case, failed, text) => {
+    let answer: unknown = failed
+    const sent = fakeBackOffice({
+      'GET /app/major/schoolList': { code: 200, rows: [] },
+      'GET /app/college/school/myTarget': { code: 200, data: [] },
+      'GET /app/college/school/simpleList': { code: 200, data: [] },
+      'GET /getInfo': () => answer,
+      'GET /system/dict/data/list': { code: 200, rows: [] },
+      'GET /app/college/school/targetAll/': { code: 200 },
+      'PUT /app/business/userInfo': { code: 200 },
+    })
+    await openPage('/pages/userInfo/userInfo')
+    expect(shown().textContent).toContain(text)
+    button('保存').click()
+    await settle()
+    expect(toasts()).toEqual(['个人信息未加载，请重新加载后再保存'])
+    expect(sent.some((r) => r.method === 'PUT' || r.path.startsWith('/app/college/school/targetAll'))).toBe(false)
+
+    answer = { code: 200, data: record }
+    button('重新加载').click()
+    await settle()
+    expect((shown().querySelector('input[placeholder="请填写昵称"]') as HTMLInputElement).value).toBe('林小满')
+    expect(shown().textContent).not.toContain(text)
+  })
+})
+
+describe('option lists', () => {
+  it('refused lists are told once for the lists a show sends together', async () => {
+    fakeBackOffice({
+      'GET /app/major/schoolList': { code: 500, msg: '院校列表维护中' },
+      'GET /app/college/school/myTarget': { code: 200, data: [] },
+      'GET /app/college/school/simpleList': { code: 200, data: [] },
+      'GET /getInfo': { code: 200, data: record },
+      'GET /system/dict/data/list': { code: 500 },
+    })
+    await openPage('/pages/userInfo/userInfo')
+    expect(toasts()).toEqual(['院校列表维护中'])
+  })
+})
