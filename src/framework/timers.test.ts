@@ -11,6 +11,7 @@ const TIMED = 'pages/about/about'
 const COVER = 'pages/agreement/agreement'
 const REFRESHING = 'pages/home/home'
 const FRAMED = 'pages/set/set'
+const LATE = 'pages/suggest/suggest'
 
 let fired: string[] = []
 let host: VueWrapper
@@ -26,6 +27,19 @@ const framedPage = defineComponent({
   setup() {
     usePageTimers({ keepOnHide: false }).afterFrame(() => fired.push('after a frame'))
     return () => h('p', 'framed')
+  },
+})
+// A page whose reply comes after the user left it, and which then asks for a timer.
+let lateReply: () => void = () => {}
+const latePage = defineComponent({
+  setup() {
+    const timers = usePageTimers({ keepOnHide: true })
+    lateReply = () => {
+      timers.timeout(() => fired.push('late timeout'), 100)
+      timers.interval(() => fired.push('late interval'), 100)
+      timers.afterFrame(() => fired.push('late frame'))
+    }
+    return () => h('p', 'late')
   },
 })
 const refreshingPage = defineComponent({
@@ -47,12 +61,13 @@ beforeEach(() => {
   registerPage(COVER, defineComponent({ setup: () => () => h('p', 'cover') }))
   registerPage(REFRESHING, refreshingPage)
   registerPage(FRAMED, framedPage)
+  registerPage(LATE, latePage)
   host = mount(PageHost, { attachTo: document.body })
 })
 afterEach(() => {
   resetStack()
   host.unmount()
-  for (const r of [TIMED, COVER, REFRESHING, FRAMED]) unregisterPage(r)
+  for (const r of [TIMED, COVER, REFRESHING, FRAMED, LATE]) unregisterPage(r)
   vi.useRealTimers()
 })
 
@@ -78,6 +93,18 @@ describe('page timers', () => {
     await settle()
     await vi.advanceTimersByTimeAsync(1000)
     expect(fired).toEqual([])
+  })
+
+  it('a page that left the stack starts no timer a late reply asks for', async () => {
+    await reLaunch({ url: '/' + COVER })
+    await navigateTo({ url: '/' + LATE })
+    await settle()
+    await navigateBack()
+    await settle()
+    lateReply()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fired).toEqual([])
+    expect(topPage()?.route).toBe(COVER)
   })
 
   it('work after the frame waits for the frame, and a cover before it drops the work', async () => {

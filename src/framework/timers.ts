@@ -27,8 +27,12 @@ export function usePageTimers({ keepOnHide }: PageTimersOptions): PageTimers {
   const ids = new Set<number>()
   // Work waiting for a frame; cleared, it does not run when the frame comes.
   const frames = new Set<object>()
+  // Once its page has left the stack, a timer asked for by a late reply would act on whatever page
+  // is on top now (a back would close the page below), so nothing starts any more.
+  let gone = false
   const timers: PageTimers = {
     timeout(fn, ms) {
+      if (gone) return 0
       const id = setTimeout(() => {
         ids.delete(id)
         fn()
@@ -37,11 +41,13 @@ export function usePageTimers({ keepOnHide }: PageTimersOptions): PageTimers {
       return id
     },
     interval(fn, ms) {
+      if (gone) return 0
       const id = setInterval(fn, ms) as unknown as number
       ids.add(id)
       return id
     },
     afterFrame(fn) {
+      if (gone) return
       const waiting = {}
       frames.add(waiting)
       afterNextFrame(() => {
@@ -62,11 +68,15 @@ export function usePageTimers({ keepOnHide }: PageTimersOptions): PageTimers {
       frames.clear()
     },
   }
+  const leave = () => {
+    gone = true
+    timers.clearAll()
+  }
   if (usePage()) {
-    onUnload(timers.clearAll)
+    onUnload(leave)
     if (!keepOnHide) onHide(timers.clearAll)
   }
-  onBeforeUnmount(timers.clearAll)
+  onBeforeUnmount(leave)
   return timers
 }
 
