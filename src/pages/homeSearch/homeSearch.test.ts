@@ -111,6 +111,19 @@ describe('a typed search', () => {
     expect(results().options).toEqual({ data: JSON.stringify(answer), name: term })
   })
 
+  it('a second search key press while the search is out sends nothing more', async () => {
+    const sent = backOffice()
+    await openSearch()
+    sent.length = 0
+    const input = $('input')! as HTMLInputElement
+    input.value = '教育学'
+    input.dispatchEvent(new Event('input'))
+    $('form')!.dispatchEvent(new Event('submit'))
+    $('form')!.dispatchEvent(new Event('submit'))
+    await settle()
+    expect(calls(sent)).toEqual(['POST /app/hotSearch/add', 'POST /app/userSearch/add', 'GET /app/homePage/search'])
+  })
+
   it('nothing matched: the results page opens with status 1 and the term', async () => {
     backOffice({ 'GET /app/homePage/search': { code: 200, data: {} } })
     await openSearch()
