@@ -187,11 +187,14 @@ describe('tabs and searches', () => {
     expect(names()).toEqual(['新的1'])
   })
 
-  it('a refused all-kinds search keeps what was shown and says why', async () => {
-    backOffice({ 'GET /app/homePage/search': { code: 500, msg: '搜索服务繁忙' } })
+  it.each([
+    ['refused', () => ({ code: 500, msg: '搜索服务繁忙' }), '搜索服务繁忙'],
+    ['without a reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+  ])('a %s all-kinds search keeps what was shown and says why', async (_what, reply, told) => {
+    backOffice({ 'GET /app/homePage/search': reply })
     await openAnswer()
     await submit()
-    expect(toasts()).toEqual(['搜索服务繁忙'])
+    expect(toasts()).toEqual([told])
     expect(titles()).toEqual(['题库', '背诵', '课程', '问答', '考试'])
   })
 })
