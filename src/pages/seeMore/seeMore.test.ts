@@ -102,6 +102,7 @@ describe('detail pages of a refused record', () => {
   it.each([
     ['a refused poster', () => ({ code: 500, msg: '倒计时不存在' }), '倒计时不存在'],
     ['a poster without an answer', () => Promise.reject(new TypeError('Failed to fetch')), '加载失败，请检查网络后重试'],
+    ['a reply without its countdown', () => ({ code: 200, data: null }), '加载失败，请检查网络后重试'],
   ])('%s says so with a retry rather than a blank page', async (_case, answer, told) => {
     let failing = true
     vi.stubGlobal('fetch', async () => {
