@@ -153,6 +153,16 @@ describe('a visitor', () => {
     await settle(2000)
     expect(document.querySelector('.home__ad')).toBeNull()
   })
+
+  it('who switches tabs before the ad has shown still meets it on coming back', async () => {
+    backOffice()
+    await openHome()
+    await switchTab({ url: '/pages/mine/mine' })
+    await settle(1000)
+    await switchTab({ url: '/pages/home/home' })
+    await settle()
+    expect(shown().querySelector('.home__ad img')?.getAttribute('src')).toBe('/edu_images/b3.png')
+  })
 })
 
 describe('a cold start', () => {
