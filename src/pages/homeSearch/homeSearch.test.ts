@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeBackOffice, openPage, settle, shown, topRoute, usePageTests, type SentRequest } from '@/testing/pageHarness'
-import { navigateBack, parseUrl } from '@/framework'
+import { navigateBack, navigateTo, parseUrl } from '@/framework'
 import { currentStack } from '@/framework/stack'
 import { historyIds, RESULTS_ROUTE, resultsUrl } from './searchRules'
 
@@ -122,6 +122,20 @@ describe('a typed search', () => {
     $('form')!.dispatchEvent(new Event('submit'))
     await settle()
     expect(calls(sent)).toEqual(['POST /app/hotSearch/add', 'POST /app/userSearch/add', 'GET /app/homePage/search'])
+  })
+
+  it('a search answered after the user went back opens nothing over the page now shown', async () => {
+    let reply!: (body: unknown) => void
+    backOffice({ 'GET /app/homePage/search': () => new Promise((resolve) => (reply = resolve)) })
+    await openPage('/' + RESULTS_ROUTE)
+    await navigateTo({ url: '/pages/homeSearch/homeSearch' })
+    await settle()
+    await typeAndSearch('教育学')
+    await navigateBack()
+    await settle()
+    reply({ code: 200, data: answer })
+    await settle()
+    expect(currentStack().map((p) => p.route)).toEqual([RESULTS_ROUTE])
   })
 
   it('nothing matched: the results page opens with status 1 and the term', async () => {

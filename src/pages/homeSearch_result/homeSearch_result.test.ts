@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
-import { buildUrl, navigateBack } from '@/framework'
+import { buildUrl, navigateBack, navigateTo } from '@/framework'
 import { currentStack } from '@/framework/stack'
 import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
 
@@ -227,6 +227,20 @@ describe('the search copy of the goods entry', () => {
     await settle(400)
     expect(document.querySelector('.mode-chooser__sheet')?.checkVisibility?.() ?? false).toBe(false)
     expect(topRoute()).toBe(ROUTE)
+  })
+
+  it('a claim granted after the user went back opens nothing over the page now shown', async () => {
+    let grant!: (body: unknown) => void
+    backOffice({ 'POST /app/userAuthority/addAuthority': () => new Promise((resolve) => (grant = resolve)) })
+    await openPage('/pages/askSection/askSection')
+    await navigateTo({ url: buildUrl(ROUTE, { data: JSON.stringify(answer), name: '教育学' }) })
+    await settle()
+    await tap($$('.result-row')[0])
+    await navigateBack()
+    await settle()
+    grant({ code: 200, data: { userAuthorityId: 31, sourceId: 110 } })
+    await settle(1000)
+    expect(currentStack().map((p) => p.route)).toEqual(['pages/askSection/askSection'])
   })
 
   it('a free claim names the kind and opens at once; the row stays as it was, so the next tap claims again', async () => {
