@@ -264,6 +264,19 @@ describe('a signed-in showing', () => {
     expect(shown().querySelector('.home__ad')).not.toBeNull()
   })
 
+  it('leaving the tab before the ad shows drops that showing’s ad: it comes once, a second after the return', async () => {
+    signIn({ ...user, daiFirstLogin: true })
+    backOffice({ 'GET /getInfo': { code: 200, data: { ...user, daiFirstLogin: true } } })
+    await openHome()
+    await switchTab({ url: '/pages/mine/mine' })
+    await settle(1000)
+    await switchTab({ url: '/pages/home/home' })
+    await settle(0)
+    expect(shown().querySelector('.home__ad')).toBeNull()
+    await settle(1000)
+    expect(shown().querySelector('.home__ad')).not.toBeNull()
+  })
+
   it('stores the business switches; a refused switch keeps the stored value', async () => {
     localStorage.setItem('canApplepay', JSON.stringify('kept'))
     backOffice({
