@@ -53,6 +53,8 @@ const ROWS: LoadRow[] = [
     content: (page) => shownPage(page).locator('[role="switch"][aria-checked="true"]').first(),
   },
   { name: 'study tab hot news', url: '/pages/study/study', path: '/app/consultation/consultation/list', content: text('复试准备：从联系导师开始') },
+  { name: 'news detail', url: '/pages/study/hotInfoDetail?info_id=3', path: '/app/consultation/consultation/3', content: text('复试前联系导师') },
+  { name: 'message detail', url: '/pages/newInfo/newInfo?isRich=true&news_id=3001', path: '/app/message/details/3001', signedIn: true, content: text('打卡挑战赛') },
   {
     name: 'home tab',
     url: '/pages/home/home',

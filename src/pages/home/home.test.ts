@@ -153,6 +153,16 @@ describe('a visitor', () => {
     await settle(2000)
     expect(document.querySelector('.home__ad')).toBeNull()
   })
+
+  it('who switches tabs before the ad has shown still meets it on coming back', async () => {
+    backOffice()
+    await openHome()
+    await switchTab({ url: '/pages/mine/mine' })
+    await settle(1000)
+    await switchTab({ url: '/pages/home/home' })
+    await settle()
+    expect(shown().querySelector('.home__ad img')?.getAttribute('src')).toBe('/edu_images/b3.png')
+  })
 })
 
 describe('a cold start', () => {
@@ -250,6 +260,19 @@ describe('a signed-in showing', () => {
     await switchTab({ url: '/pages/mine/mine' })
     await switchTab({ url: '/pages/home/home' })
     await settle(0)
+    await settle(1000)
+    expect(shown().querySelector('.home__ad')).not.toBeNull()
+  })
+
+  it('leaving the tab before the ad shows drops that showing’s ad: it comes once, a second after the return', async () => {
+    signIn({ ...user, daiFirstLogin: true })
+    backOffice({ 'GET /getInfo': { code: 200, data: { ...user, daiFirstLogin: true } } })
+    await openHome()
+    await switchTab({ url: '/pages/mine/mine' })
+    await settle(1000)
+    await switchTab({ url: '/pages/home/home' })
+    await settle(0)
+    expect(shown().querySelector('.home__ad')).toBeNull()
     await settle(1000)
     expect(shown().querySelector('.home__ad')).not.toBeNull()
   })
@@ -385,9 +408,12 @@ describe('first login', () => {
     await until(() => !!document.querySelector('.select-type'))
     const before = sent.length
     await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '心理学'))
-    await click([...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '开启学习之旅'))
-    expect(sent.find((r) => r.method === 'POST')?.body).toEqual({ contentCategoryId1: 1, contentCategoryId2: 12, businessSwitch: 0 })
-    expect(toasts()).toContain('新增成功')
+    // A double tap saves once.
+    const start = [...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '开启学习之旅') as HTMLElement
+    start.click()
+    await click(start)
+    expect(sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ contentCategoryId1: 1, contentCategoryId2: 12, businessSwitch: 0 }])
+    expect(toasts().filter((t) => t === '新增成功')).toHaveLength(1)
     expect(document.querySelector('.select-type')).toBeNull()
     expect(paths(sent.slice(before + 1)).sort()).toEqual(
       ['GET /app/area/areaList', 'GET /app/banner/homeList?position=1', 'GET /app/business/userInfo/firstLogin', 'GET /app/countdown/countdownList', 'GET /app/navigation/navigationList'].sort(),
@@ -404,7 +430,7 @@ describe('first login', () => {
     await openHome()
     await until(() => !!document.querySelector('.select-type'))
     const skipButton = () => [...document.querySelectorAll('.select-type button')].find((b) => b.textContent?.trim() === '跳过')
-    await click(skipButton())
+    await click(skipButton(), 500)
     expect(sent.find((r) => r.method === 'POST')?.body).toEqual({ contentCategoryId1: null, contentCategoryId2: null, businessSwitch: 1 })
     expect(toasts()).toEqual(['请稍后再试'])
     expect(document.querySelector('.select-type')).not.toBeNull()

@@ -9,7 +9,11 @@ import { adPopupShown, listOf } from './homeRules'
 /** The ad popup shows this long after its banner arrives. */
 export const AD_DELAY_MS = 1000
 
-export function useAdPopup(timers: Pick<PageTimers, 'timeout'>, signedIn: () => boolean) {
+/**
+ * `timers` stop when the tab is covered: a signed-in user's ad belongs to the showing that asked
+ * for it. A visitor's, asked for once per page, waits on `lastingTimers`, which go on under a cover.
+ */
+export function useAdPopup(timers: Pick<PageTimers, 'timeout'>, signedIn: () => boolean, lastingTimers: Pick<PageTimers, 'timeout'> = timers) {
   const adBanner = shallowRef<BannerRecord | null>(null)
   const adShown = ref(false)
   /** The user signed in for the first time, which the ad rules weigh. */
@@ -22,7 +26,8 @@ export function useAdPopup(timers: Pick<PageTimers, 'timeout'>, signedIn: () => 
     adBanner.value = ad
     // The popup opens with its picture rather than an empty card.
     if (ad?.image && adPopupShown(ad, signedIn(), firstAdvert.value)) fetchPicture(String(ad.image))
-    timers.timeout(() => (adShown.value = adPopupShown(ad, signedIn(), firstAdvert.value)), AD_DELAY_MS)
+    const wait = signedIn() ? timers : lastingTimers
+    wait.timeout(() => (adShown.value = adPopupShown(ad, signedIn(), firstAdvert.value)), AD_DELAY_MS)
   }
 
   return { adBanner, adShown, firstAdvert, getAdPopup }

@@ -5,6 +5,7 @@ import { categoryTree, contentCategory, contentCategoryAdd, firstLogin } from '@
 import type { CategoryPair, ContentCategoryNode, FirstLoginState } from '@/components/selectType/types'
 import { Toast } from '@/util'
 import { isOkCode } from '@/util/codes'
+import { useBusy } from '@/util/guards'
 import { tellNoAnswer, tellRefusal } from '@/util/refusal'
 import { firstLoginStep, listOf, markChoice } from './homeRules'
 
@@ -22,6 +23,8 @@ export function useCategoryChooser(afterSaved: () => void) {
   const categories = ref<ContentCategoryNode[]>([])
   const chooserShown = ref(false)
   const addOrModify = ref<ChooserMode>(2)
+  // A save or a skip is sent once for a burst of taps on the chooser's buttons.
+  const saving = useBusy()
 
   async function readFirstLogin(): Promise<FirstLoginState> {
     const rows = listOf<FirstLoginState>(await firstLogin())
@@ -60,7 +63,11 @@ export function useCategoryChooser(afterSaved: () => void) {
     await getCategoryTree((reply) => tellRefusal(reply, TREE_FAILED)).catch(tellNoAnswer)
   }
 
-  async function categoryIdEvent(pair: CategoryPair): Promise<void> {
+  function categoryIdEvent(pair: CategoryPair): Promise<void> {
+    return saving.run(() => saveChoice(pair))
+  }
+
+  async function saveChoice(pair: CategoryPair): Promise<void> {
     const adding = addOrModify.value === 2
     let reply
     try {
@@ -80,7 +87,11 @@ export function useCategoryChooser(afterSaved: () => void) {
   }
 
   /** The skip: a refusal keeps the chooser up, and says why. */
-  async function closeType(): Promise<void> {
+  function closeType(): Promise<void> {
+    return saving.run(skipChoice)
+  }
+
+  async function skipChoice(): Promise<void> {
     addOrModify.value = 2
     try {
       const reply = await contentCategoryAdd(SKIP)

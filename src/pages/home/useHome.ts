@@ -18,7 +18,7 @@ export type { ChooserMode } from './useCategoryChooser'
 
 const ignore = () => undefined
 
-export function useHome(timers: Pick<PageTimers, 'timeout'>) {
+export function useHome(timers: Pick<PageTimers, 'timeout'>, lastingTimers: Pick<PageTimers, 'timeout'> = timers) {
   const signedIn = isSignedIn
 
   const header = useHeaderBanners()
@@ -28,7 +28,7 @@ export function useHome(timers: Pick<PageTimers, 'timeout'>) {
   const streams = useStreams()
   const recommendations = useRecommendations()
   const unread = useUnread()
-  const ad = useAdPopup(timers, signedIn)
+  const ad = useAdPopup(timers, signedIn, lastingTimers)
   // The header, grid, countdown and tiles follow the chosen content category.
   const chooser = useCategoryChooser(() => {
     void header.loadHeader()

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeBackOffice, openPage, settle, shown, topRoute, usePageTests, type SentRequest } from '@/testing/pageHarness'
-import { navigateBack, parseUrl } from '@/framework'
+import { navigateBack, navigateTo, parseUrl } from '@/framework'
 import { currentStack } from '@/framework/stack'
 import { historyIds, RESULTS_ROUTE, resultsUrl } from './searchRules'
 
@@ -109,6 +109,33 @@ describe('a typed search', () => {
     await settle()
     expect(topRoute()).toBe(RESULTS_ROUTE)
     expect(results().options).toEqual({ data: JSON.stringify(answer), name: term })
+  })
+
+  it('a second search key press while the search is out sends nothing more', async () => {
+    const sent = backOffice()
+    await openSearch()
+    sent.length = 0
+    const input = $('input')! as HTMLInputElement
+    input.value = '教育学'
+    input.dispatchEvent(new Event('input'))
+    $('form')!.dispatchEvent(new Event('submit'))
+    $('form')!.dispatchEvent(new Event('submit'))
+    await settle()
+    expect(calls(sent)).toEqual(['POST /app/hotSearch/add', 'POST /app/userSearch/add', 'GET /app/homePage/search'])
+  })
+
+  it('a search answered after the user went back opens nothing over the page now shown', async () => {
+    let reply!: (body: unknown) => void
+    backOffice({ 'GET /app/homePage/search': () => new Promise((resolve) => (reply = resolve)) })
+    await openPage('/' + RESULTS_ROUTE)
+    await navigateTo({ url: '/pages/homeSearch/homeSearch' })
+    await settle()
+    await typeAndSearch('教育学')
+    await navigateBack()
+    await settle()
+    reply({ code: 200, data: answer })
+    await settle()
+    expect(currentStack().map((p) => p.route)).toEqual([RESULTS_ROUTE])
   })
 
   it('nothing matched: the results page opens with status 1 and the term', async () => {

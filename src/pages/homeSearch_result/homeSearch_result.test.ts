@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
-import { buildUrl, navigateBack } from '@/framework'
+import { buildUrl, navigateBack, navigateTo } from '@/framework'
 import { currentStack } from '@/framework/stack'
 import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
 
@@ -187,11 +187,14 @@ describe('tabs and searches', () => {
     expect(names()).toEqual(['新的1'])
   })
 
-  it('a refused all-kinds search keeps what was shown and says why', async () => {
-    backOffice({ 'GET /app/homePage/search': { code: 500, msg: '搜索服务繁忙' } })
+  it.each([
+    ['refused', () => ({ code: 500, msg: '搜索服务繁忙' }), '搜索服务繁忙'],
+    ['without a reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+  ])('a %s all-kinds search keeps what was shown and says why', async (_what, reply, told) => {
+    backOffice({ 'GET /app/homePage/search': reply })
     await openAnswer()
     await submit()
-    expect(toasts()).toEqual(['搜索服务繁忙'])
+    expect(toasts()).toEqual([told])
     expect(titles()).toEqual(['题库', '背诵', '课程', '问答', '考试'])
   })
 })
@@ -224,6 +227,20 @@ describe('the search copy of the goods entry', () => {
     await settle(400)
     expect(document.querySelector('.mode-chooser__sheet')?.checkVisibility?.() ?? false).toBe(false)
     expect(topRoute()).toBe(ROUTE)
+  })
+
+  it('a claim granted after the user went back opens nothing over the page now shown', async () => {
+    let grant!: (body: unknown) => void
+    backOffice({ 'POST /app/userAuthority/addAuthority': () => new Promise((resolve) => (grant = resolve)) })
+    await openPage('/pages/askSection/askSection')
+    await navigateTo({ url: buildUrl(ROUTE, { data: JSON.stringify(answer), name: '教育学' }) })
+    await settle()
+    await tap($$('.result-row')[0])
+    await navigateBack()
+    await settle()
+    grant({ code: 200, data: { userAuthorityId: 31, sourceId: 110 } })
+    await settle(1000)
+    expect(currentStack().map((p) => p.route)).toEqual(['pages/askSection/askSection'])
   })
 
   it('a free claim names the kind and opens at once; the row stays as it was, so the next tap claims again', async () => {

@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { homeSearch, homeSearchx } from '@/api/home'
 import type { GoodsCard } from '@/features/goodsEntry/enterGoods'
-import { tellRefusal } from '@/util/refusal'
+import { tellNoAnswer, tellRefusal } from '@/util/refusal'
 import { useLoad } from '@/util/useLoad'
 import { usePagedList, type PagedList } from '@/util/usePagedList'
 import { isAnswer } from '../homeSearch/searchRules'
@@ -46,8 +46,14 @@ export function useSearchResults() {
   }
 
   function loadAll(): Promise<void> {
+    // What is shown stays when no reply comes; the user is told, as no failure block replaces it.
+    const kept = allState.value === 'done'
     return allLoad.run(
-      () => homeSearch({ goodsName: term.value }),
+      () =>
+        homeSearch({ goodsName: term.value }).catch((e: unknown) => {
+          if (kept) tellNoAnswer()
+          throw e
+        }),
       (reply) => {
         if (!isAnswer(reply.data)) {
           tellRefusal(reply, '搜索失败，请稍后再试')

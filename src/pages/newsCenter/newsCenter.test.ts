@@ -238,4 +238,19 @@ describe('message detail', () => {
     expect(shown().querySelector('.news-info__body')?.textContent).toBe(body)
     expect(!!shown().querySelector('.news-info__body b')).toBe(!tagsAsText)
   })
+  it.each([
+    ['a refused message', { code: 500, msg: '消息不存在' }, ['消息不存在']],
+    ['a reply without its message', { code: 200, data: null }, []],
+  ])('%s is said so, not shown as an empty message, and comes with a retry', async (_what, refused, told) => {
+    let reply: unknown = refused
+    fakeBackOffice({ 'GET /app/message/details/5': () => reply })
+    await openPage('/pages/newInfo/newInfo?news_id=5&isRich=true')
+    await settle()
+    expect(toasts()).toEqual(told)
+    expect(shown().querySelector('.news-info__title')).toBeNull()
+    expect(shown().textContent).toContain('消息加载失败，请稍后重试')
+    reply = { code: 200, data: { messageTitle: '开课提醒', messageContent: '<p>明天开课</p>' } }
+    await click(shown().querySelector('.load-error__retry'))
+    expect(shown().querySelector('.news-info__title')?.textContent).toBe('开课提醒')
+  })
 })

@@ -1,6 +1,6 @@
 // One channel's messages as the message centre and the reminders show them: paging with the
 // day filter, "一键已读", and the read mark an opened message gets.
-import { computed, type Ref } from 'vue'
+import { computed, onBeforeUnmount, type Ref } from 'vue'
 import { messageNotice, readChannel, type MessageItem, type SendChannel } from '@/api/message'
 import { navigateTo } from '@/framework'
 import { showModal } from '@/platform/ui'
@@ -21,8 +21,14 @@ export function useMessages(channel: () => SendChannel, filter: Ref<DayFilter>) 
   /** The page last asked for, which the centre's counts request names too. */
   const currentPage = computed(() => Math.max(1, paged.nextPage.value - 1))
 
+  /** The user went back: work answered later opens nothing over the page now shown. */
+  let left = false
+  onBeforeUnmount(() => (left = true))
+  const gone = () => left
+
   /** Opens the message's page; once it has opened the message shows as read on return. */
   async function open(item: MessageItem, url: string): Promise<boolean> {
+    if (left) return false
     const opened = (await navigateTo({ url })).ok
     if (opened) list.value = markItem(list.value, item, 1)
     return opened
@@ -47,5 +53,5 @@ export function useMessages(channel: () => SendChannel, filter: Ref<DayFilter>) 
     return marked
   }
 
-  return { list, state, finished, empty, failed, feed, currentPage, reset: () => reset(), loadNext, open, readAll }
+  return { list, state, finished, empty, failed, feed, currentPage, reset: () => reset(), loadNext, open, readAll, gone }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import titleTop from '@/components/titleTop/titleTop.vue'
 import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
-import { navigateBack, topPage } from '@/framework'
+import { navigateBack, navigateTo, topPage } from '@/framework'
+import { currentStack } from '@/framework/stack'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -30,7 +31,7 @@ async function openReminders() {
 }
 
 // The lesson player, the ask thread and the sign-in page are not what is tested here.
-const STUBS = ['pages/course/courseTx', 'pages/askDetail/askDetail', 'pages/login/login']
+const STUBS = ['pages/course/courseTx', 'pages/askDetail/askDetail', 'pages/login/login', 'pages/newsCenter/newsCenter']
 
 usePageTests({ stubs: STUBS, stored: { userInfo: { userId: 1 } }, token: 'tok' })
 
@@ -45,6 +46,22 @@ describe('a course reminder', () => {
     await navigateBack()
     await settle()
     expect(dots()).toBe(0)
+  })
+
+  it('opens nothing and marks nothing read once the user has gone back before the course was looked up', async () => {
+    let lookup!: (body: unknown) => void
+    const sent = backOffice(reminder(3), { 'GET /app/course/detail/701': () => new Promise((resolve) => (lookup = resolve)) })
+    await openPage('/pages/newsCenter/newsCenter')
+    await navigateTo({ url: '/pages/newsCenter/zoRemind' })
+    await settle()
+    ;(shown().querySelector('.message-card') as HTMLElement).click()
+    await settle()
+    await navigateBack()
+    await settle()
+    lookup({ code: 200, data: { courseName: '教育学原理精讲' } })
+    await settle(1000)
+    expect(currentStack().map((p) => p.route)).toEqual(['pages/newsCenter/newsCenter'])
+    expect(paths(sent)).not.toContain('/app/message/details/4001')
   })
 
   it('opens the player without a title when the lookup answers another code', async () => {

@@ -49,6 +49,23 @@ describe('the live stream list', () => {
     expect(names()).toHaveLength(10)
   })
 
+  it.each([
+    ['a later page without an answer', () => Promise.reject(new TypeError('Failed to fetch')), []],
+    ['a refusal without a reason', { code: 500 }, ['直播加载失败，请稍后再试']],
+  ])('%s is told under the list, which stays, and the next reach of the bottom asks for that page again', async (_case, later, told) => {
+    const sent = fakeBackOffice({
+      'GET /app/homePage/streaming': (r: SentRequest) => (r.query.pageNum === '1' ? { code: 200, data: { records: Array.from({ length: 10 }, (_, i) => stream(i + 1)) } } : typeof later === 'function' ? later() : later),
+    })
+    await openPage('/pages/seeMore/seeMore')
+    await settle()
+    await bottom()
+    expect(toasts()).toEqual(told)
+    expect(shown().textContent).toContain('加载失败，上拉重试')
+    expect(names()).toHaveLength(10)
+    await bottom()
+    expect(sent.map((r) => r.query.pageNum)).toEqual(['1', '2', '2'])
+  })
+
   it('a tap opens the stream, whose "参加直播" opens the whole address in the in-app web page', async () => {
     const address = 'https://live.example.com/room?id=7&from=app#top%20'
     const sent = fakeBackOffice({
@@ -85,6 +102,7 @@ describe('detail pages of a refused record', () => {
   it.each([
     ['a refused poster', () => ({ code: 500, msg: '倒计时不存在' }), '倒计时不存在'],
     ['a poster without an answer', () => Promise.reject(new TypeError('Failed to fetch')), '加载失败，请检查网络后重试'],
+    ['a reply without its countdown', () => ({ code: 200, data: null }), '加载失败，请检查网络后重试'],
   ])('%s says so with a retry rather than a blank page', async (_case, answer, told) => {
     let failing = true
     vi.stubGlobal('fetch', async () => {

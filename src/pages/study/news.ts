@@ -33,12 +33,16 @@ export async function newsList(): Promise<NewsRecord[]> {
   return reply.rows
 }
 
+/** The record of a reply; a reply that brought none has failed. */
+function recordOf<T>(data: T | null | undefined): T {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('no record')
+  return data
+}
+
 export async function newsDetail(infoId: string): Promise<NewsRecord> {
-  const reply = await consultation(infoId)
-  return reply.data ?? {}
+  return recordOf((await consultation(infoId)).data)
 }
 
 export async function landingDetail(landId: string): Promise<NewsRecord> {
-  const reply = await landingExperience(landId)
-  return newsFromLanding(reply.data ?? {})
+  return newsFromLanding(recordOf((await landingExperience(landId)).data))
 }

@@ -149,12 +149,22 @@ describe('the news detail', () => {
     expect(text()).toContain('2025-06-18')
   })
 
-  it('a refused item toasts the server message and shows no article', async () => {
-    fakeBackOffice({ 'GET /app/consultation/consultation/9': { code: 500, msg: '资讯不存在或已下架' } })
+  it.each([
+    ['a refused item toasts the server message', { code: 500, msg: '资讯不存在或已下架' }, ['资讯不存在或已下架']],
+    ['an item that came without its record', { code: 200, data: null }, []],
+  ])('%s, shows no article and says it failed, with a retry', async (_what, refused, told) => {
+    let reply: unknown = refused
+    fakeBackOffice({ 'GET /app/consultation/consultation/9': () => reply })
     await openPage(buildUrl('pages/study/hotInfoDetail', { info_id: 9 }))
     await settle()
-    expect(toasts()).toEqual(['资讯不存在或已下架'])
+    expect(toasts()).toEqual(told)
     expect(shown().querySelector('article')).toBeNull()
+    expect(text()).toContain('资讯加载失败，请稍后重试')
+    expect(text()).not.toContain('暂无内容')
+    reply = { code: 200, data: news[0] }
+    shown().querySelector<HTMLElement>('.load-error__retry')!.click()
+    await settle()
+    expect(shown().querySelector('.news-detail__title')?.textContent).toBe('报名时间公布')
   })
 })
 
