@@ -41,3 +41,22 @@ it('drops the documents of a group left before they came', async () => {
   expect(shown().textContent).toContain('二组讲义')
   expect(shown().textContent).not.toContain('一组讲义')
 })
+
+it('after "一键已读" a slower reply from before it does not bring the dots back', async () => {
+  const video = (isRead: number) => ({ code: 200, rows: [{ classVideoId: 1, videoName: '第一次班会', createTime: '2026-12-01', isRead }], total: 1 })
+  let answerFirst: (v: unknown) => void = () => undefined
+  let videoAsks = 0
+  fakeBackOffice({
+    'GET /app/classInformation/grouplist': { code: 200, rows: [], total: 0 },
+    'GET /app/classNotice/noticelist': { code: 200, rows: [], total: 0 },
+    'POST /app/classNotice/insertUserRead': { code: 200 },
+    'GET /app/classVideo/videolist': () => (++videoAsks === 1 ? new Promise((resolve) => (answerFirst = resolve)) : video(1)),
+  })
+  await openPage('/pages/myClass/classDetail?id=3')
+  await tap(Array.from(shown().querySelectorAll('button')).find((b) => b.textContent?.includes('一键已读'))!)
+  await until(() => shown().querySelectorAll('[data-test="video"]').length === 1)
+  answerFirst(video(2))
+  await settle(10)
+  expect(shown().querySelector('[data-test="video"] [data-test="unread"]')).toBeNull()
+  expect(shown().querySelector('[data-test="badge-0"]')!.textContent).toBe('0')
+})
