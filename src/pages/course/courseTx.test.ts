@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { backKey } from '@/framework'
+import { backKey, navigateBack, navigateTo } from '@/framework'
 import MyTxyunPlayer from '@/components/myVideoPlayer/myTxyunPlayer.vue'
 import { currentStack } from '@/framework/stack'
 import { fakePlugin } from '@/testing/fakeVodPlayer'
@@ -93,6 +93,21 @@ describe('opening', () => {
     expect(topRoute()).toBe('pages/course/courseTx')
     await settle(1)
     expect(topRoute()).toBe('pages/home/home')
+  })
+
+  it('a refusal that comes after the user left takes no other page back', async () => {
+    let refuse: (v: unknown) => void = () => undefined
+    office({ 'GET /app/course/detail/9': () => new Promise((resolve) => (refuse = resolve)) })
+    await openPage('/pages/home/home')
+    await navigateTo({ url: '/pages/course/courseTest' })
+    await navigateTo({ url: '/pages/course/courseTx?course_id=9&course_title=T' })
+    await settle(0)
+    await navigateBack()
+    await settle(0)
+    refuse({ code: 500, msg: '课程已下架' })
+    await settle(900)
+    expect(topRoute()).toBe('pages/course/courseTest')
+    expect(currentStack().map((p) => p.route)).toEqual(['pages/home/home', 'pages/course/courseTest'])
   })
 
   it.each([
