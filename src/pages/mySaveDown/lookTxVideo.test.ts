@@ -12,10 +12,10 @@ vi.mock('@/platform/device', async (original) => ({
 }))
 vi.mock('@/platform/vodPlayer', async (original) => ({ ...(await original<object>()), createVodPlayer: (await import('@/testing/fakeVodPlayer')).createFakeVodPlayer }))
 /** When set, the downloader's init waits here instead of answering at once. */
-const held = vi.hoisted(() => ({ init: undefined as undefined | null | (() => void) }))
+const held = vi.hoisted(() => ({ waiting: false, answer: (): void => undefined }))
 vi.mock('@/platform/vodDownloader', () => ({
   vodDownloader: () => ({
-    init: (_o: object, cb: (r: object) => void) => (held.init === undefined ? cb({ code: 0 }) : (held.init = () => cb({ code: 0 }))),
+    init: (_o: object, cb: (r: object) => void) => (held.waiting ? (held.answer = () => cb({ code: 0 })) : cb({ code: 0 })),
     destroy: vi.fn(),
   }),
 }))
@@ -77,12 +77,12 @@ describe('the offline player', () => {
   })
 
   it('a start tapped before the player was ready, then the page left, plays nothing when the downloader answers late', async () => {
-    held.init = null
+    held.waiting = true
     await open('title=视频课&long=125')
     await tap(byLabel('播放'))
     closePages()
-    held.init?.()
-    held.init = undefined
+    held.waiting = false
+    held.answer()
     await settle(0)
     expect(fakePlugin.callsOf('startVodPlay')).toEqual([])
     expect(fakePlugin.callsOf('init')).toEqual([])
