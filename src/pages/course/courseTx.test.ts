@@ -113,6 +113,7 @@ describe('opening', () => {
   it.each([
     ['a failed chapter list', { 'GET /app/course/chapter/9': { code: 500, msg: '加载失败' } }],
     ['a course without lessons', { 'GET /app/course/chapter/9': { code: 200, data: [{ chapterId: 1, chapterName: '导学', children: [] }] } }],
+    ['a chapter list that is no list', { 'GET /app/course/chapter/9': { code: 200, data: { chapterId: 1 } } }],
   ])('%s sets no player up and shows the introduction, sanitised', async (_case, routes) => {
     office(routes)
     await open()
