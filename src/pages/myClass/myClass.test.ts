@@ -16,6 +16,14 @@ it.each([
   expect(shown().textContent?.includes('您当前暂未加入任何班级')).toBe(empty)
 })
 
+it('a list that is no list draws no class card', async () => {
+  fakeBackOffice({ 'GET /app/student/classlist': { code: 200, rows: { classId: 1, className: '一班' }, total: 1 } })
+  await openPage('/pages/myClass/myClass')
+  await settle(10)
+  expect(shown().querySelectorAll('[data-test="class"]')).toHaveLength(0)
+  expect(shown().textContent).toContain('您当前暂未加入任何班级')
+})
+
 it('drops the documents of a group left before they came', async () => {
   let answerFirst: (v: unknown) => void = () => undefined
   const groups = { code: 200, rows: [{ classInformationGroupId: 1, classInformationName: '一组', isRead: 1 }, { classInformationGroupId: 2, classInformationName: '二组', isRead: 1 }], total: 2 }
