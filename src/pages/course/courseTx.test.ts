@@ -199,6 +199,16 @@ describe('reports', () => {
     expect(positions(sent).at(-1)).toEqual({ subsectionId: 41, moment: 80, type: 2 })
   })
 
+  it('a material reply that is no list opens the materials panel without rows', async () => {
+    office({ 'GET /app/course/material/1': { code: 200, data: { materialName: '讲义一' } } })
+    await open()
+    await tabTo('第一章')
+    await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+    await tap(byText('讲义'))
+    expect(page().querySelector('[data-test="panel"]')?.textContent).toContain('课时资料')
+    expect(page().querySelectorAll('[data-test="doc"]')).toHaveLength(0)
+  })
+
   it('a material task keeps the report timers; a practice task stops them, leaves the course id and opens the practice', async () => {
     const sent = office({ 'GET /app/course/material/1': { code: 200, data: [{ materialName: '讲义一', fileExtension: 'pdf', ossId: 5, fileAddress: '/a.pdf', allowDownload: 1 }] } })
     await open()
