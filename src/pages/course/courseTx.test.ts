@@ -83,6 +83,11 @@ async function tabTo(label: string) {
   await tap(byText(label), 10)
 }
 const row = (name: string) => [...page().querySelectorAll('[data-test="lesson"]')].find((r) => r.textContent?.includes(name)) as HTMLElement
+/** The first chapter's first lesson, expanded to its buttons and tasks. */
+async function expandFirstLesson() {
+  await tabTo('第一章')
+  await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+}
 
 describe('opening', () => {
   it('a refused course detail says so and goes back 800 ms later', async () => {
@@ -202,8 +207,7 @@ describe('reports', () => {
   it('a material reply that is no list opens the materials panel without rows', async () => {
     office({ 'GET /app/course/material/1': { code: 200, data: { materialName: '讲义一' } } })
     await open()
-    await tabTo('第一章')
-    await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+    await expandFirstLesson()
     await tap(byText('讲义'))
     expect(page().querySelector('[data-test="panel"]')?.textContent).toContain('课时资料')
     expect(page().querySelectorAll('[data-test="doc"]')).toHaveLength(0)
@@ -213,8 +217,7 @@ describe('reports', () => {
     const sent = office({ 'GET /app/course/material/1': { code: 200, data: [{ materialName: '讲义一', fileExtension: 'pdf', ossId: 5, fileAddress: '/a.pdf', allowDownload: 1 }] } })
     await open()
     await start()
-    await tabTo('第一章')
-    await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+    await expandFirstLesson()
     await tap(byText('讲义'))
     expect(page().querySelector('[data-test="doc"]')?.textContent).toContain('讲义一')
     const before = positions(sent).length
@@ -264,8 +267,7 @@ describe('panels', () => {
       'POST /app/course/evaluation/21': () => ({ code: 200, data: { numberEvaluations: 10, totalEvaluation: 7, evaluationVoList: calls++ === 0 ? evaluations(10) : [] } }),
     })
     await open()
-    await tabTo('第一章')
-    await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+    await expandFirstLesson()
     await tap(byText('评价'))
     expect(page().querySelector('.course-tx__eval-head')?.textContent).toContain('7分10条评价')
     expect(page().querySelectorAll('.course-tx__eval-stars .course-tx__star--on')).toHaveLength(3)
@@ -282,8 +284,7 @@ describe('panels', () => {
     office({ 'POST /app/course/interaction/21': { code: 200, data: [] }, 'GET /app/course/note/22': { code: 200, data: { noteId: 3, noteContent: '旧笔记' } } })
     const host = await open()
     await start()
-    await tabTo('第一章')
-    await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+    await expandFirstLesson()
     await tap(byText('问答'))
     await tap(byText('发起提问'))
     await tap(row('课时22').querySelector('.course-tx__lesson-right')!)
@@ -308,8 +309,7 @@ describe('panels', () => {
   it('an empty first page shows the panel empty text', async () => {
     office({ 'POST /app/course/interaction/21': { code: 200, data: [] } })
     await open()
-    await tabTo('第一章')
-    await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+    await expandFirstLesson()
     await tap(byText('问答'))
     expect(page().textContent).toContain('暂无记录!')
   })
@@ -321,8 +321,7 @@ describe('panels', () => {
       'POST /system/oss/uploads': { code: 200, data: Array.from({ length: 12 }, (_, i) => ({ url: `/u/${i}.png` })) },
     })
     await open()
-    await tabTo('第一章')
-    await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+    await expandFirstLesson()
     await tap(byText('问答'))
     await tap(byText('发起提问'))
     const add = () => page().querySelector('[aria-label="添加图片"]') as HTMLElement
