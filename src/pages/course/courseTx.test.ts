@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { backKey } from '@/framework'
+import { backKey, navigateBack, navigateTo } from '@/framework'
 import MyTxyunPlayer from '@/components/myVideoPlayer/myTxyunPlayer.vue'
 import { currentStack } from '@/framework/stack'
 import { fakePlugin } from '@/testing/fakeVodPlayer'
@@ -83,6 +83,11 @@ async function tabTo(label: string) {
   await tap(byText(label), 10)
 }
 const row = (name: string) => [...page().querySelectorAll('[data-test="lesson"]')].find((r) => r.textContent?.includes(name)) as HTMLElement
+/** The first chapter's first lesson, expanded to its buttons and tasks. */
+async function expandFirstLesson() {
+  await tabTo('第一章')
+  await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+}
 
 describe('opening', () => {
   it('a refused course detail says so and goes back 800 ms later', async () => {
@@ -95,9 +100,25 @@ describe('opening', () => {
     expect(topRoute()).toBe('pages/home/home')
   })
 
+  it('a refusal that comes after the user left takes no other page back', async () => {
+    let refuse: (v: unknown) => void = () => undefined
+    office({ 'GET /app/course/detail/9': () => new Promise((resolve) => (refuse = resolve)) })
+    await openPage('/pages/home/home')
+    await navigateTo({ url: '/pages/course/courseTest' })
+    await navigateTo({ url: '/pages/course/courseTx?course_id=9&course_title=T' })
+    await settle(0)
+    await navigateBack()
+    await settle(0)
+    refuse({ code: 500, msg: '课程已下架' })
+    await settle(900)
+    expect(topRoute()).toBe('pages/course/courseTest')
+    expect(currentStack().map((p) => p.route)).toEqual(['pages/home/home', 'pages/course/courseTest'])
+  })
+
   it.each([
     ['a failed chapter list', { 'GET /app/course/chapter/9': { code: 500, msg: '加载失败' } }],
     ['a course without lessons', { 'GET /app/course/chapter/9': { code: 200, data: [{ chapterId: 1, chapterName: '导学', children: [] }] } }],
+    ['a chapter list that is no list', { 'GET /app/course/chapter/9': { code: 200, data: { chapterId: 1 } } }],
   ])('%s sets no player up and shows the introduction, sanitised', async (_case, routes) => {
     office(routes)
     await open()
@@ -183,12 +204,20 @@ describe('reports', () => {
     expect(positions(sent).at(-1)).toEqual({ subsectionId: 41, moment: 80, type: 2 })
   })
 
+  it('a material reply that is no list opens the materials panel without rows', async () => {
+    office({ 'GET /app/course/material/1': { code: 200, data: { materialName: '讲义一' } } })
+    await open()
+    await expandFirstLesson()
+    await tap(byText('讲义'))
+    expect(page().querySelector('[data-test="panel"]')?.textContent).toContain('课时资料')
+    expect(page().querySelectorAll('[data-test="doc"]')).toHaveLength(0)
+  })
+
   it('a material task keeps the report timers; a practice task stops them, leaves the course id and opens the practice', async () => {
     const sent = office({ 'GET /app/course/material/1': { code: 200, data: [{ materialName: '讲义一', fileExtension: 'pdf', ossId: 5, fileAddress: '/a.pdf', allowDownload: 1 }] } })
     await open()
     await start()
-    await tabTo('第一章')
-    await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+    await expandFirstLesson()
     await tap(byText('讲义'))
     expect(page().querySelector('[data-test="doc"]')?.textContent).toContain('讲义一')
     const before = positions(sent).length
@@ -238,8 +267,7 @@ describe('panels', () => {
       'POST /app/course/evaluation/21': () => ({ code: 200, data: { numberEvaluations: 10, totalEvaluation: 7, evaluationVoList: calls++ === 0 ? evaluations(10) : [] } }),
     })
     await open()
-    await tabTo('第一章')
-    await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+    await expandFirstLesson()
     await tap(byText('评价'))
     expect(page().querySelector('.course-tx__eval-head')?.textContent).toContain('7分10条评价')
     expect(page().querySelectorAll('.course-tx__eval-stars .course-tx__star--on')).toHaveLength(3)
@@ -256,8 +284,7 @@ describe('panels', () => {
     office({ 'POST /app/course/interaction/21': { code: 200, data: [] }, 'GET /app/course/note/22': { code: 200, data: { noteId: 3, noteContent: '旧笔记' } } })
     const host = await open()
     await start()
-    await tabTo('第一章')
-    await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+    await expandFirstLesson()
     await tap(byText('问答'))
     await tap(byText('发起提问'))
     await tap(row('课时22').querySelector('.course-tx__lesson-right')!)
@@ -282,8 +309,7 @@ describe('panels', () => {
   it('an empty first page shows the panel empty text', async () => {
     office({ 'POST /app/course/interaction/21': { code: 200, data: [] } })
     await open()
-    await tabTo('第一章')
-    await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+    await expandFirstLesson()
     await tap(byText('问答'))
     expect(page().textContent).toContain('暂无记录!')
   })
@@ -295,8 +321,7 @@ describe('panels', () => {
       'POST /system/oss/uploads': { code: 200, data: Array.from({ length: 12 }, (_, i) => ({ url: `/u/${i}.png` })) },
     })
     await open()
-    await tabTo('第一章')
-    await tap(row('课时21').querySelector('.course-tx__lesson-right')!)
+    await expandFirstLesson()
     await tap(byText('问答'))
     await tap(byText('发起提问'))
     const add = () => page().querySelector('[aria-label="添加图片"]') as HTMLElement

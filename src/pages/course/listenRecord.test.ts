@@ -36,8 +36,12 @@ it('pages by days, asks a failed page again, and opens a lesson with its whole r
   expect(JSON.parse(topPage()!.options.haveRead)).toEqual(record(31))
 })
 
-it('nothing listened to shows the empty notice', async () => {
-  fakeBackOffice({ 'POST /app/course/record': { code: 200, data: {} } })
+it.each([
+  ['nothing listened to', {}],
+  ['days that come as a list', [[record(1)]]],
+])('%s shows the empty notice and no day', async (_case, data) => {
+  fakeBackOffice({ 'POST /app/course/record': { code: 200, data } })
   await openPage('/pages/course/listenRecord')
   await until(() => shown().textContent!.includes('暂无听课记录!'))
+  expect(shown().querySelectorAll('.history__day')).toHaveLength(0)
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakePlugin } from '@/testing/fakeVodPlayer'
-import { openPage, settle, shown, tap, usePageTests } from '@/testing/pageHarness'
+import { closePages, openPage, settle, shown, tap, usePageTests } from '@/testing/pageHarness'
 
 vi.mock('@/platform/device', async (original) => ({
   ...(await original<object>()),
@@ -11,7 +11,14 @@ vi.mock('@/platform/device', async (original) => ({
   isLandscape: () => false,
 }))
 vi.mock('@/platform/vodPlayer', async (original) => ({ ...(await original<object>()), createVodPlayer: (await import('@/testing/fakeVodPlayer')).createFakeVodPlayer }))
-vi.mock('@/platform/vodDownloader', () => ({ vodDownloader: () => ({ init: (_o: object, cb: (r: object) => void) => cb({ code: 0 }), destroy: vi.fn() }) }))
+/** When set, the downloader's init waits here instead of answering at once. */
+const held = vi.hoisted(() => ({ waiting: false, answer: (): void => undefined }))
+vi.mock('@/platform/vodDownloader', () => ({
+  vodDownloader: () => ({
+    init: (_o: object, cb: (r: object) => void) => (held.waiting ? (held.answer = () => cb({ code: 0 })) : cb({ code: 0 })),
+    destroy: vi.fn(),
+  }),
+}))
 
 usePageTests({ stored: { phoneIos: true, dss: '/_doc/lesson.mp4', userId: 7 }, token: 'T' })
 
@@ -67,5 +74,17 @@ describe('the offline player', () => {
     await tap(page().querySelector('.offline__layer')!)
     await tap(page().querySelector('.offline__layer')!)
     expect(bars()).toBeNull()
+  })
+
+  it('a start tapped before the player was ready, then the page left, plays nothing when the downloader answers late', async () => {
+    held.waiting = true
+    await open('title=视频课&long=125')
+    await tap(byLabel('播放'))
+    closePages()
+    held.waiting = false
+    held.answer()
+    await settle(0)
+    expect(fakePlugin.callsOf('startVodPlay')).toEqual([])
+    expect(fakePlugin.callsOf('init')).toEqual([])
   })
 })

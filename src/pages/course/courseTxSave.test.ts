@@ -1,0 +1,55 @@
+import { beforeEach, expect, it, vi } from 'vitest'
+import { closePages, fakeBackOffice, openPage, settle, shown, until, usePageTests } from '@/testing/pageHarness'
+import { writeTag } from '@/features/download/tag'
+
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ui)
+const plugin = vi.hoisted(() => ({ list: [] as unknown[], setDownloadListener: vi.fn() }))
+vi.mock('@/platform/vodDownloader', () => ({
+  vodDownloader: () => ({
+    init: () => undefined,
+    getDownloadMediaInfoList: (_o: unknown, cb: (r: unknown) => void) => cb({ code: 0, mediaInfoList: plugin.list }),
+    setDownloadListener: plugin.setDownloadListener,
+    removeDownloadListener: () => undefined,
+    destroy: () => undefined,
+    startDownload: () => undefined,
+  }),
+}))
+
+usePageTests({ stored: { userId: 1 }, token: 't' })
+
+const lessons = (type: string) => ({
+  code: 200,
+  data: {
+    courseName: '英语核心课',
+    courseAvter: 'c.png',
+    chapterList: [{ chapterName: '第一章', subsectionList: [{ subsectionIndex: 1, subsectionName: '开篇', [`${type}FileId`]: 'f1', [`${type}PlayerSignature`]: 's', [`${type}Size`]: 1048576 }] }],
+  },
+})
+const running = () => {
+  const userName = writeTag({ fileId: 'f1', name: '开篇', cover: 'c.png', serialName: '英语核心课', course_id: '107', fileType: '视频' })
+  return { userName, progress: 0.4, downloadState: 1, playPath: '', size: 0, duration: 0, dataSource: { fileId: 'f1', pSign: 's', userName } }
+}
+
+beforeEach(() => {
+  plugin.list = [running()]
+})
+
+it('follows a download still under way from an earlier visit', async () => {
+  fakeBackOffice({ 'GET /app/course/download/107': (req: { query: Record<string, string> }) => lessons(req.query.type === '1' ? 'video' : 'audio') })
+  await openPage('/pages/course/courseTxSave?course_id=107')
+  await until(() => shown().textContent!.includes('正在下载中'))
+  expect(plugin.setDownloadListener).toHaveBeenCalledTimes(1)
+})
+
+it('a page left before its lists came sets no listener on the shared downloader', async () => {
+  let answer: (v: unknown) => void = () => undefined
+  fakeBackOffice({
+    'GET /app/course/download/107': (req: { query: Record<string, string> }) => (req.query.type === '1' ? new Promise((resolve) => (answer = resolve)) : lessons('audio')),
+  })
+  await openPage('/pages/course/courseTxSave?course_id=107')
+  closePages()
+  answer(lessons('video'))
+  await settle(20)
+  expect(plugin.setDownloadListener).not.toHaveBeenCalled()
+})
