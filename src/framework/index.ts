@@ -29,6 +29,7 @@ export {
   stopPullDownRefreshAfter,
   startPullDownRefresh,
   setNavigationBarTitle,
+  usePageGone,
 } from './lifecycle'
 export { usePage, type PageInstance } from './page'
 export { startHistory, openAt, backKey } from './history'

@@ -3,6 +3,16 @@ import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { usePage, type PageHooks, type PageInstance } from './page'
 import { topPage } from './stack'
 
+/**
+ * Whether the page or component that asked has gone (unmounted: its page left the stack). Work
+ * answered after that must not act on the page shown now: open a page over it, or go back.
+ */
+export function usePageGone(): () => boolean {
+  let gone = false
+  onBeforeUnmount(() => (gone = true))
+  return () => gone
+}
+
 function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
   const page = usePage()
   if (!page) return

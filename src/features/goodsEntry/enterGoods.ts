@@ -1,11 +1,11 @@
 // The goods entry routine: a tap on a goods row opens the content when the user holds the right,
 // and otherwise obtains it by the row's access way. Every list of goods runs it through
 // `useGoodsEntry` and shows its panels with the `goodsAccess` component.
-import { onBeforeUnmount, reactive, ref, shallowRef, type Ref } from 'vue'
+import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { addAuth, type GoodsCard, type GrantedRight } from '@/api/home'
 import { addUserAuthority } from '@/api/recite'
 import { CheckLogin } from '@/app'
-import { buildUrl, navigateTo, usePageTimers } from '@/framework'
+import { buildUrl, navigateTo, usePageGone, usePageTimers } from '@/framework'
 import { Toast } from '@/util'
 import { tellNoAnswer, tellRefusal } from '@/util/refusal'
 import { useBusy } from '@/util/guards'
@@ -206,8 +206,7 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
   /** The kind the list gave the last tapped row, over the row's own. */
   let lastKind: unknown
   /** The list has gone: a right granted later opens nothing over the page now shown. */
-  let left = false
-  onBeforeUnmount(() => (left = true))
+  const gone = usePageGone()
 
   /** The row as its kind is read: with the list's kind where the list fixes one. */
   const withKind = (row: GoodsCard, kind: unknown): GoodsCard => (isBlank(kind) ? row : { ...row, [kindField]: kind })
@@ -295,7 +294,7 @@ export function useGoodsEntry(options: GoodsEntryOptions = {}) {
         tellRefusal(reply, ACCESS_FAILED)
         return
       }
-      if (left) return
+      if (gone()) return
       const granted = reply.data ?? undefined
       const owned = options.markAtOnce || (withPassword && options.markOnUnlock) ? markOwned(row, index, granted) : undefined
       const open = () => {

@@ -1,8 +1,8 @@
 // One channel's messages as the message centre and the reminders show them: paging with the
 // day filter, "一键已读", and the read mark an opened message gets.
-import { computed, onBeforeUnmount, type Ref } from 'vue'
+import { computed, type Ref } from 'vue'
 import { messageNotice, readChannel, type MessageItem, type SendChannel } from '@/api/message'
-import { navigateTo } from '@/framework'
+import { navigateTo, usePageGone } from '@/framework'
 import { showModal } from '@/platform/ui'
 import { Toast } from '@/util'
 import { usePagedList } from '@/util/usePagedList'
@@ -22,13 +22,11 @@ export function useMessages(channel: () => SendChannel, filter: Ref<DayFilter>) 
   const currentPage = computed(() => Math.max(1, paged.nextPage.value - 1))
 
   /** The user went back: work answered later opens nothing over the page now shown. */
-  let left = false
-  onBeforeUnmount(() => (left = true))
-  const gone = () => left
+  const gone = usePageGone()
 
   /** Opens the message's page; once it has opened the message shows as read on return. */
   async function open(item: MessageItem, url: string): Promise<boolean> {
-    if (left) return false
+    if (gone()) return false
     const opened = (await navigateTo({ url })).ok
     if (opened) list.value = markItem(list.value, item, 1)
     return opened
