@@ -162,6 +162,18 @@ describe('the lists', () => {
     expect(names()).toHaveLength(13)
   })
 
+  it('a first page that could not be had is said in place of the list, never as an empty one, and its retry loads it', async () => {
+    let refuse = true
+    backOffice({ 'GET /app/business/questionLib/myList': () => (refuse ? { code: 500, msg: '繁忙' } : { code: 200, rows: rows(2) }) })
+    await openPage(ROUTE)
+    await until(() => !!$('[role="alert"]'))
+    expect($('.van-empty')).toBeNull()
+    refuse = false
+    await tap($('.load-error__retry')!)
+    await until(() => names().length === 2)
+    expect($('[role="alert"]')).toBeNull()
+  })
+
   it('an empty first page shows the empty state', async () => {
     backOffice({ 'GET /app/business/questionLib/myList': { code: 200, rows: [] } })
     await openPage(ROUTE)
