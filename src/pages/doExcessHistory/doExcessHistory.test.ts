@@ -87,6 +87,7 @@ describe('the history page', () => {
     failNext = true
     await reachBottom()
     expect($$('.history__row')).toHaveLength(2)
+    expect(shown().querySelector('.list-feed__line')!.textContent).toBe('加载失败，上拉重试')
     await reachBottom()
     await until(() => $$('.history__row').length === 4)
     expect(pages(sent)).toEqual(['1', '2', '2'])

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { confirmPassword, fakeBackOffice, openPage, settle, shown, stored, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { confirmPassword, fakeBackOffice, NO_ANSWER, openPage, settle, shown, stored, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { navigateBack, topPage } from '@/framework'
 import { callHooks } from '@/framework/page'
 import type { QuestionLibraryItem } from '@/features/practice/libraries'
@@ -89,12 +89,21 @@ describe('statistics and chips', () => {
   })
 
   it.each([
-    ['a refused reply keeps the card', { code: 500, msg: 'x', data: { userSort: 1 } }, '做题家排名：第100+名'],
-    ['a place past 100', { code: 200, data: { userSort: 101 } }, '做题家排名：第100+名'],
-  ])('%s', async (_case, reply, rank) => {
+    ['a refused reply keeps the card and is said', { code: 500, msg: '统计繁忙', data: { userSort: 1 } }, '做题家排名：第100+名', ['统计繁忙']],
+    ['a reply without an answer keeps the card and is said', NO_ANSWER, '做题家排名：第100+名', ['请稍后再试~']],
+    ['a place past 100', { code: 200, data: { userSort: 101 } }, '做题家排名：第100+名', []],
+  ])('%s', async (_case, reply, rank, said) => {
     backOffice({ 'GET /app/business/questionLib/getQuestionLibCount': reply })
     await open()
     expect(text('.bank__rank')).toBe(rank)
+    expect(toasts()).toEqual(said)
+  })
+
+  it('a search setting that cannot be had hides the bar and is said', async () => {
+    backOffice({ 'GET /app/business/businessSetting/list': NO_ANSWER })
+    await open()
+    expect($('.bank__search')).toBeNull()
+    expect(toasts()).toEqual(['请稍后再试~'])
   })
 
   it('only the number 1 shows the search bar', async () => {
