@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, settle, shown, topRoute, type as typeInto, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { fakeBackOffice, NO_ANSWER, openPage, settle, shown, topRoute, type as typeInto, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { topPage } from '@/framework'
 import { callHooks } from '@/framework/page'
 import { currentStack } from '@/framework/stack'
@@ -91,6 +91,27 @@ describe('the search page', () => {
     expect(toasts()).toEqual(['搜索内容最多50字'])
     expect(cards()).toEqual(['题目1'])
     expect($('.van-empty')).toBeNull()
+  })
+
+  it('a later page without an answer is said, keeps the hits and is asked for again at the next bottom', async () => {
+    let fail = true
+    const sent = fakeBackOffice({
+      'POST /app/business/questionLib/questionSearch': (r: SentRequest) => {
+        const { pageNum } = r.body as { pageNum: number }
+        if (pageNum === 1) return { code: 200, rows: Array.from({ length: 10 }, (_, i) => hit(i + 1)) }
+        return fail ? NO_ANSWER() : { code: 200, rows: [hit(11)] }
+      },
+    })
+    await open()
+    await search()
+    callHooks(topPage()!, 'reachBottom')
+    await settle()
+    expect(toasts()).toEqual(['请稍后再试~'])
+    expect(cards()).toHaveLength(10)
+    fail = false
+    callHooks(topPage()!, 'reachBottom')
+    await until(() => cards().length === 11)
+    expect(searches(sent).map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
   })
 
   it('a first search refused is said in place of the hits, and its retry searches the same text again', async () => {
