@@ -117,6 +117,30 @@ describe('the history page', () => {
     expect(pages(sent)).toEqual(['1', '1'])
   })
 
+  it('a later page that comes after the list was reloaded is dropped, not added to the new list', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    fakeBackOffice({
+      'GET /app/answerHistory': async (r: SentRequest) => {
+        if (r.query.pageNum === '2') {
+          await held
+          return { code: 200, data: { '2026-11-01': [row(9)] } }
+        }
+        return { code: 200, data: { '2027-01-01': [row(1)], '2026-12-30': [row(2)] } }
+      },
+    })
+    await openPage('/pages/doExcessHistory/doExcessHistory')
+    await until(() => $$('.history__row').length === 2)
+    callHooks(topPage()!, 'reachBottom')
+    $$('.history__row')[0].click()
+    await until(() => topRoute() === 'pages/newTiku/newTiku')
+    await navigateBack()
+    await settle()
+    release()
+    await settle()
+    expect($$('.history__date').map((d) => d.textContent)).toEqual(['2027-01-01', '2026-12-30'])
+  })
+
   it('reloads from page 1 only on the show after a row was opened', async () => {
     const sent = fakeBackOffice({ 'GET /app/answerHistory': { code: 200, data: { '2027-01-01': [row(1)], '2026-12-30': [row(2)] } } })
     await openPage('/pages/doExcessHistory/doExcessHistory')
