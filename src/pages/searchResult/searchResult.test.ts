@@ -145,6 +145,20 @@ describe('the search page', () => {
     expect(currentStack().at(-1)!.options).toEqual({ search: '1001' })
   })
 
+  it.each([
+    ['refused', { code: 500, msg: '题目不存在' }, '题目不存在'],
+    ['without an answer', NO_ANSWER, '请稍后再试~'],
+  ])('goods %s are said; the prompt still shows its texts and "确定"', async (_case, goods, said) => {
+    fakeBackOffice({ 'POST /app/business/questionLib/questionSearch': { code: 200, rows: [hit(7, { userAuthorityFlag: false })] }, 'GET /app/business/questionLib/questionGoods': goods })
+    await open()
+    await search()
+    await tap($('.search-result__card'))
+    await until(() => toasts().length > 0)
+    expect(toasts()).toEqual([said])
+    expect($('.goods-popup__title')!.textContent).toBe('提示')
+    expect($$('.goods-popup__row')).toHaveLength(0)
+  })
+
   it('any other question shows its goods; "确定" and the mask close the popup, which loads anew when shown again; a goods opens its detail', async () => {
     const sent = fakeBackOffice({
       'POST /app/business/questionLib/questionSearch': { code: 200, rows: [hit(7, { userAuthorityFlag: false })] },
