@@ -289,6 +289,27 @@ describe('the end of the list', () => {
     expect(currentStack().at(-1)!.options).toMatchObject({ chapterId: '11801', status: '2', enter: '0', enterNum: '1' })
   })
 
+  it('a confirm after the next chapter could not be had asks for it again, and never starts this chapter over in its place', async () => {
+    let fail = true
+    const sent = backOffice(questions(1), {
+      'GET /app/business/QuestionLibChapter/getNextChapter': () => (fail ? { code: 500, msg: '章节繁忙' } : { code: 200, data: { chapterId1: 1181, chapterId2: 11811, answerRoundId: 2, chapterIdName: '强化三千题' } }),
+      'POST /app/questionAnswerRound': { code: 200, data: { questionLibCirculateId: 8 } },
+    })
+    await open(practice())
+    await tap(arrow('下一题'))
+    expect(toasts()).toEqual(['章节繁忙'])
+    await tap(shown().querySelector('.new-tiku__modal .is-primary')!)
+    expect(toasts()).toEqual(['章节繁忙', '章节繁忙'])
+    expect(shown().querySelector('.new-tiku__modal')).not.toBeNull()
+    expect(sent.some((r) => r.path === '/app/questionAnswerRound')).toBe(false)
+    fail = false
+    await settle(500)
+    await tap(shown().querySelector('.new-tiku__modal .is-primary')!)
+    await until(() => currentStack().at(-1)?.options.circulate === '2')
+    expect(sent.filter((r) => r.path.endsWith('getNextChapter'))).toHaveLength(3)
+    expect(sent.some((r) => r.path === '/app/questionAnswerRound')).toBe(false)
+  })
+
   it('a next chapter that holds the user round opens it without a new round', async () => {
     const sent = backOffice(questions(1), {
       'GET /app/business/QuestionLibChapter/getNextChapter': { code: 200, data: { chapterId1: 1181, chapterId2: 11811, answerRoundId: 2, chapterIdName: '强化三千题' } },
