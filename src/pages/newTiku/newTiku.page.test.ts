@@ -368,6 +368,28 @@ describe('mistakes, asks and study time', () => {
     expect(currentStack().at(-1)!.options).toEqual({ ask_id: '31' })
   })
 
+  it('after quick moves the asks shown are the current question’s, whatever order the replies come in', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const ask = (questionId: string) => ({ code: 200, data: [{ questionAndAnswerId: Number(questionId), nickName: '林小满', questionContent: `问${questionId}`, answerStatus: 1 }] })
+    backOffice([], {
+      'POST /app/questionAnswerRound': { code: 200, data: { questionLibCirculateId: 56 } },
+      // A notes review shows every question with its analysis, so each move loads the question's asks.
+      'GET /app/userQuestionNote/userQuestionNoteQuestionList': { code: 200, data: questions(3) },
+      'GET /app/QuestionAndAnswers/list': async (r: SentRequest) => {
+        if (r.query.questionId === '101') await held
+        return ask(r.query.questionId)
+      },
+    })
+    await open(buildUrl(PAGE, { questionLibId: '118', status: '2', chapterTitle: '我的笔记', enter: '2', fourType: '1' }))
+    await tap(arrow('下一题'))
+    await tap(arrow('下一题'))
+    await until(() => current().querySelector('.analysis-my-asks .people-ask__text')?.textContent === '问102')
+    release()
+    await settle()
+    expect(current().querySelector('.analysis-my-asks .people-ask__text')!.textContent).toBe('问102')
+  })
+
   it('"提问" names the type of the question asked about', async () => {
     backOffice([{ ...questions(1)[0], questionType: 2, optionList: [{ optionMark: 'A', optionName: '甲' }], userAnswer: 'A' }])
     await open(practice())
