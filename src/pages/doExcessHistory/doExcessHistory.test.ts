@@ -110,6 +110,8 @@ describe('the history page', () => {
     await openPage('/pages/doExcessHistory/doExcessHistory')
     await until(() => !!shown().querySelector('[role="alert"]'))
     expect(shown().querySelector('.van-empty')).toBeNull()
+    await reachBottom()
+    expect(pages(sent)).toEqual(['1'])
     fail = false
     shown().querySelector<HTMLElement>('.load-error__retry')!.click()
     await until(() => $$('.history__row').length === 1)
