@@ -1,15 +1,10 @@
 // Answer rounds: the bodies the server takes and the creators' common step.
 import { commitNewQuestionRecordV2Api, delMistakeApi, getCirculateApi } from '@/api'
 import { Toast } from '@/util'
+import { tellNoReply } from './failures'
 import { RoundType, isRightResult, type AnswerRound, type RoundAnswer } from './records'
 
 type Id = number | string
-
-// The request helper rejects without a word when the network fails; say so here.
-function networkFailed(): undefined {
-  Toast('请稍后再试~')
-  return undefined
-}
 
 /** The round body of each kind of attempt. */
 export const roundOf = {
@@ -29,7 +24,7 @@ export const roundOf = {
  */
 export async function createRound(body: AnswerRound): Promise<Id | undefined> {
   const reply = await getCirculateApi(body).catch(() => undefined)
-  if (!reply) return networkFailed()
+  if (!reply) return tellNoReply()
   const id = reply.data?.questionLibCirculateId
   if (Number(reply.code) === 200 && id !== undefined && id !== null && id !== '') return id as Id
   Toast(reply.msg || '创建练习失败，请稍后再试')
@@ -59,7 +54,7 @@ export interface AnswerVerdict {
  */
 export async function postAnswer(answer: RoundAnswer): Promise<AnswerVerdict | undefined> {
   const reply = await commitNewQuestionRecordV2Api(answer).catch(() => undefined)
-  if (!reply) return networkFailed()
+  if (!reply) return tellNoReply()
   const answerResult = reply.data?.answerResult
   if (Number(reply.code) !== 200 || answerResult === undefined || answerResult === null || answerResult === '') {
     Toast(reply.msg && Number(reply.code) !== 200 ? reply.msg : '提交失败，请稍后再试')

@@ -71,6 +71,14 @@ describe('showing', () => {
     expect(stored('questionLibid')).toEqual({ questionLibId: '118', questionLibName: '考研政治题库' })
   })
 
+  it('a tree and counts without an answer are said, not shown as a library without chapters', async () => {
+    backOffice({ 'GET /app/business/QuestionLibChapter/pageByQuestionLibCG': NO_ANSWER, 'GET /app/business/questionLib/getChapterCountCG': NO_ANSWER })
+    await openPage(URL)
+    await settle(200)
+    await until(() => toasts().length > 0)
+    expect(new Set(toasts())).toEqual(new Set(['请稍后再试~']))
+  })
+
   it('a refused tree is said and the tree shown stays', async () => {
     let refuse = false
     backOffice({ 'GET /app/business/QuestionLibChapter/pageByQuestionLibCG': () => (refuse ? { code: 500, msg: '章节加载失败' } : { code: 200, data: TREE }) })
@@ -122,15 +130,17 @@ describe('starting practice', () => {
   })
 
   it.each([
-    ['settings that cannot be read', { 'GET /app/brushQuestions/getUserBrushSet': NO_ANSWER }, '章11'],
-    ['a chapter without questions', {}, '章13'],
-  ])('%s start nothing', async (_case, routes, name) => {
+    ['settings without an answer', { 'GET /app/brushQuestions/getUserBrushSet': NO_ANSWER }, '章11', ['请稍后再试~']],
+    ['settings refused', { 'GET /app/brushQuestions/getUserBrushSet': { code: 500, msg: '设置不存在' } }, '章11', ['设置不存在']],
+    ['a chapter without questions', {}, '章13', []],
+  ])('%s start nothing, and a failure is said', async (_case, routes, name, said) => {
     const sent = backOffice(routes)
     await open()
     await tap(chapterRow(name))
     await settle(100)
     expect(rounds(sent)).toEqual([])
     expect(ui.showModal).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(said)
   })
 
   it('a refused round is said and opens nothing', async () => {

@@ -87,6 +87,7 @@ describe('the history page', () => {
     failNext = true
     await reachBottom()
     expect($$('.history__row')).toHaveLength(2)
+    expect(shown().querySelector('.list-feed__line')!.textContent).toBe('加载失败，上拉重试')
     await reachBottom()
     await until(() => $$('.history__row').length === 4)
     expect(pages(sent)).toEqual(['1', '2', '2'])
@@ -109,11 +110,37 @@ describe('the history page', () => {
     await openPage('/pages/doExcessHistory/doExcessHistory')
     await until(() => !!shown().querySelector('[role="alert"]'))
     expect(shown().querySelector('.van-empty')).toBeNull()
+    await reachBottom()
+    expect(pages(sent)).toEqual(['1'])
     fail = false
     shown().querySelector<HTMLElement>('.load-error__retry')!.click()
     await until(() => $$('.history__row').length === 1)
     expect(shown().querySelector('[role="alert"]')).toBeNull()
     expect(pages(sent)).toEqual(['1', '1'])
+  })
+
+  it('a later page that comes after the list was reloaded is dropped, not added to the new list', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    fakeBackOffice({
+      'GET /app/answerHistory': async (r: SentRequest) => {
+        if (r.query.pageNum === '2') {
+          await held
+          return { code: 200, data: { '2026-11-01': [row(9)] } }
+        }
+        return { code: 200, data: { '2027-01-01': [row(1)], '2026-12-30': [row(2)] } }
+      },
+    })
+    await openPage('/pages/doExcessHistory/doExcessHistory')
+    await until(() => $$('.history__row').length === 2)
+    callHooks(topPage()!, 'reachBottom')
+    $$('.history__row')[0].click()
+    await until(() => topRoute() === 'pages/newTiku/newTiku')
+    await navigateBack()
+    await settle()
+    release()
+    await settle()
+    expect($$('.history__date').map((d) => d.textContent)).toEqual(['2027-01-01', '2026-12-30'])
   })
 
   it('reloads from page 1 only on the show after a row was opened', async () => {

@@ -112,13 +112,20 @@ describe('the settings page', () => {
     expect([stored('questionFontSize'), stored('questionAutoNext')]).toEqual([18, 0])
   })
 
-  it('a save without an answer ends quietly and leaves the mirrors', async () => {
+  it('a save without an answer is said and leaves the mirrors', async () => {
     const sent = backOffice(START, { saveAnswer: NO_ANSWER })
     await open()
     await tap($('.practice-set__auto-remove .van-switch'))
     expect(saves(sent)).toHaveLength(1)
     expect(sent.filter((r) => r.method === 'GET')).toHaveLength(1)
     expect(stored('questionAutoNext')).toBeNull()
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['请稍后再试~'])
+  })
+
+  it('settings that cannot be read are said, not shown as the server’s', async () => {
+    fakeBackOffice({ 'GET /app/brushQuestions/getUserBrushSet': { code: 500, msg: '服务繁忙' } })
+    await open()
+    await settle()
+    expect(toasts()).toEqual(['服务繁忙'])
   })
 })

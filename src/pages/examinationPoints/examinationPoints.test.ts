@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { buildUrl } from '@/framework'
-import { fakeBackOffice, openPage, settle, shown, until, usePageTests } from '@/testing/pageHarness'
+import { fakeBackOffice, NO_ANSWER, openPage, settle, shown, until, usePageTests } from '@/testing/pageHarness'
 import { pointIdOf, replaceV2Content } from './pointContent'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -70,13 +70,15 @@ describe('the knowledge-point page', () => {
   })
 
   it.each([
-    ['a query that is not JSON sends nothing', 'oops', {}],
-    ['a refused point shows only the watermark', '{"examinationId":12}', { 'GET /app/examination/getExaminationDetail/12': { code: 500, msg: '考点不存在' } }],
-  ])('%s', async (_case, whichPoint, routes) => {
+    ['a query that is not JSON sends nothing', 'oops', {}, []],
+    ['a refused point shows only the watermark and says why', '{"examinationId":12}', { 'GET /app/examination/getExaminationDetail/12': { code: 500, msg: '考点不存在' } }, ['考点不存在']],
+    ['a point without an answer shows only the watermark and says so', '{"examinationId":12}', { 'GET /app/examination/getExaminationDetail/12': NO_ANSWER }, ['请稍后再试~']],
+  ])('%s', async (_case, whichPoint, routes, said) => {
     const sent = fakeBackOffice(routes)
     await open(whichPoint)
     await settle()
     expect($('.point__card')).toBeNull()
     expect(sent.length).toBe(Object.keys(routes).length)
+    expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual(said)
   })
 })

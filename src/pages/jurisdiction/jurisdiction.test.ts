@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, settle, shown, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { fakeBackOffice, NO_ANSWER, openPage, settle, shown, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
+const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 
 usePageTests({ stubs: ['pages/doExcess/doExcess'], stored: { userInfo: { userId: 1 } }, token: 't' })
 
@@ -39,10 +40,29 @@ describe('package contents', () => {
     expect($('.van-empty__description')!.textContent).toBe('暂无资源!')
   })
 
-  it('failed kinds leave "全部" alone', async () => {
-    fakeBackOffice({ 'GET /app/business/goodsInfo/getgoodsAuthorityByGoodsId': { code: 200, data: [res(18, 1)] }, 'GET /app/business/goodsInfo/getCategory': () => { throw new TypeError('Failed to fetch') } })
+  it.each([
+    ['without an answer', NO_ANSWER, '请稍后再试~'],
+    ['refused', { code: 500, msg: '商品不存在', data: ['1'] }, '商品不存在'],
+  ])('kinds %s leave "全部" alone and are said', async (_case, kinds, said) => {
+    fakeBackOffice({ 'GET /app/business/goodsInfo/getgoodsAuthorityByGoodsId': { code: 200, data: [res(18, 1)] }, 'GET /app/business/goodsInfo/getCategory': kinds })
     await openPage('/pages/jurisdiction/jurisdiction?goodsId=8')
     await until(() => tabs().length === 1)
     expect(tabs()).toEqual(['全部'])
+    expect(toasts()).toEqual([said])
+  })
+
+  it('a refused list is said and keeps the rows, never reads as an empty package', async () => {
+    let answer: unknown = undefined
+    fakeBackOffice({
+      'GET /app/business/goodsInfo/getCategory': { code: 200, data: ['1'] },
+      'GET /app/business/goodsInfo/getgoodsAuthorityByGoodsId': () => answer ?? { code: 200, data: [res(18, 1)] },
+    })
+    await openPage('/pages/jurisdiction/jurisdiction?goodsId=8')
+    await until(() => $$('.grant__row').length === 1)
+    answer = { code: 500, msg: '服务繁忙' }
+    await tap($$('.grant__tab')[0])
+    expect(toasts()).toEqual(['服务繁忙'])
+    expect($$('.grant__row')).toHaveLength(1)
+    expect($('.van-empty')).toBeNull()
   })
 })

@@ -50,6 +50,24 @@ describe('my bag', () => {
     expect($$('.bag__expiry').at(-1)!.textContent).toBe('商品有效期：')
   })
 
+  it('a later page refused keeps the rows and says so; the next reach of the bottom asks for it again', async () => {
+    let refuse = true
+    const sent = fakeBackOffice({
+      'GET /app/business/goodsInfo/getResourcesByUserId': (r: SentRequest) =>
+        r.query.pageNum === '1' ? { code: 200, data: Array.from({ length: 30 }, (_, i) => res(i + 1, 1)) } : refuse ? { code: 500, msg: '服务繁忙' } : { code: 200, data: [res(31, 1)] },
+    })
+    await openPage('/pages/myBag/myBag')
+    await until(() => $$('.bag__card').length === 30)
+    callHooks(topPage()!, 'reachBottom')
+    await settle()
+    expect($('.list-feed__line')!.textContent).toBe('加载失败，上拉重试')
+    expect(toasts()).toEqual(['服务繁忙'])
+    refuse = false
+    callHooks(topPage()!, 'reachBottom')
+    await until(() => $$('.bag__card').length === 31)
+    expect(sent.map((r) => r.query.pageNum)).toEqual(['1', '2', '2'])
+  })
+
   it('an empty bag says so', async () => {
     fakeBackOffice({ 'GET /app/business/goodsInfo/getResourcesByUserId': { code: 200, data: [] } })
     await openPage('/pages/myBag/myBag')

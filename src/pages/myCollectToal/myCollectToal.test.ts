@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { fakeBackOffice, NO_ANSWER, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { buildUrl, navigateBack, topPage } from '@/framework'
 import { callHooks } from '@/framework/page'
 import { reopenTarget, typeNumber, type ListKind } from './collectLists'
@@ -148,6 +148,34 @@ describe('deleting', () => {
     refuse = false
     await tap($('.load-error__retry')!)
     await until(() => names().length === 1)
+  })
+
+  it('a later page that could not be had keeps the rows, says so, and the next reach of the bottom asks for it again', async () => {
+    let refuse = true
+    const sent = fakeBackOffice({
+      'GET /app/userCollect/userCollectList': (r: SentRequest) => (r.query.pageNum === '1' ? { code: 200, data: { rows: items(10) } } : refuse ? { code: 500, msg: '服务繁忙' } : { code: 200, data: { rows: items(2, 11) } }),
+    })
+    await open('我的收藏')
+    await until(() => names().length === 10)
+    callHooks(topPage()!, 'reachBottom')
+    await settle()
+    expect($('.collect__line')!.textContent).toBe('加载失败，上拉重试')
+    expect(names()).toHaveLength(10)
+    refuse = false
+    callHooks(topPage()!, 'reachBottom')
+    await until(() => names().length === 12)
+    expect(listCalls(sent).map((r) => r.query.pageNum)).toEqual(['1', '2', '2'])
+    expect($('.collect__line')).toBeNull()
+  })
+
+  it('a mistake delete without an answer is said and keeps the row', async () => {
+    fakeBackOffice({ 'GET /app/answerError/errorList': { code: 200, data: { rows: [item(118)] } }, 'DELETE /app/answerError': NO_ANSWER })
+    await open('错题集')
+    await until(() => names().length === 1)
+    ui.showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
+    await tap($('.collect__delete')!)
+    expect(toasts()).toEqual(['请稍后再试~'])
+    expect(names()).toHaveLength(1)
   })
 
   it('a refused note delete shows the server’s message and keeps the row; a cancelled one sends nothing', async () => {

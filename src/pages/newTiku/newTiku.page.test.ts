@@ -289,6 +289,27 @@ describe('the end of the list', () => {
     expect(currentStack().at(-1)!.options).toMatchObject({ chapterId: '11801', status: '2', enter: '0', enterNum: '1' })
   })
 
+  it('a confirm after the next chapter could not be had asks for it again, and never starts this chapter over in its place', async () => {
+    let fail = true
+    const sent = backOffice(questions(1), {
+      'GET /app/business/QuestionLibChapter/getNextChapter': () => (fail ? { code: 500, msg: '章节繁忙' } : { code: 200, data: { chapterId1: 1181, chapterId2: 11811, answerRoundId: 2, chapterIdName: '强化三千题' } }),
+      'POST /app/questionAnswerRound': { code: 200, data: { questionLibCirculateId: 8 } },
+    })
+    await open(practice())
+    await tap(arrow('下一题'))
+    expect(toasts()).toEqual(['章节繁忙'])
+    await tap(shown().querySelector('.new-tiku__modal .is-primary')!)
+    expect(toasts()).toEqual(['章节繁忙', '章节繁忙'])
+    expect(shown().querySelector('.new-tiku__modal')).not.toBeNull()
+    expect(sent.some((r) => r.path === '/app/questionAnswerRound')).toBe(false)
+    fail = false
+    await settle(500)
+    await tap(shown().querySelector('.new-tiku__modal .is-primary')!)
+    await until(() => currentStack().at(-1)?.options.circulate === '2')
+    expect(sent.filter((r) => r.path.endsWith('getNextChapter'))).toHaveLength(3)
+    expect(sent.some((r) => r.path === '/app/questionAnswerRound')).toBe(false)
+  })
+
   it('a next chapter that holds the user round opens it without a new round', async () => {
     const sent = backOffice(questions(1), {
       'GET /app/business/QuestionLibChapter/getNextChapter': { code: 200, data: { chapterId1: 1181, chapterId2: 11811, answerRoundId: 2, chapterIdName: '强化三千题' } },
@@ -345,6 +366,28 @@ describe('mistakes, asks and study time', () => {
     await tap(mine.querySelector('.people-ask__body') as HTMLElement)
     await until(() => topRoute() === THREAD)
     expect(currentStack().at(-1)!.options).toEqual({ ask_id: '31' })
+  })
+
+  it('after quick moves the asks shown are the current question’s, whatever order the replies come in', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const ask = (questionId: string) => ({ code: 200, data: [{ questionAndAnswerId: Number(questionId), nickName: '林小满', questionContent: `问${questionId}`, answerStatus: 1 }] })
+    backOffice([], {
+      'POST /app/questionAnswerRound': { code: 200, data: { questionLibCirculateId: 56 } },
+      // A notes review shows every question with its analysis, so each move loads the question's asks.
+      'GET /app/userQuestionNote/userQuestionNoteQuestionList': { code: 200, data: questions(3) },
+      'GET /app/QuestionAndAnswers/list': async (r: SentRequest) => {
+        if (r.query.questionId === '101') await held
+        return ask(r.query.questionId)
+      },
+    })
+    await open(buildUrl(PAGE, { questionLibId: '118', status: '2', chapterTitle: '我的笔记', enter: '2', fourType: '1' }))
+    await tap(arrow('下一题'))
+    await tap(arrow('下一题'))
+    await until(() => current().querySelector('.analysis-my-asks .people-ask__text')?.textContent === '问102')
+    release()
+    await settle()
+    expect(current().querySelector('.analysis-my-asks .people-ask__text')!.textContent).toBe('问102')
   })
 
   it('"提问" names the type of the question asked about', async () => {

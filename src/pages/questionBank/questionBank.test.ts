@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { confirmPassword, fakeBackOffice, openPage, settle, shown, stored, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { confirmPassword, fakeBackOffice, NO_ANSWER, openPage, settle, shown, stored, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { navigateBack, topPage } from '@/framework'
 import { callHooks } from '@/framework/page'
 import type { QuestionLibraryItem } from '@/features/practice/libraries'
@@ -89,12 +89,21 @@ describe('statistics and chips', () => {
   })
 
   it.each([
-    ['a refused reply keeps the card', { code: 500, msg: 'x', data: { userSort: 1 } }, '做题家排名：第100+名'],
-    ['a place past 100', { code: 200, data: { userSort: 101 } }, '做题家排名：第100+名'],
-  ])('%s', async (_case, reply, rank) => {
+    ['a refused reply keeps the card and is said', { code: 500, msg: '统计繁忙', data: { userSort: 1 } }, '做题家排名：第100+名', ['统计繁忙']],
+    ['a reply without an answer keeps the card and is said', NO_ANSWER, '做题家排名：第100+名', ['请稍后再试~']],
+    ['a place past 100', { code: 200, data: { userSort: 101 } }, '做题家排名：第100+名', []],
+  ])('%s', async (_case, reply, rank, said) => {
     backOffice({ 'GET /app/business/questionLib/getQuestionLibCount': reply })
     await open()
     expect(text('.bank__rank')).toBe(rank)
+    expect(toasts()).toEqual(said)
+  })
+
+  it('a search setting that cannot be had hides the bar and is said', async () => {
+    backOffice({ 'GET /app/business/businessSetting/list': NO_ANSWER })
+    await open()
+    expect($('.bank__search')).toBeNull()
+    expect(toasts()).toEqual(['请稍后再试~'])
   })
 
   it('only the number 1 shows the search bar', async () => {
@@ -160,6 +169,18 @@ describe('the lists', () => {
     await reachBottom()
     expect(lists(sent).map((q) => q.pageNum)).toEqual(['1', '2', '2'])
     expect(names()).toHaveLength(13)
+  })
+
+  it('a first page that could not be had is said in place of the list, never as an empty one, and its retry loads it', async () => {
+    let refuse = true
+    backOffice({ 'GET /app/business/questionLib/myList': () => (refuse ? { code: 500, msg: '繁忙' } : { code: 200, rows: rows(2) }) })
+    await openPage(ROUTE)
+    await until(() => !!$('[role="alert"]'))
+    expect($('.van-empty')).toBeNull()
+    refuse = false
+    await tap($('.load-error__retry')!)
+    await until(() => names().length === 2)
+    expect($('[role="alert"]')).toBeNull()
   })
 
   it('an empty first page shows the empty state', async () => {

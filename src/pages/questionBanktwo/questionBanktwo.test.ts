@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { confirmPassword, fakeBackOffice, NO_ANSWER, openPage, settle, shown, stored, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
-import { buildUrl, topPage } from '@/framework'
+import { buildUrl, navigateBack, topPage } from '@/framework'
 import type { QuestionLibraryItem } from '@/features/practice/libraries'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -43,6 +43,20 @@ describe('the category libraries', () => {
     $('.load-error__retry')!.click()
     await until(() => $$('.library-row').length === 1)
     expect($('[role="alert"]')).toBeNull()
+  })
+
+  it('a reload on return that fails keeps the libraries shown and says so', async () => {
+    let fail = false
+    fakeBackOffice({ 'GET /app/business/questionLib/myList': () => (fail ? NO_ANSWER() : { code: 200, rows: [lib(1, 2)] }) })
+    await open({})
+    await until(() => $$('.library-row').length === 1)
+    fail = true
+    $('.library-row')!.click()
+    await until(() => topRoute() === 'pages/goodsDetail/goodsDetail')
+    await navigateBack()
+    await until(() => !!$('.list-feed__line'))
+    expect($('.list-feed__line')!.textContent).toBe('刷新失败，请稍后再试')
+    expect($$('.library-row')).toHaveLength(1)
   })
 
   it.each([

@@ -41,3 +41,10 @@ it('with nothing left after the first row both columns stay empty and say so', a
   expect(texts('.category-columns__first')).toEqual([])
   expect(shown().querySelector('.van-empty__description')!.textContent).toBe('暂无分类列表!')
 })
+
+it('categories that cannot be had are said, not passed off as none', async () => {
+  fakeBackOffice({ 'GET /app/business/questionLibCategory/list': { code: 500, msg: '服务繁忙' } })
+  await openPage('/pages/questionClassify/questionClassify')
+  await settle()
+  expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual(['服务繁忙'])
+})

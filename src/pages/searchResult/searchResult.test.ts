@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBackOffice, openPage, settle, shown, topRoute, type as typeInto, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
+import { fakeBackOffice, NO_ANSWER, openPage, settle, shown, topRoute, type as typeInto, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
 import { topPage } from '@/framework'
 import { callHooks } from '@/framework/page'
 import { currentStack } from '@/framework/stack'
@@ -93,6 +93,27 @@ describe('the search page', () => {
     expect($('.van-empty')).toBeNull()
   })
 
+  it('a later page without an answer is said, keeps the hits and is asked for again at the next bottom', async () => {
+    let fail = true
+    const sent = fakeBackOffice({
+      'POST /app/business/questionLib/questionSearch': (r: SentRequest) => {
+        const { pageNum } = r.body as { pageNum: number }
+        if (pageNum === 1) return { code: 200, rows: Array.from({ length: 10 }, (_, i) => hit(i + 1)) }
+        return fail ? NO_ANSWER() : { code: 200, rows: [hit(11)] }
+      },
+    })
+    await open()
+    await search()
+    callHooks(topPage()!, 'reachBottom')
+    await settle()
+    expect(toasts()).toEqual(['请稍后再试~'])
+    expect(cards()).toHaveLength(10)
+    fail = false
+    callHooks(topPage()!, 'reachBottom')
+    await until(() => cards().length === 11)
+    expect(searches(sent).map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
+  })
+
   it('a first search refused is said in place of the hits, and its retry searches the same text again', async () => {
     let refuse = true
     const sent = fakeBackOffice({ 'POST /app/business/questionLib/questionSearch': () => (refuse ? { code: 500, msg: '服务繁忙' } : { code: 200, rows: [hit(1)] }) })
@@ -122,6 +143,20 @@ describe('the search page', () => {
     await tap($('.search-result__card'))
     await until(() => topRoute() === 'pages/newTiku/newTiku')
     expect(currentStack().at(-1)!.options).toEqual({ search: '1001' })
+  })
+
+  it.each([
+    ['refused', { code: 500, msg: '题目不存在' }, '题目不存在'],
+    ['without an answer', NO_ANSWER, '请稍后再试~'],
+  ])('goods %s are said; the prompt still shows its texts and "确定"', async (_case, goods, said) => {
+    fakeBackOffice({ 'POST /app/business/questionLib/questionSearch': { code: 200, rows: [hit(7, { userAuthorityFlag: false })] }, 'GET /app/business/questionLib/questionGoods': goods })
+    await open()
+    await search()
+    await tap($('.search-result__card'))
+    await until(() => toasts().length > 0)
+    expect(toasts()).toEqual([said])
+    expect($('.goods-popup__title')!.textContent).toBe('提示')
+    expect($$('.goods-popup__row')).toHaveLength(0)
   })
 
   it('any other question shows its goods; "确定" and the mask close the popup, which loads anew when shown again; a goods opens its detail', async () => {
