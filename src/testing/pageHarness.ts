@@ -52,7 +52,7 @@ export function failedAnswers(fallback: string): [string, unknown, string][] {
   return [
     ['a lapsed sign-in', { code: 401, msg: '登录状态已过期' }, '登录状态已过期'],
     ['a refusal without a message', { code: 500 }, fallback],
-    ['no answer', NO_ANSWER, '网络异常，请稍后重试'],
+    ['no answer', NO_ANSWER, '请稍后再试~'],
   ]
 }
 

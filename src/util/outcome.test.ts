@@ -30,6 +30,6 @@ describe('one outcome of a reply', () => {
 
   it('no answer says so', async () => {
     tell(await outcomeOf(Promise.reject(new Error('x'))), '失败了')
-    expect(Toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(Toast).toHaveBeenCalledWith('请稍后再试~')
   })
 })

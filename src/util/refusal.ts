@@ -4,7 +4,7 @@ import { isOkCode } from './codes'
 import { is401 } from './request'
 
 /** A request that got no answer at all. */
-export const NETWORK_FAILED = '网络异常，请稍后重试'
+export const NETWORK_FAILED = '请稍后再试~'
 
 /**
  * Tells why the server refused: its `msg`, or `fallback` when it gives none. A 401 has been told

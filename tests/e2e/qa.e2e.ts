@@ -236,7 +236,7 @@ test('a refused follow-up keeps its text and pictures in the popup, and the next
   // No answer at all is told too, and keeps what was written.
   await page.route('**/eduAppServer/app/QuestionAndAnswers', (r) => r.abort(), { times: 1 })
   await page.getByRole('button', { name: '提交' }).click()
-  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible()
+  await expect(toast(page, '请稍后再试~')).toBeVisible()
   await expect(page.getByPlaceholder('点击输入')).toHaveValue('还有一个疑问')
   await page.waitForTimeout(300)
   await page.getByRole('button', { name: '提交' }).click()

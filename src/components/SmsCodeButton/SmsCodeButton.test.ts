@@ -66,7 +66,7 @@ describe('SmsCodeButton', () => {
     ['a refusal', { code: 500, msg: '验证码已发送，请60秒后再试' }, '验证码已发送，请60秒后再试'],
     ['a refusal without a message', { code: 500 }, '验证码发送失败'],
     ['a lapsed sign-in, told once', { code: 401, msg: '登录状态已过期' }, '登录状态已过期'],
-    ['a network failure', null, '网络异常，请稍后重试'],
+    ['a network failure', null, '请稍后再试~'],
   ])('after %s shows why and starts no countdown', async (_case, reply, message) => {
     if (reply) fakeBackOffice({ 'GET /getSmsCode': reply })
     else vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))

@@ -157,7 +157,7 @@ describe('infoForm saving', () => {
   it.each([
     ['a lapsed sign-in', () => Promise.resolve({ code: 401, msg: '登录状态已过期' }), []],
     ['a refusal without a message', () => Promise.resolve({ code: 500 }), ['保存失败，请稍后再试']],
-    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), ['网络异常，请稍后重试']],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), ['请稍后再试~']],
   ])('%s is told once at most', async (_case, answer, told) => {
     api.appUserForms.mockImplementationOnce(answer)
     await open()

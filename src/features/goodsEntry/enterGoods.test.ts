@@ -245,7 +245,7 @@ describe('free claim', () => {
     api.addUserAuthority.mockRejectedValueOnce(new Error('offline'))
     access().enterGoods(row, 0)
     await advance(0)
-    expect(toasts()).toEqual([['网络异常，请稍后重试', 'none']])
+    expect(toasts()).toEqual([['请稍后再试~', 'none']])
     expect(list.value[0]).toBe(row)
     expect(access().state.haveReq).toBe(true)
     await advance(500)

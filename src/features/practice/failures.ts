@@ -1,12 +1,9 @@
 // How the bank's pages tell a request the server did not carry out: a refusal in the server's
 // own words, a request without any answer as the request helpers word it.
-import { Toast } from '@/util'
-import { tellRefusal } from '@/util/refusal'
-
-export const NO_REPLY_TEXT = '请稍后再试~'
+import { tellNoAnswer, tellRefusal } from '@/util/refusal'
 
 export function tellNoReply(): undefined {
-  Toast(NO_REPLY_TEXT)
+  tellNoAnswer()
   return undefined
 }
 

@@ -28,7 +28,7 @@ describe('the school-selection home', () => {
   const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
   it.each([
     ['a refusal', { code: 500, msg: '横幅维护中' }, ['横幅维护中']],
-    ['no answer', NO_ANSWER, ['网络异常，请稍后重试']],
+    ['no answer', NO_ANSWER, ['请稍后再试~']],
     ['a reply without banners', { code: 200 }, []],
   ])('%s leaves the swiper hidden and tells what the server said', async (_case, answer, told) => {
     fakeBackOffice({ 'GET /app/banner/homeList': answer, 'GET /app/college/school/background': { code: 200, data: '' } })

@@ -46,7 +46,7 @@ describe('opening', () => {
   it.each([
     ['a refusal', { code: 500, msg: '本次考试已交卷' }, '本次考试已交卷'],
     ['an empty paper', { code: 200, data: [] }, '题库错误，请稍后再试'],
-    ['no answer at all', NO_ANSWER, '网络异常，请稍后重试'],
+    ['no answer at all', NO_ANSWER, '请稍后再试~'],
   ])('%s is told and the page goes back 600 ms later', async (_case, reply, told) => {
     await open({ 'GET /app/exam/startExam': reply })
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: told }))

@@ -61,13 +61,13 @@ it('no answer shows no overlay but is told; the rules stay empty without a setti
   button('兑换').click()
   await settle()
   expect(overlay()).toBeNull()
-  expect(toasts()).toEqual(['网络异常，请稍后重试'])
+  expect(toasts()).toEqual(['请稍后再试~'])
   expect(shown().querySelector('.exchange__rules-title')!.textContent).toBe('')
 })
 
 it.each([
   ['refused', { code: 500, msg: '设置不存在' }, '设置不存在'],
-  ['unanswered', NO_ANSWER, '网络异常，请稍后重试'],
+  ['unanswered', NO_ANSWER, '请稍后再试~'],
 ])('rules that are %s are told, and stay empty', async (_case, answer, toast) => {
   fakeBackOffice({ 'GET /app/business/businessSetting/list': answer })
   await openPage('/pages/exchangeCode/exchangeCode')

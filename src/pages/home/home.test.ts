@@ -378,7 +378,7 @@ describe('the blocks', () => {
   })
 
   it.each([
-    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '请稍后再试~'],
     ['a refusal', { code: 500, msg: '分类维护中' }, '分类维护中'],
   ])('a category tree that cannot be had (%s) opens no chooser and says so', async (_what, reply, told) => {
     signIn()

@@ -153,7 +153,7 @@ describe('a typed search', () => {
     await settle()
     expect(topRoute()).toBe('pages/homeSearch/homeSearch')
     expect(($('input') as HTMLInputElement).value).toBe('教育学')
-    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(toasts()).toEqual(['请稍后再试~'])
     ui.showToast.mockClear()
 
     backOffice({ 'GET /app/homePage/search': { code: 500, msg: '搜索服务繁忙' } })
@@ -219,7 +219,7 @@ describe('clearing the history', () => {
   it.each([
     ['a refusal', { code: 500, msg: '记录已被删除' }, '记录已被删除'],
     ['a refusal without a reason', { code: 500 }, '删除失败，请稍后再试'],
-    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '请稍后再试~'],
   ])('%s keeps the modal open and the history as it was, and says so', async (_what, reply, told) => {
     backOffice({ 'DELETE /app/userSearch/3,8': reply })
     await openSearch()

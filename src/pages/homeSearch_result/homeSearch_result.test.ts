@@ -189,7 +189,7 @@ describe('tabs and searches', () => {
 
   it.each([
     ['refused', () => ({ code: 500, msg: '搜索服务繁忙' }), '搜索服务繁忙'],
-    ['without a reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
+    ['without a reply', () => Promise.reject(new TypeError('Failed to fetch')), '请稍后再试~'],
   ])('a %s all-kinds search keeps what was shown and says why', async (_what, reply, told) => {
     backOffice({ 'GET /app/homePage/search': reply })
     await openAnswer()

@@ -32,7 +32,7 @@ describe('saving the profile', () => {
     await settle()
     button('保存').click()
     await settle(1500)
-    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(toasts()).toEqual(['请稍后再试~'])
     expect(topRoute()).toBe('pages/userInfo/userInfo')
     expect((shown().querySelector('input[placeholder="请填写昵称"]') as HTMLInputElement).value).toBe('小满同学')
   })
