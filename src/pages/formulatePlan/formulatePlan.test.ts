@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { NO_ANSWER, button, fakeBackOffice, openPage, settle, shown, tap, topRoute, usePageTests } from '@/testing/pageHarness'
+import { NO_ANSWER, button, failedAnswers, fakeBackOffice, openPage, settle, shown, tap, topRoute, usePageTests } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -11,10 +11,7 @@ const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 const chip = () => shown().querySelector('.plan-making__chip') as HTMLElement
 
 describe('plan making', () => {
-  it.each([
-    ['refused', { code: 500, msg: '章节不存在' }, '章节不存在'],
-    ['not answered', NO_ANSWER, '网络异常，请稍后重试'],
-  ])('a chip count %s is told, and the count shown stays', async (_what, failure, told) => {
+  it.each(failedAnswers('考点数量加载失败'))('a chip count meeting %s is told once, and the count shown stays', async (_what, failure, told) => {
     let answer: unknown = { code: 200, data: 12 }
     fakeBackOffice({ 'POST /app/recite/libChapter/getExaminationCount': () => (typeof answer === 'function' ? answer() : answer) })
     await openPage(NEW)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { NO_ANSWER, fakeBackOffice, openPage, settle, shown, tap, usePageTests } from '@/testing/pageHarness'
+import { failedAnswers, fakeBackOffice, openPage, settle, shown, tap, usePageTests } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -7,10 +7,7 @@ vi.mock('@/platform/ui', () => ui)
 usePageTests({ stored: { userInfo: { userId: 1 }, token: 't' }, token: 't' })
 
 describe('the recitation chapter list', () => {
-  it.each([
-    ['refused', { code: 500, msg: '背诵库已下架' }, '背诵库已下架'],
-    ['not answered', NO_ANSWER, '网络异常，请稍后重试'],
-  ])('a first page %s is told and offers a retry, without going back', async (_what, failure, told) => {
+  it.each(failedAnswers('章节加载失败'))('a first page meeting %s is told once and offers a retry, without going back', async (_what, failure, told) => {
     let fail = true
     fakeBackOffice({ 'GET /app/recite/libChapter/list': () => (fail ? (typeof failure === 'function' ? failure() : failure) : { code: 200, rows: [{ reciteLibChapterId: 3, chapterName: '教育学原理' }], total: 1 }) })
     await openPage('/pages/jurisdictionChild/jurisdictionChild?reciteLibId=106&title=0&type=')

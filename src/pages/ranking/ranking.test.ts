@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { NO_ANSWER, fakeBackOffice, openPage, settle, shown, tap, usePageTests } from '@/testing/pageHarness'
+import { failedAnswers, fakeBackOffice, openPage, settle, shown, tap, usePageTests } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -10,10 +10,7 @@ const ranked = { code: 200, data: { sorts: [], currentUserSort: { userSort: 7, n
 const tab = (name: string) => [...shown().querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === name)!
 
 describe('the question-count ranking', () => {
-  it.each([
-    ['refused', { code: 500, msg: '排名统计中' }, '排名统计中'],
-    ['not answered', NO_ANSWER, '网络异常，请稍后重试'],
-  ])('a tab whose ranking is %s is told, and the ranking shown stays', async (_what, failure, told) => {
+  it.each(failedAnswers('排名加载失败'))('a tab meeting %s is told once, and the ranking shown stays', async (_what, failure, told) => {
     let fail = false
     fakeBackOffice({ 'GET /app/countUserQuestionLib/getUserQuestionCount': () => (fail ? (typeof failure === 'function' ? failure() : failure) : ranked) })
     await openPage('/pages/ranking/ranking')

@@ -3,7 +3,7 @@ import { config } from '@vue/test-utils'
 import textModal from '@/components/textModal/textModal.vue'
 import { topPage } from '@/framework'
 import { callHooks } from '@/framework/page'
-import { NO_ANSWER, fakeBackOffice, openPage, settle, shown, tap, usePageTests } from '@/testing/pageHarness'
+import { failedAnswers, fakeBackOffice, openPage, settle, shown, tap, usePageTests } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -32,10 +32,7 @@ describe('the plan page', () => {
     expect(shown().textContent).toContain('12天')
   })
 
-  it.each([
-    ['refused', { code: 500, msg: '明日任务未生成' }, '明日任务未生成'],
-    ['not answered', NO_ANSWER, '网络异常，请稍后重试'],
-  ])('an early start %s is told, and the plan is not asked for again', async (_what, failure, told) => {
+  it.each(failedAnswers('提前开始失败'))('an early start meeting %s is told once, and the plan is not asked for again', async (_what, failure, told) => {
     const sent = fakeBackOffice({ 'GET /app/recitePlan/myPlan': plan, 'GET /getInfo': { code: 200, data: {} }, 'POST /app/recitePlan/addCirculateDetail': failure })
     await openPage(URL)
     await settle()
