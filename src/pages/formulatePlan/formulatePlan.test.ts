@@ -36,4 +36,13 @@ describe('plan making', () => {
     expect(toasts()).toEqual(told)
     expect(topRoute()).toBe(landing)
   })
+
+  it.each(failedAnswers('保存失败，请稍后再试'))('a save meeting %s is told once, and no round is asked for', async (_what, failure, told) => {
+    const sent = fakeBackOffice({ 'POST /app/recite/libChapter/getExaminationCount': { code: 200, data: 12 }, 'POST /app/recitePlan/addPlan': failure })
+    await openPage(NEW)
+    await tap(button('确定背诵计划'))
+    await settle()
+    expect(toasts()).toEqual([told])
+    expect(sent.some((r) => r.path === '/app/recitePlan/addCirculate')).toBe(false)
+  })
 })
