@@ -54,4 +54,28 @@ describe('the level map', () => {
     expect(sent).toHaveLength(2)
     expect([...shown().querySelectorAll('.select-level__badge')].map((b) => b.textContent)).toEqual(['1'])
   })
+
+  it('of two shows in quick turn, the later map stays drawn when the earlier reply comes last', async () => {
+    const replies: ((body: unknown) => void)[] = []
+    let first = true
+    fakeBackOffice({
+      'GET /app/business/QuestionLibChapter/list': () => {
+        if (first) {
+          first = false
+          return { code: 200, rows: [level(1, true)], total: 1 }
+        }
+        return new Promise((r) => replies.push(r))
+      },
+    })
+    await openPage('/pages/selectLevel/selectLevel?id=105&goodsId=5')
+    await settle()
+    callHooks(topPage()!, 'show')
+    callHooks(topPage()!, 'show')
+    await settle()
+    replies[1]({ code: 200, rows: [level(1, true), level(2, true)], total: 2 })
+    await settle()
+    replies[0]({ code: 200, rows: [level(1, true)], total: 1 })
+    await settle()
+    expect([...shown().querySelectorAll('.select-level__badge')].map((b) => b.textContent)).toEqual(['2', '1'])
+  })
 })
