@@ -254,6 +254,21 @@ describe('the layout of my exams', () => {
     expect(opened()).toHaveLength(1)
   })
 
+  it.each([
+    ['refused', () => api.getCirculateApi.mockResolvedValue({ code: 500, msg: '考试未开放' }), '考试未开放'],
+    ['not answered', () => api.getCirculateApi.mockRejectedValue(new Error('offline')), '请稍后再试~'],
+  ])('a round creation %s is told, and nothing opens', async (_what, arrange, told) => {
+    app.CommonRequest.mockResolvedValue({ code: 200 })
+    arrange()
+    const w = mountCards([exam({ myExamStatus: 4, testState: 1 })], 'my')
+    await click(button(w, '开始考试').element)
+    await advance(3000)
+    await click([...document.querySelectorAll('button')].find((b) => b.textContent?.includes('开始考试（0S）'))!)
+    expect(toasts()).toEqual([told])
+    expect(events).toEqual([])
+    expect(opened()).toEqual([])
+  })
+
   it('an ended exam toasts and registers nothing; waiting for the window does nothing, dimmed', async () => {
     const w = mountCards([exam({ myExamStatus: 1, testState: 2 }), exam({ examId: 6, myExamStatus: 4, testState: 0, testMinute: 5 })], 'my')
     const [ended, waiting] = w.findAll('.test-item__button')

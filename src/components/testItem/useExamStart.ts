@@ -2,16 +2,12 @@
 // does, the start check, the exam notice with its three-second count, and the new round that opens
 // the answering page.
 import { ref } from 'vue'
-import { getCirculateApi } from '@/api'
 import { enableExam, examRegistr } from '@/api/exam'
+import { createRound, roundOf } from '@/features/practice/rounds'
 import { navigateTo, usePageTimers } from '@/framework'
 import { Toast } from '@/util'
-import { isOkCode } from '@/util/codes'
 import { answerUrl, buttonAction, markingUrl, NOTICE_SECONDS } from './testItem'
 import type { ExamRecord } from './types'
-
-/** The round kind of an exam attempt. */
-export const EXAM_ROUND_TYPE = 2
 
 export interface ExamStartOptions {
   /** Runs between the start check and the notice, as a form gate does; default opens at once. */
@@ -70,20 +66,11 @@ export function useExamStart(options: ExamStartOptions = {}) {
     if (!row || !noticePopupShow.value || threeSecond.value > 0 || starting) return
     closeNotice()
     starting = true
-    let reply
-    try {
-      reply = await getCirculateApi({ questionLibId: row.examId, chapterId1: '', chapterId2: '', roundType: EXAM_ROUND_TYPE })
-    } catch {
-      return
-    } finally {
-      starting = false
-    }
-    if (!isOkCode(reply.code)) {
-      Toast(String(reply.msg ?? ''))
-      return
-    }
+    // A refusal, or no answer at all, is told by the round's creator; the page stays.
+    const round = await createRound(roundOf.exam(row.examId ?? '')).finally(() => (starting = false))
+    if (round === undefined) return
     options.onOpen?.()
-    void navigateTo({ url: answerUrl(row, reply.data?.questionLibCirculateId, false) })
+    void navigateTo({ url: answerUrl(row, round, false) })
   }
 
   async function register(row: ExamRecord): Promise<void> {

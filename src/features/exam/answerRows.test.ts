@@ -151,6 +151,13 @@ describe('drafts', () => {
     expect(draftOf('nowExamRecord', 301, 78).find()).toBeDefined()
   })
 
+  it('reads past entries of the stored list that are no drafts, and drops them on the next write', () => {
+    localStorage.setItem('nowExamRecord', JSON.stringify(JSON.stringify([null, 5, 'x', { guanqiaId: 301, rounds: 77, finalIndexId: 3 }])))
+    expect(draftOf('nowExamRecord', 301, 77).find()?.finalIndexId).toBe(3)
+    draftOf('nowExamRecord', 301, 78).write(1, [])
+    expect(JSON.parse(JSON.parse(localStorage.getItem('nowExamRecord')!))).toHaveLength(2)
+  })
+
   it('restores every answer over the server answers, at the saved question', () => {
     const list = prepared()
     answerAll(list)

@@ -28,7 +28,8 @@ function readDrafts(key: DraftKey): AnswerDraft[] {
       value = []
     }
   }
-  return Array.isArray(value) ? (value as AnswerDraft[]) : []
+  // An entry that is no record is nobody's draft; it is dropped on the next write.
+  return Array.isArray(value) ? (value.filter((d) => d !== null && typeof d === 'object') as AnswerDraft[]) : []
 }
 
 function signedInUser(): Id {

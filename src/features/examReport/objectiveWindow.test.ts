@@ -69,7 +69,18 @@ describe('objective window', () => {
     await w.lookMore()
     expect(w.list.value).toHaveLength(50)
     expect(w.pageNum.value).toBe(5)
+    expect(w.failed.value).toBe(false)
     await w.lookMore()
     expect(w.pageNum.value).toBe(6)
+  })
+
+  it('a first page that does not come is a failure, not an empty list, until a try brings it', async () => {
+    const r = round(3)
+    const w = useObjectiveWindow(r.fetch)
+    r.fetch.mockRejectedValueOnce(new Error('offline'))
+    await w.first()
+    expect([w.failed.value, w.list.value.length]).toEqual([true, 0])
+    await w.first()
+    expect([w.failed.value, w.list.value.length]).toEqual([false, 3])
   })
 })

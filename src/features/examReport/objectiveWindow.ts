@@ -13,6 +13,8 @@ export function useObjectiveWindow(fetchPage: (pageNum: number) => Promise<Revie
   const ended = ref(false)
   const nextState = ref<MoreState>('loadmore')
   const prevState = ref<MoreState>('loadmore')
+  /** The latest load failed while no card was shown: a failure, never an empty list. */
+  const failed = ref(false)
   let loading = false
 
   const windowFull = computed(() => list.value.length >= REVIEW_WINDOW)
@@ -35,8 +37,10 @@ export function useObjectiveWindow(fetchPage: (pageNum: number) => Promise<Revie
       ended.value = page.length < REVIEW_PAGE_SIZE
       list.value = mode === 'replace' ? page : [...list.value, ...page]
       pageNum.value = target
+      failed.value = false
       return true
     } catch {
+      failed.value = !list.value.length
       return false
     } finally {
       loading = false
@@ -62,5 +66,5 @@ export function useObjectiveWindow(fetchPage: (pageNum: number) => Promise<Revie
     prevState.value = 'loadmore'
   }
 
-  return { list, pageNum, ended, windowFull, showNext, showPrev, nextState, prevState, first, reachBottom, lookMore, lookBefore }
+  return { list, pageNum, ended, failed, windowFull, showNext, showPrev, nextState, prevState, first, reachBottom, lookMore, lookBefore }
 }

@@ -44,18 +44,19 @@ export function onImageHost(address: unknown, hosts: readonly string[]): boolean
 
 /**
  * Shares the picture a "share" message names: downloaded first, and only from the image hosts.
- * The system sheet tells success and failure; the app shares tell success only.
+ * A failed download and the system sheet tell success and failure; the app shares tell success only.
  */
 export async function shareRankImage(message: RankPageMessage, hosts: readonly string[]): Promise<void> {
   const { tiImg } = message
   if (!tiImg || !onImageHost(tiImg, hosts)) return
   let saved: string
+  // A picture that did not come is a failed request, and told as the share's failure.
   try {
     const reply = await downloadImage(tiImg)
-    if (reply.statusCode !== 200) return
+    if (reply.statusCode !== 200) return showToast({ title: '分享失败' })
     saved = reply.tempFilePath
   } catch {
-    return
+    return showToast({ title: '分享失败' })
   }
   const target = Number(message.whichWay)
   if (target === 2) {

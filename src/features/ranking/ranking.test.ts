@@ -73,12 +73,20 @@ describe('sharing a picture of the ranking-estimate page', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '分享失败' })
   })
 
-  it('shares nothing for a 404 or a picture off the image hosts', async () => {
-    downloadImage.mockResolvedValueOnce({ statusCode: 404, tempFilePath: '' })
-    await shareRankImage({ way: 'share', tiImg: img, whichWay: 0 }, hosts)
+  it('shares nothing, silently, for a picture off the image hosts', async () => {
     await shareRankImage({ way: 'share', tiImg: 'https://evil.example/x.png', whichWay: 0 }, hosts)
-    expect(downloadImage).toHaveBeenCalledTimes(1)
+    expect(downloadImage).not.toHaveBeenCalled()
     expect(share).not.toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a 404', () => downloadImage.mockResolvedValueOnce({ statusCode: 404, tempFilePath: '' })],
+    ['no answer', () => downloadImage.mockRejectedValueOnce(new Error('offline'))],
+  ])('a download meeting %s shares nothing and tells the share failed', async (_what, arrange) => {
+    arrange()
+    await shareRankImage({ way: 'share', tiImg: img, whichWay: 0 }, hosts)
+    expect(share).not.toHaveBeenCalled()
+    expect(showToast.mock.calls).toEqual([[{ title: '分享失败' }]])
   })
 })

@@ -81,4 +81,17 @@ describe('the level-library list', () => {
     await settle()
     expect(shown().textContent).toContain('暂无闯关题库')
   })
+
+  it('a refused list is told and offers a retry, never the empty state', async () => {
+    let refuse = true
+    fakeBackOffice({ 'GET /app/business/questionLib/cgList': () => (refuse ? { code: 500, msg: '服务繁忙' } : { code: 200, rows: [library(true)] }) })
+    await openPage('/pages/breakThrough/breakThrough')
+    await settle()
+    expect(ui.showToast.mock.calls.map(([o]) => o.title)).toContain('服务繁忙')
+    expect(shown().textContent).not.toContain('暂无闯关题库')
+    refuse = false
+    ;[...shown().querySelectorAll('button')].find((b) => b.textContent?.includes('重新加载'))!.click()
+    await settle()
+    expect(shown().textContent).toContain('进度：0/5')
+  })
 })

@@ -62,6 +62,17 @@ describe('the exam centre', () => {
     expect(topPage()!.options).toEqual({ link })
     expect(browser.openInBrowser).not.toHaveBeenCalled()
   })
+
+  it('a refused banner request is told, and the exams still come', async () => {
+    fakeBackOffice({
+      'GET /app/banner/homeList': { code: 500, msg: '横幅维护中' },
+      'GET /app/exam/allExam': { code: 200, data: rows(2) },
+    })
+    await openPage('/pages/examination/examination')
+    await until(() => names().length === 2)
+    expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual(['横幅维护中'])
+    expect(shown().querySelector('.exam-centre__banners')).toBeNull()
+  })
 })
 
 describe('my exams', () => {

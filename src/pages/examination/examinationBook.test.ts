@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { button, fakeBackOffice, openPage, settle, shown, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
-import { navigateBack, navigateTo } from '@/framework'
+import { navigateBack, navigateTo, topPage } from '@/framework'
+import { callHooks } from '@/framework/page'
 import type { ExamRecord } from '@/components/testItem/types'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -153,5 +154,18 @@ describe('the exam detail', () => {
     await settle(200)
     await until(() => shown()?.querySelectorAll('.exam-book__footer button').length === 1)
     expect(shown().querySelector('.exam-book__footer button')?.textContent?.trim()).toBe('老师批阅中')
+  })
+
+  it('of two loads in quick turn, the later detail stays drawn when the earlier reply comes last', async () => {
+    const replies: ((body: unknown) => void)[] = []
+    fakeBackOffice({ 'GET /app/exam/details/114': () => new Promise((r) => replies.push(r)) })
+    await openPage('/pages/examination/examinationBook?examId=114')
+    callHooks(topPage()!, 'show')
+    await settle()
+    replies[1]({ code: 200, data: detail({ myExamStatus: 3 }) })
+    await settle()
+    replies[0]({ code: 200, data: detail({ myExamStatus: 1 }) })
+    await settle()
+    expect(shown().querySelector('.exam-book__button:not(.exam-book__button--plain)')?.textContent?.trim()).toBe('继续考试')
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/framework'
-import { button, fakeBackOffice, openPage, settle, shown, tap, topRoute, usePageTests } from '@/testing/pageHarness'
+import { callHooks } from '@/framework/page'
+import { NO_ANSWER, button, fakeBackOffice, openPage, settle, shown, tap, topRoute, usePageTests } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -53,5 +54,24 @@ describe('the level introduction', () => {
     await tap(button('再刷一次'))
     await settle()
     expect(topRoute()).toBe('pages/levelIntroduce/levelIntroduce')
+  })
+
+  it('a level state refused or unanswered on return is told, and the figures and footer stay', async () => {
+    let answer: unknown = state({ throughStatus: 1, myAccuracy: 80, finishFlag: true, answerRoundId: 41 })
+    fakeBackOffice({
+      'GET /app/business/questionLib/getUserBarrierCount': () => (typeof answer === 'function' ? answer() : answer),
+      'GET /app/business/QuestionLibChapter/pageByQuestionLib': chapters,
+    })
+    await openPage(URL)
+    await settle()
+    for (const [next, told] of [[{ code: 500, msg: '服务繁忙' }, '服务繁忙'], [NO_ANSWER, '网络异常，请稍后重试']] as const) {
+      ui.showToast.mockClear()
+      answer = next
+      callHooks(topPage()!, 'show')
+      await settle()
+      expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual([told])
+      expect(shown().textContent).toContain('80%')
+      expect(button('再刷一次')).toBeTruthy()
+    }
   })
 })

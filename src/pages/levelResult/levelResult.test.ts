@@ -44,6 +44,22 @@ describe('the pass page', () => {
     expect(getCurrentPages()).toHaveLength(1)
     expect(topPage()!.options).toEqual({ questionLibId: '105', chapterId: '10501', circulate: '52' })
   })
+
+  it('a refused answer card is told and offers a retry in place of an empty grid', async () => {
+    let refuse = true
+    fakeBackOffice({
+      'GET /app/business/questionInfo/getQuestionResultCG': () => (refuse ? { code: 500, msg: '服务繁忙' } : { code: 200, data: [{ index: '1', answerResult: 1, questionId: 1 }] }),
+    })
+    await openPage(`/pages/levelResult/levelResult?${query('{"passFlag":true}')}`)
+    await settle()
+    expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual(['服务繁忙'])
+    expect(shown().textContent).toContain('答题卡加载失败')
+    refuse = false
+    await tap(button('重新加载'))
+    await settle()
+    expect(shown().querySelectorAll('.level-result__cell')).toHaveLength(1)
+    expect(shown().textContent).not.toContain('答题卡加载失败')
+  })
 })
 
 describe('the fail page', () => {

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { fakeBackOffice, openPage, settle, shown, until, usePageTests } from '@/testing/pageHarness'
+import { describe, expect, it, vi } from 'vitest'
+import { NO_ANSWER, fakeBackOffice, openPage, settle, shown, until, usePageTests } from '@/testing/pageHarness'
+
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ui)
 
 usePageTests({ stubs: ['pages/jurisdictionChild/jurisdictionChild'], stored: { userInfo: { userId: 1 } }, token: 't' })
 
@@ -23,5 +26,22 @@ describe('the recitation home', () => {
     expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([{ goodsId: 31 }])
     expect(shown().textContent).toContain('课程有效期:永久')
     await until(() => document.body.textContent?.includes('您是要以什么模式进入呢？') ?? false)
+  })
+
+  it('a failed first page of my libraries is told and offers a retry, never "暂无数据！"; the summary failure is told too', async () => {
+    let refuse = true
+    fakeBackOffice({
+      'GET /app/reciteLib/myList': () => (refuse ? { code: 500, msg: '背诵库维护中' } : { code: 200, rows: [{ reciteLibId: 131, reciteLibName: '我的背诵库' }], total: 1 }),
+      'GET /app/reciteLib/myInfo': NO_ANSWER,
+      'GET /getInfo': { code: 200, data: {} },
+      'GET /app/business/reciteLibCategory/list': { code: 200, rows: [] },
+    })
+    await openPage('/pages/recite/recite')
+    await settle()
+    expect(ui.showToast.mock.calls.map(([o]) => o.title).sort()).toEqual(['网络异常，请稍后重试', '背诵库维护中'])
+    expect(shown().textContent).not.toContain('暂无数据！')
+    refuse = false
+    ;[...shown().querySelectorAll('button')].find((b) => b.textContent?.includes('重新加载'))!.click()
+    await until(() => shown().textContent?.includes('我的背诵库') ?? false)
   })
 })

@@ -25,6 +25,17 @@ describe('the recitation search', () => {
     expect(shown().querySelector('.recite-search__nothing')).toBeNull()
   })
 
+  it('a new search that fails while results are shown says so under them', async () => {
+    let fail = false
+    fakeBackOffice({ [SEARCH]: () => (fail ? NO_ANSWER() : { code: 200, rows: [{ examinationName: '<p>考点</p>', relaExaminationReciteId: 7, chapterName: 'c' }], total: 1 }) })
+    await openPage('/pages/reciteSearch/reciteSearch')
+    await search('教育')
+    await until(() => !!shown().querySelector('.recite-search__row'))
+    fail = true
+    await search('心理')
+    await until(() => shown().textContent!.includes('搜索失败，请稍后再试'))
+  })
+
   it('a hit without a right says "暂无权限" and opens nothing; an empty input sends nothing', async () => {
     const sent = fakeBackOffice({ [SEARCH]: { code: 200, rows: [{ examinationName: '<p>考点</p>', relaExaminationReciteId: 7, chapterName: 'c' }], total: 1 } })
     await openPage('/pages/reciteSearch/reciteSearch')

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateTo, topPage } from '@/framework'
-import { fakeBackOffice, fakeTimers, openPage, settle, shown, stored, tap, topRoute, usePageTests } from '@/testing/pageHarness'
+import { callHooks } from '@/framework/page'
+import { NO_ANSWER, fakeBackOffice, fakeTimers, openPage, settle, shown, stored, tap, topRoute, usePageTests } from '@/testing/pageHarness'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -38,5 +39,43 @@ describe('the level map', () => {
     expect(topRoute()).toBe('pages/selectLevel/selectLevel')
     await settle(600)
     expect(topRoute()).toBe('pages/breakThrough/breakThrough')
+  })
+
+  it('a map without an answer is told; the page stays and asks again when shown again', async () => {
+    let offline = true
+    const sent = fakeBackOffice({ 'GET /app/business/QuestionLibChapter/list': () => (offline ? NO_ANSWER() : { code: 200, rows: [level(1, true)], total: 1 }) })
+    await openPage('/pages/selectLevel/selectLevel?id=105&goodsId=5')
+    await settle(600)
+    expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual(['网络异常，请稍后重试'])
+    expect(topRoute()).toBe('pages/selectLevel/selectLevel')
+    offline = false
+    callHooks(topPage()!, 'show')
+    await settle()
+    expect(sent).toHaveLength(2)
+    expect([...shown().querySelectorAll('.select-level__badge')].map((b) => b.textContent)).toEqual(['1'])
+  })
+
+  it('of two shows in quick turn, the later map stays drawn when the earlier reply comes last', async () => {
+    const replies: ((body: unknown) => void)[] = []
+    let first = true
+    fakeBackOffice({
+      'GET /app/business/QuestionLibChapter/list': () => {
+        if (first) {
+          first = false
+          return { code: 200, rows: [level(1, true)], total: 1 }
+        }
+        return new Promise((r) => replies.push(r))
+      },
+    })
+    await openPage('/pages/selectLevel/selectLevel?id=105&goodsId=5')
+    await settle()
+    callHooks(topPage()!, 'show')
+    callHooks(topPage()!, 'show')
+    await settle()
+    replies[1]({ code: 200, rows: [level(1, true), level(2, true)], total: 2 })
+    await settle()
+    replies[0]({ code: 200, rows: [level(1, true)], total: 1 })
+    await settle()
+    expect([...shown().querySelectorAll('.select-level__badge')].map((b) => b.textContent)).toEqual(['2', '1'])
   })
 })
