@@ -26,8 +26,8 @@ describe('plan making', () => {
   })
 
   it.each([
-    ['the save', { 'POST /app/recitePlan/addPlan': NO_ANSWER }, ['网络异常，请稍后重试'], 'pages/formulatePlan/formulatePlan'],
-    ['the round after the save', { 'POST /app/recitePlan/addPlan': { code: 200, data: 8 }, 'POST /app/recitePlan/addCirculate': NO_ANSWER }, ['网络异常，请稍后重试'], 'pages/recitePlan/recitePlan'],
+    ['the save', { 'POST /app/recitePlan/addPlan': NO_ANSWER }, ['请稍后再试~'], 'pages/formulatePlan/formulatePlan'],
+    ['the round after the save', { 'POST /app/recitePlan/addPlan': { code: 200, data: 8 }, 'POST /app/recitePlan/addCirculate': NO_ANSWER }, ['请稍后再试~'], 'pages/recitePlan/recitePlan'],
   ])('%s without an answer is told and never announced as made', async (_what, routes, told, landing) => {
     fakeBackOffice({ 'POST /app/recite/libChapter/getExaminationCount': { code: 200, data: 12 }, ...routes })
     await openPage(NEW)

@@ -64,7 +64,7 @@ describe('the level introduction', () => {
     })
     await openPage(URL)
     await settle()
-    for (const [next, told] of [[{ code: 500, msg: '服务繁忙' }, '服务繁忙'], [NO_ANSWER, '网络异常，请稍后重试']] as const) {
+    for (const [next, told] of [[{ code: 500, msg: '服务繁忙' }, '服务繁忙'], [NO_ANSWER, '请稍后再试~']] as const) {
       ui.showToast.mockClear()
       answer = next
       callHooks(topPage()!, 'show')

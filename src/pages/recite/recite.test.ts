@@ -38,7 +38,7 @@ describe('the recitation home', () => {
     })
     await openPage('/pages/recite/recite')
     await settle()
-    expect(ui.showToast.mock.calls.map(([o]) => o.title).sort()).toEqual(['网络异常，请稍后重试', '背诵库维护中'])
+    expect(ui.showToast.mock.calls.map(([o]) => o.title).sort()).toEqual(['背诵库维护中', '请稍后再试~'])
     expect(shown().textContent).not.toContain('暂无数据！')
     refuse = false
     ;[...shown().querySelectorAll('button')].find((b) => b.textContent?.includes('重新加载'))!.click()

@@ -46,7 +46,7 @@ describe('the level map', () => {
     const sent = fakeBackOffice({ 'GET /app/business/QuestionLibChapter/list': () => (offline ? NO_ANSWER() : { code: 200, rows: [level(1, true)], total: 1 }) })
     await openPage('/pages/selectLevel/selectLevel?id=105&goodsId=5')
     await settle(600)
-    expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual(['网络异常，请稍后重试'])
+    expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual(['请稍后再试~'])
     expect(topRoute()).toBe('pages/selectLevel/selectLevel')
     offline = false
     callHooks(topPage()!, 'show')
