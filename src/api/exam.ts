@@ -70,9 +70,9 @@ export function answerCard(query: Fields<'examInfoId' | 'questionIds' | 'roundId
   return useRequest(globalData.baseUrl + '/app/exam/answerCard', 'GET', query)
 }
 
-/** Silent on refusal: the asks stay as they were. */
+/** A refusal is told by the request; the asks stay as they were. */
 export function examAsks(query: Fields<'questionId' | 'type'>): Promise<Ok<Envelope<AskThread[]>>> {
-  return CommonRequest('/app/exam/questionList', query, 'GET', 'no-error')
+  return CommonRequest('/app/exam/questionList', query, 'GET')
 }
 
 /** The answer card of an exam's papers for the answering page. */

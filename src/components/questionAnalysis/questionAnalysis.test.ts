@@ -242,7 +242,7 @@ describe('tabs', () => {
     [{ whereEnter: 7, isExam: true }, '/app/practice/questionList'],
     [{ whereEnter: '0', isExam: true }, '/app/exam/questionList'],
     [{ whereEnter: 0 }, '/app/QuestionAndAnswers/list'],
-  ])('asks of %j come from %s, and a refusal changes nothing', async (place, path) => {
+  ])('asks of %j come from %s, and a refusal changes no list and is told', async (place, path) => {
     withRight()
     const sent = fakeBackOffice({ [`GET ${path}`]: (req: { query: { type: string } }) => (req.query.type === '2' ? { code: 200, data: [{ questionContent: '全站一问' }] } : { code: 500, msg: '不行' }) })
     const w = panel({ item: rich(), ...place, myAnswerList: [{ questionContent: '原来的' }] })
@@ -253,6 +253,6 @@ describe('tabs', () => {
     await settle()
     expect(sent.map((r) => r.path)).toEqual([path, path])
     expect(w.find('.analysis-asks').text()).toBe('全站一问')
-    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(ui.showToast.mock.calls.map(([o]) => o.title)).toEqual(['不行'])
   })
 })

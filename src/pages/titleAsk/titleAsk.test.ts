@@ -14,16 +14,17 @@ const emptyShown = () => shown().textContent!.includes('暂无列表!')
 
 describe('the asks about one question', () => {
   it.each([
-    ['a refused library list', '', 'GET /app/QuestionAndAnswers/list', { code: 500, msg: '服务繁忙' }],
-    ['a library list without an answer', '', 'GET /app/QuestionAndAnswers/list', NO_ANSWER],
-    ['a refused course practice list', '&whereEnter=7', 'GET /app/practice/questionList', { code: 500, msg: '服务繁忙' }],
-    ['a refused exam list', '&isExam=true', 'GET /app/exam/questionList', { code: 500, msg: '服务繁忙' }],
-  ])('tells %s and never shows it as no asks', async (_case, entry, route, failure) => {
+    ['a refused library list', '', 'GET /app/QuestionAndAnswers/list', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a refusal without a reason', '', 'GET /app/QuestionAndAnswers/list', { code: 500 }, '问答列表加载失败，请稍后再试'],
+    ['a library list without an answer', '', 'GET /app/QuestionAndAnswers/list', NO_ANSWER, '请稍后再试~'],
+    ['a refused course practice list', '&whereEnter=7', 'GET /app/practice/questionList', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a refused exam list', '&isExam=true', 'GET /app/exam/questionList', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+  ])('tells %s and never shows it as no asks', async (_case, entry, route, failure, told) => {
     let answer: unknown = failure
     fakeBackOffice({ [route]: () => (typeof answer === 'function' ? (answer as () => unknown)() : answer) })
     await openPage(`/pages/titleAsk/titleAsk?questionId=1001&questionLibId=118${entry}`)
     await settle()
-    expect(toasts()).toContain('问答列表加载失败，请稍后再试')
+    expect(toasts()).toEqual([told])
     expect(emptyShown()).toBe(false)
 
     // Back from another page, the list comes; a later failure keeps the cards shown.
