@@ -6,6 +6,8 @@ test('a visitor sees the visitor head and no badges, sends no signed-in request 
   await openAt(page, '/pages/mine/mine')
   const mine = shownPage(page)
   await expect(mine.getByText('嗨！研究生你好')).toBeVisible()
+  // The picture behind the head is drawn, not dropped as an unreadable background.
+  await expect.poll(() => mine.locator('.mine__bg').evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/^url\(/)
   await expect(mine.getByText('未登录')).toBeVisible()
   await expect(mine.getByRole('heading', { name: '学习' })).toBeVisible()
   await expect(mine.getByText('当前版本')).toBeVisible()

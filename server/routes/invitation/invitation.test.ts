@@ -18,6 +18,16 @@ describe('activity and ranking', () => {
     expect((await get('/invitingActivites/1', {})).code).toBe(401)
   })
 
+  it('draws every activity\'s poster on a bare scene, so the poster\'s own code and QR lie over no title', async () => {
+    const token = await tokenFor('13800000001')
+    for (const id of ['1', '2', '3']) {
+      const poster = (await get(`/invitingActivites/${id}`, { invitingId: id }, token)).data.invitingPoster as string
+      const picture = (await inject({ url: poster })).body
+      expect(picture, poster).toMatch(/^<svg/)
+      expect(picture, poster).not.toMatch(/<text|<rect x=/)
+    }
+  })
+
   it('ranks best first and gives the user a place; a user with no invitations has none', async () => {
     const ranked = (await get('/invitingRank', { invitingId: '1' }, await tokenFor('13800000001'))).data
     const counts = ranked.rankList.map((r: { invitingNum: number }) => r.invitingNum)
