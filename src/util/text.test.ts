@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeEntities, plainText } from './text'
+import { cssUrl, decodeEntities, plainText } from './text'
 
 describe('decodeEntities', () => {
   it.each([
@@ -38,5 +38,16 @@ describe('plainText', () => {
 
   it.each([undefined, null, 3])('%j is no text', (v) => {
     expect(plainText(v)).toBe('')
+  })
+})
+
+describe('cssUrl', () => {
+  it.each([
+    ['/img/a.png', 'url("/img/a.png")'],
+    ['data:image/svg+xml,%3Csvg xmlns=\'http://www.w3.org/2000/svg\'%3E(1)%3C/svg%3E', 'url("data:image/svg+xml,%3Csvg xmlns=\'http://www.w3.org/2000/svg\'%3E(1)%3C/svg%3E")'],
+    ['https://h/x"y\\z.png', 'url("https://h/x\\"y\\\\z.png")'],
+    ['https://h/a\nb.png', 'url("https://h/ab.png")'],
+  ])('%s reads as one address', (address, css) => {
+    expect(cssUrl(address)).toBe(css)
   })
 })

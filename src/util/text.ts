@@ -42,3 +42,11 @@ export function plainText(html: unknown, { dropNbsp = false }: PlainTextOptions 
   if (dropNbsp) text = text.replace(/&nbsp;?/gi, '')
   return decodeEntities(text).replace(/[\s\u00a0]+/g, ' ').trim()
 }
+
+/**
+ * A picture address as a CSS `url()`, quoted: the build inlines small pictures as data addresses
+ * whose quotes and brackets would end a bare `url(...)`, and a server's address may hold them too.
+ */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r]/g, (c) => (c === '\n' || c === '\r' ? '' : '\\' + c))}")`
+}
