@@ -164,6 +164,14 @@ describe('the memorising page', () => {
     expect(shown().querySelector('.point')).toBeNull()
   })
 
+  it('a refused chapter shows no position of points it does not have', async () => {
+    fakeBackOffice({ [CHAPTER]: { code: 500, msg: '暂无权限' } })
+    await openStudy()
+    await until(() => document.body.textContent!.includes('暂无权限'))
+    expect(shown().querySelector('.point')).toBeNull()
+    expect(title()).not.toContain('/0')
+  })
+
   it('the summary names every mark sent, a refused one too', async () => {
     let marks = 0
     const sent = fakeBackOffice({
