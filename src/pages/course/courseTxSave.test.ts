@@ -53,3 +53,15 @@ it('a page left before its lists came sets no listener on the shared downloader'
   await settle(20)
   expect(plugin.setDownloadListener).not.toHaveBeenCalled()
 })
+
+it('a lesson already downloaded shows its done mark in place of its box and a done picture after its size', async () => {
+  plugin.list = [{ ...running(), progress: 1, downloadState: 4 }]
+  fakeBackOffice({ 'GET /app/course/download/107': (req: { query: Record<string, string> }) => lessons(req.query.type === '1' ? 'video' : 'audio') })
+  await openPage('/pages/course/courseTxSave?course_id=107')
+  await until(() => shown().textContent!.includes('已完成'))
+  const row = shown().querySelector('.save__lesson')!
+  expect(row.querySelector('[role="checkbox"]')).toBeNull()
+  expect(row.querySelector('[aria-label="已下载"]')).not.toBeNull()
+  expect(row.lastElementChild!.matches('[data-test="finished"]')).toBe(true)
+  expect(row.textContent).toContain('1.0MB')
+})
