@@ -141,6 +141,19 @@ test('the calendar pages months, reports each, and a post is liked', async ({ pa
   const dayInfo = shown.locator('.day-info')
   await expect(dayInfo).toContainText('听课时长：20/60分钟')
   await expect(shown.getByAltText(/目标/).or(shown.getByAltText('已学习')).first()).toBeVisible()
+  // Each completion mark stands below its day's number.
+  const overlaps = await shown.locator('.study-calendar__mark').evaluateAll((marks) =>
+    marks.filter((mark) => {
+      const day = mark.closest('.van-calendar__day')!
+      const digits = [...day.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())
+      const range = document.createRange()
+      range.selectNodeContents(digits ?? day)
+      // The digits' ink ends about a third of the font size below the middle of their line.
+      const line = range.getBoundingClientRect()
+      return (line.top + line.bottom) / 2 + 0.35 * parseFloat(getComputedStyle(day).fontSize) > mark.getBoundingClientRect().top
+    }).length,
+  )
+  expect(overlaps).toBe(0)
   const monthRows = shown.locator('.month__figure')
   await expect(monthRows.first()).toHaveText(`${YESTERDAY.slice(0, 7) === TODAY.slice(0, 7) ? 50 : 20}/${60 * new Date(Date.UTC(y, m, 0)).getUTCDate()}`)
   // A small share still reads in full inside its bar.
