@@ -59,7 +59,8 @@ export function seedCircles(): CircleRow[] {
     punchCircleId,
     punchCircleName,
     punchCircleCover: `${IMG}circle-cover-${punchCircleId}.png`,
-    punchBackground: `${IMG}circle-bg-${punchCircleId}.png`,
+    // A scene without words: the day card and the poster lay their own texts over it.
+    punchBackground: `${IMG}circle-poster-background-${punchCircleId}.png`,
     goodsId,
   })
   return [

@@ -60,6 +60,8 @@ test('the feed: ten at a time, three pictures a card, likes toggle with their to
   await five.locator('.punch-card__text').click()
   const record = shownPage(page).locator('.punch-card')
   await expect(record.locator('.picture-tiles__tile')).toHaveCount(5)
+  // "打卡详情" on white with a thin divider under the bar, not hidden beneath it.
+  await expect(shownPage(page).locator('.title-top')).toHaveCSS('border-bottom-style', 'solid')
   await expect(record.locator('.punch-card__whole')).toHaveCount(0)
   await expect(record).toContainText('坚持就是胜利，大家一起加油！')
   await record.locator('.punch-card__like').click()

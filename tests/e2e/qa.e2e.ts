@@ -22,6 +22,7 @@ test('the area list obtains access by each way: a free claim opens at once, a pa
 
   await row(page, '心理学免费答疑专区').click()
   await expect(shownPage(page).getByText('在这里提出你在备考中遇到的问题')).toBeVisible()
+  await expect(shownPage(page).getByPlaceholder('可以搜索要查找的题目')).toBeFocused()
   expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([{ goodsId: 401, password: '' }])
   await page.goBack()
 

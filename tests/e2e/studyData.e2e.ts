@@ -141,8 +141,25 @@ test('the calendar pages months, reports each, and a post is liked', async ({ pa
   const dayInfo = shown.locator('.day-info')
   await expect(dayInfo).toContainText('听课时长：20/60分钟')
   await expect(shown.getByAltText(/目标/).or(shown.getByAltText('已学习')).first()).toBeVisible()
+  // Each completion mark stands below its day's number.
+  const overlaps = await shown.locator('.study-calendar__mark').evaluateAll((marks) =>
+    marks.filter((mark) => {
+      const day = mark.closest('.van-calendar__day')!
+      const digits = [...day.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())
+      const range = document.createRange()
+      range.selectNodeContents(digits ?? day)
+      // The digits' ink ends about a third of the font size below the middle of their line.
+      const line = range.getBoundingClientRect()
+      return (line.top + line.bottom) / 2 + 0.35 * parseFloat(getComputedStyle(day).fontSize) > mark.getBoundingClientRect().top
+    }).length,
+  )
+  expect(overlaps).toBe(0)
   const monthRows = shown.locator('.month__figure')
   await expect(monthRows.first()).toHaveText(`${YESTERDAY.slice(0, 7) === TODAY.slice(0, 7) ? 50 : 20}/${60 * new Date(Date.UTC(y, m, 0)).getUTCDate()}`)
+  // A small share still reads in full inside its bar.
+  const fills = shown.locator('.month__fill')
+  await expect(fills.first()).toHaveText(/^\d+%$/)
+  expect(await fills.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent))).toEqual([])
 
   // The month before: its first day goes out, and every report follows it.
   await shown.locator('.van-calendar__header-action').first().click()
@@ -155,6 +172,9 @@ test('the calendar pages months, reports each, and a post is liked', async ({ pa
   const post = shown.locator('.post', { hasText: '今天整理了教育学原理的错题。' })
   await expect(post.locator('.post__text')).toHaveText('今天整理了教育学原理的错题。')
   await expect(post.locator('.post__picture')).toHaveCount(3)
+  // Three pictures side by side stay inside the post.
+  const edges = await post.evaluate((el) => [el.getBoundingClientRect().right, ...[...el.querySelectorAll('.post__picture')].map((p) => p.getBoundingClientRect().right)])
+  expect(Math.max(...edges.slice(1))).toBeLessThan(edges[0])
   await post.getByRole('button', { name: '点赞' }).click()
   await toast(page, '点赞成功')
   await expect(post.locator('.post__likes')).toHaveText('1')

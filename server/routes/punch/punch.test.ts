@@ -113,7 +113,13 @@ describe('checking in', () => {
     const card = async () => (await call('GET', `/app/punch/circle/information/${CIRCLE}?punchCircleId=${CIRCLE}`, MEMBER)).data
     const before = await card()
     const today = (await call('GET', '/app/userStudyData/todayData', MEMBER)).data
-    expect(before).toMatchObject({ answerTotalNum: today.answerTotalNum, todayReciteNum: today.todayReciteNum, punchBackground: expect.stringContaining('circle-bg-111') })
+    expect(before).toMatchObject({ answerTotalNum: today.answerTotalNum, todayReciteNum: today.todayReciteNum })
+    // The background fills a phone screen behind the card's own texts: a portrait scene without words.
+    const scene = (await server.inject({ method: 'GET', url: before.punchBackground })).body
+    expect(scene).toMatch(/^<svg/)
+    expect(scene).not.toContain('<text')
+    const [w, h] = [/width="(\d+)"/, /height="(\d+)"/].map((re) => Number(scene.match(re)?.[1]))
+    expect(h).toBeGreaterThan(w)
     expect(Math.floor(before.todayCourseLength / 60)).toBe(today.todayCourseLength)
     await call('POST', '/app/business/questionInfo/commitQuestionRecordCG', MEMBER, { questionId: 1001, userAnswer: 'C', answerRoundId: 1, questionSort: 1 })
     await call('GET', '/app/reciteLib/recordReciteNum?examinationIds=1,2', MEMBER)
