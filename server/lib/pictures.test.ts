@@ -51,6 +51,9 @@ describe('the drawing', () => {
     expect(parse(svg).querySelector('parsererror')).toBeNull()
     expect(texts(svg)).toEqual([])
     expect(svg).toBe(drawPicture('/edu_images/exam-poster-background.png'))
+    // Stretched over a poster of another shape, the scene covers it rather than leaving bands.
+    expect(parse(svg).documentElement.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice')
+    expect(parse(drawPicture('/edu_images/goods-cover-1.png')).documentElement.getAttribute('preserveAspectRatio')).toBeNull()
   })
 
   it('writes the title on banners, covers and posters, escaped', () => {

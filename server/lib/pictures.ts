@@ -73,8 +73,9 @@ function subjectOf(name: string, title: string | undefined): { word: string; hue
   return found ? { word: found[1], hue: found[2] } : { word: '', hue: hueOf(name) }
 }
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+// `fill`: stretched over any box, the picture covers it (a scene without words may be cut at its edges).
+const svg = (w: number, h: number, body: string, fill = false) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${fill ? ' preserveAspectRatio="xMidYMid slice"' : ''}>${body}</svg>`
 
 function gradient(id: string, hue: number, from = 62, to = 48): string {
   return (
@@ -423,7 +424,7 @@ export function drawPicture(path: string, title?: string): string {
     case 'poster':
       return poster(name, title, w, h)
     case 'backdrop':
-      return svg(w, h, scene(w, h, hueOf(name), hash(name)))
+      return svg(w, h, scene(w, h, hueOf(name), hash(name)), true)
     case 'banner':
       return banner(name, title, w, h)
     default:
