@@ -88,6 +88,11 @@ test('林小满 opens a major, switches academies and every tab shows the new ac
   await expect(detail.locator('.major-header h2')).toHaveText('北京师范大学')
   await expect(detail.getByRole('button', { name: '切换学院' })).toContainText('文学院')
   await expect(detail.getByLabel('学院介绍')).toContainText('文学院是北京师范大学')
+  // Scrolled to its end, the correction line stands clear of the floating consultant button.
+  await scrollToEnd(page)
+  const tip = detail.locator('.jiu-popup__tip')
+  await expect(tip).toHaveText('请详细告知哪个版块信息有误，相信有您的帮助我们能做的更好！')
+  await expect.poll(async () => (await tip.boundingBox())!.y + (await tip.boundingBox())!.height).toBeLessThanOrEqual((await detail.getByRole('button', { name: '择校顾问' }).boundingBox())!.y)
 
   await detail.getByRole('tab', { name: '上岸经验' }).click()
   await expect(detail.locator('.college-detail__experience-title')).toHaveText(['文学院古代文学二战上岸'])
