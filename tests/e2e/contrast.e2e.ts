@@ -72,6 +72,9 @@ test('周子墨 collects majors, runs out of comparisons and unlocks one by invi
   await contrast.getByRole('button', { name: '进行对比' }).click()
   const gift = page.getByRole('dialog', { name: '邀请好友解锁对比' })
   await expect(gift.getByLabel('待邀请')).toHaveCount(3)
+  // The close mark in the corner stands clear of the popup's line.
+  const closeBox = (await gift.getByRole('button', { name: '关闭' }).boundingBox())!
+  expect(closeBox.y + closeBox.height).toBeLessThanOrEqual((await gift.getByText('对比次数已用完，邀请好友即可解锁').boundingBox())!.y)
   await gift.getByRole('button', { name: '立即邀请' }).click()
   const invite = page.getByRole('dialog', { name: '邀请好友' })
   await expect(invite.locator('.contrast-invite__code')).toHaveText(/^授权码：\d{6}$/)
