@@ -130,6 +130,15 @@ test('林小满 reads the adjustment records of three years', async ({ page, req
   await expect(adjust.getByLabel(`${year - 2}年调剂信息`)).toContainText(`${year - 2}年硕士研究生第一轮调剂公告`)
   await adjust.getByRole('button', { name: '查看初复试信息 >' }).click()
   await expect(shownPage(page).getByRole('button', { name: '切换学院' })).toContainText('教育学部')
+
+  // A major without a record in any of the three years: its tabs say so and no empty card stands below them.
+  await openAt(page, '/pages/chooseSchool/collegeAdjust?majorId=305')
+  const none = shownPage(page)
+  await expect(none.locator('.major-header h2')).toHaveText('华东师范大学')
+  await expect(none.getByLabel('无调剂信息')).toHaveCount(3)
+  await expect(none.locator('.college-adjust__body')).toHaveCount(0)
+  await none.getByRole('tab', { name: String(year) }).click()
+  await expect(page.getByText('无调剂信息', { exact: true })).toBeVisible()
 })
 
 test('hostile texts in adjustment notices and comparison cells are shown as text, never run', async ({ page, request }) => {
