@@ -72,6 +72,9 @@ test('周子墨 collects majors, runs out of comparisons and unlocks one by invi
   await contrast.getByRole('button', { name: '进行对比' }).click()
   const gift = page.getByRole('dialog', { name: '邀请好友解锁对比' })
   await expect(gift.getByLabel('待邀请')).toHaveCount(3)
+  // The close mark in the corner stands clear of the popup's line.
+  const closeBox = (await gift.getByRole('button', { name: '关闭' }).boundingBox())!
+  expect(closeBox.y + closeBox.height).toBeLessThanOrEqual((await gift.getByText('对比次数已用完，邀请好友即可解锁').boundingBox())!.y)
   await gift.getByRole('button', { name: '立即邀请' }).click()
   const invite = page.getByRole('dialog', { name: '邀请好友' })
   await expect(invite.locator('.contrast-invite__code')).toHaveText(/^授权码：\d{6}$/)
@@ -127,6 +130,15 @@ test('林小满 reads the adjustment records of three years', async ({ page, req
   await expect(adjust.getByLabel(`${year - 2}年调剂信息`)).toContainText(`${year - 2}年硕士研究生第一轮调剂公告`)
   await adjust.getByRole('button', { name: '查看初复试信息 >' }).click()
   await expect(shownPage(page).getByRole('button', { name: '切换学院' })).toContainText('教育学部')
+
+  // A major without a record in any of the three years: its tabs say so and no empty card stands below them.
+  await openAt(page, '/pages/chooseSchool/collegeAdjust?majorId=305')
+  const none = shownPage(page)
+  await expect(none.locator('.major-header h2')).toHaveText('华东师范大学')
+  await expect(none.getByLabel('无调剂信息')).toHaveCount(3)
+  await expect(none.locator('.college-adjust__body')).toHaveCount(0)
+  await none.getByRole('tab', { name: String(year) }).click()
+  await expect(page.getByText('无调剂信息', { exact: true })).toBeVisible()
 })
 
 test('hostile texts in adjustment notices and comparison cells are shown as text, never run', async ({ page, request }) => {

@@ -88,6 +88,11 @@ test('林小满 opens a major, switches academies and every tab shows the new ac
   await expect(detail.locator('.major-header h2')).toHaveText('北京师范大学')
   await expect(detail.getByRole('button', { name: '切换学院' })).toContainText('文学院')
   await expect(detail.getByLabel('学院介绍')).toContainText('文学院是北京师范大学')
+  // Scrolled to its end, the correction line stands clear of the floating consultant button.
+  await scrollToEnd(page)
+  const tip = detail.locator('.jiu-popup__tip')
+  await expect(tip).toHaveText('请详细告知哪个版块信息有误，相信有您的帮助我们能做的更好！')
+  await expect.poll(async () => (await tip.boundingBox())!.y + (await tip.boundingBox())!.height).toBeLessThanOrEqual((await detail.getByRole('button', { name: '择校顾问' }).boundingBox())!.y)
 
   await detail.getByRole('tab', { name: '上岸经验' }).click()
   await expect(detail.locator('.college-detail__experience-title')).toHaveText(['文学院古代文学二战上岸'])
@@ -163,4 +168,19 @@ test('林小满 runs the advanced search and opens a major from its cards', asyn
   await filter.locator('.school-major__card').first().click()
   await expect(shownPage(page).locator('.major-header h2')).toHaveText('四川大学')
   await expect(shownPage(page).locator('.major-header__major')).toHaveText('口腔医学专硕')
+})
+
+test('the results page shows the searched text as typed text, not as its placeholder, above the matching schools', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/chooseSchool/schoolSearch?title=%E5%B8%88%E8%8C%83')
+  const results = shownPage(page)
+  await expect(results.getByRole('heading', { name: '搜索结果' })).toBeVisible()
+  await expect(results.locator('.school-one__name')).toHaveText(['北京师范大学', '华东师范大学', '湖南师范大学', '陕西师范大学'])
+  const box = results.getByPlaceholder('搜索的信息')
+  await expect(box).toHaveValue('师范')
+  // Lightness as the sum of the colour's channels: the typed text is clearly darker than a hint.
+  const [typed, hint] = await box.evaluate((el) =>
+    [getComputedStyle(el).color, getComputedStyle(el, '::placeholder').color].map((c) => (c.match(/\d+/g) ?? []).slice(0, 3).reduce((sum, v) => sum + Number(v), 0)),
+  )
+  expect(typed).toBeLessThan(hint - 150)
 })
