@@ -208,3 +208,21 @@ test('an account whose category choice is switched off records the skip on its f
   await page.waitForLoadState('networkidle')
   expect(skips()).toHaveLength(1)
 })
+
+test('a first choice in the category chooser is saved, and the chip names it whole', async ({ page, request }) => {
+  await signInAs(page, request, '13800000002')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/home/home')
+  await expect(page.getByText('选择内容类型')).toBeVisible()
+  await page.getByRole('button', { name: '汉语国际教育' }).click()
+  await page.getByRole('button', { name: '开启学习之旅' }).click()
+  await expect(page.getByText('新增成功')).toBeVisible()
+  await expect(page.getByText('选择内容类型')).toBeHidden()
+  expect(sent.filter((r) => r.path === '/app/contentCategory/add').map((r) => r.body)).toEqual([{ contentCategoryId1: 1, contentCategoryId2: 13, businessSwitch: 0 }])
+  const chip = shownPage(page).locator('.home__chip-text')
+  await expect(chip).toHaveText('汉语国际教育')
+  // The longest name of the tree fits beside the countdown and the two icons, with no ellipsis.
+  expect(await chip.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  const bar = await shownPage(page).locator('.home__bar').evaluate((el) => [...el.children].every((c) => c.getBoundingClientRect().right <= el.getBoundingClientRect().right + 0.5))
+  expect(bar).toBe(true)
+})

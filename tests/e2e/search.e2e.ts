@@ -33,6 +33,11 @@ test('a search finds every kind; a kind tab pages through its rows', async ({ pa
   await expect(rows(page, '教育学背诵宝典')).toContainText('永久有效')
   await expect(rows(page, '教育学名词解释背诵')).toContainText('加密')
   await expect(block(page, '考试').locator('.test-item__card', { hasText: '教育学密押模考' })).toContainText('加密')
+  // A goods name keeps to one line, cut when it is longer ("心理学&教育学 100%通关#精讲6" is).
+  const wrappedNames = await rows(page)
+    .locator('.result-row__name')
+    .evaluateAll((els) => els.filter((el) => el.getBoundingClientRect().height > parseFloat(getComputedStyle(el).fontSize) * 2).map((el) => el.textContent))
+  expect(wrappedNames).toEqual([])
   // The results page asked nothing: the answer came with the address.
   expect(sent.filter((r) => r.path.startsWith('/app/homePage/search')).length).toBe(1)
 

@@ -117,6 +117,21 @@ describe('detail pages of a refused record', () => {
     await until(() => !!shown().querySelector('.countdown-poster__image'))
   })
 
+  it('a stream that cannot be had shows its retry alone, and the stream once it comes', async () => {
+    let failing = true
+    fakeBackOffice({ 'GET /app/homePage/streaming/9': () => (failing ? { code: 500, msg: '直播不存在' } : { code: 200, data: { ...stream(9), lecturerName: '周老师', endTime: '2027-06-08 21:30' } }) })
+    await openPage('/pages/liveStreamingDetails/liveStreamingDetails?id=9')
+    await until(() => !!shown().querySelector('[role="alert"]'))
+    expect(shown().querySelector('[role="alert"]')!.textContent).toContain('直播不存在')
+    // No empty record under the retry: no lecturer line, no heading, no join button.
+    expect(shown().textContent).not.toMatch(/讲师：|直播时间：|直播详情介绍|参加直播/)
+    failing = false
+    ;[...shown().querySelectorAll('button')].find((b) => b.textContent?.trim() === '重新加载')!.click()
+    await until(() => shown().querySelector('.live__name')?.textContent === '直播9')
+    expect(shown().textContent).toContain('讲师：周老师')
+    expect(shown().textContent).toContain('直播时间：2027-06-08 19:30-2027-06-08 21:30')
+  })
+
   it('the poster shows the countdown’s image', async () => {
     fakeBackOffice({ 'GET /app/countdown/1': { code: 200, data: { countdownId: 1, countdownImage: '/edu_images/countdown-poster.png' } } })
     await openPage('/pages/countdownDetails/countdownDetails?id=1')
