@@ -192,6 +192,7 @@ test('the invitation poster shows its texts on its picture, and its close mark c
   await expect(poster.locator('.poster__invite')).toHaveText('邀请你参与考试')
   await expect(poster.locator('.poster__exam')).toHaveText('考研政治全真模考')
   await expect(poster.locator('.poster__facts')).toContainText('考试时长')
+  await expectAbove(poster.getByText('180分钟', { exact: true }), poster.getByText('考试时长', { exact: true }))
   // Once drawn ("正在生成海报" holds taps off the page until then).
   await expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)
   // What lies under each text at its centre, top first: the text, then the poster's picture, and only below that the card.
