@@ -2,6 +2,12 @@ import { expect, openAt, plant, recordApiRequests, shownPage, signInAs, test } f
 
 const cards = (page: import('@playwright/test').Page) => shownPage(page).locator('.test-item__name')
 
+/** The bottom of `upper` lies at or above the top of `lower` on the screen. */
+async function expectAbove(upper: import('@playwright/test').Locator, lower: import('@playwright/test').Locator) {
+  const [a, b] = [await upper.boundingBox(), await lower.boundingBox()]
+  expect(a!.y + a!.height).toBeLessThanOrEqual(b!.y)
+}
+
 test('the exam centre lists both tabs; a free exam is claimed, opened and registered', async ({ page, request }) => {
   await page.clock.install()
   await signInAs(page, request)
@@ -59,6 +65,7 @@ test('the detail: the three-second notice, then one round opens the answering pa
   await openAt(page, '/pages/examination/examinationBook?examId=114')
   const detail = shownPage(page)
   await expect(detail.locator('.exam-book__name')).toHaveText('考研政治全真模考')
+  await expectAbove(detail.getByText('9道', { exact: true }), detail.getByText('题目总数', { exact: true }))
   // The count moves only when the flow moves the clock.
   await page.clock.pauseAt(Date.now() + 60_000)
   await detail.getByRole('button', { name: '开始考试', exact: true }).click()
@@ -90,6 +97,8 @@ test('my exams: statistics, the state tabs and the name filter, sent encoded', a
   const mine = shownPage(page)
   await expect(mine.locator('.my-exams__name')).toHaveText('林小满')
   await expect(mine.locator('.my-exams__figures')).toContainText('2次')
+  // Each figure stands over its label.
+  await expectAbove(mine.getByText('2次', { exact: true }), mine.getByText('考试次数', { exact: true }))
   await expect(cards(page)).toHaveText(['考研政治全真模考', '333教育综合全真模考', '教育学往期模考'])
   await expect(mine.locator('.test-item__card', { hasText: '333教育综合全真模考' })).toContainText('得分：34分')
   // The closed exam her teacher marked: its score and report, and no action left.
@@ -183,6 +192,7 @@ test('the invitation poster shows its texts on its picture, and its close mark c
   await expect(poster.locator('.poster__invite')).toHaveText('邀请你参与考试')
   await expect(poster.locator('.poster__exam')).toHaveText('考研政治全真模考')
   await expect(poster.locator('.poster__facts')).toContainText('考试时长')
+  await expectAbove(poster.getByText('180分钟', { exact: true }), poster.getByText('考试时长', { exact: true }))
   // Once drawn ("正在生成海报" holds taps off the page until then).
   await expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)
   // What lies under each text at its centre, top first: the text, then the poster's picture, and only below that the card.

@@ -12,6 +12,20 @@ const cards = (page: Page) => shownPage(page).locator('.exam-check__objective > 
 const scoreField = (page: Page) => shownPage(page).getByLabel('得分', { exact: true })
 const reviews = (sent: ReturnType<typeof recordApiRequests>) => sent.filter((r) => r.method === 'POST' && r.path === '/app/exam/review')
 
+/** The shown page's title lies below the status bar's room, as on every page of the app. */
+async function expectTitleBelowStatusRoom(page: Page, title: string) {
+  const room = await page.evaluate(() => {
+    const probe = document.body.appendChild(document.createElement('div'))
+    probe.style.height = 'var(--status-room)'
+    const h = probe.getBoundingClientRect().height
+    probe.remove()
+    return h
+  })
+  expect(room).toBeGreaterThan(0)
+  const box = await shownPage(page).getByRole('heading', { name: title, exact: true }).boundingBox()
+  expect(box!.y).toBeGreaterThanOrEqual(room)
+}
+
 test('an attempt awaiting marking is scored, handed in and then read as a report with its chart and analysis', async ({ page, request }) => {
   await signInAs(page, request)
   const sent = recordApiRequests(page)
@@ -20,9 +34,11 @@ test('an attempt awaiting marking is scored, handed in and then read as a report
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(0).getByAltText('待批阅')).toBeVisible()
   await expect(rows.nth(1)).toContainText('得分')
+  await expectTitleBelowStatusRoom(page, '考试报告')
   await rows.nth(0).click()
 
   await expect(cards(page)).toHaveCount(8)
+  await expectTitleBelowStatusRoom(page, '自主批改')
   await expect(cards(page).first()).toContainText('回答正确')
   await expect(cards(page).nth(2)).toContainText('你的答案：...')
   await shownPage(page).getByRole('tab', { name: /主观题/ }).click()
@@ -45,6 +61,7 @@ test('an attempt awaiting marking is scored, handed in and then read as a report
   await expect(shownPage(page).locator('.report__figures').first()).toContainText('本次考试成绩')
   await expect(shownPage(page).locator('.report__chart canvas')).toBeVisible()
   await expect(shownPage(page).locator('.report__cell')).toHaveCount(9)
+  await expectTitleBelowStatusRoom(page, '考试报告')
   await expect(shownPage(page).getByText('老师评语')).toHaveCount(0)
   await button(page, '全部解析').click()
   await expect.poll(() => new URL(page.url()).hash).toContain('/pages/newTiku/newTiku?practiceId=115&circulate=91501&enter=8')

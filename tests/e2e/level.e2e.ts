@@ -162,6 +162,9 @@ test('a level introduction whose contents fail to load says so and loads them ag
   await openAt(page, `/pages/levelIntroduce/levelIntroduce?id=${LEVEL_LIBRARY}&parentId=${FIRST_LEVEL}&questionSort=1`)
   const failed = shownPage(page).getByRole('alert')
   await expect(failed).toContainText('关卡内容加载失败')
+  // The title lies inside its bar, below the status room.
+  const [bar, title] = [await shownPage(page).locator('header').boundingBox(), await shownPage(page).getByRole('heading', { name: '关卡介绍' }).boundingBox()]
+  expect(title!.y + title!.height).toBeLessThanOrEqual(bar!.y + bar!.height)
   await expect(shownPage(page).getByText('暂无关卡内容')).toHaveCount(0)
   await failed.getByRole('button', { name: '重新加载' }).click()
   await expect(failed).toHaveCount(0)

@@ -26,6 +26,12 @@ test('the ranking shows the podium as 2, 1, 3, the rest below and the user at th
   await openAt(page, '/pages/ranking/ranking')
   const columns = shownPage(page).locator('.ranking__column')
   await expect(columns.locator('.ranking__name')).toHaveText(['陈静', '周子墨', '宋知夏'])
+  // The title keeps its own line between the status room and the tabs.
+  const [title, tabs] = [await shownPage(page).getByRole('heading', { name: '做题家排名' }).boundingBox(), await shownPage(page).getByRole('tablist').boundingBox()]
+  expect(title!.y + title!.height).toBeLessThanOrEqual(tabs!.y)
+  // Each avatar sits inside its frame's ring, so the frame shows around it.
+  const [frame, avatar] = [await columns.nth(1).locator('.ranking__frame').boundingBox(), await columns.nth(1).locator('.ranking__frame img').boundingBox()]
+  expect(avatar!.width).toBeLessThan(frame!.width * 0.8)
   await expect(columns.nth(0)).toContainText('正确率：85.67%')
   await expect(shownPage(page).locator('.ranking__row .ranking__name')).toHaveText(['许青禾', '林小满'])
   await expect(shownPage(page).locator('.ranking__row').nth(0)).toContainText('正确率：100.00%')
