@@ -204,7 +204,7 @@ export function seedCollegeSchools(): CollegeSchoolRow[] {
   return graduate.map(([collegeSchoolName, province, tags], i) => ({
     collegeSchoolId: i + 1,
     collegeSchoolName,
-    colegeSchoolCover: `${IMG}school-cover-${i + 1}.png`,
+    colegeSchoolCover: `${IMG}school-badge-${i + 1}.png`,
     region: REGION_A.includes(province) ? 1 : 2,
     province,
     collegeSchoolAttributeStr: tags.join(','),

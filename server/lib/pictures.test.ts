@@ -54,6 +54,8 @@ describe('the drawing', () => {
     // Stretched over a poster of another shape, the scene covers it rather than leaving bands.
     expect(parse(svg).documentElement.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice')
     expect(parse(drawPicture('/edu_images/goods-cover-1.png')).documentElement.getAttribute('preserveAspectRatio')).toBeNull()
+    // The marking tiles' grounds are such scenes too: nothing drawn over their scores.
+    expect(pictureKind(pictureName('/edu_images/check-block-now.png'))).toBe('backdrop')
   })
 
   it('writes the title on banners, covers and posters, escaped', () => {

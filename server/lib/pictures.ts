@@ -37,11 +37,15 @@ const KINDS: Array<[RegExp, PictureKind]> = [
   [/^area-/, 'cover'],
   [/^(set|safe|help|logoff-risk|search)-|^more$|^feedback-upload$/, 'icon'],
   [/^(avatar|wx)-/, 'avatar'],
+  // A school's emblem, shown in a round frame: square, so the frame does not crop it.
+  [/^school-badge-/, 'picture'],
   [/nothing|empty|none/, 'empty'],
   [/qrcode/, 'qrcode'],
   // What a poster is drawn on is only its scene: the poster's own texts lie over it.
   [/poster-background/, 'backdrop'],
   [/splash|launch|advert|poster/, 'poster'],
+  // The marking page's tiles: a plain ground under their scores.
+  [/^check-block/, 'backdrop'],
   [/banner|bg|background/, 'banner'],
   [/cover|placeholder/, 'cover'],
 ]

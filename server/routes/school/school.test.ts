@@ -81,7 +81,7 @@ describe('school and major searches', () => {
   it('pages schools ten at a time and sends each with its region and labels', async () => {
     const page = (n: number) => get(`/app/college/school/simpleList?collegeSchoolName=&pageNum=${n}&pageSize=10`)
     expect((await page(3)).data).toHaveLength(6)
-    expect((await page(1)).data[0]).toEqual({ collegeSchoolId: 1, collegeSchoolName: '北京师范大学', colegeSchoolCover: '/edu_images/school-cover-1.png', region: 1, province: '北京', collegeSchoolAttributeStr: '985,211,双一流,自划线,34所,师范类' })
+    expect((await page(1)).data[0]).toEqual({ collegeSchoolId: 1, collegeSchoolName: '北京师范大学', colegeSchoolCover: '/edu_images/school-badge-1.png', region: 1, province: '北京', collegeSchoolAttributeStr: '985,211,双一流,自划线,34所,师范类' })
   })
 
   it('finds majors by category, first-level discipline, picked names and subjects', async () => {
