@@ -71,6 +71,16 @@ describe('showing', () => {
     expect(stored('questionLibid')).toEqual({ questionLibId: '118', questionLibName: '考研政治题库' })
   })
 
+  it.each([
+    [0, '0.00%', 'butt'],
+    [0.755, '75.50%', 'round'],
+  ])('a correct rate of %s shows %s on a ring drawn with %s ends, so an empty ring shows no dot', async (correctRate, text, cap) => {
+    backOffice({ 'GET /app/business/questionLib/getChapterCountCG': { code: 200, data: { questionNum: 30, answerNum: 0, correctRate } } })
+    await open()
+    expect($('.practice__rate')!.textContent).toBe(text)
+    expect($('.van-circle__hover')!.style.strokeLinecap).toBe(cap)
+  })
+
   it('a tree and counts without an answer are said, not shown as a library without chapters', async () => {
     backOffice({ 'GET /app/business/QuestionLibChapter/pageByQuestionLibCG': NO_ANSWER, 'GET /app/business/questionLib/getChapterCountCG': NO_ANSWER })
     await openPage(URL)

@@ -58,6 +58,8 @@ describe('the knowledge-point page', () => {
     expect($('.point__content source')!.getAttribute('src')).toBe('https://v.example/a.mp4')
     expect([...shown().querySelectorAll('.point__heading')].map((h) => h.textContent)).toEqual(['导图描述', '背诵技巧'])
     expect($('.van-watermark')).not.toBeNull()
+    // A watermark without a text would draw nothing: it names who is signed in.
+    expect($('.van-watermark__wrapper')!.textContent).toBe('1')
   })
 
   it('a point without tag, map or tip shows only its card', async () => {

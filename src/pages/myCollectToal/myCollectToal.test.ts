@@ -69,6 +69,9 @@ describe('tabs and lists', () => {
     expect(current()).toBe('院校')
     expect(sent[0].query).toEqual({ collegeSchoolName: '', pageNum: '1', pageSize: '10' })
     expect($('.collect__school')!.textContent!.replace(/\s+/g, '')).toBe('北京师范大学北京985学科排名：-专业：课程与教学论学习方式：全日制学院：研究生院')
+    // The card's four lines are its own, not the centred line that tells a failed page.
+    expect($$('.collect__school .collect__info').map((l) => l.textContent)).toEqual(['学科排名：-', '专业：课程与教学论', '学习方式：全日制', '学院：研究生院'])
+    expect($('.collect__line')).toBeNull()
     await tap($('.collect__school')!)
     expect(topRoute()).toBe('pages/myCollectToal/myCollectToal')
     callHooks(topPage()!, 'show')

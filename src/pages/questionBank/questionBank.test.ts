@@ -84,6 +84,8 @@ describe('statistics and chips', () => {
     expect(text('.bank__rank')).toBe('做题家排名：第3名')
     expect($$('.bank__figures dd').map((d) => d.textContent)).toEqual(['2天', '40道', '50.00%', '12.35%'])
     expect(text('.bank__today')).toBe('今日刷题量：5/30正确率：80.00/80%')
+    // Two groups at the ends of the line: the count and its plan stay together.
+    expect($$('.bank__today > span').map((s) => s.textContent)).toEqual(['今日刷题量：5/30', '正确率：80.00/80%'])
     expect($$('.bank__chip').map((c) => c.textContent?.trim())).toEqual(['全部', '专业课'])
     expect($('.bank__search')).not.toBeNull()
   })
