@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeBackOffice, NO_ANSWER, openPage, settle, shown, stored, topRoute, until, usePageTests, type SentRequest } from '@/testing/pageHarness'
-import { buildUrl, getCurrentPages, navigateBack, topPage } from '@/framework'
+import { buildUrl, getCurrentPages, navigateBack, navigateTo, topPage } from '@/framework'
 import type { LibraryChapter } from '@/features/practice/libraries'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -151,6 +151,23 @@ describe('starting practice', () => {
     expect(rounds(sent)).toEqual([])
     expect(ui.showModal).not.toHaveBeenCalled()
     expect(toasts()).toEqual(said)
+  })
+
+  it('a round made after the user went back opens nothing over the page below', async () => {
+    let answer: (body: unknown) => void = () => {}
+    backOffice({ 'POST /app/questionAnswerRound': () => new Promise((resolve) => (answer = resolve)) })
+    await openPage('/pages/newTiku/newTiku?from=below')
+    await navigateTo({ url: URL })
+    await settle(200)
+    await until(() => $$('.chapter-collapse').length > 0)
+    chapterRow('章11').click()
+    await settle()
+    await navigateBack()
+    await settle()
+    answer({ code: 200, data: { questionLibCirculateId: 5 } })
+    await settle(100)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/newTiku/newTiku'])
+    expect(topPage()!.options).toEqual({ from: 'below' })
   })
 
   it('a refused round is said and opens nothing', async () => {
