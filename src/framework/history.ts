@@ -5,7 +5,7 @@ import { AppConfig } from './config'
 import { afterNextFrame, firstDrawDone, holdUntilFirstDraw } from './firstDraw'
 import { hasPage } from './registry'
 import { routeList, routeStyle } from './routes'
-import { currentStack, navigateBack, navigateTo, onStackChange, reLaunch, switchTab, topPage } from './stack'
+import { currentStack, followAppVisibility, navigateBack, navigateTo, onStackChange, reLaunch, switchTab, topPage } from './stack'
 import { parseUrl } from './url'
 
 /** "#/pages/a/b?x=1" → "/pages/a/b?x=1", or "" when the address names no page. */
@@ -96,6 +96,8 @@ export function startHistory(): Promise<void> {
       else w.history.back()
     })
   })
+
+  followAppVisibility(w.document)
 
   // An address typed or followed while the app runs opens on top, so back returns from it.
   w.addEventListener('hashchange', () => {

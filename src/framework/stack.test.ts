@@ -7,7 +7,7 @@ import PageHost from './PageHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { OPENING_MS } from './page'
 import { registerPage, unregisterPage } from './registry'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, switchTab } from './stack'
+import { followAppVisibility, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, switchTab } from './stack'
 import { buildUrl } from './url'
 
 // Routes of the app's table, stood in for by small pages that log their lifecycle.
@@ -120,6 +120,38 @@ describe('navigateTo', () => {
     await navigateTo({ url: '/' + HOME })
     await navigateTo({ url: '/' + B })
     expect(ui.showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('the app in the background', () => {
+  let state: DocumentVisibilityState = 'visible'
+  let stop: () => void = () => undefined
+  const turn = (to: DocumentVisibilityState) => {
+    state = to
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+  beforeEach(() => {
+    state = 'visible'
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
+    stop = followAppVisibility(document)
+  })
+  afterEach(() => {
+    stop()
+    vi.restoreAllMocks()
+  })
+
+  it('hides the page on top and shows it again on coming back; the page below stays quiet', async () => {
+    await navigateTo({ url: '/' + B })
+    await settle()
+    log = []
+    turn('hidden')
+    turn('hidden')
+    turn('visible')
+    turn('visible')
+    expect(log).toEqual(['b:hide', 'b:show'])
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['b:hide', 'b:show', 'b:unload', 'a:show'])
   })
 })
 

@@ -132,6 +132,21 @@ function show(page: PageInstance) {
   if (page.phase === 'loaded') callHooks(page, 'show')
 }
 
+/**
+ * The app going to the background hides the page on top and coming back shows it again, as the
+ * platform's page hooks do; a page covered by another stays quiet.
+ */
+export function followAppVisibility(doc: Document): () => void {
+  const changed = () => {
+    const top = topPage()
+    if (!top) return
+    if (doc.visibilityState === 'hidden') hide(top)
+    else show(top)
+  }
+  doc.addEventListener('visibilitychange', changed)
+  return () => doc.removeEventListener('visibilitychange', changed)
+}
+
 function unload(page: PageInstance) {
   if (page.phase === 'unloaded') return
   const wasLoaded = page.phase === 'loaded'
