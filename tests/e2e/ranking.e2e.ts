@@ -44,6 +44,16 @@ test('the ranking shows the podium as 2, 1, 3, the rest below and the user at th
   await expect(shownPage(page).locator('.ranking__row')).toHaveCount(0)
   expect(asked).toEqual(['?queryType=4', '?queryType=1'])
 
+  // Back from the background, the selected tab is asked for again and stays selected.
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+  await expect.poll(() => asked).toEqual(['?queryType=4', '?queryType=1', '?queryType=1'])
+  await expect(shownPage(page).getByRole('tab', { name: '周度' })).toHaveAttribute('aria-selected', 'true')
+
   await shownPage(page).getByRole('button', { name: '排名说明' }).click()
   await expect(page.getByText('2、排名积分=刷题总数（客观+主观）*正确率（客观题）')).toBeVisible()
   await page.getByRole('button', { name: '知道了' }).click()
