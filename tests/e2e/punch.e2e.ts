@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, openAt, recordApiRequests, shownPage, signInAs, spoil, stored, test } from './support'
+import { signInAsNewcomer } from './newcomer'
+import { expect, openAt, recordApiRequests, scrollToEnd, shownPage, signInAs, spoil, stored, test } from './support'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const PNG = Buffer.from(
@@ -195,4 +196,65 @@ test('a refused check-in says why and keeps the text and pictures', async ({ pag
   await expect(form.getByPlaceholder('请输入内容')).toHaveValue('第三天')
   await expect(form.locator('.photo-row__photo')).toHaveCount(1)
   await expect(form.locator('.clock-share__count')).toHaveText('3/200')
+})
+
+test('a brand-new user joins the free circle and writes a first check-in, which counts as a day', async ({ page, request }) => {
+  await signInAsNewcomer(page, request, '13977770003')
+  await openAt(page, '/pages/clockIn/clockIn')
+  await expect(row(page, '每日背诵打卡圈')).not.toContainText('有效期')
+  await row(page, '考研早起打卡圈').click()
+  await expect(page).toHaveURL(/circleDetail\?circleId=511/)
+  await expect(shownPage(page).getByText('暂无打卡记录!')).toBeVisible()
+  await expect(shownPage(page).locator('.circle__days')).toHaveText('已打卡天数：0天')
+  await shownPage(page).getByRole('button', { name: '去打卡' }).click()
+  const form = shownPage(page)
+  await expect(form.locator('.clock-share__value')).toHaveText(['0分钟', '0道', '0个'])
+  await expect(form.locator('.photo-row__photo')).toHaveCount(1)
+  await form.getByPlaceholder('请输入内容').fill('第一次打卡')
+  await form.getByRole('button', { name: '直接打卡' }).click()
+  await expect(toast(page, '打卡成功')).toBeVisible()
+  await expect(cards(page).first()).toContainText('第一次打卡')
+  await page.reload()
+  await expect(shownPage(page).locator('.circle__days')).toHaveText('已打卡天数：1天')
+})
+
+test('the other ways into a circle: a password opens the feed after it is confirmed, a paid one its goods, a designated one the notice', async ({ page, request }) => {
+  await signInAs(page, request)
+  await page.clock.install()
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/clockIn/clockIn')
+  await row(page, '冲刺精品打卡圈').click()
+  await expect(page).toHaveURL(/pages\/goodsDetail\/goodsDetail\?goodsId=413/)
+  await page.goBack()
+  await expect.poll(() => sent.filter((r) => r.path === '/app/punch/circle/list?pageNum=1&pageSize=20')).toHaveLength(2)
+  await row(page, '集训营打卡圈').click()
+  await expect(page.getByText('目前该功能仅对权限用户开放')).toBeVisible()
+  await expect(page.getByText('获取权限请联系客服咨询。')).toBeVisible()
+  await page.mouse.click(5, 5)
+  await row(page, '密码自习打卡圈').click()
+  await page.getByPlaceholder('请输入密码').fill('8888')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '验证成功')).toBeVisible()
+  await expect(row(page, '密码自习打卡圈')).toContainText('有效期：永久有效')
+  expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([{ goodsId: 412, password: '8888' }])
+  await page.clock.runFor(600)
+  await expect(page).toHaveURL(/clockIn\/clockIn$/)
+  await page.clock.runFor(300)
+  await expect(page).toHaveURL(/circleDetail\?circleId=512/)
+})
+
+test('the feed pages at its end, and a return from a record reloads its first page alone', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/clockIn/circleDetail?circleId=111')
+  await expect(cards(page)).toHaveCount(10)
+  await scrollToEnd(page)
+  await expect(cards(page)).toHaveCount(12)
+  const firstPages = () => sent.filter((r) => r.path.startsWith('/app/punch/circle/punchRecord?') && r.path.includes('pageNum=1')).length
+  const before = firstPages()
+  await cards(page).first().locator('.punch-card__text').click()
+  await expect(shownPage(page).locator('.title-top__title')).toHaveText('打卡详情')
+  await page.goBack()
+  await expect.poll(firstPages).toBe(before + 1)
+  await expect(cards(page)).toHaveCount(10)
 })

@@ -2,6 +2,7 @@
 // study and its targets, every radar measure with its trend and subjects, the months of the
 // calendar with their reports, and a check-in like.
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { signInAsNewcomer } from './newcomer'
 import { expect, openAt, plant, recordApiRequests, shownPage, signInAs, test } from './support'
 
 test.use({ timezoneId: 'UTC' })
@@ -233,4 +234,59 @@ test('the question target set here is the bank home’s plan for today', async (
   await toast(page, '操作成功')
   await openAt(page, '/pages/questionBank/questionBank')
   await expect(shownPage(page).locator('.bank__today')).toContainText(/今日刷题量：\d+\/50/)
+})
+
+test('a brand-new user: no subjects yet, a first plan saved without a plan id, then the plan it made', async ({ page, request }) => {
+  const sent = recordApiRequests(page)
+  await signInAsNewcomer(page, request, '13977770001')
+  await openAt(page, '/pages/data/data')
+  const shown = shownPage(page)
+  await expect(shown.getByText('暂无数据')).toBeVisible()
+  await expect(shown.locator('.today__legend li').first()).toHaveText('听课时长：0/0分钟')
+  await shown.getByRole('button', { name: '修改目标' }).click()
+  const form = page.getByRole('dialog', { name: '修改目标' })
+  // Nothing planned yet: the first field is told first.
+  await expect(form.getByRole('textbox', { name: '听课时长' })).toHaveValue('')
+  await form.getByRole('button', { name: '确定' }).click()
+  await toast(page, '请输入正确的听课时长')
+  for (const [name, value] of [['听课时长', '30'], ['刷题数量', '20'], ['刷题时长', '15'], ['背诵时长', '10'], ['背诵数量', '8']]) await form.getByRole('textbox', { name }).fill(value)
+  await page.waitForTimeout(600)
+  await form.getByRole('button', { name: '确定' }).click()
+  await toast(page, '操作成功')
+  await expect(shown.locator('.today__legend li')).toHaveText(['听课时长：0/30分钟', '刷题时长：0/15分钟', '背诵时长：0/10分钟'])
+  await expect(shown.locator('.today__counts')).toHaveText('背诵数量：0/8题刷题数量：0/20题')
+  const saves = () => sent.filter((r) => r.path.startsWith('/app/userStudyData/setStudyPlan')).map((r) => r.path)
+  expect(saves()).toEqual(['/app/userStudyData/setStudyPlan?targetCourseLength=1800&targetQuestionNum=20&targetQuestionTimeLength=900&targetReciteLength=600&targetReciteNum=8'])
+  // The second save names the plan the first one made.
+  await shown.getByRole('button', { name: '修改目标' }).click()
+  await expect(form.getByRole('textbox', { name: '背诵数量' })).toHaveValue('8')
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => saves()).toHaveLength(2)
+  expect(saves()[1]).toMatch(/&targetId=\d+$/)
+})
+
+test('a measure tap reloads neither today nor the radar’s period; a return to the tab reloads today and the radar alone', async ({ page, request }) => {
+  await plantStudy(request)
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/data/data')
+  const shown = shownPage(page)
+  const radar = shown.locator('.radar__chart')
+  await expect(radar).toBeVisible()
+  await page.waitForTimeout(1000)
+  const count = (path: string) => sent.filter((r) => r.path.startsWith('/app/userStudyData/' + path)).length
+  const today = count('todayData')
+  await tapIndicator(radar, 3)
+  await expect.poll(() => sent.filter((r) => r.path.startsWith('/app/userStudyData/totalData')).at(-1)?.path).toBe('/app/userStudyData/totalData?type=4')
+  await page.waitForTimeout(700)
+  expect(count('todayData')).toBe(today)
+  const [trend, subjects, totals] = [count('userTrend'), count('subjectTag'), count('totalData')]
+  const tabs = page.locator('.fw-tabbar')
+  await tabs.getByRole('tab', { name: '学习' }).click()
+  await tabs.getByRole('tab', { name: 'A I' }).click()
+  await expect.poll(() => count('todayData')).toBe(today + 1)
+  await expect.poll(() => count('totalData')).toBe(totals + 1)
+  expect(sent.filter((r) => r.path.startsWith('/app/userStudyData/totalData')).at(-1)!.path).toBe('/app/userStudyData/totalData?type=4')
+  await page.waitForTimeout(800)
+  expect([count('userTrend'), count('subjectTag')]).toEqual([trend, subjects])
 })
