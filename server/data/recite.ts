@@ -123,6 +123,9 @@ export function seedReciteLibs(): ReciteLibRow[] {
   ]
 }
 
+/** The information form that a library's holders fill in before they first enter it, by library. */
+export const RECITE_LIB_FORMS: Readonly<Record<number, number>> = { 117: 2 }
+
 export function seedReciteLibChapters(): ReciteLibChapterRow[] {
   return [
     { reciteLibChapterId: 1, reciteLibId: 106, chapterName: '教育学原理', chapterCover: `${IMG}recite-cover-1.png`, sort: 1 },

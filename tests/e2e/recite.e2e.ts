@@ -265,3 +265,81 @@ test('opened at a later point, the screen shows that point, and a mark acts on i
   await bar(page).getByRole('button', { name: '记得' }).click()
   await expect.poll(() => (sent.find((r) => r.path === '/app/recite/addRecord')?.body as { examinationId?: number } | undefined)?.examinationId).toBe(3)
 })
+
+const roundDays = (days: number[][]) => [{ userRecitePlanCirculateId: 1, userRecitePlanId: 1, userId: 1, circulateNum: 1, reciteTag: '1,2', days, today: 0 }]
+
+test('a round without points today says so and goes back after 500 ms; a round all marked opens at its first point', async ({ page, request }) => {
+  await page.clock.install()
+  await signInAs(page, request)
+  await plant(request, 'reciteRounds', roundDays([[]]))
+  await openAt(page, '/pages/home/home')
+  await page.evaluate((url) => (location.hash = '#' + url), round)
+  await expect(page.getByText('今日暂无计划')).toBeVisible()
+  await page.clock.runFor(600)
+  await expect(page).toHaveURL(/#\/pages\/home\/home/)
+
+  await plant(request, 'reciteRounds', roundDays([[1, 2]]))
+  await page.evaluate((url) => (location.hash = '#' + url), round)
+  await expect(header(page)).toHaveText('教育与教育学-1/2')
+})
+
+test('the day popup counts the day and ends it; starting tomorrow early loads the round again', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await plant(request, 'reciteRounds', roundDays([[1, 2, 4], [6]]))
+  await openAt(page, '/pages/home/home')
+  await page.evaluate((url) => (location.hash = '#' + url), round)
+  await expect(header(page)).toHaveText('教育与教育学-3/3')
+  await bar(page).getByRole('button', { name: '记得' }).click()
+  await expect.poll(() => sent.find((r) => r.path === '/app/recite/getRecordByUserId')?.body).toEqual({
+    relaExaminationReciteIdList: [4], reciteLibChapterId: '1', userId: 1, relaExaminationReciteId: 5004, reciteLibId: '106', userRecitePlanId: '1',
+  })
+  await bar(page).getByRole('button', { name: '下一个考点' }).click()
+  const day = shownPage(page).getByRole('dialog', { name: '恭喜已完成今日计划' })
+  await expect(day).toContainText('今日新学 3个')
+  await expect(day).toContainText('复习 0个')
+  await day.getByRole('button', { name: '继续学习' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => sent.filter((r) => r.path === '/app/examination/queryByCirculateId/1').length).toBe(2)
+  await expect(header(page)).toHaveText('教育与教育学-1/3')
+  await bar(page).getByRole('button', { name: '下一个考点' }).click()
+  await bar(page).getByRole('button', { name: '下一个考点' }).click()
+  await bar(page).getByRole('button', { name: '下一个考点' }).click()
+  await day.getByRole('button', { name: '结束学习' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/home/)
+})
+
+test('the next chapter keeps the tag filter of the chapter before it', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, chapter({ examination: 1 }))
+  await expect(header(page)).toHaveText('教育与教育学-1/2')
+  await bar(page).getByRole('button', { name: '下一个考点' }).click()
+  await bar(page).getByRole('button', { name: '下一个考点' }).click()
+  await shownPage(page).getByRole('dialog', { name: '恭喜' }).getByRole('button', { name: '下一章节' }).click()
+  await expect(header(page)).toHaveText('教育与社会发展-1/1')
+  expect(sent.some((r) => r.path === '/app/examination/queryAllByChapterId/12?opType=&examinationTag=1')).toBe(true)
+})
+
+test('search by the keyboard’s key; an empty input keeps the hits; no hits show the empty picture', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/reciteSearch/reciteSearch')
+  const search = shownPage(page)
+  await expect(search.getByRole('searchbox')).toBeFocused()
+  await search.getByRole('searchbox').fill('教育思想')
+  await search.getByRole('searchbox').press('Enter')
+  await expect(search.locator('.recite-search__row')).toHaveCount(2)
+  await search.getByRole('searchbox').fill('')
+  await search.getByRole('button', { name: '搜索' }).click()
+  await expect(page.getByText('请输入您要搜索的内容')).toBeVisible()
+  await expect(search.locator('.recite-search__row')).toHaveCount(2)
+  await search.getByRole('searchbox').fill('不存在的词')
+  await search.getByRole('button', { name: '搜索' }).click()
+  await expect(search.getByRole('img', { name: '暂无搜索结果' })).toBeVisible()
+  await expect(search.locator('.recite-search__row')).toHaveCount(0)
+  expect(sent.filter((r) => r.path === '/app/examination/searchByKeyword').map((r) => r.body)).toEqual([
+    { keyword: '教育思想', pageSize: 12, pageNum: 1 },
+    { keyword: '不存在的词', pageSize: 12, pageNum: 1 },
+  ])
+})

@@ -3,13 +3,14 @@
 // A library is the content of a goods of kind 5; chapters, trees and plans need the right to it.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { inUserTurn, nextId, rows } from '../../db'
-import type { RecitePlanRow, ReciteRecordRow, ReciteRoundRow, RecitePointRow } from '../../data/recite'
+import { RECITE_LIB_FORMS, type RecitePlanRow, type ReciteRecordRow, type ReciteRoundRow, type RecitePointRow, type ReciteLibRow } from '../../data/recite'
 import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { bodyOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
 import { paged } from '../../lib/paging'
 import { reciteRights } from '../recite'
+import { userInfoCollectIdFor } from '../forms'
 import type { ReciteLibItem, ReciteChapterItem, ReciteOverview, TagCount, PointTree, RecitePlanView, RecitePlanForm } from '../../../src/api/types/reciteHome'
 
 const NO_RIGHT = '暂无权限'
@@ -79,6 +80,13 @@ async function heldLibraries(user: UserRow) {
     if (right) held.push({ lib, right, counts: countsOf(marks, await libPoints(lib.reciteLibId)) })
   }
   return held
+}
+
+/** The library's information form and the caller's filled-in copy of it, for the entry gate. */
+async function formOf(user: UserRow, lib: ReciteLibRow) {
+  const formId = RECITE_LIB_FORMS[lib.reciteLibId]
+  if (!formId) return {}
+  return { userInfoCollectFormId: formId, userInfoCollectId: (await userInfoCollectIdFor(user.userId, formId)) ?? '' }
 }
 
 /** A category from its number or its word; undefined for none. */
@@ -194,7 +202,8 @@ export default async function recitePlanRoutes(app: FastifyInstance): Promise<vo
   })
 
   app.get('/app/reciteLib/myList', guarded, async (req) => {
-    const list: ReciteLibItem[] = (await heldLibraries(signedInUser(req))).map(({ lib, right, counts: { reciteNum, examinationNum } }) => ({
+    const user = signedInUser(req)
+    const list: ReciteLibItem[] = await Promise.all((await heldLibraries(user)).map(async ({ lib, right, counts: { reciteNum, examinationNum } }) => ({
       ...lib,
       reciteNum,
       examinationNum,
@@ -202,7 +211,8 @@ export default async function recitePlanRoutes(app: FastifyInstance): Promise<vo
       userAuthorityId: right.userAuthorityId,
       authorityType: RECITE_KIND,
       sourceId: lib.reciteLibId,
-    }))
+      ...(await formOf(user, lib)),
+    })))
     return paged(list, queryOf(req))
   })
 
@@ -231,6 +241,7 @@ export default async function recitePlanRoutes(app: FastifyInstance): Promise<vo
         examinationNum,
         authorityType: RECITE_KIND,
         sourceId: lib?.reciteLibId ?? g.sourceId,
+        ...(lib ? await formOf(user, lib) : {}),
       })
     }
     return paged(list, queryOf(req))

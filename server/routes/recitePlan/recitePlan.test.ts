@@ -66,3 +66,19 @@ describe('plans and their daily tasks', () => {
     expect((await post('/app/recitePlan/editPlan', other, { userRecitePlanId: 1, reciteLibId: 106, reciteLibChapterId: 1, reciteTagList: [1], dayPlanNum: 5 })).code).toBe(500)
   })
 })
+
+describe('recitation libraries', () => {
+  it('a library that asks for the information form names it until its holder filled it in', async () => {
+    const token = await server.tokenFor(OWNER)
+    const lib117 = async (list: string) => (await get(`/app/reciteLib/${list}?pageSize=20&pageNum=1`, token)).rows.find((r: { reciteLibId: number }) => r.reciteLibId === 117)
+    expect(await lib117('allList')).toMatchObject({ userInfoCollectFormId: 2, userInfoCollectId: '' })
+    expect((await lib117('allList')).userAuthorityId).toBeNull()
+    expect(await post('/app/userAuthority/addAuthority', token, { goodsId: 17, password: '8888' })).toMatchObject({ code: 200 })
+    expect(await lib117('myList')).toMatchObject({ userInfoCollectFormId: 2, userInfoCollectId: '' })
+    await rows.insert('formResults', { userInfoCollectId: 90, userInfoCollectFormId: 2, userId: 1, phone: OWNER, source: 'app', userInfoCollectFormResult: '{}', createTime: '2027-01-02 10:00:00' })
+    expect(await lib117('myList')).toMatchObject({ userInfoCollectFormId: 2, userInfoCollectId: 90 })
+    expect(await lib117('allList')).toMatchObject({ userInfoCollectId: 90 })
+    // Libraries without a form carry none.
+    expect((await get('/app/reciteLib/myList?pageSize=20&pageNum=1', token)).rows.find((r: { reciteLibId: number }) => r.reciteLibId === 106)).not.toHaveProperty('userInfoCollectFormId')
+  })
+})
