@@ -12,6 +12,8 @@ export interface ReciteLibRow {
   goodsId: number
   reciteLibName: string
   reciteCover: string
+  /** The information form its holders fill in before they first enter it. */
+  userInfoCollectFormId?: number
 }
 
 export interface ReciteLibChapterRow {
@@ -115,16 +117,13 @@ export interface ReciteStudyRow {
 export function seedReciteLibs(): ReciteLibRow[] {
   return [
     { reciteLibId: 106, goodsId: 6, reciteLibName: '教育学背诵宝典', reciteCover: `${IMG}recite-cover-106.png` },
-    { reciteLibId: 117, goodsId: 17, reciteLibName: '外国教育史背诵', reciteCover: `${IMG}recite-cover-117.png` },
+    { reciteLibId: 117, goodsId: 17, reciteLibName: '外国教育史背诵', reciteCover: `${IMG}recite-cover-117.png`, userInfoCollectFormId: 2 },
     { reciteLibId: 123, goodsId: 23, reciteLibName: '心理学背诵精编', reciteCover: `${IMG}recite-cover-123.png` },
     { reciteLibId: 124, goodsId: 24, reciteLibName: '班级专属背诵', reciteCover: `${IMG}recite-cover-124.png` },
     // Sold by the search alone, unlocked by its password.
     { reciteLibId: 215, goodsId: 115, reciteLibName: '教育学名词解释背诵', reciteCover: `${IMG}recite-cover-215.png` },
   ]
 }
-
-/** The information form that a library's holders fill in before they first enter it, by library. */
-export const RECITE_LIB_FORMS: Readonly<Record<number, number>> = { 117: 2 }
 
 export function seedReciteLibChapters(): ReciteLibChapterRow[] {
   return [

@@ -1499,18 +1499,21 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "reciteLibId",
       "goodsId",
       "reciteLibName",
-      "reciteCover"
+      "reciteCover",
+      "userInfoCollectFormId"
     ],
     "json": [],
     "numbers": [
       "reciteLibId",
-      "goodsId"
+      "goodsId",
+      "userInfoCollectFormId"
     ],
     "absent": [
       "reciteLibId",
       "goodsId",
       "reciteLibName",
-      "reciteCover"
+      "reciteCover",
+      "userInfoCollectFormId"
     ]
   },
   "reciteLibChapters": {

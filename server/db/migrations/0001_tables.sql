@@ -638,7 +638,8 @@ create table "reciteLibs" (
   "reciteLibId" double precision,
   "goodsId" double precision,
   "reciteLibName" text,
-  "reciteCover" text
+  "reciteCover" text,
+  "userInfoCollectFormId" double precision
 );
 create unique index recite_libs_key on "reciteLibs" ("reciteLibId");
 create index recite_libs_goods_id on "reciteLibs" ("goodsId");

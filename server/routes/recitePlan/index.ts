@@ -3,7 +3,7 @@
 // A library is the content of a goods of kind 5; chapters, trees and plans need the right to it.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { inUserTurn, nextId, rows } from '../../db'
-import { RECITE_LIB_FORMS, type RecitePlanRow, type ReciteRecordRow, type ReciteRoundRow, type RecitePointRow, type ReciteLibRow } from '../../data/recite'
+import { type RecitePlanRow, type ReciteRecordRow, type ReciteRoundRow, type RecitePointRow, type ReciteLibRow } from '../../data/recite'
 import type { UserRow } from '../../data/users'
 import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
@@ -84,7 +84,7 @@ async function heldLibraries(user: UserRow) {
 
 /** The library's information form and the caller's filled-in copy of it, for the entry gate. */
 async function formOf(user: UserRow, lib: ReciteLibRow) {
-  const formId = RECITE_LIB_FORMS[lib.reciteLibId]
+  const formId = lib.userInfoCollectFormId
   if (!formId) return {}
   return { userInfoCollectFormId: formId, userInfoCollectId: (await userInfoCollectIdFor(user.userId, formId)) ?? '' }
 }
