@@ -141,6 +141,22 @@ test('林小满 reads the adjustment records of three years', async ({ page, req
   await expect(page.getByText('无调剂信息', { exact: true })).toBeVisible()
 })
 
+test('周子墨 without the right to earlier years sees that they hold notices, and the rights notice when she taps one', async ({ page, request }) => {
+  await signInAs(page, request, '13800000002')
+  await openAt(page, '/pages/chooseSchool/collegeAdjust?majorId=101')
+  const adjust = shownPage(page)
+  const year = new Date().getFullYear()
+  await expect(adjust.getByLabel(`${year}年调剂信息`)).toContainText('第一轮')
+  await expect(adjust.getByLabel('有调剂信息')).toHaveCount(3)
+  await adjust.getByRole('tab', { name: String(year - 1) }).click()
+  const notice = page.getByRole('dialog').filter({ hasText: '目前该功能仅对权限用户开放' })
+  await expect(notice).toBeVisible()
+  await notice.getByRole('button', { name: '关闭' }).click()
+  await expect(notice).toBeHidden()
+  await expect(adjust.getByRole('tab', { name: String(year) })).toHaveAttribute('aria-selected', 'true')
+  await expect(adjust.getByLabel(`${year}年调剂信息`)).toContainText(`${year}-04-12`)
+})
+
 test('hostile texts in adjustment notices and comparison cells are shown as text, never run', async ({ page, request }) => {
   await signInAs(page, request)
   const hostile = '<img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">原文</a>公告'

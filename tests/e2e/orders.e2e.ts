@@ -229,3 +229,51 @@ test('a paid check-in circle, sold on the circle list alone, is bought there and
   await expect(shownPage(page)).toContainText('暂无打卡记录!')
   await expect(page.getByText('暂无该圈子权限')).toHaveCount(0)
 })
+
+test('the detail’s countdowns end on the page: receipt confirmed and the order read again; a pay deadline cancels and goes back', async ({ page, request }) => {
+  const { token } = await signInAs(page, request)
+  const auth = { headers: { authorization: `Bearer ${token}` } }
+  const shipped = (await (await request.get('/eduAppServer/order/orderDetail/2', auth)).json()).data
+  const unpaid = (await (await request.get('/eduAppServer/order/orderDetail/1', auth)).json()).data
+  const at = (ms: number) => new Date(Date.now() + ms + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19)
+  await plant(request, 'orders', [{ ...shipped, userId: 1, receivTime: at(3000) }, { ...unpaid, userId: 1, payOverTime: at(14000) }])
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/myOrderList/myOrderList?which=2')
+  await shownPage(page).getByText('考研数学复习全书（基础篇）').click()
+  const detail = shownPage(page)
+  await expect(detail.getByText(/^还剩0天00时00分0[1-3]秒自动确认收货$/)).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('已自动确认收货')).toBeVisible({ timeout: 8000 })
+  await expect(detail.getByText('商家已发货')).toBeHidden()
+  expect(sent.filter((r) => r.path.startsWith('/order/confirmReceipt/2'))).toHaveLength(1)
+  expect(sent.filter((r) => r.path.startsWith('/order/orderDetail/2'))).toHaveLength(2)
+
+  await page.goBack()
+  await shownPage(page).getByText('待付款', { exact: true }).first().click()
+  await shownPage(page).getByText('数学一历年真题解析').click()
+  await expect(shownPage(page).getByText(/^请于00时00分\d\d秒内付款，超时订单将自动关闭$/)).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('订单已过期，自动取消')).toBeVisible({ timeout: 14000 })
+  await expect(page).toHaveURL(/myOrderList\?which=2$/)
+})
+
+test('a sign-up form saved on the confirm page travels with the order', async ({ page, request }) => {
+  await signInAs(page, request, '13800000002')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/goodsDetail/goodsDetail?goodsId=67')
+  await shownPage(page).getByRole('button', { name: '立即购买' }).click()
+  const confirm = shownPage(page)
+  await confirm.getByRole('button', { name: /填写信息/ }).click()
+  const form = page.getByRole('dialog', { name: '报名信息' })
+  await form.getByPlaceholder('请输入内容').first().fill('13912345678')
+  await form.getByText('报考类型').click()
+  await page.getByRole('button', { name: '确认' }).last().click()
+  await form.getByText('考试年份').click()
+  await page.getByRole('button', { name: '确认' }).last().click()
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-toast').getByText('保存成功')).toBeVisible()
+  await expect(form).toBeHidden()
+  await confirm.getByRole('button', { name: '立即支付' }).click()
+  await expect.poll(() => sent.some((r) => r.path === '/order/place')).toBe(true)
+  const answer = (sent.find((r) => r.path === '/order/place')!.body as { recordUserFormBo: Record<string, string> }).recordUserFormBo
+  expect(answer).toMatchObject({ userInfoCollectFormId: 2, source: 'app' })
+  expect(JSON.parse(answer.userInfoCollectFormResult)).toMatchObject({ phone: '13912345678', examType: '学术学位', examYear: expect.stringMatching(/^\d{4}-12$/) })
+})

@@ -147,6 +147,27 @@ test('周子墨 without the rights sees the locked states, and the back office k
   expect(sent.some((r) => r.path.startsWith('/app/college/school/complexList'))).toBe(false)
 })
 
+test('the filter popup dims the whole page, header included: a tap there closes it and leaves the results and chips', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/chooseSchool/schoolFilter')
+  const filter = shownPage(page)
+  await expect(filter.locator('.school-one__name')).toHaveCount(10)
+  await filter.getByRole('button', { name: /基础筛选/ }).click()
+  const popup = page.getByRole('dialog', { name: '筛选' })
+  await popup.getByRole('button', { name: '北京', exact: true }).click()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(filter.getByLabel('基础筛选条件').locator('.school-filter__chip')).toHaveText(['北京'])
+  const shown = await filter.locator('.school-one__name').allTextContents()
+  await filter.getByRole('button', { name: /基础筛选/ }).click()
+  await popup.getByRole('button', { name: '重置' }).click()
+  // The header's own spot, back arrow aside.
+  await page.mouse.click(200, 30)
+  await expect(popup).toBeHidden()
+  await expect(page).toHaveURL(/schoolFilter$/)
+  await expect(filter.getByLabel('基础筛选条件').locator('.school-filter__chip')).toHaveText(['北京'])
+  await expect(filter.locator('.school-one__name')).toHaveText(shown)
+})
+
 test('林小满 runs the advanced search and opens a major from its cards', async ({ page, request }) => {
   await signInAs(page, request)
   const sent = recordApiRequests(page)

@@ -1,9 +1,19 @@
-import type { Page } from '@playwright/test'
-import { expect, openAt, recordApiRequests, scrollToEnd, shownPage, signInAs, stored, test, type SentRequest } from './support'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, openAt, recordApiRequests, scrollToEnd, shownPage, signInAs, smsCode, stored, test, type SentRequest } from './support'
 
 const list = (page: Page) => shownPage(page).locator('.goods-card')
 const query = (r: SentRequest) => Object.fromEntries(new URLSearchParams(r.path.split('?')[1] ?? ''))
 const pathOf = (r: SentRequest) => r.path.split('?')[0]
+
+const toast = (page: Page, text: string) => expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible()
+
+/** A phone that signs in by SMS code for the first time, and so gets a new account. */
+async function newUser(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await request.get(`/eduAppServer/getSmsCode?phone=${phone}&codeType=1`)
+  const signedIn = await (await request.post('/eduAppServer/smsLogin', { data: { phonenumber: phone, smsCode: await smsCode(request, phone, 1) } })).json()
+  expect(signedIn.code).toBe(200)
+  await signInAs(page, request, phone)
+}
 
 /** The mine tab as a user reaches it: the home tab first, which stores the shop switch. */
 async function openMine(page: Page, withAd: boolean): Promise<void> {
@@ -196,4 +206,76 @@ test('the resource tab’s access steps: designated students, a claimed recitati
   await list(page).nth(3).click()
   await expect(page.getByText('暂未开放')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/resource\/resource$/)
+})
+
+test('a new user unlocks a password row of the resource tab after a wrong try, and claims a free row once for a double tap', async ({ page, request }) => {
+  await newUser(page, request, '13912340004')
+  const sent = recordApiRequests(page)
+  const claims = () => sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)
+  await openAt(page, '/pages/resource/resource')
+  const locked = list(page).filter({ hasText: '心理学核心考点题库' })
+  await expect(locked).toContainText('加密')
+  await locked.click()
+  const panel = page.getByRole('dialog', { name: '请输入密码' })
+  await panel.getByRole('textbox').fill('0000')
+  await panel.getByRole('button', { name: '确定' }).click()
+  await toast(page, '密码错误，请重新输入')
+  await expect(locked).toContainText('加密')
+  // A user who reads the toast before typing again.
+  await page.waitForTimeout(600)
+  await panel.getByRole('textbox').fill('8888')
+  await panel.getByRole('button', { name: '确定' }).click()
+  await toast(page, '验证成功')
+  await expect(locked).toContainText('有效期：')
+  await expect(page).toHaveURL(/#\/pages\/doExcess\/doExcess\?questionLibId=\d+&goodsId=2&questionLibName=/)
+  await page.goBack()
+
+  const free = list(page).filter({ hasText: '2026考研教育学真题库' })
+  await free.click()
+  await free.click()
+  await expect(page).toHaveURL(/#\/pages\/doExcess\/doExcess\?questionLibId=\d+&goodsId=1&/)
+  expect(claims()).toEqual([{ goodsId: 2, password: '0000' }, { goodsId: 2, password: '8888' }, { goodsId: 1, password: '' }])
+})
+
+test('a new user’s first physical order: no address yet, one added with the form’s checks, picked on the confirm page and sent with the order', async ({ page, request }) => {
+  await newUser(page, request, '13912340003')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/goodsDetail/goodsDetail?goodsId=61')
+  await shownPage(page).getByRole('button', { name: '立即购买' }).click()
+  await expect(page).toHaveURL(/confirmPay\?goodsId=61&skuInfo=/)
+  const confirm = shownPage(page)
+  await expect(confirm.getByText('0/250')).toBeVisible()
+  await confirm.getByPlaceholder('填写留言').fill('尽快发货')
+  await expect(confirm.getByText('4/250')).toBeVisible()
+  await confirm.getByText('请填写收货地址').click()
+  await expect(page).toHaveURL(/deliveryAddress\?enter=order$/)
+  await expect(shownPage(page).getByText('暂无收货地址!')).toBeVisible()
+  await shownPage(page).getByRole('button', { name: '新增地址' }).click()
+  await expect(page).toHaveURL(/operateAddress\?type=add&address_id=$/)
+  const form = shownPage(page)
+  await form.getByRole('button', { name: '保存' }).click()
+  await toast(page, '请将信息补充完整!')
+  await form.getByPlaceholder('收件人姓名').fill('王小二')
+  await form.getByPlaceholder('手机号').fill('11345678901')
+  await form.getByPlaceholder('小区楼栋/乡村名称').fill('和平里 1 号')
+  await form.getByPlaceholder('省、市、区').click()
+  await page.getByRole('button', { name: '确认' }).click()
+  // A municipality: city and district only.
+  await expect(form.getByPlaceholder('省、市、区')).toHaveValue('北京市东城区')
+  await form.getByRole('button', { name: '保存' }).click()
+  await toast(page, '手机格式有误')
+  await form.getByPlaceholder('手机号').fill('13912340003')
+  await form.getByRole('button', { name: '保存' }).click()
+  await toast(page, '创建成功')
+  await expect(page).toHaveURL(/deliveryAddress\?enter=order$/)
+  await shownPage(page).getByText('王小二').click()
+  await expect(page).toHaveURL(/confirmPay\?goodsId=61/)
+  await expect(shownPage(page).getByText('北京市东城区和平里 1 号')).toBeVisible()
+  await shownPage(page).getByRole('button', { name: '立即支付' }).click()
+  await expect.poll(() => sent.some((r) => r.path === '/order/place')).toBe(true)
+  const address = sent.find((r) => r.method === 'POST' && r.path === '/app/user/address')!.body
+  expect(address).toEqual({ consigneeName: '王小二', consigneePhone: '13912340003', addressIntrod: '北京市东城区', addressDetail: '和平里 1 号', defaultFlag: 0 })
+  const placed = sent.find((r) => r.path === '/order/place')!.body as Record<string, unknown>
+  expect(placed).toMatchObject({ amount: 68, goodsId: '61', payableAmount: 68, payChannelCode: 1, remark: '尽快发货', goodsStandardId: '' })
+  expect(placed.userAddressId).toEqual(expect.any(Number))
 })

@@ -178,7 +178,9 @@ export async function majorSlice(m: CollegeMajorRow, type: number, user: UserRow
       const earlier = hasRight(user, RIGHT_EARLIER_ADJUSTMENT)
       return {
         ...(await header(m, school!, user)),
-        majorDispensList: (await rows.all('majorDispens', { majorId: m.majorId, ...(earlier ? {} : { dispensYear: year }) })).map(({ dispensId: _id, majorId: _m, ...d }) => ({ ...d })),
+        // Without the right an earlier year's notice comes as its year alone: the year tab tells
+        // that a notice exists, and the rights notice stands where its content would be.
+        majorDispensList: (await rows.all('majorDispens', { majorId: m.majorId })).map(({ dispensId: _id, majorId: _m, ...d }) => (earlier || d.dispensYear === year ? { ...d } : { dispensYear: d.dispensYear })),
       }
     }
     default:

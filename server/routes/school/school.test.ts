@@ -125,7 +125,10 @@ describe('a major’s detail', () => {
     const year = new Date().getFullYear()
     const years = async (token: string) => (await slice(101, 5, token)).data.majorDispensList.map((d: { dispensYear: number }) => d.dispensYear)
     expect(await years(await tokenFor('13800000001'))).toEqual([year - 2, year - 1, year, year])
-    expect(await years(await tokenFor('13800000002'))).toEqual([year, year])
+    const held = (await slice(101, 5, await tokenFor('13800000002'))).data.majorDispensList
+    // Without it an earlier year comes as its year alone, so its tab shows that a notice exists.
+    expect(held.filter((d: { dispensYear: number }) => d.dispensYear < year)).toEqual([{ dispensYear: year - 2 }, { dispensYear: year - 1 }])
+    expect(held.filter((d: { dispensYear: number }) => d.dispensYear === year)).toEqual([expect.objectContaining({ dispensRound: '第一轮', contactInformation: expect.any(String) }), expect.objectContaining({ dispensRound: '第二轮' })])
   })
 
   it('lists the academies that offer the same major, and the experiences of each', async () => {
