@@ -241,3 +241,37 @@ test('the class exam, marked by its teacher: handed in, it waits for the teacher
   await expect(check.getByRole('textbox', { name: '得分' })).toBeDisabled()
   await expect(check.getByRole('button', { name: '等待批阅' })).toBeVisible()
 })
+
+test('a user outside the class finds the class exam reserved for him, for designated students only', async ({ page, request }) => {
+  await signInAs(page, request, '13800000002')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/examination/examination')
+  await shownPage(page).getByRole('tab', { name: '专属考试' }).click()
+  const reserved = shownPage(page).locator('.test-item__card', { hasText: '班级专属模考' })
+  await expect(reserved).toContainText('指定学员')
+  await expect(reserved).not.toContainText('有效期：')
+  await reserved.click()
+  const notice = page.locator('.point-popup__card:visible')
+  await expect(notice).toContainText('目前该功能仅对权限用户开放')
+  // Nothing is claimed and nothing opens on the tap itself.
+  expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority')).toEqual([])
+  await expect(page).toHaveURL(/#\/pages\/examination\/examination$/)
+  await notice.getByRole('button', { name: '确定' }).click()
+  await expect(page).not.toHaveURL(/#\/pages\/examination\/examination$/)
+})
+
+test('my exams: an attempt under way is continued from its card, in its own round', async ({ page, request }) => {
+  const { token } = await signInAs(page, request)
+  const auth = { headers: { authorization: `Bearer ${token}` } }
+  const made = await request.post('/eduAppServer/app/questionAnswerRound', { ...auth, data: { questionLibId: 114, chapterId1: '', chapterId2: '', roundType: 2 } })
+  const round = (await made.json()).data.questionLibCirculateId
+  await request.get('/eduAppServer/app/exam/startExam?examInfoId=114&answerRoundId=', auth)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/examination/myExamination')
+  await shownPage(page).locator('.test-item__card', { hasText: '考研政治全真模考' }).getByRole('button', { name: '继续考试' }).click()
+  await expect(page).toHaveURL(new RegExp(`examinationQuestion\\?practice_id=114&circulate=${round}&chapterTitle=%E8%80%83%E7%A0%94%E6%94%BF%E6%B2%BB%E5%85%A8%E7%9C%9F%E6%A8%A1%E8%80%83&isExam=true&isContinue=true$`))
+  await expect.poll(() => sent.find((r) => r.path.startsWith('/app/exam/startExam'))?.path).toBe(`/app/exam/startExam?examInfoId=114&answerRoundId=${round}`)
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
+  await shownPage(page).getByRole('tab', { name: '未交卷' }).click()
+  await expect(cards(page)).toHaveText(['考研政治全真模考'])
+})
