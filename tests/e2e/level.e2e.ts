@@ -97,14 +97,23 @@ test('a level is passed, its review opens, and another round replaces the result
   await button(page, '查看解析').click()
   await expect(page).toHaveURL(/pages\/newTiku\/newTiku\?.*enter=6/)
   await shownPage(page).getByRole('button', { name: '返回' }).first().click()
+  await expect(page).toHaveURL(/pages\/levelResult\/levelResult\?/)
+  const passed = new URL(page.url().replace('#/', '')).searchParams.get('circulate')
   await button(page, '再刷一次').click()
   await expect(card(page).locator('.question-guan__head')).toContainText('单选题')
   await expect(choice(page, 1)).not.toHaveClass(/is-chosen/)
+  await expect(page).toHaveURL(/pages\/makeThrough\/makeThrough\?/)
+  const again = new URL(page.url().replace('#/', '')).searchParams.get('circulate')
+  expect(again).not.toBe(passed)
   // The result page was replaced: back leads to the introduction, which now offers the analysis.
   await shownPage(page).getByRole('button', { name: '返回' }).click()
   await expect(shownPage(page).getByText('关卡内容')).toBeVisible()
-  await expect(button(page, '查看解析')).toBeVisible()
-  await expect(button(page, '继续闯关')).toBeVisible()
+  // Passed and played again: the analysis is the passed round's, "继续闯关" the new round's.
+  await button(page, '查看解析').click()
+  await expect(page).toHaveURL(new RegExp(`newTiku\\?questionLibId=${LEVEL_LIBRARY}&chapterId=${FIRST_LEVEL}&circulate=${passed}&chapterTitle=&enter=6&enterNum=1$`))
+  await shownPage(page).getByRole('button', { name: '返回' }).first().click()
+  await button(page, '继续闯关').click()
+  await expect(page).toHaveURL(new RegExp(`makeThrough\\?questionLibId=${LEVEL_LIBRARY}&chapterId=${FIRST_LEVEL}&circulate=${again}$`))
 })
 
 test('a level below the requirement fails; a refused submit keeps the draft', async ({ page, request }) => {
