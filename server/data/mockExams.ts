@@ -7,7 +7,8 @@
 //   219 教育学月度模考 (goods 119, free): claimed from the list, then registered and taken.
 //   220 教育学密押模考 (goods 120): unlocked with the goods password.
 //   221 班级专属模考 (goods 121, designated students): 林小满's class; no time limit; its teacher
-//       marks the short answer, so once handed in it waits for the teacher.
+//       marks the short answer, so once handed in it waits for the teacher. Also reserved for
+//       周子墨, who is not of the class: his card says "指定学员" and a tap tells him how to join.
 //   222 教育学开考预约模考 (goods 122, free): its join window opens three hours after the seed is
 //       made, so a registration waits for the start with its countdown.
 //   223 教育学往期模考 (goods 123, free): its window closed on 2026-12-01; 林小满 took it inside
@@ -117,7 +118,7 @@ export const MOCK_EXAMS: MockExam[] = [
     reviewType: 2,
     registerBase: 20,
     examDetail: '<p>授课班级专属的心理学小测，不限时，做完即可交卷，简答题由授课老师批改。</p>',
-    reservedFor: [1],
+    reservedFor: [1, 2],
     otherScores: [6, 10, 12, 16],
     papers: [{ paperInfoId: 22101, paperName: '普通心理学', groups: [['一、客观题', ids(125000, 8)], ['二、简答题', [125008]]] }],
   },

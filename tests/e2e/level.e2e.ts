@@ -2,7 +2,7 @@
 // a level played to a pass or a fail, played again, its review, and a round resumed from its draft.
 import type { Page } from '@playwright/test'
 import { FIRST_LEVEL, LEVEL_LIBRARY } from '../../server/data/level'
-import { expect, openAt, recordApiRequests, shownPage, signInAs, spoil, stored, test } from './support'
+import { expect, openAt, recordApiRequests, shownPage, signInAs, smsCode, spoil, stored, test } from './support'
 
 const card = (page: Page) => shownPage(page).locator('.make-through__slot.is-current > .question-guan')
 const choice = (page: Page, n: number) => card(page).locator('.question-guan__choice').nth(n)
@@ -97,14 +97,23 @@ test('a level is passed, its review opens, and another round replaces the result
   await button(page, '查看解析').click()
   await expect(page).toHaveURL(/pages\/newTiku\/newTiku\?.*enter=6/)
   await shownPage(page).getByRole('button', { name: '返回' }).first().click()
+  await expect(page).toHaveURL(/pages\/levelResult\/levelResult\?/)
+  const passed = new URL(page.url().replace('#/', '')).searchParams.get('circulate')
   await button(page, '再刷一次').click()
   await expect(card(page).locator('.question-guan__head')).toContainText('单选题')
   await expect(choice(page, 1)).not.toHaveClass(/is-chosen/)
+  await expect(page).toHaveURL(/pages\/makeThrough\/makeThrough\?/)
+  const again = new URL(page.url().replace('#/', '')).searchParams.get('circulate')
+  expect(again).not.toBe(passed)
   // The result page was replaced: back leads to the introduction, which now offers the analysis.
   await shownPage(page).getByRole('button', { name: '返回' }).click()
   await expect(shownPage(page).getByText('关卡内容')).toBeVisible()
-  await expect(button(page, '查看解析')).toBeVisible()
-  await expect(button(page, '继续闯关')).toBeVisible()
+  // Passed and played again: the analysis is the passed round's, "继续闯关" the new round's.
+  await button(page, '查看解析').click()
+  await expect(page).toHaveURL(new RegExp(`newTiku\\?questionLibId=${LEVEL_LIBRARY}&chapterId=${FIRST_LEVEL}&circulate=${passed}&chapterTitle=&enter=6&enterNum=1$`))
+  await shownPage(page).getByRole('button', { name: '返回' }).first().click()
+  await button(page, '继续闯关').click()
+  await expect(page).toHaveURL(new RegExp(`makeThrough\\?questionLibId=${LEVEL_LIBRARY}&chapterId=${FIRST_LEVEL}&circulate=${again}$`))
 })
 
 test('a level below the requirement fails; a refused submit keeps the draft', async ({ page, request }) => {
@@ -169,4 +178,43 @@ test('a level introduction whose contents fail to load says so and loads them ag
   await failed.getByRole('button', { name: '重新加载' }).click()
   await expect(failed).toHaveCount(0)
   await expect(shownPage(page).locator('.level-introduce__chapter').first()).toBeVisible()
+})
+
+test('a new user signed in by SMS code: a designated library points to customer service, a free one opens its map at level 1', async ({ page, request }) => {
+  await openAt(page, '/pages/loginCode/loginCode')
+  await shownPage(page).getByPlaceholder('请输入手机号').fill('13912345671')
+  await button(page, '发送验证码').click()
+  await expect(page.locator('.van-toast').getByText('已发送', { exact: true })).toBeVisible()
+  await shownPage(page).getByPlaceholder('请输入验证码').fill(await smsCode(request, '13912345671', 1))
+  await shownPage(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
+  await button(page, '登录').click()
+  await expect.poll(() => stored(page, 'userPhone')).toBe('13912345671')
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/breakThrough/breakThrough')
+  const designated = shownPage(page).getByRole('button', { name: /教育心理学闯关/ })
+  await expect(designated).toContainText('指定学员')
+  await designated.click()
+  const notice = page.locator('.point-popup__card:visible')
+  await expect(notice).toContainText('目前该功能仅对权限用户开放')
+  await notice.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/service/)
+  await page.goBack()
+
+  const free = shownPage(page).getByRole('button', { name: /教育学原理闯关/ })
+  await expect(free).toContainText('课程有效期：永久')
+  await free.click()
+  await expect(page).toHaveURL(new RegExp(`selectLevel\\?id=${LEVEL_LIBRARY}&goodsId=5$`))
+  expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([{ goodsId: 5 }])
+  await button(page, '第3关（未解锁）').click()
+  await expect(page.getByRole('dialog', { name: '关卡未解锁' })).toContainText('只有闯过前一个关卡')
+  await expect(page.getByRole('dialog', { name: '关卡未解锁' })).toContainText('才能在次日解锁这个关卡哦')
+  await page.getByRole('button', { name: '知道了' }).click()
+  await button(page, '第1关').click()
+  await expect(page).toHaveURL(new RegExp(`levelIntroduce\\?id=${LEVEL_LIBRARY}&parentId=${FIRST_LEVEL}&questionSort=1$`))
+  expect(await stored(page, 'chapterSort')).toBe(1)
+  // Never played: no accuracy, no passing time, and only the start.
+  await expect(shownPage(page).getByText('---')).toBeVisible()
+  await expect(button(page, '开始闯关')).toBeVisible()
+  await expect(button(page, '查看解析')).toHaveCount(0)
 })

@@ -18,7 +18,9 @@ describe('the exam lists', () => {
     const token = await server.tokenFor(OWNER)
     expect(names((await get('/app/exam/allExam?pageNum=1&pageSize=10')).data)).toEqual(['333教育综合全真模考', '教育学月度模考', '教育学密押模考', '教育学开考预约模考', '教育学往期模考'])
     expect(names((await get('/app/exam/myExam?pageNum=1&pageSize=10', token)).data)).toEqual(['考研政治全真模考', '班级专属模考'])
-    expect((await get('/app/exam/myExam?pageNum=1&pageSize=10', await server.tokenFor(OTHER))).data).toEqual([])
+    // Reserved for him, the class exam is still not his: the card asks him to join as a designated student.
+    const other = (await get('/app/exam/myExam?pageNum=1&pageSize=10', await server.tokenFor(OTHER))).data
+    expect(other).toEqual([expect.objectContaining({ examName: '班级专属模考', authorityId: '', goodsInfo: expect.objectContaining({ payWay: 4 }) })])
   })
 
   it.each([
