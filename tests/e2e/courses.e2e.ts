@@ -64,3 +64,26 @@ test('the teacher page shows a lecturer', async ({ page, request }) => {
   await expect(shownPage(page).locator('.teacher__name')).toHaveText('周明远')
   await expect(shownPage(page).getByText('著有《教育学考点精析》。')).toBeVisible()
 })
+
+test('a held course whose goods has an unfilled sign-up form asks for it first; once filled it opens at once', async ({ page, request }) => {
+  const { token } = await signInAs(page, request)
+  await openAt(page, '/pages/course/course')
+  const row = rows(page).filter({ hasText: '政治冲刺串讲班' })
+  await row.click()
+  const form = page.getByRole('dialog', { name: '问卷调查' })
+  await expect(form.getByText('联系电话')).toBeVisible()
+  await page.locator('.van-popup__close-icon').click()
+  await expect(form).toHaveCount(0)
+  await expect(page).toHaveURL(/#\/pages\/course\/course$/)
+  // Filled elsewhere: the list's next load lets the course open at once.
+  const filled = await request.post('/eduAppServer/app/userForm', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { userInfoCollectFormId: 2, userInfoCollectFormResult: JSON.stringify({ phone: '13800000001', examType: '专业学位', examYear: '2027-12' }) },
+  })
+  expect((await filled.json()).code).toBe(200)
+  await shownPage(page).getByRole('button', { name: '听课记录' }).click()
+  await expect(shownPage(page).getByRole('heading', { name: '听课记录' })).toBeVisible()
+  await page.goBack()
+  await row.click()
+  await expect(page).toHaveURL(/#\/pages\/course\/courseTx\?course_id=163&course_title=/)
+})
