@@ -245,3 +245,67 @@ test('tasks open their panel or page, and the download entry its page', async ({
   await expect(page).toHaveURL(/#\/pages\/course\/courseTxSave\?course_id=107$/)
   await expect(shownPage(page).locator('.save__title')).toHaveText('教育学基础精讲课')
 })
+
+test('a lesson’s panels: what each asks of the server, the answer states and replies of its asks, and the empty texts of another lesson', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, course('&chapterId=1071&subsectionId=10712&moment=3'))
+  const view = shownPage(page)
+  await expect(view.getByRole('tab', { name: '第一章 教育与教育学' })).toHaveAttribute('aria-selected', 'true')
+  const current = view.locator('[data-test="lesson"]').filter({ hasText: '教育的起源与发展' })
+  await expect(current).toContainText('学习进度：60%')
+  await expect(current).toContainText('00:05')
+  const first = view.locator('[data-test="lesson"]').filter({ hasText: '教育的概念' })
+  await first.locator('.course-tx__lesson-right').click()
+  const panel = view.locator('[data-test="panel"]')
+
+  await first.getByRole('button', { name: '评价' }).click()
+  const evaluation = panel.locator('[data-test="evaluation"]')
+  await expect(evaluation.filter({ hasText: '讲得很清楚' })).toContainText('8.0分')
+  await expect(evaluation.filter({ hasText: '讲得很清楚' })).toContainText('陈静老师回复了谢谢支持，继续加油！')
+  await expect(evaluation.filter({ hasText: '节奏有点快' })).toContainText('6.0分')
+  await expect(evaluation.filter({ hasText: '节奏有点快' })).not.toContainText('老师回复了')
+  // A closed form keeps nothing of what was put in.
+  await panel.getByRole('button', { name: '我要评价' }).click()
+  const form = page.locator('[data-test="form"]')
+  await form.getByPlaceholder('点击输入内容').fill('临时')
+  await form.getByRole('button', { name: '取消' }).click()
+  await panel.getByRole('button', { name: '我要评价' }).click()
+  await expect(form.getByPlaceholder('点击输入内容')).toHaveValue('')
+  await form.getByRole('button', { name: '取消' }).click()
+  await panel.getByRole('button', { name: '返回' }).click()
+
+  await first.getByRole('button', { name: '问答' }).click()
+  await panel.getByRole('tab', { name: '实时问答' }).click()
+  const ask = (text: string) => panel.locator('[data-test="ask"]').filter({ hasText: text })
+  await expect(ask('教育的质的规定性')).toContainText('已解答')
+  await expect(ask('广义教育和狭义教育')).toContainText('未解答')
+  await expect(ask('教育的社会属性有哪些')).toContainText('追问中')
+  await expect(ask('教育学的研究对象是什么')).toContainText('已结束')
+  await expect(ask('广义教育和狭义教育').locator('[data-test="reply"]')).toHaveCount(0)
+  expect(sent.filter((r) => /^\/app\/course\/(interaction|question|evaluation)\/\d+$/.test(r.path)).map((r) => [r.path, r.body])).toEqual([
+    ['/app/course/evaluation/10711', { pageNum: 1, pageSize: 10, subsectionId: 10711 }],
+    ['/app/course/interaction/10711', { pageNum: 1, pageSize: 10, subsectionId: 10711 }],
+    ['/app/course/question/10711', { pageNum: 1, pageSize: 10, subsectionId: 10711 }],
+  ])
+  // A picture opens the preview at itself, not the thread; a reply's "查看更多 >" the thread.
+  await ask('广义教育和狭义教育').locator('.ask-n__photo').nth(1).click()
+  await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 2')
+  await page.locator('.van-image-preview').tap()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await ask('教育学的研究对象是什么').getByText('查看更多 >').click()
+  await expect(page).toHaveURL(/#\/pages\/askDetail\/askDetail\?ask_id=\d+$/)
+  await page.goBack()
+  // An ask sent back by review opens its editor.
+  await ask('老师这个怎么理解').locator('.ask-n__text').click()
+  await expect(page).toHaveURL(/#\/pages\/askSection\/newAsk\?ask_id=\d+$/)
+  await page.goBack()
+  await panel.getByRole('button', { name: '返回' }).click()
+
+  await current.locator('.course-tx__lesson-right').click()
+  await current.getByRole('button', { name: '问答' }).click()
+  await expect(panel.getByText('暂无记录!')).toBeVisible()
+  await panel.getByRole('button', { name: '返回' }).click()
+  await current.getByRole('button', { name: '评价' }).click()
+  await expect(panel.getByText('暂无评价列表!')).toBeVisible()
+})

@@ -1,4 +1,4 @@
-import { expect, openAt, recordApiRequests, shownPage, signInAs, test } from './support'
+import { expect, openAt, plant, recordApiRequests, scrollToEnd, shownPage, signInAs, smsCode, stored, test } from './support'
 
 const rows = (page: import('@playwright/test').Page) => shownPage(page).locator('.course__row')
 
@@ -63,4 +63,148 @@ test('the teacher page shows a lecturer', async ({ page, request }) => {
   await openAt(page, '/pages/course/teacherDetail?teacher_id=1')
   await expect(shownPage(page).locator('.teacher__name')).toHaveText('周明远')
   await expect(shownPage(page).getByText('著有《教育学考点精析》。')).toBeVisible()
+})
+
+test('a held course whose goods has an unfilled sign-up form asks for it first; once filled it opens at once', async ({ page, request }) => {
+  const { token } = await signInAs(page, request)
+  await openAt(page, '/pages/course/course')
+  const row = rows(page).filter({ hasText: '政治冲刺串讲班' })
+  await row.click()
+  const form = page.getByRole('dialog', { name: '问卷调查' })
+  await expect(form.getByText('联系电话')).toBeVisible()
+  await page.locator('.van-popup__close-icon').click()
+  await expect(form).toHaveCount(0)
+  await expect(page).toHaveURL(/#\/pages\/course\/course$/)
+  // Filled elsewhere: the list's next load lets the course open at once.
+  const filled = await request.post('/eduAppServer/app/userForm', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { userInfoCollectFormId: 2, userInfoCollectFormResult: JSON.stringify({ phone: '13800000001', examType: '专业学位', examYear: '2027-12' }) },
+  })
+  expect((await filled.json()).code).toBe(200)
+  await shownPage(page).getByRole('button', { name: '听课记录' }).click()
+  await expect(shownPage(page).getByRole('heading', { name: '听课记录' })).toBeVisible()
+  await page.goBack()
+  await row.click()
+  await expect(page).toHaveURL(/#\/pages\/course\/courseTx\?course_id=163&course_title=/)
+})
+
+test('locked courses: a refused password is cleared and the right one opens the course; designated students get the notice; a paid one its goods detail', async ({ page, request }) => {
+  await signInAs(page, request, '13800000002')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/course/course')
+  await shownPage(page).getByRole('tab', { name: '所有课程' }).click()
+  const locked = rows(page).filter({ hasText: '教育心理学专题课' })
+  await expect(locked).toContainText('加密')
+  await locked.click()
+  const field = page.getByPlaceholder('请输入密码')
+  await field.fill('1234')
+  await page.locator('.point-popup__confirm').click()
+  await expect(page.locator('.van-toast').getByText('密码错误，请重新输入')).toBeVisible()
+  await expect(field).toBeHidden()
+  await locked.click()
+  await expect(field).toHaveValue('')
+  await field.fill('8888')
+  // The claim guard lets a second claim start 500 ms after the first settled.
+  await page.waitForTimeout(600)
+  await page.locator('.point-popup__confirm').click()
+  await expect(page.locator('.van-toast--success', { hasText: '验证成功' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/course\/courseTx\?course_id=184&course_title=[^&]+$/)
+  expect(sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([
+    { goodsId: 84, password: '1234' },
+    { goodsId: 84, password: '8888' },
+  ])
+  await page.goBack()
+
+  const designated = rows(page).filter({ hasText: '课程与教学论精讲' })
+  await expect(designated).toContainText('指定学员')
+  await designated.click()
+  await expect(page.getByText('目前该功能仅对权限用户开放')).toBeVisible()
+  await expect(page.getByText('获取权限请联系客服咨询。')).toBeVisible()
+  await page.getByRole('button', { name: '关闭' }).click()
+  await expect(page.getByText('目前该功能仅对权限用户开放')).toBeHidden()
+
+  // Coming back from the goods detail keeps the list as it was.
+  const paid = rows(page).filter({ hasText: '高等数学强化课' })
+  await expect(paid.locator('s')).toHaveText('￥299')
+  await expect(paid).toContainText('￥149')
+  await paid.click()
+  await expect(page).toHaveURL(/#\/pages\/goodsDetail\/goodsDetail\?goodsId=82$/)
+  const lists = sent.filter((r) => r.path === '/app/course').length
+  await page.goBack()
+  await expect(paid).toBeVisible()
+  await page.waitForTimeout(500)
+  expect(sent.filter((r) => r.path === '/app/course').length).toBe(lists)
+})
+
+test('a held course resumes its last lesson and the list starts again on return; all courses come ten at a time', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/course/course')
+  await rows(page).filter({ hasText: '教育学基础精讲课' }).click()
+  await expect(page).toHaveURL(/#\/pages\/course\/courseTx\?course_id=107&course_title=[^&]+&chapterId=1071&subsectionId=10712&moment=3$/)
+  const mine = () => sent.filter((r) => r.path === '/app/course/my')
+  const before = mine().length
+  await page.goBack()
+  await expect.poll(() => mine().length).toBe(before + 1)
+  expect(mine().at(-1)?.body).toEqual({ courseCategory1: '', courseCategory2: '', pageNum: 1, pageSize: 10 })
+  await rows(page).filter({ hasText: '马原核心考点串讲' }).click()
+  await expect(page).toHaveURL(/#\/pages\/course\/courseTx\?course_id=183&course_title=[^&]+$/)
+  await page.goBack()
+
+  await shownPage(page).getByRole('tab', { name: '所有课程' }).click()
+  await expect(rows(page)).toHaveCount(10)
+  await scrollToEnd(page)
+  await expect(rows(page)).toHaveCount(15)
+  expect(sent.filter((r) => r.path === '/app/course').map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2])
+})
+
+test('the history comes ten days at a time and starts again from the first page on return', async ({ page, request }) => {
+  const lessons = [10711, 10712, 10721, 11511, 11512, 16311, 16312, 18311, 18312, 16511, 16512, 18111]
+  await plant(request, 'listenRecords', lessons.map((subsectionId, i) => ({ userId: 1, subsectionId, moment: 1, type: 1, updateTime: `2026-12-${String(20 - i).padStart(2, '0')} 10:00:00` })))
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/course/listenRecord')
+  const days = shownPage(page).locator('.history__day')
+  await expect(days).toHaveCount(10)
+  await expect(days.first()).toContainText('2026-12-20')
+  await scrollToEnd(page)
+  await expect(days).toHaveCount(12)
+  await scrollToEnd(page)
+  await page.waitForTimeout(500)
+  const pages = () => sent.filter((r) => r.path === '/app/course/record').map((r) => (r.body as { pageNum: number }).pageNum)
+  expect(pages()).toEqual([1, 2])
+  expect(sent.find((r) => r.path === '/app/course/record')?.body).toEqual({ pageNum: 1, pageSize: 10, orderByColumn: '', isAsc: '' })
+  await shownPage(page).locator('.history__row').first().click()
+  await expect(page).toHaveURL(/#\/pages\/course\/courseTx\?haveRead=/)
+  await page.goBack()
+  await expect(days).toHaveCount(10)
+  expect(pages()).toEqual([1, 2, 1])
+})
+
+test('a new user signed in by SMS code: no courses, a free one claimed lists as theirs, and the empty history, classes and downloads', async ({ page, request }) => {
+  const phone = '13912345670'
+  await openAt(page, '/pages/loginCode/loginCode')
+  await shownPage(page).getByPlaceholder('请输入手机号', { exact: true }).fill(phone)
+  await shownPage(page).getByRole('button', { name: '发送验证码', exact: true }).click()
+  await expect(page.locator('.van-toast').getByText('已发送', { exact: true })).toBeVisible()
+  await shownPage(page).getByPlaceholder('请输入验证码', { exact: true }).fill(await smsCode(request, phone, 1))
+  await shownPage(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
+  await shownPage(page).getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => stored(page, 'userPhone')).toBe(phone)
+  await expect(page.locator('.van-toast').getByText('登录成功', { exact: true })).toBeHidden()
+
+  await openAt(page, '/pages/course/course')
+  await expect(shownPage(page).getByText('暂无课程列表!')).toBeVisible()
+  await shownPage(page).getByRole('tab', { name: '所有课程' }).click()
+  await rows(page).filter({ hasText: '外国教育史精讲' }).click()
+  await expect(page).toHaveURL(/#\/pages\/course\/courseTx\?course_id=186&course_title=/)
+  await page.goBack()
+  await shownPage(page).getByRole('tab', { name: '我的课程' }).click()
+  await expect(rows(page)).toHaveText([/外国教育史精讲/])
+  await openAt(page, '/pages/course/listenRecord')
+  await expect(shownPage(page).getByText('暂无听课记录!')).toBeVisible()
+  await openAt(page, '/pages/myClass/myClass')
+  await expect(shownPage(page).getByText('您当前暂未加入任何班级')).toBeVisible()
+  await openAt(page, '/pages/mySaveDown/mySaveDown')
+  await expect(shownPage(page).getByText('暂无下载记录!')).toBeVisible()
 })

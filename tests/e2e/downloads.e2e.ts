@@ -1,5 +1,5 @@
 import { request as requests, type Page } from '@playwright/test'
-import { expect, openAt, ownBackOffice, shownPage, signInAs, test } from './support'
+import { expect, openAt, ownBackOffice, shownPage, signInAs, stored, test } from './support'
 
 /** The media host's requests, with the bearer header they carried. */
 function recordMedia(page: Page) {
@@ -103,4 +103,40 @@ test('off Wi-Fi with downloads kept to Wi-Fi, the run does not start and says wh
     await expect(modal).toBeHidden()
     await expect(save.locator('.save__lesson', { hasText: '教育的概念' })).toContainText('未下载')
   }
+})
+
+test('saved documents by course and by class: choosing all of one tab and deleting leaves the other index alone', async ({ page, request }) => {
+  await signInAs(page, request)
+  const doc = (classdoc_id: number, classdoc_name: string, classdoc_type: string) => ({ classdoc_id, classdoc_name, classdoc_url: `/files/${classdoc_id}/${classdoc_name}.${classdoc_type}`, classdoc_type, classdoc_local: `/_doc/savedDocs/${classdoc_id}.${classdoc_type}` })
+  const courseDocs = [{ classArr: [doc(801, '讲义一', 'pdf'), doc(802, '讲义二', 'docx')] }]
+  const classDocs = [{ class_id: 31, class_name: '2027考研教育学全程班', classArr: [doc(901, '班级资料一', 'pdf')] }]
+  await page.addInitScript(
+    ([courseDocs, classDocs]) => {
+      if (sessionStorage.getItem('docs-planted')) return
+      sessionStorage.setItem('docs-planted', '1')
+      localStorage.setItem('user_1_saveCourseDoc', JSON.stringify(courseDocs))
+      localStorage.setItem('user_1_saveClassDoc', JSON.stringify(classDocs))
+    },
+    [courseDocs, classDocs] as const,
+  )
+  await openAt(page, '/pages/mySaveDown/mySaveDown')
+  const saved = shownPage(page)
+  await expect(saved.getByRole('heading', { name: '我的下载' })).toBeVisible()
+  await expect(saved.getByRole('tab', { name: '课程资料' })).toHaveAttribute('aria-selected', 'true')
+  await expect(saved).toContainText('已下载2个文件')
+  await saved.getByRole('tab', { name: '班级资料' }).click()
+  await expect(saved).toContainText('2027考研教育学全程班')
+  await expect(saved).toContainText('已下载1个文件')
+  await saved.getByRole('tab', { name: '课程资料' }).click()
+
+  await saved.getByRole('button', { name: '管理' }).click()
+  await saved.getByRole('button', { name: '全选' }).click()
+  await saved.getByRole('button', { name: '删除' }).click()
+  await expect(page.getByText('是否确认删除选中的文件')).toBeVisible()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(saved.getByText('暂无下载记录!')).toBeVisible()
+  await expect(saved.getByRole('button', { name: '完成' })).toBeVisible()
+  await expect.poll(() => stored(page, 'user_1_saveCourseDoc')).toEqual([])
+  expect(await stored(page, 'user_1_saveClassDoc')).toEqual(classDocs)
 })

@@ -35,6 +35,15 @@ describe('the catalogue', () => {
     expect((await call('POST', '/app/course/my', await server.tokenFor(OTHER), page(1))).data).toEqual([])
   })
 
+  it('names the sign-up form of a course’s goods until the caller has filled it', async () => {
+    const token = await server.tokenFor(OWNER)
+    const politics = async () => (await call('POST', '/app/course/my', token, page(1))).data.find((c: { id: number }) => c.id === 163)
+    expect(await politics()).toMatchObject({ userInfoCollectFormId: 2, userInfoCollectId: '' })
+    expect(await call('POST', '/app/userForm', token, { userInfoCollectFormId: 2, userInfoCollectFormResult: JSON.stringify({ phone: '13800000001', examType: '专业学位', examYear: '2027-12' }) })).toMatchObject({ code: 200 })
+    expect(await politics()).toMatchObject({ userInfoCollectFormId: 2, userInfoCollectId: expect.any(Number) })
+    expect((await call('POST', '/app/course/my', token, page(1))).data.find((c: { id: number }) => c.id === 107)).toMatchObject({ userInfoCollectFormId: '', userInfoCollectId: '' })
+  })
+
   it('lists the ids of the courses the caller holds', async () => {
     expect((await call('GET', '/app/course/courseIds', await server.tokenFor(OWNER))).data).toEqual([107, 115, 163, 183])
     expect((await call('GET', '/app/course/courseIds', await server.tokenFor(OTHER))).data).toEqual([])

@@ -10,6 +10,7 @@ import { fail, ok } from '../../lib/envelope'
 import { bodyOf, idOf, paramsOf, type Fields } from '../../lib/fields'
 import { pageParams } from '../../lib/paging'
 import { durationsOf } from '../course/lessons'
+import { userInfoCollectIdFor } from '../forms'
 
 type Progress = { rateLearn: number; mediaDuration: number; last?: { chapterId: number; subsectionId: number; moment: number } }
 
@@ -49,6 +50,9 @@ async function courseCard(course: CourseRow, userId: number | undefined) {
   const right = rights.find((a) => a.goodsId === course.goodsId || a.sourceId === course.id)
   const owns = userId !== undefined && (await holdsCourse(userId, course))
   const progress = owns && userId !== undefined ? await learned(userId, course) : undefined
+  // The sign-up form of the course's goods stands before its first opening, until the user has filled it.
+  const formId = (await rows.one('shopGoods', { goodsId: course.goodsId }))?.userInfoCollectFormId ?? ''
+  const filled = formId && userId !== undefined ? await userInfoCollectIdFor(userId, formId) : null
   return {
     id: course.id,
     courseName: course.courseName,
@@ -61,8 +65,8 @@ async function courseCard(course: CourseRow, userId: number | undefined) {
     chapterId: progress?.last?.chapterId ?? '',
     subsectionId: progress?.last?.subsectionId ?? '',
     moment: progress?.last?.moment ?? '',
-    userInfoCollectFormId: '',
-    userInfoCollectId: '',
+    userInfoCollectFormId: formId,
+    userInfoCollectId: filled ?? '',
     goodsInfo: goods ? { goodsId: goods.goodsId, payWay: goods.payWay ?? 1, sellPrice: goods.sellPrice, scribePrice: goods.scribePrice } : null,
   }
 }
