@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, openAt, recordApi, recordApiRequests, shownPage, signInAs, test } from './support'
+import { expect, openAt, recordApi, recordApiRequests, shownPage, signInAs, spoil, test } from './support'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const homeBuilt = existsSync('src/pages/home/home.vue')
@@ -116,6 +116,21 @@ test.describe('first-login questionnaire', () => {
 })
 
 test.describe('profile', () => {
+  test('an empty nickname is saved empty, and the mine tab then shows the visitor head while its tiles still open', async ({ page, request }) => {
+    await signInAs(page, request, '13800000002')
+    const sent = recordApiRequests(page)
+    await openAt(page, '/pages/mine/mine')
+    await shownPage(page).getByRole('button', { name: '个人信息' }).click()
+    await expect(shownPage(page).getByLabel('昵称')).toHaveValue('周子墨')
+    await shownPage(page).getByLabel('昵称').fill('')
+    await shownPage(page).getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    expect(sent.find((r) => r.path === '/app/business/userInfo')!.body).toMatchObject({ nickName: '' })
+    await expect(shownPage(page).getByText('未登录')).toBeVisible()
+    await shownPage(page).getByRole('button', { name: /我的收藏/ }).click()
+    await expect(page).toHaveURL(/#\/pages\/myCollectToal\/myCollectToal\?/)
+  })
+
   test('edits nickname, avatar and targets; the save reaches the server once and shows after a reload', async ({ page, request }) => {
     await signInAs(page, request, '13800000001')
     const api = recordApi(page)
@@ -211,6 +226,27 @@ test.describe('profile', () => {
 })
 
 test.describe('information form', () => {
+  test('a refused save keeps the popup and its answers; the next showing starts empty', async ({ page, request }) => {
+    await signInAs(page, request)
+    await spoil(request, { path: '/app/userForm', method: 'POST', kind: 'code', code: 500, msg: '表单已关闭', times: 1 })
+    await openAt(page, '/pages/askSection/askSection')
+    const area = shownPage(page).locator('.access-row', { hasText: '英语免费答疑专区' })
+    await area.click()
+    const form = page.getByRole('dialog', { name: '问卷调查' })
+    await form.getByLabel('联系电话').fill('13800000001')
+    for (const label of ['报考类型', '考试年份']) {
+      await form.getByLabel(label).click()
+      await confirmPicker(page)
+    }
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('表单已关闭')).toBeVisible()
+    await expect(form.getByLabel('联系电话')).toHaveValue('13800000001')
+    await page.locator('.van-popup__close-icon').click()
+    await expect(form).toHaveCount(0)
+    await area.click()
+    await expect(form.getByLabel('联系电话')).toHaveValue('')
+  })
+
   test('each field gets the control its kind and caption name, and the popup saves what was answered', async ({ page, request }) => {
     await signInAs(page, request)
     const sent = recordApiRequests(page)
