@@ -231,7 +231,7 @@ test('account deletion checks the reason, the tick, the phone and the code befor
   await expect.poll(() => shownRoute(page)).toBe('pages/logOffNext/logOffNext?param=五个字符啊')
 
   await shownPage(page).getByText('《注销协议》').click()
-  await expect(shownPage(page).getByRole('heading', { name: '注销协议' })).toBeVisible()
+  await expect(shownPage(page).getByRole('heading', { name: '注销协议', exact: true })).toBeVisible()
   await page.goBack()
   await shownPage(page).getByRole('checkbox').click()
   await shownPage(page).getByRole('button', { name: '确定注销' }).click()
