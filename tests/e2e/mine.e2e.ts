@@ -1,4 +1,4 @@
-import { expect, openAt, recordApi, shownPage, signInAs, test } from './support'
+import { expect, openAt, recordApi, shownPage, signInAgain, signInAs, test } from './support'
 
 test('a visitor sees the visitor head and no badges, sends no signed-in request and stays on the tab', async ({ page }) => {
   await page.clock.install()
@@ -61,4 +61,37 @@ test('"我的问答" without the ask right says so and stays on the tab', async 
   await shownPage(page).getByRole('button', { name: '我的问答' }).click()
   await expect(page.getByText('暂未开通问答权限')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/mine\/mine$/)
+})
+
+test('every tile and row opens its page with its query; "邀请码" opens for a visitor too', async ({ page, request }) => {
+  const shownRoute = () => page.evaluate(() => decodeURIComponent(location.hash.replace(/^#\//, '')))
+  await openAt(page, '/pages/mine/mine')
+  await shownPage(page).getByRole('button', { name: /邀请码$/ }).click()
+  await expect(shownPage(page).getByText('请输入6位邀请码')).toBeVisible()
+  expect(await shownRoute()).toBe('pages/mine/yaoqingma')
+
+  await signInAgain(page, request)
+  await page.reload()
+  const opens: Array<[RegExp, RegExp]> = [
+    [/设置/, /^pages\/set\/set$/],
+    [/个人信息/, /^pages\/userInfo\/userInfo$/],
+    [/学习资料/, /^pages\/myStudyResource\/myStudyResource$/],
+    [/我的收藏/, /^pages\/myCollectToal\/myCollectToal\?title=我的收藏&isMy=my$/],
+    [/我的笔记/, /^pages\/myCollectToal\/myCollectToal\?title=我的笔记&isMy=true$/],
+    [/我的问答/, /^pages\/myAskList\/myAskList$/],
+    [/我的班级/, /^pages\/myClass\/myClass$/],
+    [/听课记录/, /^pages\/course\/listenRecord$/],
+    [/刷题历史/, /^pages\/doExcessHistory\/doExcessHistory$/],
+    [/缓存下载/, /^pages\/mySaveDown\/mySaveDown$/],
+    [/消息/, /^pages\/newsCenter\/newsCenter$/],
+    [/帮助与反馈/, /^pages\/helpCenter\/helpCenter$/],
+    [/关于我们/, /^pages\/about\/about$/],
+    [/联系客服/, /^pages\/index\/index\?link=.+/],
+  ]
+  for (const [name, opened] of opens) {
+    await openAt(page, '/pages/mine/mine')
+    await expect(shownPage(page).getByText('学员ID：1')).toBeVisible()
+    await shownPage(page).getByRole('button', { name }).first().click()
+    await expect.poll(shownRoute, String(name)).toMatch(opened)
+  }
 })

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, openAt, recordApi, shownPage, signInAs, test } from './support'
+import { expect, openAt, recordApi, recordApiRequests, shownPage, signInAs, spoil, test } from './support'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const homeBuilt = existsSync('src/pages/home/home.vue')
@@ -116,6 +116,21 @@ test.describe('first-login questionnaire', () => {
 })
 
 test.describe('profile', () => {
+  test('an empty nickname is saved empty, and the mine tab then shows the visitor head while its tiles still open', async ({ page, request }) => {
+    await signInAs(page, request, '13800000002')
+    const sent = recordApiRequests(page)
+    await openAt(page, '/pages/mine/mine')
+    await shownPage(page).getByRole('button', { name: '个人信息' }).click()
+    await expect(shownPage(page).getByLabel('昵称')).toHaveValue('周子墨')
+    await shownPage(page).getByLabel('昵称').fill('')
+    await shownPage(page).getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    expect(sent.find((r) => r.path === '/app/business/userInfo')!.body).toMatchObject({ nickName: '' })
+    await expect(shownPage(page).getByText('未登录')).toBeVisible()
+    await shownPage(page).getByRole('button', { name: /我的收藏/ }).click()
+    await expect(page).toHaveURL(/#\/pages\/myCollectToal\/myCollectToal\?/)
+  })
+
   test('edits nickname, avatar and targets; the save reaches the server once and shows after a reload', async ({ page, request }) => {
     await signInAs(page, request, '13800000001')
     const api = recordApi(page)
@@ -207,5 +222,79 @@ test.describe('profile', () => {
     await expect(sheet(page).locator('.van-picker-column__item')).toHaveCount(5)
     await confirmPicker(page)
     await expect(profile.getByLabel('初试时间')).toHaveValue(/^\d{4}考研\(\d{4}年12月底考试\)$/)
+  })
+})
+
+test.describe('information form', () => {
+  test('a refused save keeps the popup and its answers; the next showing starts empty', async ({ page, request }) => {
+    await signInAs(page, request)
+    await spoil(request, { path: '/app/userForm', method: 'POST', kind: 'code', code: 500, msg: '表单已关闭', times: 1 })
+    await openAt(page, '/pages/askSection/askSection')
+    const area = shownPage(page).locator('.access-row', { hasText: '英语免费答疑专区' })
+    await area.click()
+    const form = page.getByRole('dialog', { name: '问卷调查' })
+    await form.getByLabel('联系电话').fill('13800000001')
+    for (const label of ['报考类型', '考试年份']) {
+      await form.getByLabel(label).click()
+      await confirmPicker(page)
+    }
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('表单已关闭')).toBeVisible()
+    await expect(form.getByLabel('联系电话')).toHaveValue('13800000001')
+    await page.locator('.van-popup__close-icon').click()
+    await expect(form).toHaveCount(0)
+    await area.click()
+    await expect(form.getByLabel('联系电话')).toHaveValue('')
+  })
+
+  test('each field gets the control its kind and caption name, and the popup saves what was answered', async ({ page, request }) => {
+    await signInAs(page, request)
+    const sent = recordApiRequests(page)
+    await openAt(page, '/pages/askSection/askSection')
+    await shownPage(page).locator('.access-row', { hasText: '英语免费答疑专区' }).click()
+    const form = page.getByRole('dialog', { name: '问卷调查' })
+    // "意向院校" with more words: the field's own options, not the target list.
+    await expect(form.getByRole('checkbox')).toHaveText(['北京大学', '清华大学', '浙江大学'])
+    await expect(form.getByRole('searchbox')).toHaveCount(0)
+    // "学习阶段" together with "科院校": a picker of the undergraduate schools; cancelling leaves the field.
+    await form.getByLabel('学习阶段（本科院校）').click()
+    await expect(sheet(page).locator('.van-picker-column__item').first()).toHaveText('华中师范大学')
+    await sheet(page).locator('.van-picker__cancel').click()
+    await expect(form.getByLabel('学习阶段（本科院校）')).toHaveValue('')
+    // A year-month of date kind 1 offers December only.
+    await form.getByLabel('考试年份').click()
+    await expect(sheet(page).locator('.van-picker-column').nth(1).locator('.van-picker-column__item')).toHaveText(['12月'])
+    await confirmPicker(page)
+    await expect(form.getByLabel('考试年份')).toHaveValue(/^\d{4}-12$/)
+
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('请填写正确的信息')).toBeVisible()
+    await expect(form.getByText('必填项')).toHaveCount(2)
+    await form.getByLabel('联系电话').fill('13800000001')
+    await form.getByLabel('报考类型').click()
+    await confirmPicker(page)
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(form).toHaveCount(0)
+    const body = sent.find((r) => r.path === '/app/userForm')!.body as Record<string, string>
+    expect(body).toMatchObject({ userInfoCollectFormId: 2, source: 'app' })
+    expect(JSON.parse(body.userInfoCollectFormResult)).toEqual({
+      phone: '13800000001',
+      examType: '学术学位',
+      stageSchool: '',
+      examYear: expect.stringMatching(/^\d{4}-12$/),
+      enrolDate: '',
+      extraTargets: [],
+      mode: '',
+    })
+  })
+
+  test('the first-exam choices are the five Decembers from the exam year now running', async ({ page, request }) => {
+    await signInAs(page, request, '13800000004')
+    await openAt(page, '/pages/LoginQuestionnaireForm/LoginQuestionnaireForm?formId=1&source=app')
+    await shownPage(page).getByLabel('初试时间').click()
+    const now = new Date()
+    const y = now.getMonth() + 1 >= 5 ? now.getFullYear() : now.getFullYear() - 1
+    await expect(sheet(page).locator('.van-picker-column__item')).toHaveText([0, 1, 2, 3, 4].map((i) => `${y + i + 1}考研(${y + i}年12月底考试)`))
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAt, recordApiRequests, shownPage, smsCode, stored, test } from './support'
+import { expect, openAt, recordApiRequests, shownPage, smsCode, spoil, stored, test } from './support'
 
 const PASSWORD = process.env.DEMO_PASSWORD || 'quillory123'
 
@@ -186,4 +186,85 @@ test('a 401 reply lands on the sign-in page with the stored user and token remov
   expect(await route(page)).toBe('pages/login/login')
   expect(sent.find((r) => r.path === '/accountBindWx')!.authorization).toBe('Bearer expired-token')
   for (const key of ['userInfo', 'userId', 'isTeacher', 'token']) expect(await stored(page, key), key).toBeNull()
+})
+
+test('the WeChat page offers the other ways, asks for the tick, and its back arrow lands on the home tab without a token', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('left-over')))
+  await openAt(page, '/pages/login/login')
+  await expect(shownPage(page).getByText('未注册的用户验证通过后将自动注册')).toBeVisible()
+  expect(await stored(page, 'token')).toBeNull()
+  await tap(page, '微信一键登录')
+  await toast(page, '请阅读并同意用户协议、隐私政策')
+  await expect(page.getByRole('dialog', { name: '微信授权登录' })).toHaveCount(0)
+
+  await shownPage(page).getByText('验证登录', { exact: true }).click()
+  await expect(shownPage(page).getByText('未注册手机登录时会自动创建新账号')).toBeVisible()
+  await shownPage(page).getByText('密码登录', { exact: true }).click()
+  await expect(shownPage(page).getByText('输入账号密码后自动登录')).toBeVisible()
+  await expect(shownPage(page).getByRole('button', { name: '返回' })).toHaveCount(0)
+  await shownPage(page).getByText('微信登录', { exact: true }).click()
+  await expect.poll(() => route(page)).toBe('pages/login/login')
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => route(page)).toBe('pages/home/home')
+  expect(await stored(page, 'token')).toBeNull()
+})
+
+test('with WeChat switched off the sign-in page gives way to the password page, and no page offers WeChat', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('wxCannot', 'true'))
+  await openAt(page, '/pages/login/login')
+  await expect.poll(() => route(page)).toBe('pages/passwordLogin/passwordLogin')
+  await expect(shownPage(page).getByRole('button', { name: '返回' })).toBeVisible()
+  await expect(shownPage(page).getByText('微信登录', { exact: true })).toHaveCount(0)
+  await shownPage(page).getByText('验证登录', { exact: true }).click()
+  await expect.poll(() => route(page)).toBe('pages/loginCode/loginCode')
+  await expect(shownPage(page).getByText('微信登录', { exact: true })).toHaveCount(0)
+})
+
+test('the SMS code button: an empty phone sends nothing, a malformed one is told on leaving, and the count runs 60 to 1 then frees it', async ({ page }) => {
+  await page.clock.install()
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/loginCode/loginCode')
+  await tap(page, '发送验证码')
+  await toast(page, '请填写手机号')
+  expect(sent.filter((r) => r.path.startsWith('/getSmsCode'))).toEqual([])
+  await field(page, '请输入手机号').fill('12345')
+  await field(page, '请输入验证码').click()
+  await toast(page, '手机号码格式错误')
+  await field(page, '请输入手机号').fill('13912345000')
+  await tap(page, '发送验证码')
+  await toast(page, '已发送')
+  await page.clock.runFor(1000)
+  await expect(shownPage(page).getByRole('button', { name: '60s 后再获取' })).toBeDisabled()
+  await page.clock.runFor(59_000)
+  await expect(shownPage(page).getByRole('button', { name: '1s 后再获取' })).toBeVisible()
+  await page.clock.runFor(1000)
+  await expect(shownPage(page).getByRole('button', { name: '获取验证码' })).toBeEnabled()
+  expect(sent.filter((r) => r.path.startsWith('/getSmsCode'))).toHaveLength(1)
+})
+
+test('an SMS sign-in that names a form stores the user and opens the questionnaire with the form id and source "app"', async ({ page, request }) => {
+  await openAt(page, '/pages/loginCode/loginCode')
+  await field(page, '请输入手机号').fill('13800000004')
+  await tap(page, '发送验证码')
+  await toast(page, '已发送')
+  await field(page, '请输入验证码').fill(await smsCode(request, '13800000004', 1))
+  await tick(page)
+  await tap(page, '登录')
+  await toast(page, '登录成功')
+  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/LoginQuestionnaireForm/LoginQuestionnaireForm?formId=1&source=app')
+  expect(await stored(page, 'userInfo')).toMatchObject({ phone: '13800000004' })
+})
+
+test('a WeChat refusal (code 500) is told half a second after the reply', async ({ page, request }) => {
+  await spoil(request, { path: '/loginByWeixinV2', kind: 'code', code: 500, msg: '该微信账号已被停用' })
+  await page.clock.install()
+  await openAt(page, '/pages/login/login')
+  await tick(page)
+  await tap(page, '微信一键登录')
+  await page.clock.runFor(600)
+  await page.getByRole('dialog', { name: '微信授权登录' }).getByRole('button', { name: '林小满' }).click()
+  await page.clock.runFor(300)
+  await expect(page.locator('.van-toast').getByText('该微信账号已被停用')).toHaveCount(0)
+  await page.clock.runFor(300)
+  await toast(page, '该微信账号已被停用')
 })
