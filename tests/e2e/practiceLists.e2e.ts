@@ -24,7 +24,8 @@ test('林小满 opens her practice history from the mine tab, reopens a round wh
   const sent = recordApiRequests(page)
   await openMineTile(page, '刷题历史')
   const history = shownPage(page)
-  await expect(history.locator('.history__date')).toHaveCount(2)
+  // Two days do not fill the screen: the third comes without a scroll.
+  await expect(history.locator('.history__date')).toHaveCount(3)
   const today = history.locator('.history__day').first()
   await expect(today.locator('.history__name')).toHaveText('考研政治题库')
   await expect(today.locator('.history__chapter')).toHaveText('唯物论与辩证法')
