@@ -217,3 +217,23 @@ test('周子墨 claims the free 教育学资料包 from the search, and the libr
   await expect(library.locator('.title-top__title')).toHaveText('教育学原理章节题库')
   await expect(library.locator('.chapter-collapse__title')).toHaveText(['章节精练'])
 })
+
+test('林小满 redoes her mistake book unanswered, removes its only question, and comes back to an empty mistake book', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/questionBank/questionBank')
+  await shownPage(page).getByRole('button', { name: '错题集' }).click()
+  await shownPage(page).locator('.collect__row', { hasText: '考研政治题库' }).click()
+  await expect(page).toHaveURL(/newTiku\?questionLibId=118&status=2&chapterTitle=.+&enter=3&fourType=1&enterNum=1$/)
+  await expect.poll(() => sent.filter((r) => r.path === '/app/questionAnswerRound').map((r) => r.body)).toEqual([{ questionLibId: '118', chapterId1: '', chapterId2: '', roundType: 17 }])
+  const review = shownPage(page)
+  await expect(review.locator('.new-tiku__slot.is-current .question-one__place')).toHaveText('(1/1)')
+  // Answered wrong before, it is asked again.
+  await expect(review.locator('.new-tiku__foot').getByRole('button', { name: '提交' })).toBeVisible()
+  await expect(review.getByRole('button', { name: '分享' })).toHaveCount(0)
+  await review.getByRole('button', { name: '移出错题本' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  expect(sent.filter((r) => r.path.startsWith('/app/userQuestionError/delUserQuestionError')).map((r) => r.path)).toEqual(['/app/userQuestionError/delUserQuestionError?questionLibId=118&questionId=1002'])
+  await expect(page).toHaveURL(/myCollectToal\?title=/)
+  await expect(shownPage(page).getByText('暂无列表!')).toBeVisible()
+})
