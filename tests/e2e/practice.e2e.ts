@@ -234,3 +234,66 @@ test('the answer sheet files a composite question’s parts under 综合题', as
   await sheet.getByRole('tab', { name: '单选题' }).click()
   await expect(sheet.locator('.sheet__cell', { hasText: /^\s*9\.\d\s*$/ })).toHaveCount(0)
 })
+
+test('the next chapter already holding her round opens that round at its first question, without a new one', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openRound(page, { questionLibId: '118', chapterId: '11801', status: '2', circulate: '1', chapterTitle: '唯物论与辩证法', enter: '0', enterNum: '9' })
+  // The last question is a composite of five parts: the arrow walks them first.
+  for (let part = 0; part < 5; part++) await bar(page).getByRole('button', { name: '下一题' }).click()
+  const modal = page.getByRole('dialog')
+  await expect(modal).toContainText('已为最后一题，继续往后练习吗?')
+  await expect.poll(() => sent.filter((r) => r.path.startsWith('/app/business/QuestionLibChapter/getNextChapter')).map((r) => r.path)).toEqual(['/app/business/QuestionLibChapter/getNextChapter?chapterId=11801'])
+  await modal.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/newTiku\?questionLibId=118&chapterId=11811&status=2&circulate=2&chapterTitle=%E5%BC%BA%E5%8C%96%E4%B8%89%E5%8D%83%E9%A2%98&enter=0&enterNum=1$/)
+  await expect(shownPage(page).locator('.new-tiku__title')).toHaveText('强化三千题')
+  await expect(card(page).locator('.question-one__place')).toHaveText('(1/3000)')
+  expect(sent.filter((r) => r.path === '/app/questionAnswerRound')).toEqual([])
+})
+
+/** A finger drawn across the question area by dx and dy. */
+async function swipe(page: Page, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const [x, y] = [250, 400]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let s = 1; s <= 5; s++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * s) / 5, y: y + (dy * s) / 5 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('a sideways swipe turns the card when it moved less than 40 px up or down, and not again within 400 ms', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openRound(page, { questionLibId: '118', chapterId: '11801', status: '2', circulate: '1', chapterTitle: '唯物论与辩证法', enter: '0', enterNum: '5' })
+  const at = card(page).locator('.question-one__place')
+  await expect(at).toHaveText('(5/9)')
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+  await swipe(page, -60, 30)
+  await expect(at).toHaveText('(6/9)')
+  await page.waitForTimeout(500)
+  await swipe(page, -60, 45)
+  await page.waitForTimeout(500)
+  await expect(at).toHaveText('(6/9)')
+  await swipe(page, 60, 30)
+  await expect(at).toHaveText('(5/9)')
+  await swipe(page, 60, 30)
+  await page.waitForTimeout(500)
+  await expect(at).toHaveText('(5/9)')
+  await swipe(page, 60, 30)
+  await expect(at).toHaveText('(4/9)')
+})
+
+test('a history round hidden under another page stops its study time and starts it again on return; leaving posts the position', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  const beats = () => sent.filter((r) => r.path.startsWith('/app/business/questionLib/questionTime?type=')).map((r) => r.path.slice(-1))
+  await openRound(page, { questionLibId: '118', chapterId: '11801', status: '2', circulate: '1', chapterTitle: '唯物论与辩证法', enter: '4', enterNum: '2' })
+  await expect(card(page).locator('.question-one__place')).toHaveText('(2/9)')
+  await expect.poll(beats).toEqual(['1'])
+  await bar(page).getByRole('button', { name: '提问' }).click()
+  await expect(page).toHaveURL(/titleAsk\?whereEnter=4&questionLibId=118&chapterId=11801&questionId=1002&questionType=2&isExam=$/)
+  await expect.poll(beats).toEqual(['1', '0'])
+  await page.goBack()
+  await expect.poll(beats).toEqual(['1', '0', '1'])
+  await shownPage(page).getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => sent.find((r) => r.path === '/app/answerHistory')?.body).toEqual({ answerRoundId: '1', questionSort: 2, relaQuestionLibId: 701002 })
+  await expect.poll(beats).toEqual(['1', '0', '1', '0'])
+})

@@ -68,6 +68,20 @@ describe('the history page', () => {
     expect(pages(sent)).toEqual(['1', '2'])
   })
 
+  it('a list whose end shows on the screen asks for the next page as at its bottom, until a page ends it', async () => {
+    // Laid out: the page has a height and its end stands 300 px down, within the window.
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 300, bottom: 300, height: 300 } as DOMRect)
+    const sent = fakeBackOffice({
+      'GET /app/answerHistory': (r: SentRequest) =>
+        r.query.pageNum === '1' ? { code: 200, data: { '2027-01-01': [row(1)], '2026-12-30': [row(2)] } } : { code: 200, data: { '2026-12-29': [row(3)] } },
+    })
+    await openPage('/pages/doExcessHistory/doExcessHistory')
+    await until(() => $$('.history__row').length === 3)
+    await settle()
+    expect(pages(sent)).toEqual(['1', '2'])
+    box.mockRestore()
+  })
+
   it.each([
     ['no answer', NO_ANSWER],
     ['a refusal', { code: 500, msg: '稍后再试' }],
