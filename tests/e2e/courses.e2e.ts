@@ -1,4 +1,4 @@
-import { expect, openAt, plant, recordApiRequests, scrollToEnd, shownPage, signInAs, smsCode, stored, test } from './support'
+import { expect, openAt, plant, recordApiRequests, scrollToEnd, shownPage, signInAs, signInAsNewUser, test } from './support'
 
 const rows = (page: import('@playwright/test').Page) => shownPage(page).locator('.course__row')
 
@@ -182,16 +182,7 @@ test('the history comes ten days at a time and starts again from the first page 
 })
 
 test('a new user signed in by SMS code: no courses, a free one claimed lists as theirs, and the empty history, classes and downloads', async ({ page, request }) => {
-  const phone = '13912345670'
-  await openAt(page, '/pages/loginCode/loginCode')
-  await shownPage(page).getByPlaceholder('请输入手机号', { exact: true }).fill(phone)
-  await shownPage(page).getByRole('button', { name: '发送验证码', exact: true }).click()
-  await expect(page.locator('.van-toast').getByText('已发送', { exact: true })).toBeVisible()
-  await shownPage(page).getByPlaceholder('请输入验证码', { exact: true }).fill(await smsCode(request, phone, 1))
-  await shownPage(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
-  await shownPage(page).getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => stored(page, 'userPhone')).toBe(phone)
-  await expect(page.locator('.van-toast').getByText('登录成功', { exact: true })).toBeHidden()
+  await signInAsNewUser(page, request, '13912345670')
 
   await openAt(page, '/pages/course/course')
   await expect(shownPage(page).getByText('暂无课程列表!')).toBeVisible()

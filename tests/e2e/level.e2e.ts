@@ -2,7 +2,7 @@
 // a level played to a pass or a fail, played again, its review, and a round resumed from its draft.
 import type { Page } from '@playwright/test'
 import { FIRST_LEVEL, LEVEL_LIBRARY } from '../../server/data/level'
-import { expect, openAt, recordApiRequests, shownPage, signInAs, smsCode, spoil, stored, test } from './support'
+import { expect, openAt, recordApiRequests, shownPage, signInAs, signInAsNewUser, spoil, stored, test } from './support'
 
 const card = (page: Page) => shownPage(page).locator('.make-through__slot.is-current > .question-guan')
 const choice = (page: Page, n: number) => card(page).locator('.question-guan__choice').nth(n)
@@ -181,15 +181,7 @@ test('a level introduction whose contents fail to load says so and loads them ag
 })
 
 test('a new user signed in by SMS code: a designated library points to customer service, a free one opens its map at level 1', async ({ page, request }) => {
-  await openAt(page, '/pages/loginCode/loginCode')
-  await shownPage(page).getByPlaceholder('请输入手机号').fill('13912345671')
-  await button(page, '发送验证码').click()
-  await expect(page.locator('.van-toast').getByText('已发送', { exact: true })).toBeVisible()
-  await shownPage(page).getByPlaceholder('请输入验证码').fill(await smsCode(request, '13912345671', 1))
-  await shownPage(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
-  await button(page, '登录').click()
-  await expect.poll(() => stored(page, 'userPhone')).toBe('13912345671')
-  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  await signInAsNewUser(page, request, '13912345671')
   const sent = recordApiRequests(page)
   await openAt(page, '/pages/breakThrough/breakThrough')
   const designated = shownPage(page).getByRole('button', { name: /教育心理学闯关/ })

@@ -1,16 +1,9 @@
 // A brand-new user's roads through the question bank: signed in by SMS code for the first time,
 // holding nothing, with no history, lists or Q&A right.
-import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openAt, recordApiRequests, shownPage, signInAs, smsCode, test } from './support'
+import type { Page } from '@playwright/test'
+import { expect, openAt, recordApiRequests, shownPage, signInAsNewUser, test } from './support'
 
 const PHONE = '13912340001'
-
-async function signInNew(page: Page, request: APIRequestContext): Promise<void> {
-  await request.get(`/eduAppServer/getSmsCode?phone=${PHONE}&codeType=1`)
-  const signedIn = await (await request.post('/eduAppServer/smsLogin', { data: { phonenumber: PHONE, smsCode: await smsCode(request, PHONE, 1) } })).json()
-  expect(signedIn.code).toBe(200)
-  await signInAs(page, request, PHONE)
-}
 
 const route = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible()
@@ -41,7 +34,7 @@ async function nextUntilLast(page: Page, total: number): Promise<void> {
 }
 
 test('a new user finds every list empty: the statistics card at zero, no history, no collections, an empty bag', async ({ page, request }) => {
-  await signInNew(page, request)
+  await signInAsNewUser(page, request, PHONE)
   const sent = recordApiRequests(page)
   await openAt(page, '/pages/questionBank/questionBank')
   const stats = shownPage(page).getByRole('region', { name: '我的刷题' })
@@ -68,7 +61,7 @@ test('a new user finds every list empty: the statistics card at zero, no history
 })
 
 test('a new user claims a library and practises a chapter: the practice home, the library home and the history show it on return', async ({ page, request }) => {
-  await signInNew(page, request)
+  await signInAsNewUser(page, request, PHONE)
   await claimEnglish(page)
   const home = shownPage(page)
   await expect(home.getByText(/当前完成\s*0\s*道/)).toBeVisible()
@@ -108,7 +101,7 @@ test('a new user claims a library and practises a chapter: the practice home, th
 })
 
 test('a new user’s random round: "提问" wants the Q&A right, and the last question says so', async ({ page, request }) => {
-  await signInNew(page, request)
+  await signInAsNewUser(page, request, PHONE)
   await claimEnglish(page)
   await shownPage(page).getByRole('button', { name: '随机刷题' }).click()
   await expect(page).toHaveURL(/newTiku\?questionLibId=119&chapterId=&status=1&circulate=\d+&chapterTitle=.+&enter=0$/)
@@ -124,7 +117,7 @@ test('a new user’s random round: "提问" wants the Q&A right, and the last qu
 })
 
 test('at the last question of the library’s last chapter the end modal offers to start over, in a new round from the first question', async ({ page, request }) => {
-  await signInNew(page, request)
+  await signInAsNewUser(page, request, PHONE)
   const sent = recordApiRequests(page)
   await claimEnglish(page)
   await shownPage(page).getByRole('button', { name: /英语（一）/ }).click()

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { signInAsNewcomer } from './newcomer'
-import { expect, openAt, recordApiRequests, scrollToEnd, shownPage, signInAs, spoil, stored, test } from './support'
+import { expect, openAt, recordApiRequests, scrollToEnd, shownPage, signInAs, signInAsNewUser, spoil, stored, test } from './support'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const PNG = Buffer.from(
@@ -199,7 +198,7 @@ test('a refused check-in says why and keeps the text and pictures', async ({ pag
 })
 
 test('a brand-new user joins the free circle and writes a first check-in, which counts as a day', async ({ page, request }) => {
-  await signInAsNewcomer(page, request, '13977770003')
+  await signInAsNewUser(page, request, '13977770003')
   await openAt(page, '/pages/clockIn/clockIn')
   await expect(row(page, '每日背诵打卡圈')).not.toContainText('有效期')
   await row(page, '考研早起打卡圈').click()

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openAt, plant, recordApiRequests, scrollToEnd, shownPage, signInAs, smsCode, spoil, test } from './support'
+import { expect, openAt, plant, recordApiRequests, scrollToEnd, shownPage, signInAs, signInAsNewUser, spoil, test } from './support'
 
 const row = (page: Page, name: string) => shownPage(page).locator('.recite-row', { hasText: name })
 const chapter = (page: Page, name: string) => shownPage(page).locator('.chapter-row', { hasText: name })
@@ -317,15 +317,8 @@ test('plan making: a slow count never overwrites the newer one, and a plan whose
   await expect(page).toHaveURL(/#\/pages\/formulatePlan\/formulatePlan\?reciteLibChapterId=2&reciteLibId=106&chapterName=.*&recitePlanId=2&source=reenact$/)
 })
 
-async function newUser(page: Page, request: APIRequestContext, phone: string) {
-  await request.get(`/eduAppServer/getSmsCode?phone=${phone}&codeType=1`)
-  const signedIn = await request.post('/eduAppServer/smsLogin', { data: { phonenumber: phone, smsCode: await smsCode(request, phone, 1) } })
-  expect((await signedIn.json()).code).toBe(200)
-  return signInAs(page, request, phone)
-}
-
 test('a new user: an empty summary and list, a free library claimed on the tap opens the mode popup, and its recite list offers plans', async ({ page, request }) => {
-  await newUser(page, request, '13912340001')
+  await signInAsNewUser(page, request, '13912340001')
   const sent = recordApiRequests(page)
   await openAt(page, '/pages/recite/recite')
   const home = shownPage(page)

@@ -1,19 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, openAt, recordApiRequests, scrollToEnd, shownPage, signInAs, smsCode, stored, test, type SentRequest } from './support'
+import type { Page } from '@playwright/test'
+import { expect, openAt, recordApiRequests, scrollToEnd, shownPage, signInAs, signInAsNewUser, stored, test, type SentRequest } from './support'
 
 const list = (page: Page) => shownPage(page).locator('.goods-card')
 const query = (r: SentRequest) => Object.fromEntries(new URLSearchParams(r.path.split('?')[1] ?? ''))
 const pathOf = (r: SentRequest) => r.path.split('?')[0]
 
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible()
-
-/** A phone that signs in by SMS code for the first time, and so gets a new account. */
-async function newUser(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  await request.get(`/eduAppServer/getSmsCode?phone=${phone}&codeType=1`)
-  const signedIn = await (await request.post('/eduAppServer/smsLogin', { data: { phonenumber: phone, smsCode: await smsCode(request, phone, 1) } })).json()
-  expect(signedIn.code).toBe(200)
-  await signInAs(page, request, phone)
-}
 
 /** The mine tab as a user reaches it: the home tab first, which stores the shop switch. */
 async function openMine(page: Page, withAd: boolean): Promise<void> {
@@ -209,7 +201,7 @@ test('the resource tab’s access steps: designated students, a claimed recitati
 })
 
 test('a new user unlocks a password row of the resource tab after a wrong try, and claims a free row once for a double tap', async ({ page, request }) => {
-  await newUser(page, request, '13912340004')
+  await signInAsNewUser(page, request, '13912340004')
   const sent = recordApiRequests(page)
   const claims = () => sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)
   await openAt(page, '/pages/resource/resource')
@@ -238,7 +230,7 @@ test('a new user unlocks a password row of the resource tab after a wrong try, a
 })
 
 test('a new user’s first physical order: no address yet, one added with the form’s checks, picked on the confirm page and sent with the order', async ({ page, request }) => {
-  await newUser(page, request, '13912340003')
+  await signInAsNewUser(page, request, '13912340003')
   const sent = recordApiRequests(page)
   await openAt(page, '/pages/goodsDetail/goodsDetail?goodsId=61')
   await shownPage(page).getByRole('button', { name: '立即购买' }).click()

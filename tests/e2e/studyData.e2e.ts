@@ -2,8 +2,7 @@
 // study and its targets, every radar measure with its trend and subjects, the months of the
 // calendar with their reports, and a check-in like.
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { signInAsNewcomer } from './newcomer'
-import { expect, openAt, plant, recordApiRequests, shownPage, signInAs, test } from './support'
+import { expect, openAt, plant, recordApiRequests, shownPage, signInAs, signInAsNewUser, test } from './support'
 
 test.use({ timezoneId: 'UTC' })
 
@@ -238,7 +237,7 @@ test('the question target set here is the bank home’s plan for today', async (
 
 test('a brand-new user: no subjects yet, a first plan saved without a plan id, then the plan it made', async ({ page, request }) => {
   const sent = recordApiRequests(page)
-  await signInAsNewcomer(page, request, '13977770001')
+  await signInAsNewUser(page, request, '13977770001')
   await openAt(page, '/pages/data/data')
   const shown = shownPage(page)
   await expect(shown.getByText('暂无数据')).toBeVisible()

@@ -185,6 +185,14 @@ export async function smsCode(request: APIRequestContext, phone: string, codeTyp
   return found!.code
 }
 
+/** A phone that signs in by SMS code for the first time, and so gets a new account; the page starts signed in as it. */
+export async function signInAsNewUser(page: Page, request: APIRequestContext, phone: string): Promise<{ token: string; user: Record<string, unknown> }> {
+  await request.get(`/eduAppServer/getSmsCode?phone=${phone}&codeType=1`)
+  const signedIn = await (await request.post('/eduAppServer/smsLogin', { data: { phonenumber: phone, smsCode: await smsCode(request, phone, 1) } })).json()
+  expect(signedIn.code).toBe(200)
+  return signInAs(page, request, phone)
+}
+
 /** A value of the app's key-value store, or null when the key is absent. */
 export async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
