@@ -21,6 +21,8 @@ export interface LibraryRow {
   questionLibCategoryId2: number
   /** 1 chapter practice library */
   questionLibType: number
+  /** The information form its holders fill in before they first enter it. */
+  userInfoCollectFormId?: number
 }
 
 export interface ChapterRow {
@@ -271,7 +273,7 @@ export function seedLibraries(): LibraryRow[] {
     { questionLibId: 102, goodsId: 2, questionLibCategoryId1: 2, questionLibCategoryId2: 22, questionLibType: 1 },
     { questionLibId: 112, goodsId: 12, questionLibCategoryId1: 2, questionLibCategoryId2: 23, questionLibType: 1 },
     { questionLibId: ENGLISH_LIBRARY, goodsId: 19, questionLibCategoryId1: 1, questionLibCategoryId2: 12, questionLibType: 1 },
-    { questionLibId: MATHS_LIBRARY, goodsId: 20, questionLibCategoryId1: 1, questionLibCategoryId2: 13, questionLibType: 1 },
+    { questionLibId: MATHS_LIBRARY, goodsId: 20, questionLibCategoryId1: 1, questionLibCategoryId2: 13, questionLibType: 1, userInfoCollectFormId: 2 },
     ...CHAPTER_LIBRARIES.map((lib, i) => ({ questionLibId: lib, goodsId: 101 + i, questionLibCategoryId1: 2, questionLibCategoryId2: 21, questionLibType: 1 })),
     ...shopLibraries().map((l) => ({ questionLibId: l.lib, goodsId: l.lib - 100, questionLibCategoryId1: l.category[0], questionLibCategoryId2: l.category[1], questionLibType: 1 })),
   ]

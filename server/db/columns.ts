@@ -1144,7 +1144,8 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "goodsId",
       "questionLibCategoryId1",
       "questionLibCategoryId2",
-      "questionLibType"
+      "questionLibType",
+      "userInfoCollectFormId"
     ],
     "json": [],
     "numbers": [
@@ -1152,14 +1153,16 @@ export const COLUMNS: Record<string, { key?: string; columns: string[]; json: st
       "goodsId",
       "questionLibCategoryId1",
       "questionLibCategoryId2",
-      "questionLibType"
+      "questionLibType",
+      "userInfoCollectFormId"
     ],
     "absent": [
       "questionLibId",
       "goodsId",
       "questionLibCategoryId1",
       "questionLibCategoryId2",
-      "questionLibType"
+      "questionLibType",
+      "userInfoCollectFormId"
     ]
   },
   "chapters": {

@@ -104,3 +104,30 @@ test('a library unlocked by password shows its access at once and opens its prac
   await page.clock.runFor(800)
   await expect(page).toHaveURL(/#\/pages\/doExcess\/doExcess\?questionLibId=102&goodsId=2&questionLibName=/)
 })
+
+test('a library that asks for the information form shows it after the free claim, opens nothing on close, and opens once the form is filled', async ({ page, request }) => {
+  const { token } = await signInAs(page, request, '13800000002')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/questionBank/questionBank')
+  await bank(page).getByRole('tab', { name: '所有题库' }).click()
+  await bank(page).getByRole('tab', { name: '公共课' }).click()
+  await row(page, '考研数学（一）基础题库').click()
+  await expect.poll(() => sent.filter((r) => r.path === '/app/userAuthority/addAuthority').map((r) => r.body)).toEqual([{ goodsId: 20, password: '' }])
+  const form = page.getByRole('dialog', { name: '问卷调查' })
+  await expect(form.getByText('联系电话')).toBeVisible()
+  await page.locator('.van-popup__close-icon').click()
+  await expect(form).toHaveCount(0)
+  await expect(page).toHaveURL(/#\/pages\/questionBank\/questionBank$/)
+
+  const filled = await request.post('/eduAppServer/app/userForm', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { userInfoCollectFormId: 2, userInfoCollectFormResult: JSON.stringify({ phone: '13800000002', examType: '专业学位', examYear: '2027-12' }) },
+  })
+  expect((await filled.json()).code).toBe(200)
+  await openAt(page, '/pages/questionBank/questionBank')
+  await bank(page).getByRole('tab', { name: '所有题库' }).click()
+  await bank(page).getByRole('tab', { name: '公共课' }).click()
+  await row(page, '考研数学（一）基础题库').click()
+  await expect(page).toHaveURL(/#\/pages\/doExcess\/doExcess\?questionLibId=120&goodsId=20&questionLibName=/)
+  await expect(form).toHaveCount(0)
+})

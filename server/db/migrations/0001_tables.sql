@@ -480,7 +480,8 @@ create table "libraries" (
   "goodsId" double precision,
   "questionLibCategoryId1" double precision,
   "questionLibCategoryId2" double precision,
-  "questionLibType" double precision
+  "questionLibType" double precision,
+  "userInfoCollectFormId" double precision
 );
 create unique index libraries_key on "libraries" ("questionLibId");
 create index libraries_goods_id on "libraries" ("goodsId");

@@ -21,6 +21,7 @@ import { createExamRound } from '../exam'
 import { answersHidden, createLevelRound } from '../level'
 import { createPracticeRound, PRACTICE_ROUND } from '../courseTests'
 import { coursePracticeOf, holdsCoursePractice } from '../practice/coursePractice'
+import { userInfoCollectIdFor } from '../forms'
 import { takingTurns } from '../../lib/turns'
 
 const RoundType = { exam: 2, level: 4 } as const
@@ -117,6 +118,10 @@ export async function libraryCards(libraries: readonly LibraryRow[], user: UserR
   const rights = user ? await rows.all('userAuthorities', { userId: user.userId }) : []
   const questionIds = await questionIdsOf(libraries.map((l) => l.questionLibId))
   const answered = user ? (await rows.all('answers', { userId: user.userId })).map((a) => a.parentId ?? a.questionId) : []
+  const filled = new Map<number, number | null>()
+  for (const formId of new Set(libraries.map((l) => l.userInfoCollectFormId))) {
+    if (formId && user) filled.set(formId, await userInfoCollectIdFor(user.userId, formId))
+  }
   return libraries.map((library) => {
     const good = goods.find((g) => g.goodsId === library.goodsId)
     const right = rights.find((a) => a.authorityType === rightKindFor(library) && a.sourceId === library.questionLibId)
@@ -138,8 +143,8 @@ export async function libraryCards(libraries: readonly LibraryRow[], user: UserR
       questionLibCategoryId1: library.questionLibCategoryId1,
       questionLibCategoryId2: library.questionLibCategoryId2,
       questionLibType: library.questionLibType,
-      userInfoCollectFormId: '',
-      userInfoCollectId: '',
+      userInfoCollectFormId: library.userInfoCollectFormId ?? '',
+      userInfoCollectId: (library.userInfoCollectFormId && filled.get(library.userInfoCollectFormId)) ?? '',
     }
   })
 }

@@ -33,6 +33,17 @@ describe('library categories', () => {
   })
 })
 
+it('a library that asks for the information form names it, with the caller’s filled copy once there is one', async () => {
+  const token = await server.tokenFor(OWNER)
+  const maths = async () => (await call('GET', '/app/business/questionLib/allList?pageSize=10&pageNum=1&questionLibCategoryId1=1&questionLibCategoryId2=&questionLibType=1', token)).rows.find((r: { questionLibId: number }) => r.questionLibId === 120)
+  expect(await maths()).toMatchObject({ userInfoCollectFormId: 2, userInfoCollectId: '' })
+  await rows.insert('formResults', { userInfoCollectId: 91, userInfoCollectFormId: 2, userId: 1, phone: OWNER, source: 'app', userInfoCollectFormResult: '{}', createTime: '2027-01-02 10:00:00' })
+  expect(await maths()).toMatchObject({ userInfoCollectFormId: 2, userInfoCollectId: 91 })
+  const others = (await call('GET', '/app/business/questionLib/allList?pageSize=10&pageNum=1&questionLibCategoryId1=1&questionLibCategoryId2=&questionLibType=1', await server.tokenFor(OTHER))).rows
+  expect(others.find((r: { questionLibId: number }) => r.questionLibId === 120)).toMatchObject({ userInfoCollectFormId: 2, userInfoCollectId: '' })
+  expect(others.find((r: { questionLibId: number }) => r.questionLibId === 118)).toMatchObject({ userInfoCollectFormId: '', userInfoCollectId: '' })
+})
+
 describe('practice statistics', () => {
   it('counts the caller’s answers (days, totals and today) and shows the place of the whole-time ranking', async () => {
     const owner = (await call('GET', '/app/business/questionLib/getQuestionLibCount', await server.tokenFor(OWNER))).data
