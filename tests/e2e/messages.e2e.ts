@@ -211,6 +211,19 @@ test('an answered-ask reminder opens its thread and comes back read, at the serv
   await expect(cards(page).filter({ hasText: '你的提问有了新回答（28）' }).locator('.message-card__dot')).toHaveCount(0)
 })
 
+test('a sent-back ask reminder opens the ask editor; back at once, a system reminder opens as plain text', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/newsCenter/zoRemind')
+  await expect(cards(page)).toHaveCount(10)
+  await cards(page).filter({ hasText: '你的提问被退回（27）' }).click()
+  await expect(page).toHaveURL(/#\/pages\/askSection\/newAsk\?ask_id=627&messageId=4002$/)
+  // A user straight back taps the next one: the list takes the tap.
+  await page.goBack()
+  await cards(page).filter({ hasText: '系统提醒（25）' }).click()
+  await expect(page).toHaveURL(/#\/pages\/newInfo\/newInfo\?news_id=4004$/)
+  await expect(shownPage(page)).toContainText('账号将于近期进行安全升级，届时请重新登录。')
+})
+
 test('a student without the ask right is told so and stays in the centre', async ({ page, request }) => {
   await signInAs(page, request, '13800000002')
   await openAt(page, '/pages/newsCenter/newsCenter')
