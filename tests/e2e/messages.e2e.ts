@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAt, recordApi, scrollToEnd, shownPage, signInAs, test } from './support'
+import { expect, openAt, recordApi, recordApiRequests, scrollToEnd, shownPage, signInAs, test } from './support'
 
 const cards = (page: Page) => shownPage(page).locator('.message-card')
 const tab = (page: Page, name: string) => shownPage(page).getByRole('tab', { name })
@@ -244,4 +244,24 @@ test('likes come grouped by day, ten days to a page', async ({ page, request }) 
   await scrollToEnd(page)
   await expect(days).toHaveCount(14)
   await expect(shownPage(page).getByText('没有更多了')).toBeVisible()
+})
+
+test('老师互动: a practice ask of the course tab opens its question; a picked day labels with the day alone and the list and counts carry it', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/newsCenter/teacherAnswer')
+  await expect(shownPage(page).locator('.ask-card').first()).toBeVisible()
+  await shownPage(page).getByRole('tab', { name: /课程/ }).click()
+  const practice = shownPage(page).locator('.ask-card', { hasText: '课后练习' }).first()
+  await practice.locator('.ask-card__origin').click()
+  await expect(page).toHaveURL(/#\/pages\/newTiku\/newTiku\?search=\d+&jieType=0$/)
+  await page.goBack()
+  await page.waitForLoadState('networkidle')
+  sent.length = 0
+  await shownPage(page).getByRole('button', { name: '筛选' }).click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  const { day } = today()
+  await expect(shownPage(page).getByRole('button', { name: new RegExp(`^\\S* ?${day}$`) })).toBeVisible()
+  await expect.poll(() => sent.map((r) => r.path.split('?')[0]).sort()).toEqual(['/app/homePage/message/interaction', '/app/message/questionCount'])
+  for (const r of sent) expect(r.path).toContain(`startTime=${day}&endTime=${day}`)
 })
