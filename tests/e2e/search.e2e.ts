@@ -229,3 +229,21 @@ test('"查看更多" opens its kind tab; a tab loads by the last searched term, 
     { method: 'POST', path: '/app/userSearch/add', body: { searchName: '教育学' }, authorization: expect.any(String) },
   ])
 })
+
+test('an exam row under another key of the answer is drawn blank yet takes a tap to the exam centre; a row of an unknown key opens nothing', async ({ page, request }) => {
+  await signInAs(page, request, '13800000001')
+  const answer = {
+    '1': [{ goodsId: 14, sourceId: 114, goodsName: '考研政治全真模考', goodsCover: '/edu_images/goods-cover-14.png', authorityType: 2, authorityId: 9, payWay: 1, salesNum: 1 }],
+    '8': [{ goodsId: 9, sourceId: 109, goodsName: '考研专用笔记本', goodsCover: '/edu_images/goods-cover-9.png', authorityType: 8, authorityId: 3, payWay: 2, sellPrice: 29.9, scribePrice: 49.9, salesNum: 1 }],
+  }
+  await openAt(page, `/pages/homeSearch_result/homeSearch_result?data=${encodeURIComponent(JSON.stringify(answer))}&name=${encodeURIComponent('模考')}`)
+  const blocks = shownPage(page).locator('.search-result__block')
+  await expect(blocks).toHaveCount(3)
+  await expect(shownPage(page).getByText('考研政治全真模考')).toHaveCount(0)
+  await blocks.nth(0).locator('.result-row').click()
+  await expect(page).toHaveURL(/#\/pages\/examination\/examination$/)
+  await page.goBack()
+  await rows(page, '考研专用笔记本8').click()
+  await page.waitForTimeout(600)
+  await expect(page).toHaveURL(/homeSearch_result/)
+})
