@@ -224,6 +224,23 @@ test('a sent-back ask reminder opens the ask editor; back at once, a system remi
   await expect(shownPage(page)).toContainText('账号将于近期进行安全升级，届时请重新登录。')
 })
 
+test('straight back from an opened message or thread, the next tap opens the next one', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openCentre(page)
+  await cards(page).nth(0).click()
+  await expect(page).toHaveURL(/#\/pages\/newInfo\/newInfo\?isRich=true&news_id=1001$/)
+  await page.goBack()
+  await cards(page).nth(1).click()
+  await expect(page).toHaveURL(/#\/pages\/newInfo\/newInfo\?isRich=true&news_id=1002$/)
+  await openAt(page, '/pages/newsCenter/teacherAnswer')
+  const first = shownPage(page).locator('.ask-card').first()
+  await first.getByRole('button', { name: '回复' }).click()
+  await expect(page).toHaveURL(/#\/pages\/askDetail\/askDetail\?ask_id=\d+$/)
+  await page.goBack()
+  await first.locator('.ask-card__origin').click()
+  await expect(page).toHaveURL(/#\/pages\/askSection\/askIntroduct\?/)
+})
+
 test('a student without the ask right is told so and stays in the centre', async ({ page, request }) => {
   await signInAs(page, request, '13800000002')
   await openAt(page, '/pages/newsCenter/newsCenter')
