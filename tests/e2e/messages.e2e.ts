@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAt, recordApi, scrollToEnd, shownPage, signInAs, test } from './support'
+import { expect, openAt, recordApi, recordApiRequests, scrollToEnd, shownPage, signInAs, test } from './support'
 
 const cards = (page: Page) => shownPage(page).locator('.message-card')
 const tab = (page: Page, name: string) => shownPage(page).getByRole('tab', { name })
@@ -211,6 +211,36 @@ test('an answered-ask reminder opens its thread and comes back read, at the serv
   await expect(cards(page).filter({ hasText: '你的提问有了新回答（28）' }).locator('.message-card__dot')).toHaveCount(0)
 })
 
+test('a sent-back ask reminder opens the ask editor; back at once, a system reminder opens as plain text', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/newsCenter/zoRemind')
+  await expect(cards(page)).toHaveCount(10)
+  await cards(page).filter({ hasText: '你的提问被退回（27）' }).click()
+  await expect(page).toHaveURL(/#\/pages\/askSection\/newAsk\?ask_id=627&messageId=4002$/)
+  // A user straight back taps the next one: the list takes the tap.
+  await page.goBack()
+  await cards(page).filter({ hasText: '系统提醒（25）' }).click()
+  await expect(page).toHaveURL(/#\/pages\/newInfo\/newInfo\?news_id=4004$/)
+  await expect(shownPage(page)).toContainText('账号将于近期进行安全升级，届时请重新登录。')
+})
+
+test('straight back from an opened message or thread, the next tap opens the next one', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openCentre(page)
+  await cards(page).nth(0).click()
+  await expect(page).toHaveURL(/#\/pages\/newInfo\/newInfo\?isRich=true&news_id=1001$/)
+  await page.goBack()
+  await cards(page).nth(1).click()
+  await expect(page).toHaveURL(/#\/pages\/newInfo\/newInfo\?isRich=true&news_id=1002$/)
+  await openAt(page, '/pages/newsCenter/teacherAnswer')
+  const first = shownPage(page).locator('.ask-card').first()
+  await first.getByRole('button', { name: '回复' }).click()
+  await expect(page).toHaveURL(/#\/pages\/askDetail\/askDetail\?ask_id=\d+$/)
+  await page.goBack()
+  await first.locator('.ask-card__origin').click()
+  await expect(page).toHaveURL(/#\/pages\/askSection\/askIntroduct\?/)
+})
+
 test('a student without the ask right is told so and stays in the centre', async ({ page, request }) => {
   await signInAs(page, request, '13800000002')
   await openAt(page, '/pages/newsCenter/newsCenter')
@@ -231,4 +261,24 @@ test('likes come grouped by day, ten days to a page', async ({ page, request }) 
   await scrollToEnd(page)
   await expect(days).toHaveCount(14)
   await expect(shownPage(page).getByText('没有更多了')).toBeVisible()
+})
+
+test('老师互动: a practice ask of the course tab opens its question; a picked day labels with the day alone and the list and counts carry it', async ({ page, request }) => {
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/newsCenter/teacherAnswer')
+  await expect(shownPage(page).locator('.ask-card').first()).toBeVisible()
+  await shownPage(page).getByRole('tab', { name: /课程/ }).click()
+  const practice = shownPage(page).locator('.ask-card', { hasText: '课后练习' }).first()
+  await practice.locator('.ask-card__origin').click()
+  await expect(page).toHaveURL(/#\/pages\/newTiku\/newTiku\?search=\d+&jieType=0$/)
+  await page.goBack()
+  await page.waitForLoadState('networkidle')
+  sent.length = 0
+  await shownPage(page).getByRole('button', { name: '筛选' }).click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  const { day } = today()
+  await expect(shownPage(page).getByRole('button', { name: new RegExp(`^\\S* ?${day}$`) })).toBeVisible()
+  await expect.poll(() => sent.map((r) => r.path.split('?')[0]).sort()).toEqual(['/app/homePage/message/interaction', '/app/message/questionCount'])
+  for (const r of sent) expect(r.path).toContain(`startTime=${day}&endTime=${day}`)
 })

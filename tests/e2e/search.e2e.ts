@@ -180,3 +180,70 @@ test('a password library unlocks into the mode chooser, and a free exam card is 
   await searchFor(page, '教育学')
   await expect(rows(page, '教育学名词解释背诵')).toContainText(/到期时间:\d{4}-\d{2}-\d{2}/)
 })
+
+test('an empty box says so and sends nothing; a history chip or a hot word searches without counting; blanks are searched and counted', async ({ page, request }) => {
+  await signInAs(page, request, '13800000001')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/homeSearch/homeSearch')
+  await expect(shownPage(page).locator('.home-search__chip')).toHaveCount(3)
+  await page.waitForLoadState('networkidle')
+  sent.length = 0
+  await shownPage(page).getByRole('button', { name: '搜索', exact: true }).click()
+  await expect(page.locator('.van-toast').getByText('搜索内容不能为空')).toBeVisible()
+  expect(sent).toEqual([])
+  await shownPage(page).locator('.home-search__chip', { hasText: '心理学' }).click()
+  await expect(page).toHaveURL(/homeSearch_result/)
+  await page.goBack()
+  await shownPage(page).locator('.home-search__word', { hasText: '333真题' }).click()
+  await expect(page).toHaveURL(/homeSearch_result/)
+  expect(sent.filter((r) => r.method === 'POST')).toEqual([])
+  expect(sent.filter((r) => r.path.startsWith('/app/homePage/search')).map((r) => r.path)).toEqual([
+    `/app/homePage/search?goodsName=${encodeURIComponent('心理学')}`,
+    `/app/homePage/search?goodsName=${encodeURIComponent('333真题')}`,
+  ])
+  await page.goBack()
+  await searchFor(page, '  ')
+  expect(sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ searchName: '  ' }, { searchName: '  ' }])
+})
+
+test('"查看更多" opens its kind tab; a tab loads by the last searched term, not the typed one; an empty box is searched here', async ({ page, request }) => {
+  await signInAs(page, request, '13800000001')
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/homeSearch/homeSearch')
+  await searchFor(page, '教育学')
+  const kindLoads = () => sent.filter((r) => r.path.startsWith('/app/homePage/search/type')).map((r) => Object.fromEntries(new URLSearchParams(r.path.split('?')[1])))
+  await block(page, '课程').getByText('查看更多').click()
+  await expect(shownPage(page).getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true')
+  await expect.poll(kindLoads).toEqual([{ goodsName: '教育学', authorityType: '6', pageSize: '10', pageNum: '1' }])
+  await expect(rows(page, '教育学基础精讲课')).toBeVisible()
+  await box(page).fill('心理学')
+  await shownPage(page).getByRole('tab', { name: '题库' }).click()
+  await expect.poll(() => kindLoads().at(-1)).toEqual({ goodsName: '教育学', authorityType: '1', pageSize: '10', pageNum: '1' })
+  await box(page).fill('')
+  await shownPage(page).getByRole('button', { name: '搜索', exact: true }).click()
+  await expect.poll(() => sent.at(-1)?.path).toBe('/app/homePage/search?goodsName=')
+  await expect(shownPage(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  expect(sent.filter((r) => r.method === 'POST')).toEqual([
+    { method: 'POST', path: '/app/hotSearch/add', body: { searchName: '教育学' }, authorization: expect.any(String) },
+    { method: 'POST', path: '/app/userSearch/add', body: { searchName: '教育学' }, authorization: expect.any(String) },
+  ])
+})
+
+test('an exam row under another key of the answer is drawn blank yet takes a tap to the exam centre; a row of an unknown key opens nothing', async ({ page, request }) => {
+  await signInAs(page, request, '13800000001')
+  const answer = {
+    '1': [{ goodsId: 14, sourceId: 114, goodsName: '考研政治全真模考', goodsCover: '/edu_images/goods-cover-14.png', authorityType: 2, authorityId: 9, payWay: 1, salesNum: 1 }],
+    '8': [{ goodsId: 9, sourceId: 109, goodsName: '考研专用笔记本', goodsCover: '/edu_images/goods-cover-9.png', authorityType: 8, authorityId: 3, payWay: 2, sellPrice: 29.9, scribePrice: 49.9, salesNum: 1 }],
+  }
+  await openAt(page, `/pages/homeSearch_result/homeSearch_result?data=${encodeURIComponent(JSON.stringify(answer))}&name=${encodeURIComponent('模考')}`)
+  const blocks = shownPage(page).locator('.search-result__block')
+  await expect(blocks).toHaveCount(3)
+  await expect(shownPage(page).getByText('考研政治全真模考')).toHaveCount(0)
+  await blocks.nth(0).locator('.result-row').click()
+  await expect(page).toHaveURL(/#\/pages\/examination\/examination$/)
+  await page.goBack()
+  await rows(page, '考研专用笔记本8').click()
+  await page.waitForTimeout(600)
+  await expect(page).toHaveURL(/homeSearch_result/)
+})

@@ -38,6 +38,12 @@ test('the home tab’s "查看更多" lists the live streams; one opens and "参
   await page.goBack()
   await detail.getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/pages\/seeMore\/seeMore$/)
+  // Straight back from one stream, the next tap opens the next.
+  await rows.filter({ hasText: '333真题逐题精析' }).click()
+  await expect(page).toHaveURL(/#\/pages\/liveStreamingDetails\/liveStreamingDetails\?id=3$/)
+  await page.goBack()
+  await rows.filter({ hasText: '择校定位直播答疑' }).click()
+  await expect(page).toHaveURL(/#\/pages\/liveStreamingDetails\/liveStreamingDetails\?id=4$/)
 })
 
 test('the stream list pages by ten', async ({ page, request }) => {

@@ -106,6 +106,16 @@ describe('other reminders', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('a user back at once from an opened reminder opens it again with the next tap', async () => {
+    backOffice(reminder(1, 55))
+    await openReminders()
+    await until(() => topRoute() === 'pages/askDetail/askDetail')
+    await navigateBack()
+    await settle()
+    ;(shown().querySelector('.message-card') as HTMLElement).click()
+    await until(() => topRoute() === 'pages/askDetail/askDetail')
+  })
+
   it('a sourceType written as text opens the plain message detail', async () => {
     backOffice(reminder('2', 55))
     await openReminders()
