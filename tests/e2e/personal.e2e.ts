@@ -83,6 +83,18 @@ test('a help answer is found by search', async ({ page, request }) => {
   await expect(detail.getByRole('heading', { name: '问题详情' })).toBeVisible()
   await expect(detail.getByText('清除缓存会删除已下载的课程吗？')).toBeVisible()
   await expect(detail.locator('.rich-text')).toContainText('设置 > 清除缓存')
+
+  // Straight back, the next question opens at once, from the results and from the help centre.
+  await page.goBack()
+  await shownPage(page).getByRole('button', { name: '清除缓存会删除已下载的课程吗？' }).click()
+  await expect(shownPage(page).getByRole('heading', { name: '问题详情' })).toBeVisible()
+  await page.goBack()
+  await page.goBack()
+  await help.getByRole('button', { name: '忘记密码怎么办？' }).click()
+  await expect(shownPage(page).getByText('忘记密码怎么办？')).toBeVisible()
+  await page.goBack()
+  await help.getByRole('button', { name: '忘记密码怎么办？' }).click()
+  await expect(shownPage(page).getByRole('heading', { name: '问题详情' })).toBeVisible()
 })
 
 // The smallest PNG the upload accepts: its signature and one transparent pixel.
