@@ -22,6 +22,9 @@ describe('placing an order', () => {
     expect(order).toMatchObject({ goodsId: 7, goodsStandardId: 702, status: 1, amount: 299, payableAmount: 199, standardName: '全程班（一年）', expireTime: '2027-12-31', payChannelCode: 2 })
     const plain = (await place(token, { goodsId: 66, goodsStandardId: '' })).data
     expect(plain).toMatchObject({ amount: 39, goodsStandardId: '' })
+    // A SKU priced 0 is sold at 0, as the confirm page shows it, not at the goods' price.
+    const trial = (await place(token, { goodsStandardId: 703 })).data
+    expect(trial).toMatchObject({ amount: 0, payableAmount: 199, standardName: '体验课' })
   })
 
   it.each([

@@ -131,7 +131,8 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
     const standard = standardId === undefined ? undefined : standards.find((s) => s.goodsStandardId === standardId)
     if (standardId !== undefined && !standard) return fail('商品规格不存在')
     if (standards.length && !standard) return fail('请选择商品规格')
-    const amount = standard && typeof standard.price === 'number' && standard.price > 0 ? standard.price : goods.sellPrice
+    // A SKU's own price counts, 0 too, as the confirm page shows it; one without a price sells at the goods'.
+    const amount = standard && typeof standard.price === 'number' ? standard.price : goods.sellPrice
     const channel = idOf(body.payChannelCode)
     if (channel === undefined || !CHANNELS.has(channel)) return fail('请选择支付方式')
     if (channel === 4 && !shop.applyProductId) return fail('该商品不支持苹果支付')
