@@ -125,6 +125,24 @@ describe('collections, notes and the mistake book', () => {
     expect(await errors(4)).toEqual([])
   })
 
+  it('a wrong answer in a course practice is in the mistake book under practices, reviewed and removed there', async () => {
+    const token = await server.tokenFor(OWNER)
+    const errors = async (errorType: number) => (await get(`/app/answerError/errorList?errorType=${errorType}&pageSize=10&pageNum=1`, token)).data.rows
+    const before = await errors(4)
+    const round = (await call('POST', '/app/questionAnswerRound', token, { questionLibId: 1, chapterId1: '', chapterId2: '', roundType: 3 })).data.questionLibCirculateId
+    const answer = (questionId: number, userAnswer: string) => ({ answerRoundId: round, questionId, userAnswer, questionType: 1, practiceId: 1, practiceQuestionId: '' })
+    expect((await call('POST', '/app/practice/submit/all', token, [answer(50011, 'A'), answer(50101, 'Z')])).code).toBe(200)
+    expect(await errors(3)).toMatchObject([{ questionLibId: 1, questionLibName: '教育的起源课后练习', questionNum: 2 }])
+    // Not under the level library the question also sits in.
+    expect(await errors(4)).toEqual(before)
+    const review = await get('/app/answerError/questionList?errorType=3&questionLibId=1', token)
+    expect(review.data.map((q: { questionId: number }) => q.questionId)).toEqual([50011, 50101])
+    expect((await get('/app/answerError/errorList?errorType=3&pageSize=10&pageNum=1', await server.tokenFor(OTHER))).data.rows).toEqual([])
+    expect((await call('DELETE', '/app/answerError?questionLibId=1&errorType=3', token)).code).toBe(200)
+    expect(await errors(3)).toEqual([])
+    expect((await call('DELETE', '/app/answerError?questionLibId=1&errorType=3', token)).code).toBe(500)
+  })
+
   it('a collected major is toggled off and on; the list is the caller’s', async () => {
     const token = await server.tokenFor(OWNER)
     const list = async () => (await get('/app/college/school/collectionList?collegeSchoolName=&pageNum=1&pageSize=10', token)).data.map((m: { majorId: number }) => m.majorId)
