@@ -58,7 +58,7 @@ test('a practice before a lesson, finished, offers its review and a new round; o
   await expect(shownPage(page).locator('.course-test__btn')).toHaveCount(0)
 })
 
-test('a question answered wrong in a course practice is in the mistake book under 练习, and its row reviews it', async ({ page, request }) => {
+test('a question answered wrong in a course practice is in the mistake book under 练习, its row reviews it and it is taken out there', async ({ page, request }) => {
   await signInAs(page, request)
   await openAt(page, '/pages/course/courseTest?type=after&practice_id=1')
   await shownPage(page).getByRole('button', { name: '开始练习' }).click()
@@ -80,4 +80,9 @@ test('a question answered wrong in a course practice is in the mistake book unde
   await expect(page).toHaveURL(/newTiku\?questionLibId=1&status=2&chapterTitle=.+&enter=3&fourType=3&enterNum=1$/)
   await expect(shownPage(page).getByText('教育的本质属性是')).toBeVisible()
   await expect(shownPage(page).getByText('(1/1)')).toBeVisible()
+  // Its only question taken out: the practice leaves the mistake book.
+  await shownPage(page).getByRole('button', { name: '移出错题本' }).click()
+  await expect(page.locator('.van-toast').getByText('删除成功', { exact: true })).toBeVisible()
+  await expect(page).toHaveURL(/myCollectToal/)
+  await expect(shownPage(page).getByText('暂无列表!')).toBeVisible()
 })

@@ -251,20 +251,28 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
     return coursePracticeList(req, fields.questionLibId, (id) => !!wrong?.has(id))
   })
 
-  app.get(
-    '/app/userQuestionError/delUserQuestionError',
-    { preHandler: requireUser },
-    forHeldLibrary(async (_req, user, libId, fields) => {
-      const questionId = idOf(fields.questionId)
-      if (questionId === undefined || !(await rows.some('questions', { questionLibId: libId, questionId }))) return fail('题目不存在')
-      await inUserTurn(user.userId, async () => {
-        if (!(await rows.some('removedMistakes', { userId: user.userId, questionId }))) {
-          await rows.insert('removedMistakes', { userId: user.userId, questionLibId: libId, questionId })
-        }
-      })
-      return ok()
-    }),
-  )
+  const removeMistake = async (userId: number, questionLibId: number, questionId: number) =>
+    inUserTurn(userId, async () => {
+      if (!(await rows.some('removedMistakes', { userId, questionLibId, questionId }))) await rows.insert('removedMistakes', { userId, questionLibId, questionId })
+    })
+  const removeFromLibrary = forHeldLibrary(async (_req, user, libId, fields) => {
+    const questionId = idOf(fields.questionId)
+    if (questionId === undefined || !(await rows.some('questions', { questionLibId: libId, questionId }))) return fail('题目不存在')
+    await removeMistake(user.userId, libId, questionId)
+    return ok()
+  })
+  app.get('/app/userQuestionError/delUserQuestionError', { preHandler: requireUser }, async (req) => {
+    const fields = fieldsOf(req.query)
+    // The review of a course practice's mistakes names the practice where a library's names the library.
+    const test = (await rows.some('libraries', { questionLibId: idOf(fields.questionLibId) ?? NaN })) ? undefined : await coursePracticeOf(fields.questionLibId)
+    if (!test) return removeFromLibrary(req)
+    const user = signedInUser(req)
+    if (!(await holdsCoursePractice(user, test))) return fail(NO_RIGHT)
+    const questionId = idOf(fields.questionId)
+    if (questionId === undefined || !test.questionIds.includes(questionId)) return fail('题目不存在')
+    await removeMistake(user.userId, test.practiceId, questionId)
+    return ok()
+  })
 
   // ---- error reports ----
 

@@ -138,6 +138,10 @@ describe('collections, notes and the mistake book', () => {
     const review = await get('/app/answerError/questionList?errorType=3&questionLibId=1', token)
     expect(review.data.map((q: { questionId: number }) => q.questionId)).toEqual([50011, 50101])
     expect((await get('/app/answerError/errorList?errorType=3&pageSize=10&pageNum=1', await server.tokenFor(OTHER))).data.rows).toEqual([])
+    // One question out from its review, the rest at once from the list.
+    expect((await get('/app/userQuestionError/delUserQuestionError?questionLibId=1&questionId=50011', token)).code).toBe(200)
+    expect(await errors(3)).toMatchObject([{ questionLibId: 1, questionNum: 1 }])
+    expect((await get('/app/userQuestionError/delUserQuestionError?questionLibId=1&questionId=50011', await server.tokenFor(OTHER))).code).toBe(500)
     expect((await call('DELETE', '/app/answerError?questionLibId=1&errorType=3', token)).code).toBe(200)
     expect(await errors(3)).toEqual([])
     expect((await call('DELETE', '/app/answerError?questionLibId=1&errorType=3', token)).code).toBe(500)
