@@ -17,6 +17,7 @@ import { coursePracticeMistakes, EXAM_CONTENT, mistakesByLibrary, wrongQuestions
 import { findQuestion, NO_RIGHT, ownsLibrary } from '../questionBank'
 import { COURSE_PRACTICE, coursePracticeOf, holdsCoursePractice } from '../practice/coursePractice'
 import { RECITE_COLLECT } from '../recite'
+import { examMistakes } from '../examReport'
 import { PACKAGE, packageContents } from '../home'
 
 const MAX_SEARCH = 50
@@ -99,10 +100,21 @@ async function wrongPractices(user: UserRow): Promise<Map<number, Set<number>>> 
   return held
 }
 
+/** The exams with questions of their newest handed-in attempt still in the mistake book; removals are kept under the exam's id. */
+async function wrongExams(user: UserRow): Promise<Map<number, Set<number>>> {
+  const gone = new Set((await rows.all('removedMistakes', { userId: user.userId })).map((r) => `${r.questionLibId}/${r.questionId}`))
+  const left = new Map<number, Set<number>>()
+  for (const [examId, ids] of await examMistakes(user.userId)) {
+    const kept = ids.filter((id) => !gone.has(`${examId}/${id}`))
+    if (kept.length) left.set(examId, new Set(kept))
+  }
+  return left
+}
+
 async function wrongLibraries(user: UserRow, errorType: number): Promise<Map<number, number>> {
   const counts = new Map<number, number>()
-  if (errorType === COURSE_PRACTICE) {
-    for (const [practiceId, wrong] of await wrongPractices(user)) counts.set(practiceId, wrong.size)
+  if (errorType === COURSE_PRACTICE || errorType === EXAM_CONTENT) {
+    for (const [id, wrong] of await (errorType === EXAM_CONTENT ? wrongExams(user) : wrongPractices(user))) counts.set(id, wrong.size)
     return counts
   }
   const questionLibType = MISTAKE_KINDS.get(errorType)
@@ -238,7 +250,8 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
       const type = contentType(query.errorType)
       const kind = MISTAKE_KINDS.get(type)
       const ofKind = libId !== undefined && kind !== undefined && (await rows.some('libraries', { questionLibId: libId, questionLibType: kind }))
-      const wrong = type === COURSE_PRACTICE ? ((libId !== undefined && (await wrongPractices(user)).get(libId)) || new Set<number>()) : ofKind ? await wrongQuestions(user.userId, libId) : new Set<number>()
+      const own = type === COURSE_PRACTICE ? wrongPractices : type === EXAM_CONTENT ? wrongExams : undefined
+      const wrong = own ? ((libId !== undefined && (await own(user)).get(libId)) || new Set<number>()) : ofKind ? await wrongQuestions(user.userId, libId) : new Set<number>()
       if (!wrong.size) return fail('错题不存在')
       await rows.insertMany('removedMistakes', [...wrong].map((questionId) => ({ userId: user.userId, questionLibId: libId!, questionId })))
       return ok(undefined, '删除成功')

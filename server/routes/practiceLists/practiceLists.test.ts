@@ -147,6 +147,16 @@ describe('collections, notes and the mistake book', () => {
     expect((await call('DELETE', '/app/answerError?questionLibId=1&errorType=3', token)).code).toBe(500)
   })
 
+  it('an exam answered wrong is in the mistake book under exams with its newest handed-in attempt, and is removed there', async () => {
+    const token = await server.tokenFor(OWNER)
+    const errors = async () => (await get('/app/answerError/errorList?errorType=2&pageSize=10&pageNum=1', token)).data.rows
+    expect(await errors()).toContainEqual(expect.objectContaining({ questionLibId: 103, questionLibName: '333教育综合全真模考', answerRoundId: 10301 }))
+    expect((await get('/app/answerError/errorList?errorType=2&pageSize=10&pageNum=1', await server.tokenFor(OTHER))).data.rows).toEqual([])
+    expect((await call('DELETE', '/app/answerError?questionLibId=103&errorType=2', token)).code).toBe(200)
+    expect((await errors()).map((r: { questionLibId: number }) => r.questionLibId)).not.toContain(103)
+    expect((await call('DELETE', '/app/answerError?questionLibId=103&errorType=2', token)).code).toBe(500)
+  })
+
   it('a collected major is toggled off and on; the list is the caller’s', async () => {
     const token = await server.tokenFor(OWNER)
     const list = async () => (await get('/app/college/school/collectionList?collegeSchoolName=&pageNum=1&pageSize=10', token)).data.map((m: { majorId: number }) => m.majorId)
