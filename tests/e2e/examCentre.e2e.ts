@@ -1,4 +1,4 @@
-import { expect, openAt, plant, recordApiRequests, shownPage, signInAs, test } from './support'
+import { expect, openAt, plant, recordApiRequests, shownPage, signInAs, signInAsNewUser, test } from './support'
 
 const cards = (page: import('@playwright/test').Page) => shownPage(page).locator('.test-item__name')
 
@@ -329,4 +329,35 @@ test('a password exam, unlocked from the centre, is taken and marked by the user
   await expect(page).toHaveURL(/examinationBook\?examId=220$/)
   await expect(detail.getByRole('button', { name: '再次考试', exact: true })).toBeVisible()
   await expect(detail.getByRole('button', { name: /考试报告/ })).toBeVisible()
+})
+
+test('a new user hands in a free exam with a wrong answer: my exams count it, and the mistake book lists it under 考试 and opens its wrong analysis', async ({ page, request }) => {
+  await signInAsNewUser(page, request, '13912345673')
+  await openAt(page, '/pages/examination/examination')
+  await shownPage(page).locator('.test-item__card', { hasText: '教育学月度模考' }).click()
+  await expect(page).toHaveURL(/examinationBook\?examId=219$/)
+  await shownPage(page).getByRole('button', { name: '报名参加' }).click()
+  await expect(page.getByText('报名成功')).toBeVisible()
+  // One button both registers and starts: a second tap within its guard is the same tap.
+  await page.waitForTimeout(1100)
+  await shownPage(page).getByRole('button', { name: '开始考试', exact: true }).click()
+  await page.getByRole('button', { name: '开始考试（0S）' }).click({ timeout: 6000 })
+  await expect(page).toHaveURL(/examinationQuestion/)
+  await shownPage(page).locator('.exam-question__slot.is-current > .question-guan').getByText('生产性').click()
+  await shownPage(page).getByRole('button', { name: '答题卡' }).click()
+  await page.getByRole('button', { name: '提交查看结果' }).click()
+  await page.getByRole('button', { name: '直接提交' }).click()
+  await expect(shownPage(page).getByRole('button', { name: '再次考试', exact: true })).toBeVisible()
+
+  await openAt(page, '/pages/examination/myExamination')
+  await expect(shownPage(page).locator('.my-exams__figures')).toContainText('1次')
+  await openAt(page, '/pages/questionBank/questionBank')
+  await shownPage(page).getByRole('button', { name: '错题集' }).click()
+  await shownPage(page).getByRole('tab', { name: '考试' }).click()
+  const row = shownPage(page).getByText('教育学月度模考')
+  await expect(row).toBeVisible()
+  await expect(shownPage(page).getByText('1题')).toBeVisible()
+  await row.click()
+  await expect(page).toHaveURL(/newTiku\?practiceId=219&circulate=\d+&enter=8&chapterTitle=.+&jieType=1&enterNum=1$/)
+  await expect(shownPage(page).getByText('教育的本质属性是')).toBeVisible()
 })

@@ -76,6 +76,18 @@ describe('media host', () => {
     expect(segment.headers['content-type']).toBe('video/mp2t')
   })
 
+  it('plays a file shared by several courses to the holder of any of them', async () => {
+    const token = await server.tokenFor(OTHER)
+    const claim = await server.inject({ method: 'POST', url: '/eduAppServer/app/userAuthority/addAuthority', headers: bearer(token), payload: { goodsId: 86, password: '' } })
+    expect(claim.json().code).toBe(200)
+    const lesson: Lesson = (await api('/app/course/chapter/186', token)).data[0].children[0]
+    // The first lesson of course 107 plays the same file, and that course is not held.
+    expect(lesson.videoFileId).toBe('5285890811000002')
+    const info = await get(`/media/5285890811000002/info?sign=${lesson.videoPlayerSignature}`)
+    expect(info.statusCode).toBe(200)
+    expect(info.json().data).toMatchObject({ fileId: '5285890811000002' })
+  })
+
   it('sends byte ranges of a file', async () => {
     const sign = signPlay(1, '5285890811000002')
     const whole = await get(`/media/5285890811000002/pattern.mp4?sign=${sign}`)

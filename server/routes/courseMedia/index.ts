@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { MediaFileRow } from '../../data/course'
 import { rows } from '../../db'
 import { config } from '../../lib/config'
-import { courseOfFile, holdsCourse } from '../../lib/courseRights'
+import { holdsCourse } from '../../lib/courseRights'
 import { verifyPlay } from '../../lib/mediaSign'
 
 export const MEDIA_HOST_PATH = '/media/'
@@ -66,16 +66,24 @@ export async function mediaSize(fileId: string): Promise<number> {
 
 type Checked = { row: MediaFileRow; sign: string } | { status: number; msg: string }
 
+/** The courses whose lessons play the file: the catalogue's courses share their files with others. */
+async function coursesOfFile(fileId: string) {
+  const lessons = [...(await rows.all('lessons', { videoFileId: fileId })), ...(await rows.all('lessons', { audioFileId: fileId }))]
+  const ids = [...new Set(lessons.map((l) => l.courseId))]
+  return ids.length ? rows.all('courses', { id: ids }) : []
+}
+
 async function check(req: FastifyRequest): Promise<Checked> {
   const { fileId } = req.params as { fileId: string }
   const sign = String((req.query as Record<string, unknown>).sign ?? '')
   const row = await rows.one('mediaFiles', { fileId })
-  const course = await courseOfFile(fileId)
-  if (!row || !course) return { status: 404, msg: '文件不存在' }
+  const courses = await coursesOfFile(fileId)
+  if (!row || !courses.length) return { status: 404, msg: '文件不存在' }
   if (!sign) return { status: 403, msg: '缺少播放凭证' }
   const claims = verifyPlay(sign, fileId)
   if ('refusal' in claims) return { status: 403, msg: claims.refusal }
-  if (!(await holdsCourse(claims.userId, course))) return { status: 403, msg: '暂无权限' }
+  const held = await Promise.all(courses.map((c) => holdsCourse(claims.userId, c)))
+  if (!held.includes(true)) return { status: 403, msg: '暂无权限' }
   return { row, sign }
 }
 

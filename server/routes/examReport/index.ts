@@ -154,6 +154,25 @@ export function inAnalysis(attempt: ExamAttemptRow, q: QuestionRecord, kind: num
   return true
 }
 
+/**
+ * The exams' mistake book: the questions of the newest handed-in attempt of each exam that it
+ * answered wrong (its wrong-question analysis), by exam.
+ */
+export async function examMistakes(userId: number): Promise<Map<number, number[]>> {
+  const newest = new Map<number, ExamAttemptRow>()
+  for (const a of await rows.all('examAttempts', { userId })) {
+    const kept = newest.get(a.examId)
+    if (a.handInTime !== '' && (!kept || a.handInTime > kept.handInTime)) newest.set(a.examId, a)
+  }
+  const wrong = new Map<number, number[]>()
+  for (const [examId, attempt] of newest) {
+    const exam = await examOf(examId)
+    const ids = exam ? (await topQuestions(exam)).filter((q) => inAnalysis(attempt, q, 1)).map((q) => q.questionId) : []
+    if (ids.length) wrong.set(examId, ids)
+  }
+  return wrong
+}
+
 /** The question's fields as the review rows nest them under `questionInfo`. */
 function questionInfo(q: QuestionRecord, sort: string) {
   return {

@@ -118,6 +118,14 @@ describe('a level round', () => {
     expect((await progress(token)).data).toMatchObject({ throughStatus: 2, throughDate: '' })
   })
 
+  it('keeps a fill-in whose blanks were all left empty as unanswered: not judged, not counted', async () => {
+    const token = await server.tokenFor(OTHER)
+    await call('POST', '/app/userAuthority/addAuthority', token, { goodsId: 5 })
+    const round = (await newRound(token)).data.questionLibCirculateId
+    await call('POST', '/app/answerLog/submit/all', token, [row(round, 50011, 'A'), { ...row(round, 50013, ','), questionType: 6 }])
+    expect((await rows.all('answers', { userId: 2, answerRoundId: round })).map((a) => a.questionId)).toEqual([50011])
+  })
+
   it('lists a level’s sub-chapters as the bare body', async () => {
     const token = await server.tokenFor(OWNER)
     const body = await call('GET', `/app/business/QuestionLibChapter/pageByQuestionLib?questionLibId=${LEVEL_LIBRARY}&questionLibChapterParentId=${FIRST_LEVEL}`, token)

@@ -11,6 +11,7 @@ import { requireUser, signedInUser } from '../../lib/auth'
 import { fail, ok } from '../../lib/envelope'
 import { asTyped, fieldsOf, text } from '../../lib/fields'
 import { historyDays } from './history'
+import { PRACTICE_ROUND } from '../courseTests'
 import { COURSE_PRACTICE, coursePracticeOf, holdsCoursePractice } from './coursePractice'
 import {
   NO_RIGHT,
@@ -89,8 +90,36 @@ async function leafChapters(questionLibId: number): Promise<ChapterRow[]> {
  * The questions the user still has in the mistake book, by library (of one library when named):
  * the latest answer to it (or to one of its children) is wrong and it was not removed.
  */
+/** The user's rounds of course practices, by round id: the practice each is over. */
+async function practiceRounds(userId: number): Promise<Map<number, number>> {
+  return new Map((await rows.all('rounds', { userId, roundType: PRACTICE_ROUND })).map((r) => [r.answerRoundId, r.questionLibId]))
+}
+
+/**
+ * The course practices' mistake book: questions answered wrong at their last answer in a round of the
+ * practice, by practice. Removals are kept under the practice's id, as a library's are under the library's.
+ */
+export async function coursePracticeMistakes(userId: number): Promise<Map<number, Set<number>>> {
+  const rounds = await practiceRounds(userId)
+  const wrong = new Map<number, Set<number>>()
+  if (!rounds.size) return wrong
+  const latest = new Map<string, { practiceId: number; id: number; result: number }>()
+  for (const a of await rows.all('answers', { userId })) {
+    const practiceId = a.answerRoundId === '' ? undefined : rounds.get(Number(a.answerRoundId))
+    const id = a.parentId ?? a.questionId
+    if (practiceId !== undefined) latest.set(`${practiceId}/${a.questionId}`, { practiceId, id, result: a.answerResult })
+  }
+  const gone = new Set((await rows.all('removedMistakes', { userId })).map((r) => `${r.questionLibId}/${r.questionId}`))
+  for (const { practiceId, id, result } of latest.values()) {
+    if (result === 2 && !gone.has(`${practiceId}/${id}`)) wrong.set(practiceId, (wrong.get(practiceId) ?? new Set<number>()).add(id))
+  }
+  return wrong
+}
+
 export async function mistakesByLibrary(userId: number, questionLibId?: number): Promise<Map<number, Set<number>>> {
-  const all = await rows.all('answers', { userId })
+  // A course practice keeps its own mistakes.
+  const practices = await practiceRounds(userId)
+  const all = (await rows.all('answers', { userId })).filter((a) => a.answerRoundId === '' || !practices.has(Number(a.answerRoundId)))
   // With auto-remove off, a right answer in a review of the mistake book leaves the question in it.
   const reviews = (await settingsOf(userId)).autoRemove ? new Set<number>() : new Set((await rows.all('rounds', { userId, roundType: MISTAKE_REVIEW })).map((r) => r.answerRoundId))
   const answers = all.filter((a) => !(a.answerResult === 1 && a.answerRoundId !== '' && reviews.has(Number(a.answerRoundId))))
@@ -211,29 +240,39 @@ export default async function practiceRoutes(app: FastifyInstance): Promise<void
 
   // ---- mistake book ----
 
-  app.get(
-    '/app/answerError/questionList',
-    { preHandler: requireUser },
-    forHeldLibrary(async (req, user, libId) => {
-      const wrong = await wrongQuestions(user.userId, libId)
-      return ok(await libraryList(req, libId, (row) => wrong.has(row.questionId)))
-    }),
-  )
+  const wrongInLibrary = forHeldLibrary(async (req, user, libId) => {
+    const wrong = await wrongQuestions(user.userId, libId)
+    return ok(await libraryList(req, libId, (row) => wrong.has(row.questionId)))
+  })
+  app.get('/app/answerError/questionList', { preHandler: requireUser }, async (req) => {
+    const fields = fieldsOf(req.query)
+    if (idOf(fields.errorType) !== COURSE_PRACTICE) return wrongInLibrary(req)
+    const wrong = (await coursePracticeMistakes(signedInUser(req).userId)).get(idOf(fields.questionLibId) ?? NaN)
+    return coursePracticeList(req, fields.questionLibId, (id) => !!wrong?.has(id))
+  })
 
-  app.get(
-    '/app/userQuestionError/delUserQuestionError',
-    { preHandler: requireUser },
-    forHeldLibrary(async (_req, user, libId, fields) => {
-      const questionId = idOf(fields.questionId)
-      if (questionId === undefined || !(await rows.some('questions', { questionLibId: libId, questionId }))) return fail('题目不存在')
-      await inUserTurn(user.userId, async () => {
-        if (!(await rows.some('removedMistakes', { userId: user.userId, questionId }))) {
-          await rows.insert('removedMistakes', { userId: user.userId, questionLibId: libId, questionId })
-        }
-      })
-      return ok()
-    }),
-  )
+  const removeMistake = async (userId: number, questionLibId: number, questionId: number) =>
+    inUserTurn(userId, async () => {
+      if (!(await rows.some('removedMistakes', { userId, questionLibId, questionId }))) await rows.insert('removedMistakes', { userId, questionLibId, questionId })
+    })
+  const removeFromLibrary = forHeldLibrary(async (_req, user, libId, fields) => {
+    const questionId = idOf(fields.questionId)
+    if (questionId === undefined || !(await rows.some('questions', { questionLibId: libId, questionId }))) return fail('题目不存在')
+    await removeMistake(user.userId, libId, questionId)
+    return ok()
+  })
+  app.get('/app/userQuestionError/delUserQuestionError', { preHandler: requireUser }, async (req) => {
+    const fields = fieldsOf(req.query)
+    // The review of a course practice's mistakes names the practice where a library's names the library.
+    const test = (await rows.some('libraries', { questionLibId: idOf(fields.questionLibId) ?? NaN })) ? undefined : await coursePracticeOf(fields.questionLibId)
+    if (!test) return removeFromLibrary(req)
+    const user = signedInUser(req)
+    if (!(await holdsCoursePractice(user, test))) return fail(NO_RIGHT)
+    const questionId = idOf(fields.questionId)
+    if (questionId === undefined || !test.questionIds.includes(questionId)) return fail('题目不存在')
+    await removeMistake(user.userId, test.practiceId, questionId)
+    return ok()
+  })
 
   // ---- error reports ----
 

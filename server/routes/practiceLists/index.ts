@@ -13,10 +13,11 @@ import type { Serves } from '../../lib/contract'
 import { fail, ok, page } from '../../lib/envelope'
 import { asTyped, fieldsOf, idOf, paramsOf, queryOf, text } from '../../lib/fields'
 import { pageOf } from '../../lib/paging'
-import { EXAM_CONTENT, mistakesByLibrary, wrongQuestions } from '../practice'
+import { coursePracticeMistakes, EXAM_CONTENT, mistakesByLibrary, wrongQuestions } from '../practice'
 import { findQuestion, NO_RIGHT, ownsLibrary } from '../questionBank'
-import { COURSE_PRACTICE, coursePracticeOf } from '../practice/coursePractice'
+import { COURSE_PRACTICE, coursePracticeOf, holdsCoursePractice } from '../practice/coursePractice'
 import { RECITE_COLLECT } from '../recite'
+import { examMistakes } from '../examReport'
 import { PACKAGE, packageContents } from '../home'
 
 const MAX_SEARCH = 50
@@ -89,8 +90,33 @@ const MISTAKE_KINDS = new Map([
   [4, 2],
 ])
 
+/** The course practices of the course the user holds, with their questions still in the mistake book. */
+async function wrongPractices(user: UserRow): Promise<Map<number, Set<number>>> {
+  const held = new Map<number, Set<number>>()
+  for (const [practiceId, wrong] of await coursePracticeMistakes(user.userId)) {
+    const test = await coursePracticeOf(practiceId)
+    if (test && (await holdsCoursePractice(user, test))) held.set(practiceId, wrong)
+  }
+  return held
+}
+
+/** The exams with questions of their newest handed-in attempt still in the mistake book; removals are kept under the exam's id. */
+async function wrongExams(user: UserRow): Promise<Map<number, Set<number>>> {
+  const gone = new Set((await rows.all('removedMistakes', { userId: user.userId })).map((r) => `${r.questionLibId}/${r.questionId}`))
+  const left = new Map<number, Set<number>>()
+  for (const [examId, ids] of await examMistakes(user.userId)) {
+    const kept = ids.filter((id) => !gone.has(`${examId}/${id}`))
+    if (kept.length) left.set(examId, new Set(kept))
+  }
+  return left
+}
+
 async function wrongLibraries(user: UserRow, errorType: number): Promise<Map<number, number>> {
   const counts = new Map<number, number>()
+  if (errorType === COURSE_PRACTICE || errorType === EXAM_CONTENT) {
+    for (const [id, wrong] of await (errorType === EXAM_CONTENT ? wrongExams(user) : wrongPractices(user))) counts.set(id, wrong.size)
+    return counts
+  }
   const questionLibType = MISTAKE_KINDS.get(errorType)
   if (questionLibType === undefined) return counts
   const wrong = await mistakesByLibrary(user.userId)
@@ -221,9 +247,11 @@ export default async function practiceListRoutes(app: FastifyInstance): Promise<
     const query = queryOf(req)
     const libId = idOf(query.questionLibId)
     return inUserTurn(user.userId, async () => {
-      const kind = MISTAKE_KINDS.get(contentType(query.errorType))
+      const type = contentType(query.errorType)
+      const kind = MISTAKE_KINDS.get(type)
       const ofKind = libId !== undefined && kind !== undefined && (await rows.some('libraries', { questionLibId: libId, questionLibType: kind }))
-      const wrong = ofKind ? await wrongQuestions(user.userId, libId) : new Set<number>()
+      const own = type === COURSE_PRACTICE ? wrongPractices : type === EXAM_CONTENT ? wrongExams : undefined
+      const wrong = own ? ((libId !== undefined && (await own(user)).get(libId)) || new Set<number>()) : ofKind ? await wrongQuestions(user.userId, libId) : new Set<number>()
       if (!wrong.size) return fail('错题不存在')
       await rows.insertMany('removedMistakes', [...wrong].map((questionId) => ({ userId: user.userId, questionLibId: libId!, questionId })))
       return ok(undefined, '删除成功')

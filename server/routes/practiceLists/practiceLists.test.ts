@@ -125,6 +125,38 @@ describe('collections, notes and the mistake book', () => {
     expect(await errors(4)).toEqual([])
   })
 
+  it('a wrong answer in a course practice is in the mistake book under practices, reviewed and removed there', async () => {
+    const token = await server.tokenFor(OWNER)
+    const errors = async (errorType: number) => (await get(`/app/answerError/errorList?errorType=${errorType}&pageSize=10&pageNum=1`, token)).data.rows
+    const before = await errors(4)
+    const round = (await call('POST', '/app/questionAnswerRound', token, { questionLibId: 1, chapterId1: '', chapterId2: '', roundType: 3 })).data.questionLibCirculateId
+    const answer = (questionId: number, userAnswer: string) => ({ answerRoundId: round, questionId, userAnswer, questionType: 1, practiceId: 1, practiceQuestionId: '' })
+    expect((await call('POST', '/app/practice/submit/all', token, [answer(50011, 'A'), answer(50101, 'Z')])).code).toBe(200)
+    expect(await errors(3)).toMatchObject([{ questionLibId: 1, questionLibName: '教育的起源课后练习', questionNum: 2 }])
+    // Not under the level library the question also sits in.
+    expect(await errors(4)).toEqual(before)
+    const review = await get('/app/answerError/questionList?errorType=3&questionLibId=1', token)
+    expect(review.data.map((q: { questionId: number }) => q.questionId)).toEqual([50011, 50101])
+    expect((await get('/app/answerError/errorList?errorType=3&pageSize=10&pageNum=1', await server.tokenFor(OTHER))).data.rows).toEqual([])
+    // One question out from its review, the rest at once from the list.
+    expect((await get('/app/userQuestionError/delUserQuestionError?questionLibId=1&questionId=50011', token)).code).toBe(200)
+    expect(await errors(3)).toMatchObject([{ questionLibId: 1, questionNum: 1 }])
+    expect((await get('/app/userQuestionError/delUserQuestionError?questionLibId=1&questionId=50011', await server.tokenFor(OTHER))).code).toBe(500)
+    expect((await call('DELETE', '/app/answerError?questionLibId=1&errorType=3', token)).code).toBe(200)
+    expect(await errors(3)).toEqual([])
+    expect((await call('DELETE', '/app/answerError?questionLibId=1&errorType=3', token)).code).toBe(500)
+  })
+
+  it('an exam answered wrong is in the mistake book under exams with its newest handed-in attempt, and is removed there', async () => {
+    const token = await server.tokenFor(OWNER)
+    const errors = async () => (await get('/app/answerError/errorList?errorType=2&pageSize=10&pageNum=1', token)).data.rows
+    expect(await errors()).toContainEqual(expect.objectContaining({ questionLibId: 103, questionLibName: '333教育综合全真模考', answerRoundId: 10301 }))
+    expect((await get('/app/answerError/errorList?errorType=2&pageSize=10&pageNum=1', await server.tokenFor(OTHER))).data.rows).toEqual([])
+    expect((await call('DELETE', '/app/answerError?questionLibId=103&errorType=2', token)).code).toBe(200)
+    expect((await errors()).map((r: { questionLibId: number }) => r.questionLibId)).not.toContain(103)
+    expect((await call('DELETE', '/app/answerError?questionLibId=103&errorType=2', token)).code).toBe(500)
+  })
+
   it('a collected major is toggled off and on; the list is the caller’s', async () => {
     const token = await server.tokenFor(OWNER)
     const list = async () => (await get('/app/college/school/collectionList?collegeSchoolName=&pageNum=1&pageSize=10', token)).data.map((m: { majorId: number }) => m.majorId)

@@ -385,15 +385,20 @@ export async function listRecords(entries: ReadonlyArray<{ row: QuestionRow; sor
   return entries.map(({ row, sort }) => listEntry(row, sort, kept, userId, counts, origin, marks))
 }
 
+const FILL_IN = 6
+
 /**
  * Judges one handed-in answer row of a round and keeps it as the round's answer to that question
- * (replacing an earlier one); undefined for a question outside the round or a composite itself.
+ * (replacing an earlier one); undefined for a question outside the round, a composite itself, or
+ * a fill-in whose blanks were all left empty.
  */
 export async function keepRoundAnswer(round: RoundRow, userId: number, row: Record<string, unknown>): Promise<{ questionId: number; answerResult: number } | undefined> {
   const found = await findQuestion(idOf(row.questionId) ?? NaN)
   if (!found || !round.questionIds.includes(found.row.questionId) || found.record.questionType === 8) return undefined
   const list = Array.isArray(row.userAnswerList) ? row.userAnswerList.map(text) : undefined
   const answer = list ? list.join(',') : text(row.userAnswer)
+  // Blanks all left empty come as their commas alone: the question was not answered.
+  if (found.record.questionType === FILL_IN && !answer.replaceAll(',', '').trim()) return undefined
   const answerResult = judge(found.record, answer)
   await tx(async () => {
     await rows.remove('answers', { answerRoundId: round.answerRoundId, userId, questionId: found.record.questionId })
