@@ -85,7 +85,9 @@ test('an area ask answered through the back office reaches the centre, its remin
   await expect(shortcut(page, '老师回复').locator('.van-badge')).toHaveText('10')
   // The reminder of the answer opens the thread and is read after it.
   await shortcut(page, 'Quilly提醒').click()
-  const reminder = cards(page).filter({ hasText: '你的提问有了新回答' }).filter({ hasNotText: '（' })
+  // The newest reminder is on top.
+  const reminder = cards(page).first()
+  await expect(reminder.locator('.message-card__title')).toHaveText('你的提问有了新回答')
   await expect(reminder.locator('.message-card__dot')).toHaveCount(1)
   await reminder.click()
   await expect(page).toHaveURL(new RegExp(`askDetail\\?ask_id=${ask.questionAndAnswerId}&messageId=\\d+$`))
@@ -152,7 +154,8 @@ test('an ask sent back by the back office: its reminder opens the editor, the re
   await shownPage(page).getByRole('button', { name: '消息' }).click()
   await expect(shortcut(page, 'Quilly提醒').locator('.van-badge')).toHaveText('9')
   await shortcut(page, 'Quilly提醒').click()
-  const reminder = cards(page).filter({ hasText: '你的提问被退回' }).filter({ hasNotText: '（' })
+  const reminder = cards(page).first()
+  await expect(reminder.locator('.message-card__title')).toHaveText('你的提问被退回')
   await expect(reminder).toContainText('未通过原因：问题描述过于简单')
   await reminder.click()
   await expect(page).toHaveURL(new RegExp(`newAsk\\?ask_id=${ask.questionAndAnswerId}&messageId=\\d+$`))
@@ -174,7 +177,9 @@ test('an ask about a question and one about a lesson, once answered, show under 
   await expect.poll(() => page.evaluate(() => (history.state as { quillory?: string } | null)?.quillory ?? '')).not.toBe('')
   await page.evaluate(() => (location.hash = '#/pages/newTiku/newTiku?questionLibId=118&chapterId=11801&status=2&circulate=1&chapterTitle=' + encodeURIComponent('唯物论与辩证法') + '&enter=0&enterNum=1'))
   await expect(shownPage(page).locator('.new-tiku__title')).toHaveText('唯物论与辩证法')
-  const stem = (await shownPage(page).locator('.new-tiku__slot.is-current .question-one__stem').first().textContent()) ?? ''
+  const shownStem = shownPage(page).locator('.new-tiku__slot.is-current .question-one__stem').first()
+  await expect(shownStem).not.toBeEmpty()
+  const stem = (await shownStem.textContent()) ?? ''
   await shownPage(page).locator('.new-tiku__foot').getByRole('button', { name: '提问' }).click()
   await expect(shownPage(page).getByRole('heading', { name: '我要提问' })).toBeVisible()
   await shownPage(page).getByRole('textbox', { name: '问题：' }).fill('这道题为什么选A？')

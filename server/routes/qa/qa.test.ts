@@ -104,9 +104,11 @@ describe('threads', () => {
     expect((await call('POST', '/app/course/examine', TEACHER, { questionAndAnswerId: id, examineStatus: 2, refusalReason: '重复' })).msg).toBe('问题已审核')
     expect((await call('POST', '/app/course/teacherRep', TEACHER, reply)).code).toBe(200)
     expect((await mine(3)).find((a) => a.questionAndAnswerId === id)).toMatchObject({ examineStatus: 1, answerStatus: 1 })
-    // The asker's reminders lead to the answered ask.
+    // The asker's reminders lead to the answered ask, and both lists, newest first, put it on top.
     const reminders = (await call('GET', '/app/message/notice?sendChannel=4&startTime=&endTime=&pageSize=10&pageNum=1', STUDENT)).data
-    expect(reminders.filter((m: { sourceId?: number }) => m.sourceId === id)).toMatchObject([{ messageTitle: '你的提问有了新回答', sourceType: 1, reader: 0 }])
+    expect(reminders[0]).toMatchObject({ messageTitle: '你的提问有了新回答', sourceType: 1, sourceId: id, reader: 0 })
+    const answered = (await call('GET', '/app/homePage/message/interaction?source=9&startTime=&endTime=&pageSize=10&pageNum=1', STUDENT)).data
+    expect(answered[0]).toMatchObject({ questionAndAnswerId: id, reader: 0 })
   })
 
   it('an ask sent back by the back office reaches the asker as a reminder to edit it, its reason as text', async () => {
@@ -115,7 +117,7 @@ describe('threads', () => {
     expect((await call('POST', '/app/course/examine', TEACHER, { questionAndAnswerId: id, examineStatus: 2, refusalReason: '<b>描述不清</b>' })).code).toBe(200)
     expect((await mine(3)).find((a) => a.questionAndAnswerId === id)).toMatchObject({ examineStatus: 2, refusalReason: '<b>描述不清</b>' })
     const reminders = (await call('GET', '/app/message/notice?sendChannel=4&startTime=&endTime=&pageSize=10&pageNum=1', STUDENT)).data
-    expect(reminders.filter((m: { sourceId?: number }) => m.sourceId === id)).toMatchObject([{ messageTitle: '你的提问被退回', messageContent: '未通过原因：<b>描述不清</b>', sourceType: 2 }])
+    expect(reminders[0]).toMatchObject({ messageTitle: '你的提问被退回', messageContent: '未通过原因：<b>描述不清</b>', sourceType: 2, sourceId: id })
   })
 
   it('refuses follow-ups in another user\'s thread, in an ended thread and past the tenth', async () => {
