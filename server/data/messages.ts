@@ -48,10 +48,18 @@ const IMG = '/edu_images/'
 const DAY_MS = 24 * 60 * 60 * 1000
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Local "YYYY-MM-DD HH:mm:ss" of the day `daysAgo` before `now`, at the given hour and minute. */
+/**
+ * Local "YYYY-MM-DD HH:mm:ss" of the day `daysAgo` before `now`, at the given hour and minute.
+ * Today's times are laid between midnight and `now`, in the same order: nothing of the seed is
+ * later than what a user sends after it, so newest-first lists put the new rows on top.
+ */
 export function timeAgo(now: number, daysAgo: number, hour: number, minute: number): string {
   const d = new Date(now - daysAgo * DAY_MS)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:00`
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  if (daysAgo !== 0) return `${day} ${pad(hour)}:${pad(minute)}:00`
+  const midnight = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
+  const t = new Date(midnight + Math.floor(((hour * 60 + minute) / (24 * 60)) * (now - midnight)))
+  return `${day} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
 }
 
 export const MESSAGES_PER_CHANNEL = 28

@@ -128,6 +128,12 @@ async function newAsk(user: UserRow, fields: Partial<AskRow> & Pick<AskRow, 'que
   return ask
 }
 
+/** A reminder to the asker (channel 4 of the message centre) that leads to the ask. */
+async function remindAsker(ask: AskRow, sourceType: 1 | 2, messageTitle: string, messageContent: string): Promise<void> {
+  const messageId = await nextId('messageId', ['messages'])
+  await rows.insert('messages', { messageId, userId: ask.userId, sendChannel: 4, messageTitle, messageContent, sendTime: localTime(Date.now()), reader: 0, sourceType, sourceId: ask.questionAndAnswerId })
+}
+
 const askOf = (id: number | undefined) => (id === undefined ? Promise.resolve(undefined) : rows.one('asks', { questionAndAnswerId: id }))
 
 /** A thread about to take an entry, held until the transaction ends so that no entry is lost. */
@@ -270,6 +276,28 @@ export default async function qaRoutes(app: FastifyInstance): Promise<void> {
     }),
   )
 
+  // The back office's review of an ask waiting for it: 1 approves it for the teachers' replies, 2
+  // sends it back with its reason. Not an app call: a teacher account stands in for the reviewer.
+  app.post('/app/course/examine', guarded, async (req) => {
+    if (!isTeacher(signedInUser(req))) return fail('仅答疑老师可以审核')
+    const body = bodyOf(req)
+    const verdict = idOf(body.examineStatus)
+    if (verdict !== 1 && verdict !== 2) return fail('审核结果有误')
+    const reason = verdict === 2 ? text(body.refusalReason) : ''
+    if (verdict === 2 && !reason) return fail('请输入未通过原因')
+    return tx(async () => {
+      const ask = await heldAsk(idOf(body.questionAndAnswerId))
+      if (!ask) return fail('问题不存在')
+      if (ask.examineStatus !== 0) return fail('问题已审核')
+      ask.examineStatus = verdict
+      ask.refusalReason = reason
+      await rows.save('asks', ask)
+      // The reason goes as plain text: the reminder's page shows its body as text.
+      if (verdict === 2) await remindAsker(ask, 2, '你的提问被退回', `未通过原因：${reason}`)
+      return ok(undefined, '审核成功')
+    })
+  })
+
   app.post('/app/course/teacherRep', guarded, async (req) => {
     const user = signedInUser(req)
     if (!isTeacher(user)) return fail('仅答疑老师可以回复')
@@ -287,6 +315,7 @@ export default async function qaRoutes(app: FastifyInstance): Promise<void> {
       if (!ask.remainingTime) ask.remainingTime = localTime(Date.now() + ANSWER_WINDOW_MS)
       ask.reader = 0
       await rows.save('asks', ask)
+      if (ask.userId !== user.userId) await remindAsker(ask, 1, '你的提问有了新回答', '<p>老师回答了你的提问，快去看看吧。</p>')
       return ok(undefined, '回复成功')
     })
   })

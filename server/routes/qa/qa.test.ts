@@ -93,6 +93,33 @@ describe('threads', () => {
     expect(await call('POST', '/app/course/teacherRep', STUDENT, { questionId: OPEN_THREAD, content: '我来回答', questionImageUrls: [] })).toMatchObject({ code: 500, msg: '仅答疑老师可以回复' })
   })
 
+  it('a new ask takes replies once the back office approved it; a student may not review, a reviewed ask is not reviewed again', async () => {
+    await call('POST', '/app/question/area/question', STUDENT, { questionAndAnswerId: '', questionImageUrls: [], questionContent: '待审核的提问', questionLibId: HELD_AREA, source: 9, questionTag: '教育学原理', questionSource: '' })
+    const id = (await mine(3)).find((a) => a.questionContent === '待审核的提问')!.questionAndAnswerId
+    const reply = { questionId: id, content: '先看教材', questionImageUrls: [] }
+    expect((await call('POST', '/app/course/teacherRep', TEACHER, reply)).msg).toBe('问题尚未审核通过')
+    expect((await call('POST', '/app/course/examine', STUDENT, { questionAndAnswerId: id, examineStatus: 1 })).msg).toBe('仅答疑老师可以审核')
+    expect((await call('POST', '/app/course/examine', TEACHER, { questionAndAnswerId: id, examineStatus: 2 })).msg).toBe('请输入未通过原因')
+    expect((await call('POST', '/app/course/examine', TEACHER, { questionAndAnswerId: id, examineStatus: 1 })).code).toBe(200)
+    expect((await call('POST', '/app/course/examine', TEACHER, { questionAndAnswerId: id, examineStatus: 2, refusalReason: '重复' })).msg).toBe('问题已审核')
+    expect((await call('POST', '/app/course/teacherRep', TEACHER, reply)).code).toBe(200)
+    expect((await mine(3)).find((a) => a.questionAndAnswerId === id)).toMatchObject({ examineStatus: 1, answerStatus: 1 })
+    // The asker's reminders lead to the answered ask, and both lists, newest first, put it on top.
+    const reminders = (await call('GET', '/app/message/notice?sendChannel=4&startTime=&endTime=&pageSize=10&pageNum=1', STUDENT)).data
+    expect(reminders[0]).toMatchObject({ messageTitle: '你的提问有了新回答', sourceType: 1, sourceId: id, reader: 0 })
+    const answered = (await call('GET', '/app/homePage/message/interaction?source=9&startTime=&endTime=&pageSize=10&pageNum=1', STUDENT)).data
+    expect(answered[0]).toMatchObject({ questionAndAnswerId: id, reader: 0 })
+  })
+
+  it('an ask sent back by the back office reaches the asker as a reminder to edit it, its reason as text', async () => {
+    await call('POST', '/app/question/area/question', STUDENT, { questionAndAnswerId: '', questionImageUrls: [], questionContent: '会被退回的提问', questionLibId: HELD_AREA, source: 9, questionTag: '教育学原理', questionSource: '' })
+    const id = (await mine(3)).find((a) => a.questionContent === '会被退回的提问')!.questionAndAnswerId
+    expect((await call('POST', '/app/course/examine', TEACHER, { questionAndAnswerId: id, examineStatus: 2, refusalReason: '<b>描述不清</b>' })).code).toBe(200)
+    expect((await mine(3)).find((a) => a.questionAndAnswerId === id)).toMatchObject({ examineStatus: 2, refusalReason: '<b>描述不清</b>' })
+    const reminders = (await call('GET', '/app/message/notice?sendChannel=4&startTime=&endTime=&pageSize=10&pageNum=1', STUDENT)).data
+    expect(reminders[0]).toMatchObject({ messageTitle: '你的提问被退回', messageContent: '未通过原因：<b>描述不清</b>', sourceType: 2, sourceId: id })
+  })
+
   it('refuses follow-ups in another user\'s thread, in an ended thread and past the tenth', async () => {
     const all = await mine(3)
     const ended = all.find((a) => a.answerStatus === 3)!
