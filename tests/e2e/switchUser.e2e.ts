@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAt, recordApiRequests, shownPage, smsCode, spoil, stored, test, type SentRequest } from './support'
+import { expect, openAt, recordApiRequests, shownPage, signInAgain, signInAs, smsCode, spoil, stored, test, type SentRequest } from './support'
 
 const PASSWORD = process.env.DEMO_PASSWORD || 'quillory123'
 
@@ -107,4 +107,30 @@ test('a 401 on the message centre signs 林小满 out; a new phone signed in by 
   await throughTile(page, '消息', '暂无消息!', 'Quilly的第28封来信')
   await throughTile(page, '收货地址', '暂无收货地址!', '林小满')
   expect(await foreign()).toEqual([])
+})
+
+test('a document 林小满 saved stays in her index: 周子墨 signed in on the same phone finds no download of hers', async ({ page, request }) => {
+  await signInAs(page, request, '13800000001')
+  await openAt(page, '/pages/mine/mine')
+  await shownPage(page).getByRole('button', { name: '学习资料' }).click()
+  await shownPage(page).locator('[data-test="doc"]').nth(0).getByRole('button', { name: '下载' }).click()
+  await toast(page, '保存成功')
+  const saved = await stored(page, 'user_1saveStudyDoc')
+  expect(saved).toEqual([expect.objectContaining({ classArr: [expect.objectContaining({ classdoc_name: '历年真题汇编' })] })])
+  await openAt(page, '/pages/set/set')
+  await shownPage(page).getByRole('button', { name: '退出登录' }).click()
+  await expect.poll(() => route(page)).toBe('pages/login/login')
+
+  // Signed in again from the mine tab: the sign-in page drops the token it finds when it is drawn.
+  await openAt(page, '/pages/mine/mine')
+  await signInAgain(page, request, '13800000002')
+  await page.reload()
+  await expect(shownPage(page).getByText('学员ID：2')).toBeVisible()
+  await shownPage(page).getByRole('button', { name: /缓存下载/ }).click()
+  await expect(shownPage(page).getByText('暂无下载记录!')).toBeVisible()
+  await back(page)
+  await shownPage(page).getByRole('button', { name: '学习资料' }).click()
+  await expect(shownPage(page).getByText('暂无学习资料!')).toBeVisible()
+  expect(await stored(page, 'user_2saveStudyDoc')).toBeNull()
+  expect(await stored(page, 'user_1saveStudyDoc')).toEqual(saved)
 })
