@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openAt, plant, recordApi, recordApiRequests, scrollToEnd, shownPage, signInAs, smsCode, test } from './support'
+import { expect, openAt, plant, recordApi, recordApiRequests, scrollToEnd, shownPage, signInAs, signInAsNewUser, smsCode, test } from './support'
 
 /** The ad of the home tab shows a second after it arrives; close it to reach the page. */
 async function closeAd(page: Page) {
@@ -13,6 +13,10 @@ const card = (page: Page, name: string) => shownPage(page).locator('.goods-card'
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast').getByText(text, { exact: true }).last()).toBeVisible()
 const tabBar = (page: Page, name: string) => page.locator('.fw-tabbar').getByRole('tab', { name }).click()
 const chooser = (page: Page) => page.getByText('选择内容类型')
+const backHome = async (page: Page) => {
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+}
 
 test('the app opens on the splash, counts 3, 2, 1 and lands on the home tab', async ({ page }) => {
   const api = recordApi(page)
@@ -378,4 +382,107 @@ test('a new phone signed in by SMS meets the chooser at every showing until its 
   await tabBar(page, '首页')
   await expect(shownPage(page).locator('.home__chip')).toHaveText(/学科数学/)
   await expect(chooser(page)).toBeHidden()
+})
+
+// Roads out of the tab: the page a tap opens shows the record tapped, and the tab shows on return
+// what the user did there.
+test('the splash advert and the ad popup open the goods tapped; a course claimed on another tab opens by its name and is held on return', async ({ page, request }) => {
+  await page.goto('/')
+  await page.locator('img.splash__advert').click()
+  await expect(page).toHaveURL(/#\/pages\/goodsDetail\/goodsDetail\?goodsId=3$/)
+  await expect(shownPage(page)).toContainText('333教育综合全真模考')
+
+  await signInAs(page, request, '13800000001')
+  await openAt(page, '/pages/home/home')
+  await page.reload()
+  const ad = page.getByRole('dialog', { name: '广告' })
+  await ad.getByRole('img', { name: '新人领题库' }).click()
+  await expect(page).toHaveURL(/#\/pages\/goodsDetail\/goodsDetail\?goodsId=1$/)
+  await expect(shownPage(page)).toContainText('2026考研教育学真题库')
+  await backHome(page)
+  await closeAd(page)
+
+  await shownPage(page).getByRole('tab', { name: '精品课程' }).click()
+  await card(page, '教育史精讲课').click()
+  await expect(page).toHaveURL(/#\/pages\/course\/courseTx\?course_id=115&/)
+  await expect(shownPage(page)).toContainText('教育史精讲课')
+  await backHome(page)
+  await closeAd(page)
+  // Back on the tab: the first tab again, and the course claimed on the other one is held.
+  await expect(shownPage(page).getByRole('tab', { name: '热门推荐' })).toHaveAttribute('aria-selected', 'true')
+  await shownPage(page).getByRole('tab', { name: '精品课程' }).click()
+  await expect(card(page, '教育史精讲课')).toContainText('有效期：')
+  await card(page, '教育学基础精讲课').click()
+  await expect(shownPage(page)).toContainText('教育学基础精讲课')
+})
+
+test('a new user: a paid row opens its goods with its price; free rows open the exam and the library claimed by name and stay held', async ({ page, request }) => {
+  await signInAsNewUser(page, request, '13912347701')
+  await openAt(page, '/pages/home/home')
+  await page.getByRole('button', { name: '跳过' }).click()
+  await closeAd(page)
+  await card(page, '333教育综合全真模考').click()
+  await expect(page).toHaveURL(/#\/pages\/goodsDetail\/goodsDetail\?goodsId=3$/)
+  await expect(shownPage(page)).toContainText('￥99')
+  await backHome(page)
+  await closeAd(page)
+
+  await shownPage(page).getByRole('tab', { name: '免费领取' }).click()
+  await card(page, '考研政治全真模考').click()
+  await expect(page).toHaveURL(/#\/pages\/examination\/examinationBook\?examId=114$/)
+  await expect(shownPage(page)).toContainText('考研政治全真模考')
+  await backHome(page)
+  await closeAd(page)
+  await card(page, '2026考研教育学真题库').click()
+  await expect(page).toHaveURL(/#\/pages\/doExcess\/doExcess\?questionLibId=101&/)
+  await expect(shownPage(page)).toContainText('2026考研教育学真题库')
+  await backHome(page)
+  await closeAd(page)
+  await expect(card(page, '2026考研教育学真题库')).toContainText('有效期：永久有效')
+  await shownPage(page).getByRole('tab', { name: '免费领取' }).click()
+  await expect(card(page, '考研政治全真模考')).toContainText('有效期：')
+})
+
+test('a message read in the centre lowers the home badge on return', async ({ page, request }) => {
+  await signInAs(page, request, '13800000001')
+  await openAt(page, '/pages/home/home')
+  await closeAd(page)
+  const badge = shownPage(page).getByRole('button', { name: '消息', exact: true }).locator('.van-badge')
+  await expect(badge).toHaveText(/^\d+$/)
+  const before = Number(await badge.innerText())
+  await shownPage(page).getByRole('button', { name: '消息', exact: true }).click()
+  await shownPage(page).getByRole('feed').getByRole('button').filter({ hasText: '未读' }).first().click()
+  await expect(page).toHaveURL(/#\/pages\/newInfo\/newInfo\?/)
+  await page.goBack()
+  await backHome(page)
+  await expect(badge).toHaveText(String(before - 1))
+})
+
+test('after 林小满 signs out, 周子墨’s home tab holds none of her rows and not her category', async ({ page }) => {
+  const PASSWORD = process.env.DEMO_PASSWORD || 'quillory123'
+  const signIn = async (phone: string) => {
+    await shownPage(page).getByText('密码登录', { exact: true }).click()
+    await shownPage(page).getByPlaceholder('请输入账号', { exact: true }).fill(phone)
+    await shownPage(page).getByPlaceholder('请输入密码', { exact: true }).fill(PASSWORD)
+    await shownPage(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
+    await shownPage(page).getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  }
+  await openAt(page, '/pages/mine/mine')
+  await shownPage(page).getByRole('button', { name: '设置' }).first().click()
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+  await signIn('13800000001')
+  await closeAd(page)
+  await expect(card(page, '教育学原理闯关')).toContainText('有效期：2028-12-31')
+  await expect(shownPage(page).locator('.home__chip')).toHaveText(/教育学/)
+  await tabBar(page, '我的')
+  await shownPage(page).getByRole('button', { name: '设置' }).first().click()
+  await shownPage(page).getByRole('button', { name: '退出登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+  await signIn('13800000002')
+  await page.getByRole('button', { name: '跳过' }).click()
+  await expect(card(page, '教育学原理闯关')).toContainText('一关一个考点')
+  await expect(card(page, '教育学原理闯关')).not.toContainText('有效期')
+  // His skip switched the choice off, so the chip is gone rather than naming hers.
+  await expect(shownPage(page).locator('.home__chip')).toHaveCount(0)
 })
