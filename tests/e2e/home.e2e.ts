@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, openAt, plant, recordApi, recordApiRequests, scrollToEnd, shownPage, signInAs, signInAsNewUser, smsCode, test } from './support'
 
 /** The ad of the home tab shows a second after it arrives; close it to reach the page. */
@@ -13,6 +13,13 @@ const card = (page: Page, name: string) => shownPage(page).locator('.goods-card'
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast').getByText(text, { exact: true }).last()).toBeVisible()
 const tabBar = (page: Page, name: string) => page.locator('.fw-tabbar').getByRole('tab', { name }).click()
 const chooser = (page: Page) => page.getByText('选择内容类型')
+/** A new account's first home tab, past the category chooser (its skip is recorded) and the ad. */
+async function newUserHome(page: Page, request: APIRequestContext, phone: string) {
+  await signInAsNewUser(page, request, phone)
+  await openAt(page, '/pages/home/home')
+  await page.getByRole('button', { name: '跳过' }).click()
+  await closeAd(page)
+}
 const backHome = async (page: Page) => {
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)
@@ -417,10 +424,7 @@ test('the splash advert and the ad popup open the goods tapped; a course claimed
 })
 
 test('a new user: a paid row opens its goods with its price; free rows open the exam and the library claimed by name and stay held', async ({ page, request }) => {
-  await signInAsNewUser(page, request, '13912347701')
-  await openAt(page, '/pages/home/home')
-  await page.getByRole('button', { name: '跳过' }).click()
-  await closeAd(page)
+  await newUserHome(page, request, '13912347701')
   await card(page, '333教育综合全真模考').click()
   await expect(page).toHaveURL(/#\/pages\/goodsDetail\/goodsDetail\?goodsId=3$/)
   await expect(shownPage(page)).toContainText('￥99')
@@ -485,4 +489,26 @@ test('after 林小满 signs out, 周子墨’s home tab holds none of her rows a
   await expect(card(page, '教育学原理闯关')).not.toContainText('有效期')
   // His skip switched the choice off, so the chip is gone rather than naming hers.
   await expect(shownPage(page).locator('.home__chip')).toHaveCount(0)
+})
+
+test('a library and a course claimed on the home tab are listed under "我的题库" and "我的课程"', async ({ page, request }) => {
+  await newUserHome(page, request, '13912347702')
+  await card(page, '2026考研教育学真题库').click()
+  await expect(page).toHaveURL(/#\/pages\/doExcess\/doExcess\?/)
+  await backHome(page)
+  await closeAd(page)
+  await shownPage(page).getByRole('tab', { name: '精品课程' }).click()
+  await card(page, '教育史精讲课').click()
+  await expect(page).toHaveURL(/#\/pages\/course\/courseTx\?/)
+  await backHome(page)
+  await closeAd(page)
+
+  await shownPage(page).getByRole('button', { name: '题库', exact: true }).click()
+  await shownPage(page).getByText('我的题库').first().click()
+  await expect(shownPage(page).getByText('2026考研教育学真题库')).toBeVisible()
+  await backHome(page)
+  await closeAd(page)
+  await shownPage(page).getByRole('button', { name: '课程', exact: true }).click()
+  await shownPage(page).getByText('我的课程').first().click()
+  await expect(shownPage(page).getByText('教育史精讲课')).toBeVisible()
 })
