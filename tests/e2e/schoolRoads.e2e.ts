@@ -1,6 +1,7 @@
 // Roads across the school-selection pages as a user walks them: in from the resource tab, the
 // search, the filter's conditions, a new user's collection and the adjustment cards, and what each
 // page below still shows on the way back.
+import type { Page } from '@playwright/test'
 import { expect, openAt, recordApiRequests, shownPage, signInAs, signInAsNewUser, test } from './support'
 
 test('林小满 comes in from the resource tab, searches twice, and each page below keeps its list on the way back', async ({ page, request }) => {
@@ -199,4 +200,33 @@ test('the basic filter with every kind of condition moves the advanced degree ch
   await page.goBack()
   await expect(shownPage(page).locator('.school-one__name')).toHaveText(['复旦大学'])
   await expect(shownPage(page).getByPlaceholder('搜索的信息')).toHaveValue('复旦')
+})
+
+test('a major set as a target on its detail is listed on the profile, and gone from it once given up', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/chooseSchool/collegeDetail?majorId=103')
+  const detail = shownPage(page)
+  await expect(detail.locator('.major-header h2')).toHaveText('北京师范大学')
+  await detail.getByRole('button', { name: '设为目标' }).click()
+  await expect(page.getByText('设置成功')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '目标院校' })).toBeVisible()
+  await detail.getByRole('button', { name: '择校顾问' }).click()
+  await expect(page).toHaveURL(/pages\/index\/index\?link=/)
+  await page.goBack()
+  await expect(detail.getByRole('button', { name: '目标院校' })).toBeVisible()
+  const targets = (page: Page) => shownPage(page).getByRole('list', { name: '意向院校' }).getByRole('listitem')
+  await openAt(page, '/pages/userInfo/userInfo')
+  await expect(targets(page)).toHaveText(['北京师范大学学科教学（语文）', '复旦大学中国语言文学', '北京师范大学中国古代文学'])
+
+  await openAt(page, '/pages/chooseSchool/collegeDetail?majorId=103')
+  const modal = page.getByRole('dialog').filter({ hasText: '放弃设为目标后，将不再收到院校信息更新提醒。是否确认放弃' })
+  await shownPage(page).getByRole('button', { name: '目标院校' }).click()
+  await modal.getByRole('button', { name: '给它一次机会' }).click()
+  await expect(modal).toBeHidden()
+  await shownPage(page).getByRole('button', { name: '目标院校' }).click()
+  await modal.getByRole('button', { name: '确认放弃' }).click()
+  await expect(page.getByText('设置成功')).toBeVisible()
+  await expect(shownPage(page).getByRole('button', { name: '设为目标' })).toBeVisible()
+  await openAt(page, '/pages/userInfo/userInfo')
+  await expect(targets(page)).toHaveText(['北京师范大学学科教学（语文）', '复旦大学中国语言文学'])
 })
