@@ -230,3 +230,27 @@ test('a major set as a target on its detail is listed on the profile, and gone f
   await openAt(page, '/pages/userInfo/userInfo')
   await expect(targets(page)).toHaveText(['北京师范大学学科教学（语文）', '复旦大学中国语言文学'])
 })
+
+test('back from the picker without a pick leaves the slots; a picked row in place of a collected one frees that card', async ({ page, request }) => {
+  await signInAs(page, request)
+  await openAt(page, '/pages/chooseSchool/schoolContrast')
+  const contrast = shownPage(page)
+  const cards = contrast.locator('.school-major__card')
+  await cards.nth(0).getByRole('button', { name: /添加对比/ }).click()
+  await contrast.getByLabel('右侧院校').getByRole('button', { name: '添加' }).click()
+  await expect(page).toHaveURL(/contrastChoose\?which=right$/)
+  await page.goBack()
+  await expect(contrast.getByLabel('左侧院校')).toContainText('复旦大学')
+  await expect(contrast.getByLabel('右侧院校')).toContainText('添加')
+  await expect(cards.nth(0).getByRole('button', { name: /取消对比/ })).toBeVisible()
+
+  await contrast.getByLabel('左侧院校').getByRole('button', { name: /切换/ }).click()
+  await expect(page).toHaveURL(/contrastChoose\?which=left$/)
+  const picker = shownPage(page)
+  await expect(picker.locator('.school-major__card')).toHaveCount(20)
+  const pick = picker.locator('.school-major__card').nth(3)
+  const name = (await pick.locator('.school-major__name').textContent())!
+  await pick.getByRole('button', { name: /添加对比/ }).click()
+  await expect(contrast.getByLabel('左侧院校')).toContainText(name)
+  await expect(cards.nth(0).getByRole('button', { name: /添加对比/ })).toBeVisible()
+})
