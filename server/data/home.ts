@@ -134,6 +134,8 @@ export function seedBanners(): BannerRow[] {
     { bannerId: 2, position: 1, bannerName: '真题题库上新', image: `${IMG}home-banner-tiku.png`, linkType: 1, jumpModule: 'tiku', sort: 2 },
     { bannerId: 3, position: 1, bannerName: '教育学精讲课', image: `${IMG}home-banner-course.png`, linkType: 1, jumpModule: 'kecheng', sort: 3, categoryIds: [11] },
     { bannerId: 4, position: 2, bannerName: '资源中心', image: `${IMG}resource-banner.png`, linkType: 1, jumpModule: 'shangpin', sourceId: 3, sort: 1 },
+    // The resource tab's road into school selection.
+    { bannerId: 12, position: 2, bannerName: '院校信息查询', image: `${IMG}school-banner.png`, linkType: 1, jumpModule: 'zexiao', sort: 2 },
     { bannerId: 5, position: 3, bannerName: '新人领题库', image: `${IMG}home-ad-poster.png`, linkType: 1, jumpModule: 'shangpin', sourceId: 1, sort: 1 },
     { bannerId: 6, position: 4, bannerName: '寒假集训营 限时报名', image: `${IMG}splash-ad-poster.png`, linkType: 1, jumpModule: 'shangpin', sourceId: 3, sort: 1 },
     { bannerId: 7, position: 5, bannerName: '择校指南', image: `${IMG}school-banner.png`, linkType: 2, link: '/demo/page.html?from=school', sort: 1 },
