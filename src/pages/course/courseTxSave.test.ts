@@ -4,7 +4,7 @@ import { writeTag } from '@/features/download/tag'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
-const plugin = vi.hoisted(() => ({ list: [] as unknown[], setDownloadListener: vi.fn() }))
+const plugin = vi.hoisted(() => ({ list: [] as unknown[], setDownloadListener: vi.fn(), startDownload: vi.fn() }))
 vi.mock('@/platform/vodDownloader', () => ({
   vodDownloader: () => ({
     init: () => undefined,
@@ -12,7 +12,7 @@ vi.mock('@/platform/vodDownloader', () => ({
     setDownloadListener: plugin.setDownloadListener,
     removeDownloadListener: () => undefined,
     destroy: () => undefined,
-    startDownload: () => undefined,
+    startDownload: plugin.startDownload,
   }),
 }))
 
@@ -33,6 +33,8 @@ const running = () => {
 
 beforeEach(() => {
   plugin.list = [running()]
+  plugin.startDownload.mockReset()
+  plugin.setDownloadListener.mockReset()
 })
 
 it('follows a download still under way from an earlier visit', async () => {
@@ -64,4 +66,23 @@ it('a lesson already downloaded shows its done mark in place of its box and a do
   expect(row.querySelector('[aria-label="已下载"]')).not.toBeNull()
   expect(row.lastElementChild!.matches('[data-test="finished"]')).toBe(true)
   expect(row.textContent).toContain('1.0MB')
+})
+
+it.each([
+  ['taken: follows its events', { code: 0 }, 1, '下载中'],
+  ['refused (another still under way): follows nothing, the lesson failed and the run ended', { code: -1, msg: '已有下载进行中' }, 0, '下载失败'],
+])('a lesson download the downloader answered %s', async (_, reply, listeners, state) => {
+  plugin.list = []
+  plugin.startDownload.mockImplementation((_o: unknown, cb: (r: unknown) => void) => cb(reply))
+  fakeBackOffice({ 'GET /app/course/download/107': (req: { query: Record<string, string> }) => lessons(req.query.type === '1' ? 'video' : 'audio') })
+  await openPage('/pages/course/courseTxSave?course_id=107')
+  await until(() => shown().textContent!.includes('未下载'))
+  ;(shown().querySelector('.save__lesson [role="checkbox"]') as HTMLElement).click()
+  await settle()
+  ;(shown().querySelector('.save__go') as HTMLElement).click()
+  await until(() => shown().textContent!.includes(state))
+  expect(plugin.startDownload).toHaveBeenCalledTimes(1)
+  expect(plugin.setDownloadListener).toHaveBeenCalledTimes(listeners)
+  expect(shown().querySelector('.save__go')!.textContent).toBe(listeners ? '正在下载中' : '下载')
+  if (!listeners) expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '下载错误' }))
 })
