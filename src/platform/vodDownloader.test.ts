@@ -115,6 +115,21 @@ describe('a download', () => {
     await first.done
   })
 
+  it('lists a download as running from its start, before the media host has answered', async () => {
+    let answer: () => void = () => undefined
+    const slow = vi.fn(async (url: string) => {
+      await new Promise<void>((r) => (answer = r))
+      return (host() as unknown as typeof fetch)(url)
+    })
+    const d = setup({ fetch: slow as unknown as typeof fetch }).make()
+    const first = run(d, 'F2')
+    await vi.waitFor(() => expect(slow).toHaveBeenCalled())
+    const rows = (await call(d.getDownloadMediaInfoList, {})).mediaInfoList ?? []
+    expect(rows.map((r) => [r.userName, r.downloadState])).toEqual([['fileId=F2!name=第一课', 1]])
+    answer()
+    expect(await first.started).toEqual({ code: 0 })
+  })
+
   it('the next download may start from the finish event of the one before', async () => {
     const d = setup().make()
     const next = new Promise<DownloaderReply>((resolve) =>

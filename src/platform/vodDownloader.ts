@@ -129,6 +129,8 @@ export function createVodDownloader(deps: DownloaderDeps = {}): VodDownloader {
   }
 
   async function download(row: StoredRow, pSign: string, signal: AbortSignal, started: () => void) {
+    // Listed as running from the start, so a page opened meanwhile reads it as under way.
+    await putRow(row)
     const { fileId } = row.info.dataSource
     const infoUrl = `${host()}${encodeURIComponent(fileId)}/info?sign=${encodeURIComponent(pSign)}`
     const info = (await (await fetchOk(infoUrl, signal)).json()) as { code?: number; msg?: string; data?: { url: string; format: string; size: number; duration: number } }
