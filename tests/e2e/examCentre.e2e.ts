@@ -1,4 +1,6 @@
-import { expect, openAt, plant, recordApiRequests, shownPage, signInAs, signInAsNewUser, test } from './support'
+import { seedExamInfos } from '../../server/data/exam'
+import { dateTimeText as localText } from '../../server/data/invitation'
+import { expect, openAt, plant, recordApiRequests, shownPage, signInAs, signInAsNewUser, stored, test } from './support'
 
 const cards = (page: import('@playwright/test').Page) => shownPage(page).locator('.test-item__name')
 
@@ -493,4 +495,30 @@ test('a paid exam bought from its centre card is held there on the way back, and
   const mine = shownPage(page).locator('.test-item__card', { hasText: '333教育综合全真模考' })
   await expect(mine).toContainText('到期时间：永久')
   await expect(mine.getByRole('button', { name: '开始考试' })).not.toHaveClass(/test-item__button--dim/)
+})
+
+test('an attempt started from the detail and handed in by the clock leads back to the detail, waiting for its marking', async ({ page, request }) => {
+  await plant(request, 'examCentre', [{ examId: 114, examDetail: '<p>统考全真模考</p>', reservedFor: [1], registerBase: 56, retakeFlag: false, reviewType: 1, userInfoCollectFormId: 0 }])
+  const infos = seedExamInfos()
+  infos[0].examEndTime = localText(Date.now() + 60_000)
+  await plant(request, 'examInfos', infos)
+  await page.clock.install()
+  await signInAs(page, request)
+  const sent = recordApiRequests(page)
+  await openAt(page, '/pages/examination/examinationBook?examId=114')
+  const detail = shownPage(page)
+  await expect(detail.getByRole('button', { name: /考试报告/ })).toHaveCount(0)
+  await detail.getByRole('button', { name: '开始考试', exact: true }).click()
+  await page.clock.runFor(3000)
+  await page.getByRole('button', { name: '开始考试（0S）' }).click()
+  await expect(page).toHaveURL(/examinationQuestion\?practice_id=114&/)
+  await shownPage(page).locator('.exam-question__slot.is-current > .question-guan .question-guan__choice').first().click()
+  await page.clock.runFor(61_000)
+  await page.clock.runFor(1000)
+  await expect(page).toHaveURL(/examinationBook\?examId=114$/)
+  expect(sent.filter((r) => r.path === '/app/exam/handPaper')).toHaveLength(1)
+  await expect(detail.getByRole('button', { name: '去批阅', exact: true })).toBeVisible()
+  await expect(detail.getByRole('button', { name: '重新考试', exact: true })).toBeVisible()
+  await expect(detail.getByRole('button', { name: /考试报告/ })).toBeVisible()
+  expect(await stored(page, 'nowExamRecord')).toBe('[]')
 })
