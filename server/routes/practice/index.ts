@@ -86,10 +86,6 @@ async function leafChapters(questionLibId: number): Promise<ChapterRow[]> {
   })
 }
 
-/**
- * The questions the user still has in the mistake book, by library (of one library when named):
- * the latest answer to it (or to one of its children) is wrong and it was not removed.
- */
 /** The user's rounds of course practices, by round id: the practice each is over. */
 async function practiceRounds(userId: number): Promise<Map<number, number>> {
   return new Map((await rows.all('rounds', { userId, roundType: PRACTICE_ROUND })).map((r) => [r.answerRoundId, r.questionLibId]))
@@ -116,6 +112,10 @@ export async function coursePracticeMistakes(userId: number): Promise<Map<number
   return wrong
 }
 
+/**
+ * The questions the user still has in the mistake book, by library (of one library when named):
+ * the latest answer to it (or to one of its children) is wrong and it was not removed.
+ */
 export async function mistakesByLibrary(userId: number, questionLibId?: number): Promise<Map<number, Set<number>>> {
   // A course practice keeps its own mistakes.
   const practices = await practiceRounds(userId)
