@@ -81,6 +81,8 @@ test('an area ask answered through the back office reaches the centre, its remin
   await expect(page).toHaveURL(/askIntroduct\?title=.+&sectionId=504$/)
   await expect(page.locator('.fw-navbar__title:visible, .fw-page:visible h1').first()).toHaveText('教育综合答疑专区')
   await page.goBack()
+  // One back at a time, as a user goes: each lands before the next.
+  await expect(page).toHaveURL(/teacherAnswer/)
   await page.goBack()
   await expect(shortcut(page, '老师回复').locator('.van-badge')).toHaveText('10')
   // The reminder of the answer opens the thread and is read after it.
@@ -101,6 +103,8 @@ test('an area ask answered through the back office reaches the centre, its remin
   await expect(homeBadge(page)).toHaveText('20')
   // 我的问答 shows it answered.
   await page.locator('.fw-tabbar').getByText('我的').click()
+  // The tab shown before is still the shown page until the switch has landed.
+  await expect(page.locator('section.fw-page[data-route="pages/mine/mine"]')).toBeVisible()
   await shownPage(page).getByRole('button', { name: /我的问答/ }).click()
   await shownPage(page).getByRole('tab', { name: '专区' }).click()
   const card = shownPage(page).locator('.people-ask__card', { hasText: '赫尔巴特和杜威的区别？' })
@@ -273,6 +277,8 @@ test("a check-in shows in the feed and on the study calendar, and another member
 
   await page.goBack()
   await page.locator('.fw-tabbar').getByText('我的').click()
+  // The tab shown before is still the shown page until the switch has landed.
+  await expect(page.locator('section.fw-page[data-route="pages/mine/mine"]')).toBeVisible()
   await shownPage(page).getByRole('button', { name: /消息/ }).click()
   await expect(shortcut(page, '收到的赞').locator('.van-badge')).toHaveText(String(likesBefore + 1))
   await shortcut(page, '收到的赞').click()
