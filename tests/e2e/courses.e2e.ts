@@ -1,4 +1,4 @@
-import { expect, openAt, plant, recordApiRequests, scrollToEnd, shownPage, signInAs, signInAsNewUser, test } from './support'
+import { expect, fillSignUpForm, openAt, plant, recordApiRequests, scrollToEnd, shownPage, signInAs, signInAsNewUser, test } from './support'
 
 const rows = (page: import('@playwright/test').Page) => shownPage(page).locator('.course__row')
 
@@ -76,11 +76,7 @@ test('a held course whose goods has an unfilled sign-up form asks for it first; 
   await expect(form).toHaveCount(0)
   await expect(page).toHaveURL(/#\/pages\/course\/course$/)
   // Filled elsewhere: the list's next load lets the course open at once.
-  const filled = await request.post('/eduAppServer/app/userForm', {
-    headers: { authorization: `Bearer ${token}` },
-    data: { userInfoCollectFormId: 2, userInfoCollectFormResult: JSON.stringify({ phone: '13800000001', examType: '专业学位', examYear: '2027-12' }) },
-  })
-  expect((await filled.json()).code).toBe(200)
+  await fillSignUpForm(request, token, '13800000001')
   await shownPage(page).getByRole('button', { name: '听课记录' }).click()
   await expect(shownPage(page).getByRole('heading', { name: '听课记录' })).toBeVisible()
   await page.goBack()

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, openAt, recordApiRequests, shownPage, signInAs, stored, test } from './support'
+import { expect, fillSignUpForm, openAt, recordApiRequests, shownPage, signInAs, stored, test } from './support'
 
 // The answering page comes with its own subsystem; until the built app has it, opening it fails
 // quietly and the practice home stays.
@@ -119,11 +119,7 @@ test('a library that asks for the information form shows it after the free claim
   await expect(form).toHaveCount(0)
   await expect(page).toHaveURL(/#\/pages\/questionBank\/questionBank$/)
 
-  const filled = await request.post('/eduAppServer/app/userForm', {
-    headers: { authorization: `Bearer ${token}` },
-    data: { userInfoCollectFormId: 2, userInfoCollectFormResult: JSON.stringify({ phone: '13800000002', examType: '专业学位', examYear: '2027-12' }) },
-  })
-  expect((await filled.json()).code).toBe(200)
+  await fillSignUpForm(request, token, '13800000002')
   await openAt(page, '/pages/questionBank/questionBank')
   await bank(page).getByRole('tab', { name: '所有题库' }).click()
   await bank(page).getByRole('tab', { name: '公共课' }).click()

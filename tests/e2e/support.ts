@@ -193,6 +193,15 @@ export async function signInAsNewUser(page: Page, request: APIRequestContext, ph
   return signInAs(page, request, phone)
 }
 
+/** The sign-up form 2 filled in by the user elsewhere (its admin link), as the back office keeps it. */
+export async function fillSignUpForm(request: APIRequestContext, token: string, phone: string): Promise<void> {
+  const filled = await request.post('/eduAppServer/app/userForm', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { userInfoCollectFormId: 2, userInfoCollectFormResult: JSON.stringify({ phone, examType: '专业学位', examYear: '2027-12' }) },
+  })
+  expect((await filled.json()).code).toBe(200)
+}
+
 /** A value of the app's key-value store, or null when the key is absent. */
 export async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
