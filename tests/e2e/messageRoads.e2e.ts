@@ -131,6 +131,8 @@ test("reads and clears in the message centre move the home tab's and the mine ta
   await closeAd(page)
   await expect(homeBadge(page)).toHaveText('12')
   await page.locator('.fw-tabbar').getByText('我的').click()
+  // The tab shown before is still the shown page until the switch has landed.
+  await expect(page.locator('section.fw-page[data-route="pages/mine/mine"]')).toBeVisible()
   await expect(shownPage(page).getByRole('button', { name: /消息/ }).locator('.van-badge')).toHaveText('12')
   await shownPage(page).getByRole('button', { name: /消息/ }).click()
   await shortcut(page, 'Quilly提醒').click()
@@ -322,6 +324,8 @@ test('after signing out and in as another student, the badges and message lists 
   await closeAd(page)
   await expect(homeBadge(page)).toHaveText('20')
   await page.locator('.fw-tabbar').getByText('我的').click()
+  // The tab shown before is still the shown page until the switch has landed.
+  await expect(page.locator('section.fw-page[data-route="pages/mine/mine"]')).toBeVisible()
   await expect(shownPage(page).getByRole('button', { name: /消息/ }).locator('.van-badge')).toHaveText('20')
   await shownPage(page).getByRole('button', { name: '设置' }).click()
   const out = shownPage(page).getByRole('button', { name: '退出登录' })
@@ -336,6 +340,8 @@ test('after signing out and in as another student, the badges and message lists 
   await expect(page).toHaveURL(/pages\/home\/home/)
   await expect(homeBadge(page)).toHaveText('3')
   await page.locator('.fw-tabbar').getByText('我的').click()
+  // The tab shown before is still the shown page until the switch has landed.
+  await expect(page.locator('section.fw-page[data-route="pages/mine/mine"]')).toBeVisible()
   await expect(shownPage(page).getByText('周子墨')).toBeVisible()
   await expect(shownPage(page).getByRole('button', { name: /消息/ }).locator('.van-badge')).toHaveText('3')
   await shownPage(page).getByRole('button', { name: /消息/ }).click()
